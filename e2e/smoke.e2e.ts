@@ -1,0 +1,26 @@
+import { DESKTOP, expect, PHONE, seriousViolations, test } from './support/fixtures';
+
+for (const [name, viewport] of Object.entries({ phone: PHONE, desktop: DESKTOP })) {
+  test(`the root renders without console errors and passes the accessibility check (${name})`, async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.setViewportSize(viewport);
+    await page.goto('/');
+    await expect(page.locator('app-root ion-app')).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    await expect(page.locator('main p')).toHaveText('Waiting for content');
+    expect(await seriousViolations(page)).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
+}
+
+test('the index page carries the icon links and the manifest', async ({ page }) => {
+  await page.goto('/');
+  for (const id of ['appFavicon', 'appAppleFavicon', 'appAppleStartupIcon']) {
+    await expect(page.locator(`link#${id}`)).toHaveCount(1);
+  }
+  const manifest = await page.request.get('/manifest.webmanifest');
+  expect(manifest.ok()).toBe(true);
+  expect((await manifest.json()).icons.length).toBeGreaterThan(0);
+});

@@ -1,0 +1,52 @@
+/** What each back-end function takes and what the application reads of its answer. */
+export interface CloudFunctionContracts {
+  'auth-updateClaimsUser': { request: { userId: string }; response: unknown };
+  'auth-getClaimsUser': { request: { idToken: string }; response: unknown };
+  'auth-createUser': { request: { password: string; user: Record<string, unknown> }; response: unknown };
+  'auth-createUserWithoutAuth': { request: { user: Record<string, unknown> }; response: { message: string } };
+  'auth-createOnlyAuthAccount': {
+    request: { password: string; user: Record<string, unknown>; codeNumber?: string };
+    response: unknown;
+  };
+  'auth-sendCodeNumber': { request: { userId: string; deviceLanguage: string }; response: { code: number } };
+  'auth-verifyCodeNumber': { request: { userId: string; codeNumber: string }; response: { result: boolean } };
+  'auth-verifyCaptcha': {
+    request: { token: string; captchaMethod: string; captchaLevel: string; captchaThreshold: number };
+    response: { result: { success: boolean; score?: number } };
+  };
+  'customFields-updateCustomFieldSelectOptionNumber': {
+    request: { eventId: string; moduleId: string; customField: unknown; lang: string; changeOperations: unknown[] };
+    response: unknown;
+  };
+  'customFields-getPlacePredictions': {
+    request: { queryText: string };
+    response: { result: { predictions: { description: string }[] } };
+  };
+  'schedules-generateIcsFile': {
+    request: { eventId: string; moduleId: string; sessionId: string; language: string; offsetHours: number };
+    response: IcsAnswer;
+  };
+  'schedules-generateAllIcsFile': {
+    request: { eventId: string; moduleId: string; language: string; offsetHours: number };
+    response: IcsAnswer;
+  };
+  'events-generateEventIcsFile': {
+    request: { eventId: string; offsetHours: number; startDate: string; endDate: string };
+    response: IcsAnswer;
+  };
+  'visios-createWherebyMeeting': {
+    request: { isLocked: boolean; roomNamePrefix: string; roomMode: string; endDate: string };
+    response: { meetingId: string; roomUrl: string };
+  };
+  'visios-deleteWherebyMeeting': { request: { meetingId: string }; response: unknown };
+}
+
+export interface IcsAnswer {
+  message: string;
+  result: string;
+}
+
+/** Every function is a JSON POST except the account deletion, a GET with the user id in the query. */
+export type PostFunctionName = keyof CloudFunctionContracts;
+export type FunctionRequest<N extends PostFunctionName> = CloudFunctionContracts[N]['request'];
+export type FunctionResponse<N extends PostFunctionName> = CloudFunctionContracts[N]['response'];
