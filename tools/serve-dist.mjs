@@ -37,7 +37,8 @@ createServer(async (request, response) => {
     const body = await readFile(path);
     response.writeHead(200, {
       'Content-Type': types[extname(path)] ?? 'application/octet-stream',
-      'Cache-Control': found && /-[A-Z0-9]{8}\.(js|css)$/.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      'Cache-Control':
+        found && /-[A-Z0-9]{8}\.(js|css)$/.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
     });
     response.end(body);
   } catch {

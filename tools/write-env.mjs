@@ -9,7 +9,9 @@ const target = join(root, 'src/environments/deployment-settings.generated.ts');
 const env = process.env;
 
 const pick = (entries) =>
-  Object.fromEntries(entries.filter(([, name]) => env[name] !== undefined && env[name] !== '').map(([key, name]) => [key, env[name]]));
+  Object.fromEntries(
+    entries.filter(([, name]) => env[name] !== undefined && env[name] !== '').map(([key, name]) => [key, env[name]]),
+  );
 
 const firebase = pick([
   ['apiKey', 'FIREBASE_API_KEY'],
@@ -53,7 +55,9 @@ if (backend !== 'local' && backend !== 'firebase') {
   process.exit(1);
 }
 if (backend === 'firebase') {
-  const missing = ['FIREBASE_API_KEY', 'FIREBASE_PROJECT_ID', 'FIREBASE_APP_ID', 'APP_API_BASE_URL'].filter((n) => !env[n]);
+  const missing = ['FIREBASE_API_KEY', 'FIREBASE_PROJECT_ID', 'FIREBASE_APP_ID', 'APP_API_BASE_URL'].filter(
+    (n) => !env[n],
+  );
   if (missing.length) {
     console.error(`A Firebase build needs: ${missing.join(', ')}`);
     process.exit(1);

@@ -7,7 +7,9 @@ import { gzipSync } from 'node:zlib';
 export function initialJsSize(distDir) {
   const { outputs } = JSON.parse(readFileSync(join(distDir, 'stats.json'), 'utf8'));
   const entries = Object.entries(outputs)
-    .filter(([file, output]) => file.endsWith('.js') && /^(src\/main\.ts|angular:polyfills)/.test(output.entryPoint ?? ''))
+    .filter(
+      ([file, output]) => file.endsWith('.js') && /^(src\/main\.ts|angular:polyfills)/.test(output.entryPoint ?? ''),
+    )
     .map(([file]) => file);
   const initial = new Set();
   const visit = (file) => {

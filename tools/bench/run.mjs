@@ -10,7 +10,10 @@ const distDir = join(root, 'dist/event-companion');
 const port = Number(process.env.BENCH_PORT ?? 4310);
 const baseUrl = `http://127.0.0.1:${port}`;
 
-execSync('node tools/write-env.mjs && npx ng build --stats-json', { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+execSync('node tools/write-env.mjs && npx ng build --stats-json', {
+  cwd: root,
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
 
 const server = spawn(process.execPath, [join(root, 'tools/serve-dist.mjs')], {
   env: { ...process.env, PORT: String(port) },

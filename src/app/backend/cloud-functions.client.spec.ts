@@ -14,7 +14,10 @@ describe('CloudFunctionsClient', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: ENVIRONMENT, useValue: createEnvironment(false, { platform: { apiBaseUrl: 'https://fn.example.org/' } }) },
+        {
+          provide: ENVIRONMENT,
+          useValue: createEnvironment(false, { platform: { apiBaseUrl: 'https://fn.example.org/' } }),
+        },
       ],
     });
     client = TestBed.inject(CloudFunctionsClient);
@@ -43,7 +46,9 @@ describe('CloudFunctionsClient', () => {
 
   it('fails the call when the function answers an HTTP error', async () => {
     const answer = client.post('visios-deleteWherebyMeeting', { meetingId: 'm1' });
-    http.expectOne('https://fn.example.org/visios-deleteWherebyMeeting').flush('boom', { status: 500, statusText: 'Error' });
+    http
+      .expectOne('https://fn.example.org/visios-deleteWherebyMeeting')
+      .flush('boom', { status: 500, statusText: 'Error' });
     await expect(answer).rejects.toBeTruthy();
   });
 });

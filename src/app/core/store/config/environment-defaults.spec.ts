@@ -28,7 +28,11 @@ describe('createEnvironment', () => {
     expect(environment.production).toBe(true);
     expect(environment.backend).toBe('firebase');
     expect(environment.firebase).toMatchObject({ projectId: 'demo-project', apiKey: '' });
-    expect(environment.platform).toMatchObject({ containerId: 'acme', optimisationEvent: true, defaultLanguage: 'EnUS' });
+    expect(environment.platform).toMatchObject({
+      containerId: 'acme',
+      optimisationEvent: true,
+      defaultLanguage: 'EnUS',
+    });
     expect(environment.platform.richTextEditor.apiKey).toBe('editor-key');
     expect('richTextEditorKey' in environment.platform).toBe(false);
   });
