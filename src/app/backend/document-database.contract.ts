@@ -200,6 +200,72 @@ const queryCases: readonly [name: string, query: QuerySpec, expected: string[]][
   ],
 ];
 
+/** Values of every kind the application stores, to check the order between kinds. */
+function seedValues({ db, start }: DocumentDatabaseHarness): void {
+  const values: Record<string, unknown> = {
+    v01: null,
+    v02: false,
+    v03: true,
+    v04: -1,
+    v05: 2.5,
+    v06: 'B',
+    v07: 'a',
+    v08: '\u{1F600}',
+    v09: '\uf8ff',
+    v10: [1],
+    v11: [1, 2],
+    v12: [0, 5],
+    v13: { b: 0 },
+    v14: { a: 1 },
+    v15: { a: 1, b: 0 },
+  };
+  const shuffled = Object.entries(values).reverse();
+  for (const [uid, v] of shuffled) start(db.set(`values/${uid}`, { v, w: uid.endsWith('1') ? 1 : 2 }));
+}
+
+const valueCases: readonly [name: string, query: QuerySpec, expected: string[]][] = [
+  [
+    'kinds order null, booleans, numbers, texts (UTF-8), arrays, maps',
+    { path: 'values', orderBy: [['v', 'asc']] },
+    ['v01', 'v02', 'v03', 'v04', 'v05', 'v06', 'v07', 'v09', 'v08', 'v12', 'v10', 'v11', 'v14', 'v15', 'v13'],
+  ],
+  [
+    'a range keeps to the kind of its bound',
+    { path: 'values', where: [['v', '>=', 'B']] },
+    ['v06', 'v07', 'v09', 'v08'],
+  ],
+  [
+    'a text beyond U+FFFF sorts after \uf8ff',
+    {
+      path: 'values',
+      where: [
+        ['v', '<=', '\uf8ff'],
+        ['v', '>', 'a'],
+      ],
+    },
+    ['v09'],
+  ],
+  ['== on an array value', { path: 'values', where: [['v', '==', [1, 2]]] }, ['v11']],
+  ['in with array values', { path: 'values', where: [['v', 'in', [[1], [0, 5]]]] }, ['v10', 'v12']],
+  ['== on a map value', { path: 'values', where: [['v', '==', { a: 1 }]] }, ['v14']],
+  [
+    'inequalities on two fields order by both field names, then id',
+    {
+      path: 'values',
+      where: [
+        ['w', '<', 3],
+        ['v', '>=', [0]],
+      ],
+    },
+    ['v12', 'v10', 'v11'],
+  ],
+  [
+    'an inequality after an explicit order follows its direction',
+    { path: 'values', where: [['v', '>=', [0]]], orderBy: [['w', 'desc']], limit: 3 },
+    ['v10', 'v12', 'v11'],
+  ],
+];
+
 const cases: readonly ContractCase[] = [
   ...queryCases.map(([name, query, expected]): ContractCase => ({
     name: `query: ${name}`,
@@ -208,6 +274,38 @@ const cases: readonly ContractCase[] = [
       expect(ids(await harness.db.getQuery(query))).toEqual(expected);
     },
   })),
+  ...valueCases.map(([name, query, expected]): ContractCase => ({
+    name: `query: ${name}`,
+    run: async (harness) => {
+      seedValues(harness);
+      expect(ids(await harness.db.getQuery(query))).toEqual(expected);
+    },
+  })),
+  {
+    name: 'an update with a map holding a transform keeps the stored value it transforms',
+    run: async ({ db, start }) => {
+      start(db.set('things/a', { stats: { views: 4, likes: 1, old: true } }));
+      start(db.update('things/a', { stats: { views: increment(1), likes: 9 } }));
+      expect(await db.getQuery({ path: 'things' })).toEqual([{ uid: 'a', stats: { views: 5, likes: 9 } }]);
+    },
+  },
+  {
+    name: 'array-contains and array transforms compare maps by value',
+    run: async ({ db, start }) => {
+      start(db.set('things/a', { list: [{ id: 1, n: 'x' }, { id: 2 }] }));
+      start(db.update('things/a', { list: arrayRemove({ n: 'x', id: 1 }) }));
+      start(db.set('things/b', { list: [{ id: 2 }] }));
+      start(db.update('things/b', { list: arrayUnion({ id: 2 }, { id: 3 }) }));
+      expect(ids(await db.getQuery({ path: 'things', where: [['list', 'array-contains', { id: 2 }]] }))).toEqual([
+        'a',
+        'b',
+      ]);
+      expect(await db.getQuery({ path: 'things' })).toEqual([
+        { uid: 'a', list: [{ id: 2 }] },
+        { uid: 'b', list: [{ id: 2 }, { id: 3 }] },
+      ]);
+    },
+  },
   {
     name: 'reads carry the document id as uid, even when the data has none',
     run: async ({ db, start }) => {
