@@ -107,6 +107,8 @@ export interface AuthBackend {
   signIn(email: string, password: string): Promise<SignInResult>;
   signOut(): Promise<void>;
   sendPasswordResetEmail(email: string): Promise<void>;
+  /** Sets the new password with the code of a reset e-mail's link. */
+  confirmPasswordReset(code: string, newPassword: string): Promise<void>;
   /** Checks the signed-in user's credentials again before a sensitive operation. */
   reauthenticate(email: string, password: string): Promise<void>;
   updatePassword(newPassword: string): Promise<void>;
