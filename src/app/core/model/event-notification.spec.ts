@@ -2,6 +2,7 @@ import {
   isNotificationAddressedTo,
   isNotificationDue,
   isNotificationRead,
+  notificationReaderLanguage,
   notificationText,
   withNotificationRead,
 } from './event-notification';
@@ -53,5 +54,8 @@ describe('notification audience and delivery', () => {
     expect(notificationText(titles, 'FrFR')).toBe('Bonjour');
     expect(notificationText(titles, 'PtBR')).toBe('');
     expect(notificationText(undefined, 'EnUS')).toBe('');
+    expect(notificationReaderLanguage({ language: 'DeDE' }, { language: 'FrFR' })).toBe('DeDE');
+    expect(notificationReaderLanguage({}, { language: 'FrFR' })).toBe('FrFR');
+    expect(notificationReaderLanguage(null, { language: 'FrFR' })).toBe('FrFR');
   });
 });
