@@ -3,6 +3,10 @@ import { hasVisibleQuestion, newQuizResult } from './quiz';
 import { RankingType, rankingSourceType } from './ranking';
 import { ModuleType } from './module-type';
 import { qrcodePoints } from './treasure-hunt';
+import { isSurveyOpenTo } from './survey';
+import { canSendWord } from './word-cloud';
+import { checkinQrContent, isExpectedAt } from './checkin';
+import { pointRecordSourceId } from './event-user-point-record';
 
 describe('interactive records', () => {
   const board = { uid: 'b', eventId: 'e', moduleId: 'm' };
@@ -69,5 +73,49 @@ describe('interactive records', () => {
   it('counts an absent hunt code value as 0', () => {
     expect(qrcodePoints({})).toBe(0);
     expect(qrcodePoints({ points: 30 })).toBe(30);
+  });
+
+  it.each([
+    [false, 0, 0, true],
+    [true, 10, 10, true],
+    [true, 10, 9, false],
+  ])('a survey with minimum %s of %i opens at %i points: %s', (activateMinPoints, minPoints, points, open) => {
+    expect(isSurveyOpenTo({ activateMinPoints, minPoints }, points)).toBe(open);
+  });
+
+  it.each([
+    [9, 2, true],
+    [10, 2, false],
+    [3, 3, false],
+  ])('a cloud of 10 words, 3 per person, holding %i with %i of mine accepts: %s', (inCloud, mine, accepted) => {
+    expect(canSendWord({ options: { maxWords: 10, maxWordsPerUser: 3 } as never }, inCloud, mine)).toBe(accepted);
+  });
+
+  it('joins the check-in point code and expects members of its groups', () => {
+    expect(checkinQrContent({ moduleId: 'm1', uid: 'c1' })).toBe('m1+c1');
+    expect(isExpectedAt({ groupsInType: 0, groupsInCheckin: [] }, [])).toBe(true);
+    expect(isExpectedAt({ groupsInType: 1, groupsInCheckin: ['g'] }, ['g'])).toBe(true);
+    expect(isExpectedAt({ groupsInType: 1, groupsInCheckin: ['g'] }, ['h'])).toBe(false);
+  });
+
+  it.each([
+    [
+      { moduleId: 'q', quizId: 'quiz1', questionId: 'x', questionType: 'oneSelect', answerId: 'a', answerIds: null },
+      'quiz1',
+    ],
+    [
+      {
+        moduleId: 's',
+        surveyId: 'survey1',
+        questionId: 'x',
+        questionType: 'oneSelect',
+        answerId: null,
+        answerIds: ['a'],
+      },
+      'survey1',
+    ],
+    [{ moduleId: 't', treasureHuntId: 'hunt1', qrCodeId: 'code1' }, 'hunt1'],
+  ])('a points record names its source item', (options, source) => {
+    expect(pointRecordSourceId({ options })).toBe(source);
   });
 });
