@@ -1,9 +1,9 @@
 import { formatDate } from '@angular/common';
-import { displayLocale } from './display-locale';
+import { localeTag } from '../../model/language';
 import { registerLanguageLocale } from './language-locales';
 import { EVENT_AREA_LOCALE } from './locale.module';
 
-describe('displayLocale', () => {
+describe('localeTag', () => {
   it.each([
     ['FrFR', 'fr-FR'],
     ['EnUS', 'en-US'],
@@ -11,7 +11,7 @@ describe('displayLocale', () => {
     ['DeDE', 'de-DE'],
     ['EsES', 'es-ES'],
   ])('%s -> %s', (language, locale) => {
-    expect(displayLocale(language)).toBe(locale);
+    expect(localeTag(language)).toBe(locale);
   });
 });
 
