@@ -2,8 +2,10 @@ import { createFeature, createReducer, on } from '@ngrx/store';
 import { EventUser } from '../../model/event-user';
 import * as EventUsersActions from './event-users.actions';
 
+/** No reset: after leaving an event it keeps that event's list until the next event's loader replaces it. */
 export interface EventUsersState {
   eventId: string;
+  /** Every event user of the event, attendees and speakers. */
   eventUsers: EventUser[];
 }
 

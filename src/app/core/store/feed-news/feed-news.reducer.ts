@@ -2,6 +2,7 @@ import { createFeature, createReducer, on } from '@ngrx/store';
 import { FeedNewsPost } from '../../model/feed-news';
 import * as FeedNewsActions from './feed-news.actions';
 
+/** No reset: after leaving an event it keeps that event's posts until the next event's loader replaces them. */
 export interface FeedNewsState {
   eventId: string;
   posts: FeedNewsPost[];
