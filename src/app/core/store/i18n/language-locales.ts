@@ -4,11 +4,10 @@ import localeEn from '@angular/common/locales/en';
 import localeEs from '@angular/common/locales/es';
 import localeFr from '@angular/common/locales/fr';
 import localePt from '@angular/common/locales/pt';
-import { displayLocale } from './display-locale';
-import { Language } from './languages';
+import { LanguageCode, localeTag } from '../../model/language';
 
 // Angular's "pt" data is Brazilian Portuguese.
-const LOCALE_DATA: Record<Language, unknown[]> = {
+const LOCALE_DATA: Record<LanguageCode, unknown[]> = {
   DeDE: localeDe,
   EnUS: localeEn,
   EsES: localeEs,
@@ -20,8 +19,8 @@ const LOCALE_DATA: Record<Language, unknown[]> = {
  * Registers the formatting data of a language under its display locale ("EnUS" as "en-US"), for screens that
  * format in the user's language; answers that locale.
  */
-export function registerLanguageLocale(language: Language): string {
-  const locale = displayLocale(language);
+export function registerLanguageLocale(language: LanguageCode): string {
+  const locale = localeTag(language);
   registerLocaleData(LOCALE_DATA[language], locale);
   return locale;
 }

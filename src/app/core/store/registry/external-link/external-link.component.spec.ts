@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
+import { Event } from '../../../model/event';
 import { createEnvironment } from '../../config/environment-defaults';
 import { ENVIRONMENT } from '../../config/environment.token';
 import { ExternalLinkComponent } from './external-link.component';
@@ -23,7 +24,8 @@ describe('ExternalLinkComponent', () => {
     });
     const fixture = TestBed.createComponent(ExternalLinkComponent);
     if (url !== undefined) fixture.componentRef.setInput('url', url);
-    fixture.componentRef.setInput('event', { styling: { menuColor: '#112233', menuTextColor: '#ffffff' } });
+    const event = { styling: { menuColor: '#112233', menuTextColor: '#ffffff' } } as Event;
+    fixture.componentRef.setInput('event', event);
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
     return { fixture, root, frame: root.querySelector('iframe') as HTMLIFrameElement };

@@ -1,12 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { Event } from '../../../model/event';
 import { SafeHtmlPipe } from '../../pipes/safe-html.pipe';
-
-/** The event colours the dialog's toolbar takes. */
-export interface ExternalLinkEventColours {
-  styling: { menuColor: string; menuTextColor: string };
-}
 
 /** An outside address of the back office shown in a frame below a toolbar in the event's colours. */
 @Component({
@@ -41,12 +37,12 @@ export interface ExternalLinkEventColours {
 })
 export class ExternalLinkComponent {
   readonly url = input('');
-  readonly event = input<ExternalLinkEventColours>();
+  readonly event = input<Event>();
 
   private readonly modals = inject(ModalController);
 
-  protected readonly menuColor = computed(() => this.event()?.styling.menuColor ?? null);
-  protected readonly menuTextColor = computed(() => this.event()?.styling.menuTextColor ?? null);
+  protected readonly menuColor = computed(() => this.event()?.styling?.menuColor ?? null);
+  protected readonly menuTextColor = computed(() => this.event()?.styling?.menuTextColor ?? null);
 
   dismiss(): Promise<boolean> {
     return this.modals.dismiss();

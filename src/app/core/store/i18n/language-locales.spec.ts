@@ -1,19 +1,6 @@
 import { formatDate } from '@angular/common';
-import { displayLocale } from './display-locale';
 import { registerLanguageLocale } from './language-locales';
 import { EVENT_AREA_LOCALE } from './locale.module';
-
-describe('displayLocale', () => {
-  it.each([
-    ['FrFR', 'fr-FR'],
-    ['EnUS', 'en-US'],
-    ['PtBR', 'pt-BR'],
-    ['DeDE', 'de-DE'],
-    ['EsES', 'es-ES'],
-  ])('%s -> %s', (language, locale) => {
-    expect(displayLocale(language)).toBe(locale);
-  });
-});
 
 describe('locale data', () => {
   const day = new Date(2024, 4, 13, 9, 30);
