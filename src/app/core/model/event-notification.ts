@@ -40,6 +40,14 @@ export function isNotificationAddressedTo(
   return false;
 }
 
+/** The language notification texts are read in: the event user's, else the event's. */
+export function notificationReaderLanguage(
+  eventUser: { language?: string } | null,
+  event: { language: string },
+): string {
+  return eventUser?.language || event.language;
+}
+
 /** A notification text in the reader's language (the event user's, else the event's); "" when missing. */
 export function notificationText(texts: NotificationTextMap | undefined, readerLanguage: string): string {
   const key = notificationLanguageKey(readerLanguage) as keyof NotificationTextMap;

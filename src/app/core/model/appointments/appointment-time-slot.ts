@@ -2,6 +2,7 @@ import { TZDate } from '@date-fns/tz';
 import { addMinutes } from 'date-fns';
 import { AppointmentParty, AppointmentTimeSlotRecord } from './appointment-time-slot-record';
 import { AppointmentTimeSlotStatus } from './appointment-time-slot-status';
+import { withoutAbsentKeys } from '../without-absent-keys';
 import { formatKeepingOffset, isSameWrittenInstant, parseKeepingOffset } from './offset-date-time';
 
 export interface AppointmentTimeSlotInit {
@@ -133,9 +134,4 @@ export class AppointmentTimeSlot {
       urlVisio: this.urlVisio,
     }) as AppointmentTimeSlotRecord;
   }
-}
-
-/** A copy without the keys whose value is undefined or null. */
-export function withoutAbsentKeys<T extends object>(record: T): T {
-  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined && value !== null)) as T;
 }

@@ -1,6 +1,7 @@
 import { TZDate } from '@date-fns/tz';
 import { addMinutes } from 'date-fns';
-import { AppointmentTimeSlot, withoutAbsentKeys } from './appointment-time-slot';
+import { withoutAbsentKeys } from '../without-absent-keys';
+import { AppointmentTimeSlot } from './appointment-time-slot';
 import { RuleSlotsRecord } from './appointment-time-slot-record';
 import { formatKeepingOffset, parseKeepingOffset } from './offset-date-time';
 

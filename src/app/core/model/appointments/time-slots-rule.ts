@@ -1,4 +1,4 @@
-import { withoutAbsentKeys } from './appointment-time-slot';
+import { withoutAbsentKeys } from '../without-absent-keys';
 import { TimeSlotsRuleRecord } from './appointment-time-slot-record';
 import { RuleGroups } from './rule-groups';
 import { RuleSlots } from './rule-slots';

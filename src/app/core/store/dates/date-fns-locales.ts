@@ -6,5 +6,5 @@ const LOCALES: Record<LanguageCode, Locale> = { DeDE: de, EnUS: enUS, EsES: es, 
 
 /** The date-formatting locale of a language key; English for anything else. */
 export function dateFnsLocale(language: string | null | undefined): Locale {
-  return isLanguageCode(language) ? LOCALES[language] : enUS;
+  return language && isLanguageCode(language) ? LOCALES[language] : enUS;
 }

@@ -1,6 +1,19 @@
 import { formatDate } from '@angular/common';
+import { localeTag } from '../../model/language';
 import { registerLanguageLocale } from './language-locales';
 import { EVENT_AREA_LOCALE } from './locale.module';
+
+describe('localeTag', () => {
+  it.each([
+    ['FrFR', 'fr-FR'],
+    ['EnUS', 'en-US'],
+    ['PtBR', 'pt-BR'],
+    ['DeDE', 'de-DE'],
+    ['EsES', 'es-ES'],
+  ])('%s -> %s', (language, locale) => {
+    expect(localeTag(language)).toBe(locale);
+  });
+});
 
 describe('locale data', () => {
   const day = new Date(2024, 4, 13, 9, 30);
