@@ -47,6 +47,11 @@ if (env.RECAPTCHA_EASY_SITE_KEY || env.RECAPTCHA_MEDIUM_SITE_KEY || env.RECAPTCH
   };
 }
 if (env.RECAPTCHA_V3_SITE_KEY) platform.recaptchaV3Settings = siteKey('RECAPTCHA_V3_SITE_KEY');
+if (env.APP_TRUSTED_FRAME_HOSTS) {
+  platform.trustedFrameHosts = env.APP_TRUSTED_FRAME_HOSTS.split(',')
+    .map((host) => host.trim())
+    .filter(Boolean);
+}
 if (env.APP_OPTIMISATION_EVENT) platform.optimisationEvent = env.APP_OPTIMISATION_EVENT === 'true';
 
 const backend = env.APP_BACKEND || 'local';

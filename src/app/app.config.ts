@@ -8,12 +8,11 @@ import {
 import { provideRouter, withComponentInputBinding } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { provideIonicAngular } from '@ionic/angular';
-import { provideStore } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { environment } from '../environments/environment';
 import { ENVIRONMENT } from './core/store/config/environment.token';
-import { storeRuntimeChecks } from './core/store/store-config';
+import { provideRootStore } from './core/store/root-store.providers';
 import { appRoutes } from './shell/routes/app.routes';
 
 export const appConfig: ApplicationConfig = {
@@ -24,7 +23,7 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({}),
     provideRouter(appRoutes, withComponentInputBinding()),
     provideHttpClient(withFetch()),
-    provideStore({}, { runtimeChecks: storeRuntimeChecks() }),
+    provideRootStore(),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
       fallbackLang: environment.platform.defaultLanguage,

@@ -15,6 +15,9 @@ describe('createEnvironment', () => {
       recaptchaV3Settings: { siteKey: '' },
     });
     expect(environment.platform.apiBaseUrl.endsWith('/')).toBe(true);
+    expect(environment.platform.trustedFrameHosts).toEqual(
+      expect.arrayContaining(['www.youtube.com', 'player.vimeo.com']),
+    );
     expect(environment.platform.richTextEditor.desktop).toMatchObject({ height: 450, menubar: false });
     expect(environment.platform.richTextEditor.mobile).toMatchObject({ theme: 'mobile', menubar: true });
   });

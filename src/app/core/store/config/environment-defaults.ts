@@ -44,6 +44,14 @@ export const RICH_TEXT_EDITOR_LAYOUTS: Omit<RichTextEditorSettings, 'apiKey'> = 
   },
 };
 
+/** Video players and video-room hosts the screens embed. */
+export const DEFAULT_TRUSTED_FRAME_HOSTS = [
+  'www.youtube.com',
+  'www.youtube-nocookie.com',
+  'player.vimeo.com',
+  '*.whereby.com',
+];
+
 /** The application's own defaults, overridden by what the deployment supplies. */
 export function createEnvironment(production: boolean, settings: DeploymentSettings = {}): Environment {
   const { richTextEditorKey = '', ...platform } = settings.platform ?? {};
@@ -62,6 +70,7 @@ export function createEnvironment(production: boolean, settings: DeploymentSetti
       loginLogoClass: 'login-logo',
       oneSignalAppId: '',
       sparkupDefaultUrl: '',
+      trustedFrameHosts: DEFAULT_TRUSTED_FRAME_HOSTS,
       recaptchaSettings: { easy: { siteKey: '' }, medium: { siteKey: '' }, hard: { siteKey: '' } },
       recaptchaV3Settings: { siteKey: '' },
       optimisationEvent: false,

@@ -52,6 +52,11 @@ export interface PlatformSettings {
   loginLogoClass: string;
   oneSignalAppId: string;
   sparkupDefaultUrl: string;
+  /**
+   * Hosts whose https addresses may be shown in frames and players ("www.youtube.com", or "*.whereby.com" for a
+   * domain and its sub-domains). The application's own addresses are always allowed.
+   */
+  trustedFrameHosts: string[];
   richTextEditor: RichTextEditorSettings;
   recaptchaSettings: RecaptchaSettings;
   recaptchaV3Settings: CaptchaSiteKey;

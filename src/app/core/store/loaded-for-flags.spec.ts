@@ -1,0 +1,80 @@
+import { AppState } from './app-state';
+import { selectMyEventUserLoadedFor } from './auth/auth.selectors';
+import { selectChatsLoadedFor } from './chats/chats.selectors';
+import { selectCheckinsLoadedFor } from './checkins/checkins.selectors';
+import { selectCustomPagesLoadedFor } from './custom-pages/custom-pages.selectors';
+import { selectDocumentsLoadedFor } from './documents/documents.selectors';
+import { selectEventUsersLoadedFor } from './event-users/event-users.selectors';
+import { selectIsCurrentEvent } from './events/events.selectors';
+import { selectFeedNewsLoadedFor } from './feed-news/feed-news.selectors';
+import { selectGamificationLoadedFor } from './gamification/gamification.selectors';
+import { selectGenericsModulesDataLoadedFor } from './generics-modules-data/generics-modules-data.selectors';
+import { selectInteractivityLoadedFor } from './interactivity/interactivity.selectors';
+import { selectModulesLoadedFor } from './modules/modules.selectors';
+import { selectRankingsLoadedFor } from './rankings/rankings.selectors';
+import { selectSchedulesLoadedFor } from './schedules/schedules.selectors';
+import { selectWidgetsLoadedFor } from './widgets/widgets.selectors';
+
+// A tree with every feature loaded for e1; only the parts the flags read matter.
+const tree = {
+  auth: { eventUser: { eventId: 'e1', eventUser: null } },
+  chats: { eventId: 'e1' },
+  checkins: { eventId: 'e1' },
+  customPages: { eventId: 'e1' },
+  documents: { eventId: 'e1' },
+  eventUsers: { eventId: 'e1' },
+  events: { currentEvent: { uid: 'e1' } },
+  feedNews: { eventId: 'e1' },
+  modules: { eventId: 'e1' },
+  rankings: { eventId: 'e1' },
+  schedules: { eventId: 'e1' },
+  widgets: { eventId: 'e1' },
+  gamification: { treasureHunts: { eventId: 'e1' }, treasureHuntsQrcodes: { eventId: '' } },
+  genericsModulesData: { groups: { eventId: 'e1' }, tracks: { eventId: 'e2' } },
+  interactivity: { quizs: { eventId: 'e1' }, surveys: { eventId: '' } },
+} as unknown as AppState;
+
+describe('loaded-for flags', () => {
+  it.each([
+    ['selectMyEventUserLoadedFor', selectMyEventUserLoadedFor],
+    ['selectChatsLoadedFor', selectChatsLoadedFor],
+    ['selectCheckinsLoadedFor', selectCheckinsLoadedFor],
+    ['selectCustomPagesLoadedFor', selectCustomPagesLoadedFor],
+    ['selectDocumentsLoadedFor', selectDocumentsLoadedFor],
+    ['selectEventUsersLoadedFor', selectEventUsersLoadedFor],
+    ['selectFeedNewsLoadedFor', selectFeedNewsLoadedFor],
+    ['selectModulesLoadedFor', selectModulesLoadedFor],
+    ['selectRankingsLoadedFor', selectRankingsLoadedFor],
+    ['selectSchedulesLoadedFor', selectSchedulesLoadedFor],
+    ['selectWidgetsLoadedFor', selectWidgetsLoadedFor],
+    ['selectIsCurrentEvent', selectIsCurrentEvent],
+  ])('%s answers for the event its feature holds, and only for it', (_name, flag) => {
+    expect(flag('e1')(tree)).toBe(true);
+    expect(flag('e2')(tree)).toBe(false);
+    expect(flag('')(tree)).toBe(false);
+    expect(flag('e1')).toBe(flag('e1'));
+  });
+
+  it.each([
+    ['selectGamificationLoadedFor', selectGamificationLoadedFor, 'treasureHunts', 'treasureHuntsQrcodes'],
+    ['selectGenericsModulesDataLoadedFor', selectGenericsModulesDataLoadedFor, 'groups', 'tracks'],
+    ['selectInteractivityLoadedFor', selectInteractivityLoadedFor, 'quizs', 'surveys'],
+  ])('%s answers per slot; a key that names no slot gives false', (_name, flag, loadedSlot, otherSlot) => {
+    expect(flag({ key: loadedSlot, uid: 'e1' })(tree)).toBe(true);
+    expect(flag({ key: loadedSlot, uid: 'e2' })(tree)).toBe(false);
+    expect(flag({ key: otherSlot, uid: 'e1' })(tree)).toBe(false);
+    expect(flag({ key: 'noSuchSlot', uid: 'e1' })(tree)).toBe(false);
+    expect(flag({ key: loadedSlot, uid: 'e1' })).toBe(flag({ uid: 'e1', key: loadedSlot }));
+  });
+
+  it('tells no current event apart from another one', () => {
+    const closed = { ...tree, events: { currentEvent: null } } as unknown as AppState;
+    expect(selectIsCurrentEvent('e1')(closed)).toBe(false);
+  });
+
+  it('counts my event user as looked up even when the user has none in that event', () => {
+    expect(selectMyEventUserLoadedFor('e1')(tree)).toBe(true);
+    const never = { ...tree, auth: { eventUser: { eventId: null, eventUser: null } } } as unknown as AppState;
+    expect(selectMyEventUserLoadedFor('e1')(never)).toBe(false);
+  });
+});

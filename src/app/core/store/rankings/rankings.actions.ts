@@ -1,0 +1,8 @@
+import { createAction, props } from '@ngrx/store';
+import { Ranking } from '../../model/ranking';
+
+export const getAllRankings = createAction(
+  '[Rankings Service] Get all rankings',
+  props<{ payload: Ranking[]; eventId: string }>(),
+);
+export const resetRankingsState = createAction('[Rankings Service] Reset rankings state');

@@ -1,0 +1,101 @@
+import { Comparison, compareLanguageEntries, compareNatural, compareValues, reversed, sortedCopy } from './comparators';
+
+/** How one field is compared: plainly, on its entry for the reader's language, or in natural order. */
+export type SortKind = 'plain' | 'language' | 'natural';
+
+export interface SortRule {
+  readonly field: string;
+  readonly by: SortKind;
+  readonly direction: 'rising' | 'falling';
+}
+
+/** The rules of one sorted list: one per order key it names, and the one for every other key. */
+export interface OrderColumns {
+  readonly named: Readonly<Record<string, SortRule>>;
+  /** null keeps the stored order. */
+  readonly other: SortRule | null;
+}
+
+/** The sorted lists whose order comes from an organiser's order key. */
+export type SortedList =
+  | 'moduleFolders'
+  | 'folderDocuments'
+  | 'folderImages'
+  | 'folderVideos'
+  | 'moduleEventUsers'
+  | 'sortedGroups'
+  | 'sortedLocations'
+  | 'moduleCustomPages';
+
+const rising = (field: string, by: SortKind = 'plain'): SortRule => ({ field, by, direction: 'rising' });
+const falling = (field: string, by: SortKind = 'plain'): SortRule => ({ field, by, direction: 'falling' });
+
+/** Name order in both directions, then creation date: "oldest" first or "recent" first. */
+function byNameOrDate(by: SortKind, field = 'name'): Record<string, SortRule> {
+  return {
+    asc: rising(field, by),
+    desc: falling(field, by),
+    oldest: rising('creationDate'),
+    recent: falling('creationDate'),
+  };
+}
+
+const galleryMedia: OrderColumns = { named: byNameOrDate('plain'), other: falling('creationDate') };
+
+export const ORDER_KEY_TABLE: Readonly<Record<SortedList, OrderColumns>> = {
+  moduleFolders: { named: byNameOrDate('language'), other: rising('order') },
+  folderDocuments: { named: byNameOrDate('language'), other: falling('creationDate') },
+  folderImages: galleryMedia,
+  folderVideos: galleryMedia,
+  moduleEventUsers: { named: byNameOrDate('plain', 'queryName'), other: rising('identifier') },
+  sortedGroups: { named: byNameOrDate('natural'), other: falling('creationDate') },
+  sortedLocations: { named: byNameOrDate('plain'), other: falling('creationDate') },
+  // Custom pages read "recent" as oldest first and "oldest" as newest first; organisers configure them so.
+  moduleCustomPages: {
+    named: {
+      asc: rising('name', 'language'),
+      desc: falling('name', 'language'),
+      oldest: falling('creationDate'),
+      recent: rising('creationDate'),
+      custom: rising('order'),
+    },
+    other: null,
+  },
+};
+
+/** The rule a list applies for an order key; a key the list does not name falls to its last column. */
+export function sortRuleFor(list: SortedList, key: string | null | undefined): SortRule | null {
+  const { named, other } = ORDER_KEY_TABLE[list];
+  return key != null && Object.hasOwn(named, key) ? named[key] : other;
+}
+
+/** The comparator of one rule; `language` picks the entry of language maps. */
+export function comparatorFor<T extends object>(rule: SortRule, language = ''): (a: T, b: T) => Comparison {
+  const read = (item: T): unknown => (item as Record<string, unknown>)[rule.field];
+  const compare = (a: T, b: T): Comparison => {
+    switch (rule.by) {
+      case 'language':
+        return compareLanguageEntries(
+          read(a) as Partial<Record<string, string>> | undefined,
+          read(b) as Partial<Record<string, string>> | undefined,
+          language,
+        );
+      case 'natural':
+        return compareNatural(read(a) as string | undefined, read(b) as string | undefined);
+      default:
+        return compareValues(read(a), read(b));
+    }
+  };
+  return rule.direction === 'rising' ? compare : reversed(compare);
+}
+
+/** A copy of the list in the order the key gives it; equal items keep their stored order. */
+export function sortByOrderKey<T extends object>(
+  items: readonly T[],
+  list: SortedList,
+  key: string | null | undefined,
+  language = '',
+): T[] {
+  const rule = sortRuleFor(list, key);
+  return rule ? sortedCopy(items, comparatorFor<T>(rule, language)) : [...items];
+}

@@ -1,0 +1,20 @@
+import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
+import { isSafeLinkAddress } from '../../core/store/security/address-rules';
+import { LinkOpener } from './link-opener';
+
+export class CapacitorLinkOpener implements LinkOpener {
+  openWindow(address: string): boolean {
+    if (!isSafeLinkAddress(address)) return false;
+    window.open(address.trim(), '_blank', 'noopener,noreferrer');
+    return true;
+  }
+
+  async openInApp(address: string): Promise<boolean> {
+    // The plugin's browser implementation opens a window that keeps a reference back to this page.
+    if (!Capacitor.isNativePlatform()) return this.openWindow(address);
+    if (!isSafeLinkAddress(address)) return false;
+    await Browser.open({ url: address.trim() });
+    return true;
+  }
+}

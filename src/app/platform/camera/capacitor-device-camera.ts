@@ -1,0 +1,19 @@
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { DeviceCamera, DevicePhoto, PhotoRequest } from './device-camera';
+
+/** Capacitor Camera: the native picker on phones, a file or camera input in the browser. */
+export class CapacitorDeviceCamera implements DeviceCamera {
+  async getPhoto(request: PhotoRequest): Promise<DevicePhoto> {
+    // The prompt between camera and library exists only in the single-call API.
+    const photo = await Camera.getPhoto({
+      quality: request.quality,
+      allowEditing: request.allowEditing,
+      resultType: request.result === 'base64' ? CameraResultType.Base64 : CameraResultType.Uri,
+      source: CameraSource.Prompt,
+      promptLabelCancel: request.labels.cancel,
+      promptLabelPhoto: request.labels.photos,
+      promptLabelPicture: request.labels.picture,
+    });
+    return { base64: photo.base64String, webPath: photo.webPath, format: photo.format };
+  }
+}
