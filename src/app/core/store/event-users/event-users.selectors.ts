@@ -52,15 +52,17 @@ export const selectModuleEventUsers = parameterisedSelector(({ type, moduleId, o
 );
 
 /** In the stored order. */
-export const selectEventUsersByIds = parameterisedSelector((uids: readonly string[]) =>
-  createCopySelector(selectEventUsersAsHeld, (eventUsers) =>
-    eventUsers.filter((eventUser) => uids.includes(eventUser.uid)),
-  ),
-);
+export const selectEventUsersByIds = parameterisedSelector((uids: readonly string[]) => {
+  const wanted = new Set(uids);
+  return createCopySelector(selectEventUsersAsHeld, (eventUsers) =>
+    eventUsers.filter((eventUser) => wanted.has(eventUser.uid)),
+  );
+});
 
 /** The members of at least one of the groups. */
-export const selectEventUsersOfGroups = parameterisedSelector((groupUids: readonly string[]) =>
-  createCopySelector(selectEventUsersAsHeld, (eventUsers) =>
-    eventUsers.filter((eventUser) => (eventUser.groups ?? []).some((group) => groupUids.includes(group))),
-  ),
-);
+export const selectEventUsersOfGroups = parameterisedSelector((groupUids: readonly string[]) => {
+  const listed = new Set(groupUids);
+  return createCopySelector(selectEventUsersAsHeld, (eventUsers) =>
+    eventUsers.filter((eventUser) => (eventUser.groups ?? []).some((group) => listed.has(group))),
+  );
+});
