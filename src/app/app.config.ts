@@ -1,4 +1,4 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
   isDevMode,
@@ -11,6 +11,8 @@ import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { environment } from '../environments/environment';
+import { localFunctionsInterceptor } from './backend/local/local-functions.interceptor';
+import { provideBackend } from './backend/provide-backend';
 import { ENVIRONMENT } from './core/store/config/environment.token';
 import { provideRootStore } from './core/store/root-store.providers';
 import { appRoutes } from './shell/routes/app.routes';
@@ -22,7 +24,8 @@ export const appConfig: ApplicationConfig = {
     { provide: ENVIRONMENT, useValue: environment },
     provideIonicAngular({}),
     provideRouter(appRoutes, withComponentInputBinding()),
-    provideHttpClient(withFetch()),
+    provideHttpClient(withFetch(), withInterceptors([localFunctionsInterceptor])),
+    provideBackend(environment),
     provideRootStore(),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
