@@ -13,6 +13,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { environment } from '../environments/environment';
 import { ENVIRONMENT } from './core/store/config/environment.token';
 import { provideRootStore } from './core/store/root-store.providers';
+import { pageTransition } from './shell/root/page-transition';
 import { appRoutes } from './shell/routes/app.routes';
 
 export const appConfig: ApplicationConfig = {
@@ -20,7 +21,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: ENVIRONMENT, useValue: environment },
-    provideIonicAngular({}),
+    provideIonicAngular({ navAnimation: pageTransition }),
     provideRouter(appRoutes, withComponentInputBinding()),
     provideHttpClient(withFetch()),
     provideRootStore(),
