@@ -15,6 +15,7 @@ import { localFunctionsInterceptor } from './backend/local/local-functions.inter
 import { provideBackend } from './backend/provide-backend';
 import { ENVIRONMENT } from './core/store/config/environment.token';
 import { provideRootStore } from './core/store/root-store.providers';
+import { pageTransition } from './shell/root/page-transition';
 import { appRoutes } from './shell/routes/app.routes';
 
 export const appConfig: ApplicationConfig = {
@@ -22,7 +23,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: ENVIRONMENT, useValue: environment },
-    provideIonicAngular({}),
+    provideIonicAngular({ navAnimation: pageTransition }),
     provideRouter(appRoutes, withComponentInputBinding()),
     provideHttpClient(withFetch(), withInterceptors([localFunctionsInterceptor])),
     provideBackend(environment),

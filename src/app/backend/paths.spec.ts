@@ -54,13 +54,14 @@ describe('FileStorePaths', () => {
     expect(FileStorePaths.profilePhoto('e1', 'm1', 'u1', 'image/PNG')).toBe(
       'events/e1/modules/m1/event-users/u1/u1.png',
     );
-    expect(FileStorePaths.surveyAnswer('e1', 'm1', 's1', 'u1')).toBe(
-      'events/e1/modules/m1/surveys/s1/users-results/u1',
+    expect(FileStorePaths.surveyAnswer('e1', 'm1', 's1', 'u1', 'q1')).toBe(
+      'events/e1/modules/m1/surveys/s1/users-results/u1/q1',
     );
     expect(FileStorePaths.customFieldFile('e1', 'm1', 'u1', 'Curriculum vitae', 'application/pdf')).toBe(
       'events/e1/modules/m1/event-users/u1/custom-fields/Curriculum vitae.pdf',
     );
-    expect(() => FileStorePaths.surveyAnswer('e1', 'm1', 's1', '../u2')).toThrow();
+    expect(() => FileStorePaths.surveyAnswer('e1', 'm1', 's1', '../u2', 'q1')).toThrow();
+    expect(() => FileStorePaths.surveyAnswer('e1', 'm1', 's1', 'u1', 'q1/../q2')).toThrow();
   });
 
   it.each(['svg+xml', 'text/html', 'exe', ''])('refuses the photo format %j', (format) => {

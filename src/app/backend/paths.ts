@@ -228,8 +228,9 @@ export const FileStorePaths = {
   /** The photo of an event user, under the event user's own module, as `{uid}.{format}`. */
   profilePhoto: (eventId: string, userModuleId: string, eventUserId: string, imageFormat: string) =>
     `${DbPaths.eventUsers(eventId, userModuleId, eventUserId)}/${eventUserId}.${checkImageExtension(imageFormat)}`,
-  surveyAnswer: (eventId: string, moduleId: string, surveyId: string, eventUserId: string) =>
-    `${DbPaths.surveys(eventId, moduleId, surveyId)}/users-results/${checkId(eventUserId, 'event user id')}`,
+  /** One file per question, so that two document questions of a survey never overwrite each other. */
+  surveyAnswer: (eventId: string, moduleId: string, surveyId: string, eventUserId: string, questionId: string) =>
+    `${DbPaths.surveys(eventId, moduleId, surveyId)}/users-results/${checkId(eventUserId, 'event user id')}/${checkId(questionId, 'question id')}`,
   /**
    * A custom-field file of an event user, named after the field and the extension of its content type
    * (nothing after the dot when the type gives none).
