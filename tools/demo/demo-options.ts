@@ -1,10 +1,12 @@
 import { DEFAULT_CONTAINER_ID } from '../../src/app/core/model/container';
 import { LoginType } from '../../src/app/core/model/login-type';
+import { DemoScale } from '../../src/app/core/store/config/environment.model';
 
-/** "standard": the three demo events; "large": the same with a large event added for trials and the bench. */
-export type DemoScale = 'standard' | 'large';
+/** The demo accounts' password unless the deployment's `DEMO_PASSWORD` gives another; demo data only. */
+export const DEFAULT_DEMO_PASSWORD = 'demo1234';
 
-export const DEMO_SCALES: readonly DemoScale[] = ['standard', 'large'];
+/** The events' short codes, for the short-code login type. */
+export const DEMO_SHORTCODES = { main: 'lumen', coming: 'partners', past: 'lumenpast', large: 'large' } as const;
 
 export interface LargeEventSize {
   sessions: number;
@@ -28,7 +30,8 @@ export interface DemoOptions {
   /** The moment the data is generated for (ms since the epoch): the events are placed around it. */
   now: number;
   /** The demo password of the local backend, given to the accounts that can sign in. */
-  password: string;
+  password?: string;
+  /** "large" adds a large event to the demo events, for trials and the bench. */
   scale?: DemoScale;
   /** Another seed gives other people, ids and content of the same shape. */
   seed?: string;
@@ -46,7 +49,3 @@ export const DEMO_CONTAINER_IDS: Record<LoginType, string> = {
   [LoginType.WITH_SHORTCODE]: 'demoShortcode',
   [LoginType.PUBLIC_EVENT_HOME]: 'demoPublicEventHome',
 };
-
-export function isDemoScale(value: unknown): value is DemoScale {
-  return (DEMO_SCALES as readonly unknown[]).includes(value);
-}

@@ -4,7 +4,7 @@ import { UserType } from '../../src/app/core/model/user-type';
 import { putContainers } from './containers';
 import { DEMO_ACCOUNTS } from './demo-accounts';
 import { DemoEvent } from './demo-event';
-import { DemoOptions, LARGE_EVENT_SIZE } from './demo-options';
+import { DEFAULT_DEMO_PASSWORD, DEMO_SHORTCODES, DemoOptions, LARGE_EVENT_SIZE } from './demo-options';
 import { demoAccountIds, demoPersonPlan } from './demo-people';
 import { EventClock } from './event-clock';
 import { putLargeEvent } from './large-event';
@@ -51,7 +51,7 @@ export function generateDemoDeployment(options: DemoOptions): DemoSeed {
       {
         title: `Lumen Summit ${yearOf(main)}`,
         subtitle: 'Sustainable and digital cities',
-        shortcode: 'lumen',
+        shortcode: DEMO_SHORTCODES.main,
         languages: ALL_LANGUAGES,
         days: 3,
         isPublic: true,
@@ -67,7 +67,7 @@ export function generateDemoDeployment(options: DemoOptions): DemoSeed {
       {
         title: 'Lumen Partners Day',
         subtitle: 'For partners and sponsors',
-        shortcode: 'partners',
+        shortcode: DEMO_SHORTCODES.coming,
         languages: ['EnUS', 'FrFR'],
         days: 1,
         isPublic: false,
@@ -84,7 +84,7 @@ export function generateDemoDeployment(options: DemoOptions): DemoSeed {
       {
         title: `Lumen Summit ${yearOf(past)}`,
         subtitle: 'The previous edition',
-        shortcode: 'lumenpast',
+        shortcode: DEMO_SHORTCODES.past,
         languages: ['FrFR', 'EnUS'],
         days: 2,
         isPublic: false,
@@ -102,7 +102,7 @@ export function generateDemoDeployment(options: DemoOptions): DemoSeed {
   }
 
   putContainers(seed, clientId, [main.uid]);
-  putAccounts(seed, accountIds, clientId, main.clock.text(-60, 9 * 60), options.password);
+  putAccounts(seed, accountIds, clientId, main.clock.text(-60, 9 * 60), options.password ?? DEFAULT_DEMO_PASSWORD);
   const accountsRandom = root.fork('generated-accounts');
   for (const plan of generated) putAccountRecord(seed, plan, main.clock.text(-accountsRandom.int(30, 90), 9 * 60));
   seed.put('app-settings/settings', { version: '0.1.0', build: 1 });

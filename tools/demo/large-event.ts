@@ -6,7 +6,7 @@ import { putLocations, putSession, putTracks, randomSessionName, sessionDescript
 import { oneToOneChat, putChatThread } from './communication';
 import { demoAccount } from './demo-accounts';
 import { DemoEvent } from './demo-event';
-import { LargeEventSize } from './demo-options';
+import { DEMO_SHORTCODES, LargeEventSize } from './demo-options';
 import { DemoAccountIds, demoPersonPlan } from './demo-people';
 import { eventRecord } from './event-record';
 import { appAddress, ModuleInput, putModule } from './module-record';
@@ -166,7 +166,7 @@ export function putLargeEvent(event: DemoEvent, size: LargeEventSize, accountIds
       title: 'Lumen World Congress',
       subtitle: 'Large-scale demonstration',
       clientId: event.clientId,
-      shortcode: 'large',
+      shortcode: DEMO_SHORTCODES.large,
       language: event.language,
       languages: ['EnUS', 'FrFR', 'DeDE', 'EsES', 'PtBR'],
       clock: event.clock,
