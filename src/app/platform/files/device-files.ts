@@ -6,7 +6,7 @@ export type DeviceDirectory = 'cache' | 'external';
 
 /** The device's file system. */
 export interface DeviceFiles {
-  /** Writes base64 data (or a data address) to a path of the directory; answers the written file's address. */
+  /** Writes base64 data (without the data-address prefix) to a path of the directory; answers the file's address. */
   writeFile(directory: DeviceDirectory, path: string, data: string): Promise<string>;
 }
 

@@ -1,12 +1,13 @@
 import { format } from 'date-fns';
-import { readOnTimezoneRule, withoutZoneDesignator } from './time-zone-rule';
+import { EventTimezoneType } from '../../model/event';
+import { readOnTimezoneRule, withoutZoneDesignator, ZoneOfEventUser } from './time-zone-rule';
 
 const shown = (date: Date | null) => (date ? format(date, 'yyyy-MM-dd HH:mm') : null);
 
 describe('readOnTimezoneRule', () => {
   const paris = { timezone: 'Europe/Paris' };
-  const localEvent = { ...paris, timezoneType: 'local' };
-  const dateEvent = { ...paris, timezoneType: 'date' };
+  const localEvent = { ...paris, timezoneType: 'local' as const };
+  const dateEvent = { ...paris, timezoneType: 'date' as const };
 
   it.each([
     // event, event user, stored text, device zone, shown
@@ -22,12 +23,14 @@ describe('readOnTimezoneRule', () => {
     ['date', null, '2024-05-13T09:30:00', 'Asia/Tokyo', '2024-05-13 09:30'],
   ])('event %s, user %j: %s on a device in %s shows %s', (mode, eventUser, iso, deviceZone, expected) => {
     const event = mode === 'local' ? localEvent : dateEvent;
-    expect(shown(readOnTimezoneRule(event, eventUser, iso, deviceZone))).toBe(expected);
+    expect(shown(readOnTimezoneRule(event, eventUser as ZoneOfEventUser | null, iso, deviceZone))).toBe(expected);
   });
 
   it('gives nothing for another event mode, no date or a text that is no date', () => {
     expect(readOnTimezoneRule({ ...paris }, null, '2024-05-13T07:30:00Z', 'Europe/Paris')).toBeNull();
-    expect(readOnTimezoneRule({ ...paris, timezoneType: 'other' }, null, '2024-05-13', 'Europe/Paris')).toBeNull();
+    expect(
+      readOnTimezoneRule({ ...paris, timezoneType: 'other' as EventTimezoneType }, null, '2024-05-13', 'Europe/Paris'),
+    ).toBeNull();
     expect(readOnTimezoneRule(localEvent, null, '', 'Europe/Paris')).toBeNull();
     expect(readOnTimezoneRule(localEvent, null, 'not a date', 'Europe/Paris')).toBeNull();
     expect(readOnTimezoneRule({ timezoneType: 'local' }, { timezoneType: 'event' }, '2024-05-13', 'UTC')).toBeNull();

@@ -1,16 +1,13 @@
 import { tz, TZDate } from '@date-fns/tz';
 import { isValid, parseISO } from 'date-fns';
+import { Event } from '../../model/event';
+import { EventUser } from '../../model/event-user';
 
-/** What the rule reads of an event. */
-export interface ZoneOfEvent {
-  timezoneType?: string;
-  timezone?: string;
-}
+/** What the rule reads of an event; stored data may lack either field. */
+export type ZoneOfEvent = Partial<Pick<Event, 'timezoneType' | 'timezone'>>;
 
 /** What the rule reads of an event user. */
-export interface ZoneOfEventUser {
-  timezoneType?: string;
-}
+export type ZoneOfEventUser = Partial<Pick<EventUser, 'timezoneType'>>;
 
 // A zone designator after a time of day: "Z", "+hh:mm", "-hh:mm", "+hhmm" or "+hh".
 const TRAILING_ZONE = /(T\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?)(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;

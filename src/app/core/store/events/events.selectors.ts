@@ -1,8 +1,35 @@
 import { createSelector } from '@ngrx/store';
+import { Event } from '../../model/event';
+import { createCopySelector } from '../rules/copy-selector';
 import { parameterisedSelector } from '../rules/parameterised-selector';
+import { sortedByTime } from '../rules/time-order';
 import { eventsFeature } from './events.reducer';
 
 /** Whether an event is open and it is this one. */
 export const selectIsCurrentEvent = parameterisedSelector((eventUid: string) =>
   createSelector(eventsFeature.selectCurrentEvent, (event) => !!event && event.uid === eventUid),
 );
+
+const byStart = (events: readonly Event[]) => sortedByTime(events, (event) => event.startDate);
+
+export const selectEvents = createCopySelector(eventsFeature.selectEvents, (events) => byStart(events));
+
+/** Empty while my events are not known yet. */
+export const selectMyEvents = createCopySelector(eventsFeature.selectMyEvents, (myEvents) => byStart(myEvents ?? []));
+
+/** Empty, not the whole list, while my events are not known yet. */
+export const selectEventsNotMine = createCopySelector(
+  eventsFeature.selectEvents,
+  eventsFeature.selectMyEvents,
+  (events, myEvents) => {
+    if (!myEvents) return [];
+    const mine = new Set(myEvents.map((event) => event.uid));
+    return byStart(events.filter((event) => !mine.has(event.uid)));
+  },
+);
+
+export const selectEventById = parameterisedSelector((uid: string) =>
+  createCopySelector(eventsFeature.selectEvents, (events) => events.find((event) => event.uid === uid) ?? null),
+);
+
+export const selectCurrentEvent = createCopySelector(eventsFeature.selectCurrentEvent, (event) => event);

@@ -1,0 +1,200 @@
+import { firstValueFrom } from 'rxjs';
+import { LocalOutboxService } from '../local-outbox';
+import { MemoryPersistence } from '../persistence/memory-persistence';
+import { LocalAccounts } from './local-accounts';
+import { LocalAuthBackend } from './local-auth-backend';
+import { KeyValueStorage, SessionEnvironment, SessionStore } from './session-store';
+
+/** One browser: a storage shared by its tabs, which hear of each other's changes to it. */
+class FakeBrowser {
+  readonly persistence = new MemoryPersistence();
+  private readonly shared = new Map<string, string>();
+  private readonly listeners = new Set<{ tab: object; listener: () => void }>();
+
+  tab(): SessionEnvironment {
+    const tab = {};
+    const own = new Map<string, string>();
+    const storage = (values: Map<string, string>, notify: boolean): KeyValueStorage => ({
+      getItem: (key) => values.get(key) ?? null,
+      setItem: (key, value) => {
+        values.set(key, value);
+        if (notify) this.notifyOthers(tab);
+      },
+      removeItem: (key) => {
+        values.delete(key);
+        if (notify) this.notifyOthers(tab);
+      },
+    });
+    return {
+      local: storage(this.shared, true),
+      session: storage(own, false),
+      onSharedChange: (listener) => {
+        const entry = { tab, listener };
+        this.listeners.add(entry);
+        return () => this.listeners.delete(entry);
+      },
+    };
+  }
+
+  private notifyOthers(tab: object): void {
+    this.listeners.forEach((entry) => entry.tab !== tab && entry.listener());
+  }
+}
+
+const ITERATIONS = 1_000;
+
+describe('LocalAuthBackend', () => {
+  let browser: FakeBrowser;
+  let outbox: LocalOutboxService;
+  let clock: number;
+
+  const openTab = (environment = browser.tab()) => {
+    const accounts = new LocalAccounts(browser.persistence, ITERATIONS, () => clock);
+    return new LocalAuthBackend(accounts, new SessionStore(environment, 'local'), browser.persistence, outbox, {
+      actionUrl: 'https://app.example.org/__/auth/action',
+      now: () => clock,
+    });
+  };
+  const accounts = () => new LocalAccounts(browser.persistence, ITERATIONS, () => clock);
+  const state = (auth: LocalAuthBackend) => firstValueFrom(auth.authState$);
+
+  beforeEach(async () => {
+    browser = new FakeBrowser();
+    outbox = new LocalOutboxService();
+    clock = Date.parse('2024-05-03T10:00:00Z');
+    await accounts().create('ana', 'Ana@Example.org', 'secret-ana');
+    await accounts().create('ben', 'ben@example.org', 'secret-ben');
+  });
+
+  it('signs in with the address in any case and keeps no clear password', async () => {
+    const auth = openTab();
+    expect(await state(auth)).toBeNull();
+    const result = await auth.signIn('ANA@example.org', 'secret-ana');
+    expect(result.user).toEqual({ uid: 'ana', email: 'ana@example.org' });
+    expect(await state(auth)).toEqual({ uid: 'ana', email: 'ana@example.org' });
+    const stored = JSON.stringify([...(await browser.persistence.readAll('accounts')).values()]);
+    expect(stored).not.toContain('secret-ana');
+  });
+
+  it.each([
+    ['ana@example.org', 'wrong', 'auth/wrong-password'],
+    ['nobody@example.org', 'secret', 'auth/user-not-found'],
+    ['ana@example.org', '', 'auth/argument-error'],
+    ['not an address', 'secret', 'auth/invalid-email'],
+  ])('refuses %s / "%s" with %s', async (email, password, code) => {
+    await expect(openTab().signIn(email, password)).rejects.toMatchObject({ code });
+  });
+
+  it('blocks an address after five failed tries, for a quarter of an hour', async () => {
+    const auth = openTab();
+    for (let i = 0; i < 5; i++) await expect(auth.signIn('ana@example.org', 'wrong')).rejects.toBeTruthy();
+    await expect(auth.signIn('ana@example.org', 'secret-ana')).rejects.toMatchObject({
+      code: 'auth/too-many-requests',
+    });
+    await expect(auth.signIn('ben@example.org', 'secret-ben')).resolves.toBeTruthy();
+    clock += 16 * 60 * 1000;
+    await expect(auth.signIn('ana@example.org', 'secret-ana')).resolves.toBeTruthy();
+  });
+
+  it('stays signed in across a restart, and signs every tab out together', async () => {
+    const first = openTab();
+    await first.signIn('ana@example.org', 'secret-ana');
+    const restarted = openTab();
+    expect(await state(restarted)).toEqual({ uid: 'ana', email: 'ana@example.org' });
+    await first.signOut();
+    expect(await state(restarted)).toBeNull();
+  });
+
+  it('lets two tabs be two people when one keeps its sign-in per tab', async () => {
+    const tabA = openTab();
+    await tabA.signIn('ana@example.org', 'secret-ana');
+    const environmentB = browser.tab();
+    const tabB = openTab(environmentB);
+    expect(await state(tabB)).toEqual({ uid: 'ana', email: 'ana@example.org' });
+    await tabB.setPersistence('session');
+    await tabB.signOut();
+    await tabB.signIn('ben@example.org', 'secret-ben');
+    expect(await state(tabA)).toEqual({ uid: 'ana', email: 'ana@example.org' });
+    expect(await state(tabB)).toEqual({ uid: 'ben', email: 'ben@example.org' });
+    const reloadedB = openTab(environmentB);
+    expect(await state(reloadedB)).toEqual({ uid: 'ben', email: 'ben@example.org' });
+    expect(reloadedB.persistenceMode).toBe('session');
+  });
+
+  it('signs out a tab whose account was deleted', async () => {
+    const auth = openTab();
+    await auth.signIn('ana@example.org', 'secret-ana');
+    await accounts().delete('ana');
+    await expect(auth.getIdToken(true)).rejects.toMatchObject({ code: 'auth/user-token-expired' });
+    expect(await state(auth)).toBeNull();
+    expect(await state(openTab())).toBeNull();
+  });
+
+  it('gives identity tokens that carry the claims as they were when the token was made', async () => {
+    const auth = openTab();
+    expect(await auth.getIdToken()).toBeNull();
+    await auth.signIn('ana@example.org', 'secret-ana');
+    const first = await auth.getIdTokenResult();
+    await accounts().setClaims('ana', { type: 5 });
+    expect(await auth.getIdToken()).toBe(first?.token);
+    const refreshed = await auth.getIdTokenResult(true);
+    expect(refreshed?.token).not.toBe(first?.token);
+    expect(refreshed?.claims).toEqual({ type: 5 });
+    expect(auth.verifyIdToken(refreshed?.token ?? '')).toEqual({ uid: 'ana', claims: { type: 5 } });
+    clock += 61 * 60 * 1000;
+    expect(auth.verifyIdToken(refreshed?.token ?? '')).toBeNull();
+    expect(auth.verifyIdToken('forged')).toBeNull();
+  });
+
+  it('changes the password only after a recent check of the old one', async () => {
+    const auth = openTab();
+    await auth.signIn('ana@example.org', 'secret-ana');
+    clock += 10 * 60 * 1000;
+    await expect(auth.updatePassword('new-secret')).rejects.toMatchObject({ code: 'auth/requires-recent-login' });
+    await expect(auth.reauthenticate('ana@example.org', 'wrong')).rejects.toMatchObject({
+      code: 'auth/wrong-password',
+    });
+    await expect(auth.reauthenticate('ben@example.org', 'secret-ben')).rejects.toMatchObject({
+      code: 'auth/user-mismatch',
+    });
+    await auth.reauthenticate('ana@example.org', 'secret-ana');
+    await expect(auth.updatePassword('short')).rejects.toMatchObject({ code: 'auth/weak-password' });
+    await auth.updatePassword('new-secret');
+    await auth.signOut();
+    await expect(auth.signIn('ana@example.org', 'new-secret')).resolves.toBeTruthy();
+  });
+
+  it('puts the reset link in the outbox; the link sets a new password once, within the hour', async () => {
+    const auth = openTab();
+    await expect(auth.sendPasswordResetEmail('nobody@example.org')).rejects.toMatchObject({
+      code: 'auth/user-not-found',
+    });
+    await auth.sendPasswordResetEmail('ana@example.org');
+    const [message] = await firstValueFrom(outbox.messages$);
+    expect(message).toMatchObject({ kind: 'password-reset', to: 'ana@example.org', userId: 'ana' });
+    const link = new URL(message.link ?? '');
+    expect(link.origin + link.pathname).toBe('https://app.example.org/__/auth/action');
+    expect(link.searchParams.get('oobCode')).toBe(message.code);
+    await auth.confirmPasswordReset(message.code ?? '', 'reset-secret');
+    await expect(auth.confirmPasswordReset(message.code ?? '', 'again-secret')).rejects.toMatchObject({
+      code: 'auth/invalid-action-code',
+    });
+    await expect(auth.signIn('ana@example.org', 'reset-secret')).resolves.toBeTruthy();
+
+    await auth.sendPasswordResetEmail('ben@example.org');
+    const code = (await firstValueFrom(outbox.messages$))[1].code ?? '';
+    clock += 61 * 60 * 1000;
+    await expect(auth.confirmPasswordReset(code, 'late-secret')).rejects.toMatchObject({
+      code: 'auth/invalid-action-code',
+    });
+  });
+
+  it('refuses a second account for one address or one uid', async () => {
+    await expect(accounts().create('other', 'ANA@example.org', 'secret-x')).rejects.toMatchObject({
+      code: 'auth/email-already-in-use',
+    });
+    await expect(accounts().create('ana', 'new@example.org', 'secret-x')).rejects.toMatchObject({
+      code: 'auth/uid-already-exists',
+    });
+  });
+});

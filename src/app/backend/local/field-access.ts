@@ -1,0 +1,39 @@
+/** Reading and writing fields of plain stored data by the segments of a dotted path. */
+
+export type Fields = Record<string, unknown>;
+
+export function isMap(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value at the path, or undefined when a segment is missing or a parent is not a map. */
+export function getField(data: Fields, segments: readonly string[]): unknown {
+  let current: unknown = data;
+  for (const segment of segments) {
+    if (!isMap(current) || !Object.prototype.hasOwnProperty.call(current, segment)) return undefined;
+    current = current[segment];
+  }
+  return current;
+}
+
+/** Sets the value at the path, creating parent maps and replacing parents that are not maps. */
+export function setField(data: Fields, segments: readonly string[], value: unknown): void {
+  let current = data;
+  for (const segment of segments.slice(0, -1)) {
+    const next = current[segment];
+    if (!isMap(next)) current[segment] = {};
+    current = current[segment] as Fields;
+  }
+  current[segments[segments.length - 1]] = value;
+}
+
+/** Removes the field at the path; parent maps stay, even when left empty. */
+export function removeField(data: Fields, segments: readonly string[]): void {
+  const parent = getField(data, segments.slice(0, -1));
+  if (isMap(parent)) delete parent[segments[segments.length - 1]];
+}
+
+/** A deep copy of plain stored data. */
+export function copyData<T>(value: T): T {
+  return structuredClone(value);
+}

@@ -1,0 +1,87 @@
+import { InjectionToken, Type } from '@angular/core';
+import { DialogKey, RegistryKey, ScreenKey } from './registry-keys';
+
+/** Loads the component of a key; screens and dialogs load on first use. */
+export type ComponentLoader = () => Promise<Type<unknown>>;
+
+/** Every registry key with its component. Fixed when the application is built. */
+export type ComponentRegistry = Readonly<Record<RegistryKey, ComponentLoader>>;
+
+const screenPlaceholder: ComponentLoader = () =>
+  import('./placeholder/screen-placeholder.component').then((m) => m.ScreenPlaceholderComponent);
+const dialogPlaceholder: ComponentLoader = () =>
+  import('./placeholder/dialog-placeholder.component').then((m) => m.DialogPlaceholderComponent);
+
+const screens: Record<ScreenKey, ComponentLoader> = {
+  login: screenPlaceholder,
+  eventsList: screenPlaceholder,
+  splash: () => import('./splash/splash.component').then((m) => m.SplashComponent),
+  event: screenPlaceholder,
+  appointmentsList: screenPlaceholder,
+  userProfileTimeSlots: screenPlaceholder,
+  appointmentDetails: screenPlaceholder,
+  asksQuestions: screenPlaceholder,
+  askQuestions: screenPlaceholder,
+  chats: screenPlaceholder,
+  chatDetails: screenPlaceholder,
+  checkins: screenPlaceholder,
+  checkin: screenPlaceholder,
+  selfCheckin: screenPlaceholder,
+  customPages: screenPlaceholder,
+  documentsFolders: screenPlaceholder,
+  documents: screenPlaceholder,
+  eventUsers: screenPlaceholder,
+  externalsInteractivity: screenPlaceholder,
+  externalInteractivity: screenPlaceholder,
+  feedbacks: screenPlaceholder,
+  feedback: screenPlaceholder,
+  feedNews: screenPlaceholder,
+  galleryFolders: screenPlaceholder,
+  gallery: screenPlaceholder,
+  gamification: screenPlaceholder,
+  eventInfo: screenPlaceholder,
+  interactivity: screenPlaceholder,
+  location: screenPlaceholder,
+  personalSchedule: screenPlaceholder,
+  profile: screenPlaceholder,
+  // Also the fill-profile dialog; its placeholder must accept the dialog's inputs.
+  profileEdit: dialogPlaceholder,
+  quizs: screenPlaceholder,
+  quiz: screenPlaceholder,
+  rankings: screenPlaceholder,
+  ranking: screenPlaceholder,
+  schedules: screenPlaceholder,
+  session: screenPlaceholder,
+  surveys: screenPlaceholder,
+  survey: screenPlaceholder,
+  treasureHunts: screenPlaceholder,
+  treasureHunt: screenPlaceholder,
+  widgets: screenPlaceholder,
+  wordsClouds: screenPlaceholder,
+  wordsCloud: screenPlaceholder,
+};
+
+const dialogs: Record<Exclude<DialogKey, ScreenKey>, ComponentLoader> = {
+  loginModal: dialogPlaceholder,
+  registerModal: dialogPlaceholder,
+  notifications: dialogPlaceholder,
+  privacy: dialogPlaceholder,
+  termsOfUse: dialogPlaceholder,
+  termAndPrivacy: dialogPlaceholder,
+  imageViewerModal: dialogPlaceholder,
+  externalLinkComponent: () => import('./external-link/external-link.component').then((m) => m.ExternalLinkComponent),
+  groupChatsSettings: dialogPlaceholder,
+  createChat: dialogPlaceholder,
+  confirmRegisterModal: dialogPlaceholder,
+  coutryListModal: dialogPlaceholder,
+  feedNewsListReaction: dialogPlaceholder,
+  schedulesFilters: dialogPlaceholder,
+};
+
+export const componentRegistry: ComponentRegistry = { ...screens, ...dialogs };
+
+/** The registry as route tables and openers reach it; tests may give their own components. */
+export const COMPONENT_REGISTRY = new InjectionToken<ComponentRegistry>('COMPONENT_REGISTRY', {
+  providedIn: 'root',
+  factory: () => componentRegistry,
+});

@@ -1,0 +1,57 @@
+import { AppState } from '../app-state';
+import { initialAuthState } from '../auth/auth.reducer';
+import { initialChatsState } from '../chats/chats.reducer';
+import { initialCheckinsState } from '../checkins/checkins.reducer';
+import { initialContainersState } from '../containers/containers.reducer';
+import { initialCustomPagesState } from '../custom-pages/custom-pages.reducer';
+import { initialDocumentsState } from '../documents/documents.reducer';
+import { initialEventUsersState } from '../event-users/event-users.reducer';
+import { initialEventsState } from '../events/events.reducer';
+import { initialFeedNewsState } from '../feed-news/feed-news.reducer';
+import { initialGamificationState } from '../gamification/gamification.reducer';
+import { initialGenericsModulesDataState } from '../generics-modules-data/generics-modules-data.reducer';
+import { initialInteractivityState } from '../interactivity/interactivity.reducer';
+import { initialModulesState } from '../modules/modules.reducer';
+import { initialRankingsState } from '../rankings/rankings.reducer';
+import { initialSchedulesState } from '../schedules/schedules.reducer';
+import { initialUtilityState } from '../utility/utility.reducer';
+import { initialVideoPlayerState } from '../video-player/video-player.reducer';
+import { initialWidgetsState } from '../widgets/widgets.reducer';
+
+/** Every feature at its initial state; the router has not navigated yet. */
+const initialTree: AppState = {
+  auth: initialAuthState,
+  chats: initialChatsState,
+  containers: initialContainersState,
+  events: initialEventsState,
+  genericsModulesData: initialGenericsModulesDataState,
+  utility: initialUtilityState,
+  router: undefined,
+  checkins: initialCheckinsState,
+  customPages: initialCustomPagesState,
+  documents: initialDocumentsState,
+  eventUsers: initialEventUsersState,
+  feedNews: initialFeedNewsState,
+  gamification: initialGamificationState,
+  interactivity: initialInteractivityState,
+  modules: initialModulesState,
+  rankings: initialRankingsState,
+  schedules: initialSchedulesState,
+  videoPlayer: initialVideoPlayerState,
+  widgets: initialWidgetsState,
+};
+
+type FeatureParts = { [Key in keyof AppState]?: Partial<AppState[Key]> };
+
+/**
+ * A hand-filled tree for selector tables: each feature given replaces the named fields of its
+ * initial state, the others stay initial.
+ */
+export function stateTree(parts: FeatureParts = {}): AppState {
+  const tree = { ...initialTree } as Record<string, unknown>;
+  for (const [key, part] of Object.entries(parts)) {
+    const initial = tree[key];
+    tree[key] = initial && typeof initial === 'object' ? { ...initial, ...part } : part;
+  }
+  return tree as unknown as AppState;
+}

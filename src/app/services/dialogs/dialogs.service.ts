@@ -1,0 +1,74 @@
+import { inject, Injectable } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { COMPONENT_REGISTRY } from '../../core/store/registry/component-registry';
+import { DialogKey } from '../../core/store/registry/registry-keys';
+import { SnackbarService } from '../utility/snackbar.service';
+
+export interface DialogOptions {
+  componentProps?: Record<string, unknown>;
+  cssClass?: string;
+  id?: string;
+}
+
+/** Dialog ids of the sign-in chain, for openers that close the dialogs by id later. */
+export interface SignInDialogIds {
+  login?: string;
+  register?: string;
+}
+
+interface SignInAnswer {
+  openRegister?: boolean;
+  openLogin?: boolean;
+}
+
+/** Opens registry dialogs, and the sign-in and registration dialogs that hand over to each other. */
+@Injectable({ providedIn: 'root' })
+export class DialogsService {
+  private readonly registry = inject(COMPONENT_REGISTRY);
+  private readonly modals = inject(ModalController);
+  private readonly snackbar = inject(SnackbarService);
+
+  /** Creates and presents the dialog of a key; fails when it cannot be created or presented. */
+  async open(key: DialogKey, options: DialogOptions = {}): Promise<HTMLIonModalElement> {
+    const component = await this.registry[key]();
+    const modal = await this.modals.create({ component, ...options });
+    await modal.present();
+    return modal;
+  }
+
+  /**
+   * The sign-in dialog of an event; when it closes asking for registration the registration dialog opens, and
+   * from there the sign-in dialog again, as often as the user switches. Ends when a dialog closes otherwise.
+   * A dialog that fails to open ends the chain with the error snackbar.
+   */
+  openLogin(eventId: string, ids: SignInDialogIds = {}): Promise<void> {
+    return this.runSignInChain('loginModal', eventId, ids);
+  }
+
+  /** The registration dialog of an event, chained with the sign-in dialog as `openLogin` is. */
+  openRegister(eventId: string, ids: SignInDialogIds = {}): Promise<void> {
+    return this.runSignInChain('registerModal', eventId, ids);
+  }
+
+  private async runSignInChain(first: 'loginModal' | 'registerModal', eventId: string, ids: SignInDialogIds) {
+    let next: 'loginModal' | 'registerModal' | null = first;
+    while (next) {
+      const answer = await this.openSignInDialog(next, eventId, next === 'loginModal' ? ids.login : ids.register);
+      if (next === 'loginModal') next = answer?.openRegister === true ? 'registerModal' : null;
+      else next = answer?.openLogin === true ? 'loginModal' : null;
+    }
+  }
+
+  private async openSignInDialog(key: 'loginModal' | 'registerModal', eventId: string, id: string | undefined) {
+    let modal: HTMLIonModalElement;
+    try {
+      modal = await this.open(key, { componentProps: { eventId }, cssClass: 'full-sized-modal', id });
+    } catch (error) {
+      console.error(`Cannot open the ${key} dialog`, error);
+      this.snackbar.open('snackbar.error_occured', 'error');
+      return null;
+    }
+    const { data } = await modal.onWillDismiss<SignInAnswer>();
+    return data ?? null;
+  }
+}

@@ -1,0 +1,99 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { APP_PLATFORM, NativePlatform } from '../../platform/app-platform/app-platform';
+import { BLOB_DOWNLOAD } from '../../platform/download/blob-download';
+import { DEVICE_FILES } from '../../platform/files/device-files';
+import { UtilityService } from '../utility/utility.service';
+import { FileService } from './file.service';
+
+const ADDRESS = 'https://files.example.org/photo.jpg';
+
+describe('FileService.downloadFileFromUrl', () => {
+  function setUp(native: NativePlatform, writeFails = false) {
+    const written: [string, string, string][] = [];
+    const files = {
+      writeFile: vi.fn(async (directory: string, path: string, data: string) => {
+        if (writeFails) throw new Error('disk full');
+        written.push([directory, path, data]);
+        return `file:///${directory}/${path}`;
+      }),
+    };
+    const saved: [Blob, string][] = [];
+    const utility = { shareImage: vi.fn(async () => undefined) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: APP_PLATFORM, useValue: { native } },
+        { provide: DEVICE_FILES, useValue: files },
+        { provide: BLOB_DOWNLOAD, useValue: { save: (blob: Blob, name: string) => saved.push([blob, name]) } },
+        { provide: UtilityService, useValue: utility },
+      ],
+    });
+    const http = TestBed.inject(HttpTestingController);
+    const answer = (body: Blob) => http.expectOne(ADDRESS).flush(body);
+    return { service: TestBed.inject(FileService), http, answer, written, saved, utility };
+  }
+
+  const picture = () => new Blob(['jpeg-bytes'], { type: 'image/jpeg' });
+  const base64 = btoa('jpeg-bytes');
+
+  it('on iOS writes the file to the cache and opens the share sheet with it', async () => {
+    const { service, answer, written, utility } = setUp('ios');
+    const result = service.downloadFileFromUrl(ADDRESS, 'photo.jpg');
+    answer(picture());
+
+    expect(await result).toBe(`data:image/jpeg;base64,${base64}`);
+    expect(written).toEqual([['cache', 'photo.jpg', base64]]);
+    expect(utility.shareImage).toHaveBeenCalledWith('file:///cache/photo.jpg');
+  });
+
+  it('on Android writes the file to download/ of the shared storage', async () => {
+    const { service, answer, written, utility } = setUp('android');
+    const result = service.downloadFileFromUrl(ADDRESS, 'photo.jpg');
+    answer(picture());
+
+    expect(await result).toBe(`data:image/jpeg;base64,${base64}`);
+    expect(written).toEqual([['external', 'download/photo.jpg', base64]]);
+    expect(utility.shareImage).not.toHaveBeenCalled();
+  });
+
+  it('in the browser saves the file as a download and answers the address', async () => {
+    const { service, answer, saved, written } = setUp('web');
+    const result = service.downloadFileFromUrl(ADDRESS, 'photo.jpg');
+    const body = picture();
+    answer(body);
+
+    expect(await result).toBe(ADDRESS);
+    expect(saved).toEqual([[body, 'photo.jpg']]);
+    expect(written).toEqual([]);
+  });
+
+  it('writes under a safe base name only', async () => {
+    const { service, answer, written } = setUp('android');
+    const result = service.downloadFileFromUrl(ADDRESS, '../../data/app/photo.jpg');
+    answer(picture());
+    await result;
+    expect(written[0][1]).toBe('download/photo.jpg');
+  });
+
+  it('fails once, without a second request, when the address answers an error', async () => {
+    const { service, http, written } = setUp('android');
+    const result = service.downloadFileFromUrl(ADDRESS, 'photo.jpg');
+    http.expectOne(ADDRESS).flush(new Blob(['missing']), { status: 404, statusText: 'Not Found' });
+
+    await expect(result).rejects.toMatchObject({ status: 404 });
+    http.verify();
+    expect(written).toEqual([]);
+  });
+
+  it.each(['ios', 'android'] as const)('on %s fails when the file cannot be written', async (native) => {
+    const { service, answer, utility } = setUp(native, true);
+    const result = service.downloadFileFromUrl(ADDRESS, 'photo.jpg');
+    answer(picture());
+
+    await expect(result).rejects.toThrow('disk full');
+    expect(utility.shareImage).not.toHaveBeenCalled();
+  });
+});

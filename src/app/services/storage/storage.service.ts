@@ -1,0 +1,80 @@
+import { HttpClient } from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { DEVICE_CAMERA, DevicePhoto, PhotoRequest } from '../../platform/camera/device-camera';
+import { KEY_VALUE_STORE } from '../../platform/key-value/key-value-store';
+import { readAsDataUrl } from './data-addresses';
+
+/** The device's key-value store, the camera, and files fetched from addresses. */
+@Injectable({ providedIn: 'root' })
+export class StorageService {
+  private readonly keyValues = inject(KEY_VALUE_STORE);
+  private readonly camera = inject(DEVICE_CAMERA);
+  private readonly translate = inject(TranslateService);
+  private readonly http = inject(HttpClient);
+  private opened = false;
+
+  /** Opens the key-value store; until it is open, `get` gives nothing and `set` stores nothing. */
+  async init(): Promise<void> {
+    try {
+      await this.keyValues.open();
+      this.opened = true;
+    } catch (error) {
+      console.error('The key-value store cannot be opened', error);
+    }
+  }
+
+  async get<T = unknown>(key: string): Promise<T | null> {
+    if (!this.opened) return null;
+    const stored = await this.keyValues.get(key);
+    if (stored === null) return null;
+    try {
+      return JSON.parse(stored) as T;
+    } catch {
+      return null;
+    }
+  }
+
+  async set(key: string, value: unknown): Promise<void> {
+    if (!this.opened) return;
+    await this.keyValues.set(key, JSON.stringify(value));
+  }
+
+  /** A photo from the camera or the library, as base64 data. */
+  getPicture(): Promise<DevicePhoto> {
+    return this.camera.getPhoto(this.photoRequest('base64'));
+  }
+
+  /** A photo from the camera or the library, as an address of its file. */
+  getPictureUri(): Promise<DevicePhoto> {
+    return this.camera.getPhoto(this.photoRequest('uri'));
+  }
+
+  getBlobFromPhotoUri(uri: string): Promise<Blob> {
+    return firstValueFrom(this.http.get(uri, { responseType: 'blob' }));
+  }
+
+  /** The content at an address; null when the answer is empty. */
+  async getImageFileFromUrl(url: string): Promise<Blob | null> {
+    const blob = await firstValueFrom(this.http.get(url, { responseType: 'blob' }));
+    return blob && blob.size > 0 ? blob : null;
+  }
+
+  fromFileToBase64(file: Blob): Promise<string> {
+    return readAsDataUrl(file);
+  }
+
+  private photoRequest(result: PhotoRequest['result']): PhotoRequest {
+    return {
+      quality: 90,
+      allowEditing: true,
+      result,
+      labels: {
+        cancel: this.translate.instant('buttons.cancel'),
+        photos: this.translate.instant('buttons.from_photos'),
+        picture: this.translate.instant('buttons.take_photo'),
+      },
+    };
+  }
+}

@@ -1,0 +1,25 @@
+import { TestBed } from '@angular/core/testing';
+import { MatSnackBar } from '@angular/material/snack-bar';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { SnackbarService } from './snackbar.service';
+
+describe('SnackbarService', () => {
+  it('shows the translated message for 3000 ms with the panel class of its outcome', () => {
+    const snackBar = { open: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService(), { provide: MatSnackBar, useValue: snackBar }],
+    });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('EnUS', { snackbar: { error_occured: 'An error has occurred' } });
+    translate.use('EnUS');
+
+    const service = TestBed.inject(SnackbarService);
+    service.open('snackbar.error_occured', 'error');
+    service.open('texts.network_offline', 'warning', 'OK');
+
+    expect(snackBar.open.mock.calls).toEqual([
+      ['An error has occurred', undefined, { duration: 3000, panelClass: ['error-snackbar'] }],
+      ['texts.network_offline', 'OK', { duration: 3000, panelClass: ['warning-snackbar'] }],
+    ]);
+  });
+});
