@@ -70,10 +70,19 @@ if (backend === 'firebase') {
 }
 
 const settings = { backend, firebase, platform };
+// Only a Firebase build links the adapter (loaded lazily); a local build carries none of the SDK.
+const adapterTarget = join(root, 'src/environments/firebase-adapter.generated.ts');
+const loader = backend === 'firebase' ? `() => import('../app/backend/firebase/firebase-backend')` : 'null';
 mkdirSync(dirname(target), { recursive: true });
 writeFileSync(
   target,
   `// Written by tools/write-env.mjs from the build's environment variables; not committed.\n` +
     `import { DeploymentSettings } from '../app/core/store/config/environment-defaults';\n\n` +
     `export const deploymentSettings: DeploymentSettings = ${JSON.stringify(settings, null, 2)};\n`,
+);
+writeFileSync(
+  adapterTarget,
+  `// Written by tools/write-env.mjs: only a Firebase build links the Firebase adapter; not committed.\n` +
+    `import type { FirebaseAdapterLoader } from '../app/backend/firebase-adapter';\n\n` +
+    `export const loadFirebaseAdapter: FirebaseAdapterLoader | null = ${loader};\n`,
 );

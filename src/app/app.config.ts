@@ -1,4 +1,4 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
   isDevMode,
@@ -11,8 +11,11 @@ import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { environment } from '../environments/environment';
+import { localFunctionsInterceptor } from './backend/local/local-functions.interceptor';
+import { provideBackend } from './backend/provide-backend';
 import { ENVIRONMENT } from './core/store/config/environment.token';
 import { provideRootStore } from './core/store/root-store.providers';
+import { pageTransition } from './shell/root/page-transition';
 import { appRoutes } from './shell/routes/app.routes';
 
 export const appConfig: ApplicationConfig = {
@@ -20,9 +23,10 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: ENVIRONMENT, useValue: environment },
-    provideIonicAngular({}),
+    provideIonicAngular({ navAnimation: pageTransition }),
     provideRouter(appRoutes, withComponentInputBinding()),
-    provideHttpClient(withFetch()),
+    provideHttpClient(withFetch(), withInterceptors([localFunctionsInterceptor])),
+    provideBackend(environment),
     provideRootStore(),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),

@@ -2,13 +2,19 @@
 export interface CloudFunctionContracts {
   'auth-updateClaimsUser': { request: { userId: string }; response: unknown };
   'auth-getClaimsUser': { request: { idToken: string }; response: unknown };
-  'auth-createUser': { request: { password: string; user: Record<string, unknown> }; response: unknown };
-  'auth-createUserWithoutAuth': { request: { user: Record<string, unknown> }; response: { message: string } };
+  'auth-createUser': {
+    request: { password: string; user: Record<string, unknown> } & CaptchaProof;
+    response: { message: string; uid: string };
+  };
+  'auth-createUserWithoutAuth': {
+    request: { user: Record<string, unknown> } & CaptchaProof;
+    response: { message: string; uid: string };
+  };
   'auth-createOnlyAuthAccount': {
     request: { password: string; user: Record<string, unknown>; codeNumber?: string };
     response: unknown;
   };
-  'auth-sendCodeNumber': { request: { userId: string; deviceLanguage: string }; response: { code: number } };
+  'auth-sendCodeNumber': { request: { userId: string; deviceLanguage?: string }; response: { code: number } };
   'auth-verifyCodeNumber': { request: { userId: string; codeNumber: string }; response: { result: boolean } };
   'auth-verifyCaptcha': {
     request: { token: string; captchaMethod: string; captchaLevel: string; captchaThreshold: number };
@@ -39,6 +45,15 @@ export interface CloudFunctionContracts {
     response: { meetingId: string; roomUrl: string };
   };
   'visios-deleteWherebyMeeting': { request: { meetingId: string }; response: unknown };
+}
+
+/**
+ * The event a creation is made for, and the captcha token that passed there: the back end checks the
+ * captcha itself when the event asks for one.
+ */
+export interface CaptchaProof {
+  eventId?: string;
+  captchaToken?: string;
 }
 
 export interface IcsAnswer {

@@ -60,11 +60,13 @@ export class LocalDocumentDatabase implements DocumentDatabase {
   /** The writes issued so far, in order: a read issued after a write sees it, as with the real database. */
   private writes: Promise<unknown> = Promise.resolve();
 
+  /** `before`: work on the stored records (a first seeding) that the first load waits for. */
   constructor(
     private readonly persistence: LocalPersistence,
+    before: Promise<void> = Promise.resolve(),
     private readonly now: () => string = () => new Date().toISOString(),
   ) {
-    this.ready = this.load();
+    this.ready = before.then(() => this.load());
     this.remoteSubscription = persistence.remoteChanges$.subscribe((change) => void this.applyRemote(change));
   }
 
@@ -100,6 +102,13 @@ export class LocalDocumentDatabase implements DocumentDatabase {
     checkQuerySpec(query);
     await this.settled();
     return runQuery(query, this.documents.values()).map((entry) => toStored<T>(entry));
+  }
+
+  /** The paths of the documents the query finds, which a collection group's results do not tell. */
+  async queryPaths(query: QuerySpec): Promise<string[]> {
+    checkQuerySpec(query);
+    await this.settled();
+    return runQuery(query, this.documents.values()).map((entry) => entry.segments.join('/'));
   }
 
   watchQuery<T extends object = DocumentFields>(query: QuerySpec): Observable<StoredDocument<T>[]> {

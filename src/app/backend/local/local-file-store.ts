@@ -1,5 +1,6 @@
 import { defer, from, Observable, ReplaySubject, shareReplay } from 'rxjs';
 import { BackendError, StorageErrorCodes } from '../backend-error';
+import { fileStorePath } from '../file-store-path';
 import { FileStore, UploadHandle, UploadProgress } from '../ports';
 import { LocalPersistence } from './persistence/local-persistence';
 
@@ -16,15 +17,6 @@ export const DEFAULT_INLINE_LIMIT_BYTES = 5 * 1024 * 1024;
 
 function notFound(path: string): BackendError {
   return new BackendError(StorageErrorCodes.objectNotFound, `No file is stored at "${path}".`);
-}
-
-/** The path relative to the store's root; a leading "/" names the same place. */
-export function fileStorePath(path: string): string {
-  const segments = typeof path === 'string' ? path.split('/').filter((segment) => segment !== '') : [];
-  if (segments.length === 0 || segments.some((segment) => segment === '.' || segment === '..')) {
-    throw new BackendError(StorageErrorCodes.invalidArgument, `"${String(path)}" is not a file path.`);
-  }
-  return segments.join('/');
 }
 
 function bytesToBase64(bytes: Uint8Array): string {

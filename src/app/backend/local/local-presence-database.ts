@@ -25,7 +25,7 @@ export class LocalPresenceDatabase implements PresenceDatabase {
   private readonly connected = new BehaviorSubject(true);
   private readonly onDisconnect = new Map<string, Fields>();
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(private readonly now: () => number = () => Date.now()) {}
 
   serverTimestamp(): object {
     return { ...SERVER_TIME };

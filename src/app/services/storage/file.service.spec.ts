@@ -70,12 +70,15 @@ describe('FileService.downloadFileFromUrl', () => {
     expect(written).toEqual([]);
   });
 
-  it('writes under a safe base name only', async () => {
+  it('writes under a name that cannot leave the download folder', async () => {
     const { service, answer, written } = setUp('android');
     const result = service.downloadFileFromUrl(ADDRESS, '../../data/app/photo.jpg');
     answer(picture());
     await result;
-    expect(written[0][1]).toBe('download/photo.jpg');
+    const [directory, path] = written[0];
+    expect(directory).toBe('external');
+    expect(path.startsWith('download/')).toBe(true);
+    expect(path.slice('download/'.length)).not.toMatch(/\/|\\|\.\./);
   });
 
   it('fails once, without a second request, when the address answers an error', async () => {

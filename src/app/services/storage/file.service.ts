@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { safeBaseName } from '../../core/store/security/file-names';
+import { safeFileName } from '../../backend/path-segments';
 import { APP_PLATFORM } from '../../platform/app-platform/app-platform';
 import { BLOB_DOWNLOAD } from '../../platform/download/blob-download';
 import { DEVICE_FILES } from '../../platform/files/device-files';
@@ -25,7 +25,7 @@ export class FileService {
    */
   async downloadFileFromUrl(url: string, name: string): Promise<string> {
     const blob = await firstValueFrom(this.http.get(url, { responseType: 'blob' }));
-    const fileName = safeBaseName(name, 'download');
+    const fileName = safeFileName(name);
     switch (this.platform.native) {
       case 'ios': {
         const dataUrl = await readAsDataUrl(blob);

@@ -2,6 +2,11 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom, toArray } from 'rxjs';
+import { LocalFileStore } from '../../backend/local/local-file-store';
+import { MemoryPersistence } from '../../backend/local/persistence/memory-persistence';
+import { FileStorePaths } from '../../backend/paths';
+import { FILE_STORE } from '../../backend/ports';
 import { DEVICE_CAMERA, PhotoRequest } from '../../platform/camera/device-camera';
 import { KEY_VALUE_STORE, KeyValueStore } from '../../platform/key-value/key-value-store';
 import { StorageService } from './storage.service';
@@ -26,6 +31,7 @@ describe('StorageService', () => {
         provideHttpClientTesting(),
         provideTranslateService(),
         { provide: KEY_VALUE_STORE, useValue: store },
+        { provide: FILE_STORE, useValue: new LocalFileStore(new MemoryPersistence()) },
         {
           provide: DEVICE_CAMERA,
           useValue: {
@@ -107,5 +113,45 @@ describe('StorageService', () => {
     expect(await service.fromFileToBase64(new Blob(['hi'], { type: 'text/plain' }))).toBe(
       `data:text/plain;base64,${btoa('hi')}`,
     );
+  });
+
+  describe('file store', () => {
+    const photoPath = FileStorePaths.profilePhoto('e1', 'm1', 'u1', 'png');
+
+    it("gives an upload's download address once, then ends", async () => {
+      const { service } = setUp();
+      const handle = service.uploadBase64(btoa('png-bytes'), 'image/png', photoPath);
+      const addresses = await firstValueFrom(handle.downloadUrl$.pipe(toArray()));
+
+      expect(addresses).toHaveLength(1);
+      expect(addresses[0]).toMatch(/^(data|blob):/);
+      expect(await service.checkIfFileExists(photoPath)).toBe(true);
+    });
+
+    it('uploads files, and deletes them', async () => {
+      const { service } = setUp();
+      const path = FileStorePaths.customFieldFile('e1', 'm1', 'u1', 'CV', 'application/pdf');
+      await firstValueFrom(service.uploadFile(new Blob(['%PDF'], { type: 'application/pdf' }), path).downloadUrl$);
+
+      await service.deleteFile(path);
+      expect(await service.checkIfFileExists(path)).toBe(false);
+    });
+
+    it('fails to delete a path that holds no file, and says a missing file does not exist', async () => {
+      const { service } = setUp();
+      await expect(service.deleteFile(photoPath)).rejects.toMatchObject({ code: 'storage/object-not-found' });
+      expect(await service.checkIfFileExists(photoPath)).toBe(false);
+    });
+
+    it('keeps the answers to two document questions of one survey apart', async () => {
+      const { service } = setUp();
+      const first = FileStorePaths.surveyAnswer('e1', 'm1', 's1', 'u1', 'q1');
+      const second = FileStorePaths.surveyAnswer('e1', 'm1', 's1', 'u1', 'q2');
+      await firstValueFrom(service.uploadBase64(btoa('one'), 'application/pdf', first).downloadUrl$);
+      await firstValueFrom(service.uploadBase64(btoa('two'), 'application/pdf', second).downloadUrl$);
+
+      expect(first).not.toBe(second);
+      expect([await service.checkIfFileExists(first), await service.checkIfFileExists(second)]).toEqual([true, true]);
+    });
   });
 });

@@ -2,17 +2,22 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { FILE_STORE, UploadHandle } from '../../backend/ports';
 import { DEVICE_CAMERA, DevicePhoto, PhotoRequest } from '../../platform/camera/device-camera';
 import { KEY_VALUE_STORE } from '../../platform/key-value/key-value-store';
 import { readAsDataUrl } from './data-addresses';
 
-/** The device's key-value store, the camera, and files fetched from addresses. */
+/**
+ * The device's key-value store, the camera, and the file store of the backend. File-store paths come from
+ * `FileStorePaths`, which builds them from checked ids and allowed extensions.
+ */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
   private readonly keyValues = inject(KEY_VALUE_STORE);
   private readonly camera = inject(DEVICE_CAMERA);
   private readonly translate = inject(TranslateService);
   private readonly http = inject(HttpClient);
+  private readonly fileStore = inject(FILE_STORE);
   private opened = false;
 
   /** Opens the key-value store; until it is open, `get` gives nothing and `set` stores nothing. */
@@ -49,6 +54,29 @@ export class StorageService {
   /** A photo from the camera or the library, as an address of its file. */
   getPictureUri(): Promise<DevicePhoto> {
     return this.camera.getPhoto(this.photoRequest('uri'));
+  }
+
+  /** Starts the upload of base64 data (without the data-address prefix). */
+  uploadBase64(base64: string, contentType: string, path: string): UploadHandle {
+    return this.fileStore.uploadBase64(path, base64, contentType);
+  }
+
+  uploadFile(file: Blob, path: string): UploadHandle {
+    return this.fileStore.uploadFile(path, file);
+  }
+
+  /** Fails when no file is stored at the path or the store refuses. */
+  deleteFile(path: string): Promise<void> {
+    return this.fileStore.delete(path);
+  }
+
+  async checkIfFileExists(path: string): Promise<boolean> {
+    try {
+      await this.fileStore.getDownloadUrl(path);
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   getBlobFromPhotoUri(uri: string): Promise<Blob> {

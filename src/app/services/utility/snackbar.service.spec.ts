@@ -23,3 +23,17 @@ describe('SnackbarService', () => {
     ]);
   });
 });
+
+describe('SnackbarService on the page', () => {
+  it('shows the message in a snackbar with the panel class of its outcome', async () => {
+    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+    TestBed.inject(SnackbarService).open('snackbar.error_occured', 'error');
+    await vi.waitFor(() =>
+      expect(document.querySelector('.mat-mdc-snack-bar-container.error-snackbar')).not.toBeNull(),
+    );
+    expect((document.querySelector('.mat-mdc-snack-bar-container') as HTMLElement).innerHTML).toContain(
+      'snackbar.error_occured',
+    );
+    TestBed.inject(MatSnackBar).dismiss();
+  });
+});

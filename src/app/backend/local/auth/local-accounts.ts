@@ -44,7 +44,7 @@ export class LocalAccounts {
   constructor(
     private readonly persistence: LocalPersistence,
     private readonly iterations: number,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => Date.now(),
   ) {}
 
   async byUid(uid: string): Promise<LocalAccount | null> {

@@ -60,7 +60,7 @@ export class LocalAuthBackend implements AuthBackend {
     private readonly outbox: LocalOutboxService,
     private readonly options: LocalAuthOptions,
   ) {
-    this.now = options.now ?? Date.now;
+    this.now = options.now ?? (() => Date.now());
     this.authState$ = this.state.pipe(
       filter((user): user is AuthUser | null => user !== undefined),
       distinctUntilChanged((left, right) => left?.uid === right?.uid),

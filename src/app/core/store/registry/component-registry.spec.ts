@@ -1,5 +1,5 @@
 import { componentRegistry } from './component-registry';
-import { DIALOG_KEYS, EVENT_ROUTE_KEYS, ROOT_ROUTE_KEYS } from './registry-keys';
+import { DIALOG_KEYS, EVENT_ROUTE_KEYS, RegistryKey, ROOT_ROUTE_KEYS } from './registry-keys';
 
 describe('componentRegistry', () => {
   const keys = new Set<string>([...ROOT_ROUTE_KEYS, ...EVENT_ROUTE_KEYS, ...DIALOG_KEYS]);
@@ -14,8 +14,9 @@ describe('componentRegistry', () => {
     expect(DIALOG_KEYS).toContain('profileEdit');
   });
 
-  it.each([...keys])('%s loads a component', async (key) => {
-    const component = await componentRegistry[key as keyof typeof componentRegistry]();
-    expect(typeof component).toBe('function');
+  // The first load of each screen's code can be slow while the whole suite runs.
+  it('loads a component for every key', { timeout: 30_000 }, async () => {
+    const components = await Promise.all([...keys].map((key) => componentRegistry[key as RegistryKey]()));
+    expect(components.every((component) => typeof component === 'function')).toBe(true);
   });
 });

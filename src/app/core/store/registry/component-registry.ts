@@ -65,9 +65,12 @@ const dialogs: Record<Exclude<DialogKey, ScreenKey>, ComponentLoader> = {
   loginModal: dialogPlaceholder,
   registerModal: dialogPlaceholder,
   notifications: dialogPlaceholder,
-  privacy: dialogPlaceholder,
-  termsOfUse: dialogPlaceholder,
-  termAndPrivacy: dialogPlaceholder,
+  privacy: () =>
+    import('../../../shell/legal/privacy-terms/privacy-terms.component').then((m) => m.PrivacyTermsComponent),
+  termsOfUse: () =>
+    import('../../../shell/legal/terms-of-use/terms-of-use.component').then((m) => m.TermsOfUseComponent),
+  termAndPrivacy: () =>
+    import('../../../shell/legal/terms-n-privacy/terms-n-privacy.component').then((m) => m.TermsNPrivacyComponent),
   imageViewerModal: dialogPlaceholder,
   externalLinkComponent: () => import('./external-link/external-link.component').then((m) => m.ExternalLinkComponent),
   groupChatsSettings: dialogPlaceholder,

@@ -1,0 +1,123 @@
+import { appliedContainerId } from '../../../core/model/container';
+import { LoginType } from '../../../core/model/login-type';
+import { UserType } from '../../../core/model/user-type';
+import { createDocumentId } from '../../document-path';
+import { DbPaths } from '../../paths';
+import { checkId } from '../../path-segments';
+import { checkEmail, checkNewPassword } from '../auth/local-accounts';
+import { requireCaptchaForEvent } from './captcha-checks';
+import { consumeVerifiedCode } from './first-access-codes';
+import { bodyOf, FunctionCall, FunctionContext, record, refuse, requireCaller, text } from './function-call';
+
+interface StoredUser {
+  readonly uid: string;
+  readonly email?: string;
+  readonly type?: number;
+}
+
+/**
+ * The account record as the back end stores it: the id, the address and the type are its own to set,
+ * never the caller's (a self-made record cannot claim a staff type or the credits flag).
+ */
+async function newUserRecord(
+  context: FunctionContext,
+  user: Record<string, unknown>,
+): Promise<Record<string, unknown>> {
+  const email = checkEmail(user['email']);
+  const uid = user['uid'] === undefined || user['uid'] === '' ? createDocumentId() : checkId(user['uid'], 'user id');
+  if (await context.documents.getDoc(DbPaths.user(uid)))
+    throw refuse.conflict('An account record with this id exists.');
+  const sameAddress = await context.documents.getQuery({
+    path: DbPaths.users(),
+    where: [['email', '==', email]],
+    limit: 1,
+  });
+  if (sameAddress.length > 0) throw refuse.conflict('An account record with this address exists.');
+  const rest = { ...user };
+  delete rest['isCreditsAllowed'];
+  return { ...rest, uid, email, type: UserType.ATTENDEE, firstAccess: false };
+}
+
+/** "auth-createUser": the sign-in account and the account record, under one new uid. */
+export async function createUser(call: FunctionCall, context: FunctionContext): Promise<unknown> {
+  const body = bodyOf(call);
+  const password = checkNewPassword(body['password']);
+  const user = await newUserRecord(context, record(body, 'user'));
+  await requireCaptchaForEvent(context, body);
+  const uid = user['uid'] as string;
+  await context.accounts.create(uid, user['email'] as string, password);
+  try {
+    await context.documents.set(DbPaths.user(uid), user);
+  } catch (error) {
+    await context.accounts.delete(uid);
+    throw error;
+  }
+  return { message: 'success', uid };
+}
+
+/** "auth-createUserWithoutAuth": the account record alone; it never overwrites an existing one. */
+export async function createUserWithoutAuth(call: FunctionCall, context: FunctionContext): Promise<unknown> {
+  const body = bodyOf(call);
+  const user = await newUserRecord(context, record(body, 'user'));
+  await requireCaptchaForEvent(context, body);
+  await context.documents.set(DbPaths.user(user['uid'] as string), user);
+  return { message: 'success', uid: user['uid'] };
+}
+
+/** The login type of the deployment's container; without a container, the strictest one. */
+async function loginType(context: FunctionContext): Promise<number> {
+  const container = await context.documents.getDoc<{ loginSettings?: { type?: number } }>(
+    DbPaths.container(appliedContainerId(context.containerId)),
+  );
+  return container?.loginSettings?.type ?? LoginType.WITH_EMAIL_CONFIRM;
+}
+
+/**
+ * "auth-createOnlyAuthAccount": a password for an account record that has no sign-in account yet,
+ * at the record's own address; with e-mail confirmation, only with the code last sent and verified.
+ */
+export async function createOnlyAuthAccount(call: FunctionCall, context: FunctionContext): Promise<unknown> {
+  const body = bodyOf(call);
+  const password = checkNewPassword(body['password']);
+  const uid = checkId(record(body, 'user')['uid'], 'user id');
+  const stored = await context.documents.getDoc<StoredUser>(DbPaths.user(uid));
+  if (!stored?.email) throw refuse.notFound('There is no account record with an address for this user.');
+  if ((await context.accounts.byUid(uid)) || (await context.accounts.byEmail(stored.email))) {
+    throw refuse.conflict('This person has a sign-in account already.');
+  }
+  if ((await loginType(context)) === LoginType.WITH_EMAIL_CONFIRM) {
+    if (!(await consumeVerifiedCode(context, uid, body['codeNumber']))) {
+      throw refuse.forbidden('A verified first-access code is required.');
+    }
+  }
+  await context.accounts.create(uid, stored.email, password);
+  return { message: 'success' };
+}
+
+/** "auth-deleteUser": the caller's own account and account record, never anyone else's. */
+export async function deleteUser(call: FunctionCall, context: FunctionContext): Promise<unknown> {
+  const caller = requireCaller(call);
+  const uid = checkId(call.query.get('userId'), 'user id');
+  if (uid !== caller.uid) throw refuse.forbidden('An account can only be deleted by its owner.');
+  await context.accounts.delete(uid);
+  await context.documents.delete(DbPaths.user(uid));
+  return { message: 'success' };
+}
+
+/** "auth-updateClaimsUser": the caller's claims, taken from the stored account record. */
+export async function updateClaimsUser(call: FunctionCall, context: FunctionContext): Promise<unknown> {
+  const caller = requireCaller(call);
+  const uid = checkId(text(bodyOf(call), 'userId'), 'user id');
+  if (uid !== caller.uid) throw refuse.forbidden('Claims are only updated for the caller.');
+  const stored = await context.documents.getDoc<StoredUser>(DbPaths.user(uid));
+  if (!stored) throw refuse.notFound('There is no account record for this user.');
+  await context.accounts.setClaims(uid, { type: stored.type ?? UserType.ATTENDEE });
+  return { message: 'success' };
+}
+
+/** "auth-getClaimsUser": the claims the given token carries. */
+export async function getClaimsUser(call: FunctionCall, context: FunctionContext): Promise<unknown> {
+  const verified = context.auth.verifyIdToken(text(bodyOf(call), 'idToken'));
+  if (!verified) throw refuse.unauthenticated();
+  return { claims: verified.claims };
+}

@@ -1,0 +1,96 @@
+import { CustomFieldLevel } from '../../../core/model/custom-field-type';
+import { isLanguageCode } from '../../../core/model/language';
+import { CollectionGroups } from '../../paths';
+import { checkId } from '../../path-segments';
+import { bodyOf, FunctionCall, FunctionContext, record, refuse, text } from './function-call';
+import { PLACES } from './place-list';
+
+const MAX_PREDICTIONS = 5;
+const OPERATIONS = ['none', 'add', 'remove'] as const;
+type Operation = (typeof OPERATIONS)[number];
+
+type OptionCounts = Record<string, number>[];
+
+function fold(value: string): string {
+  return value
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+}
+
+/** "customFields-getPlacePredictions": the built-in places whose address holds every typed word. */
+export async function getPlacePredictions(call: FunctionCall): Promise<unknown> {
+  const words = fold(text(bodyOf(call), 'queryText', false))
+    .split(/[\s,]+/)
+    .filter(Boolean);
+  const predictions =
+    words.length === 0
+      ? []
+      : PLACES.filter((place) => words.every((word) => fold(place).includes(word)))
+          .slice(0, MAX_PREDICTIONS)
+          .map((description, index) => ({ description, place_id: `local-place-${index}` }));
+  return { result: { predictions, status: predictions.length ? 'OK' : 'ZERO_RESULTS' } };
+}
+
+function operationsOf(body: Record<string, unknown>): Operation[] {
+  const operations = body['changeOperations'];
+  if (!Array.isArray(operations) || operations.length > 1000 || operations.some((op) => !OPERATIONS.includes(op))) {
+    throw refuse.badRequest('"changeOperations" must list "none", "add" or "remove" per option.');
+  }
+  return operations as Operation[];
+}
+
+/**
+ * "customFields-updateCustomFieldSelectOptionNumber": counts the people per option and language in
+ * the module settings of the field, by atomic change of the stored counts (never below 0). Only the
+ * field's id is taken from the request's copy of the settings.
+ */
+export async function updateCustomFieldSelectOptionNumber(
+  call: FunctionCall,
+  context: FunctionContext,
+): Promise<unknown> {
+  const body = bodyOf(call);
+  const eventId = checkId(text(body, 'eventId'), 'event id');
+  const moduleId = checkId(text(body, 'moduleId'), 'module id');
+  const fieldId = checkId(record(body, 'customField')['uid'], 'custom field id');
+  const lang = body['lang'];
+  if (!isLanguageCode(lang)) throw refuse.badRequest('"lang" must be a language code.');
+  const operations = operationsOf(body);
+  const path = await settingsPath(context, eventId, moduleId, fieldId);
+  await context.documents.runTransaction(async (transaction) => {
+    const stored = await transaction.get<{ optionsCount?: unknown }>(path);
+    const counts: OptionCounts = Array.isArray(stored?.optionsCount)
+      ? stored.optionsCount.map((entry) => (typeof entry === 'object' && entry !== null ? { ...entry } : {}))
+      : [];
+    operations.forEach((operation, index) => {
+      while (counts.length <= index) counts.push({});
+      const key = `${lang}_Limit_${index}`;
+      const current = typeof counts[index][key] === 'number' ? counts[index][key] : 0;
+      if (operation === 'add') counts[index][key] = current + 1;
+      if (operation === 'remove') counts[index][key] = Math.max(0, current - 1);
+    });
+    transaction.update(path, { optionsCount: counts });
+  });
+  return { message: 'success' };
+}
+
+/** Where the settings document lives: the back office chooses its place under the event. */
+async function settingsPath(
+  context: FunctionContext,
+  eventId: string,
+  moduleId: string,
+  fieldId: string,
+): Promise<string> {
+  const [path] = await context.documents.queryPaths({
+    group: CollectionGroups.customFields,
+    where: [
+      ['eventId', '==', eventId],
+      ['moduleId', '==', moduleId],
+      ['uid', '==', fieldId],
+      ['moduleType', '==', CustomFieldLevel.MODULE],
+    ],
+    limit: 1,
+  });
+  if (!path) throw refuse.notFound('The module has no settings of this custom field.');
+  return path;
+}

@@ -1,0 +1,361 @@
+import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { LoginType } from '../../../core/model/login-type';
+import { UserType } from '../../../core/model/user-type';
+import { createEnvironment } from '../../../core/store/config/environment-defaults';
+import { ENVIRONMENT } from '../../../core/store/config/environment.token';
+import { CloudFunctionsClient } from '../../cloud-functions.client';
+import { LocalOutboxMessage } from '../../ports';
+import { provideBackend } from '../../provide-backend';
+import { memorySessionEnvironment } from '../auth/session-store';
+import { LocalBackend } from '../local-backend';
+import { localFunctionsInterceptor } from '../local-functions.interceptor';
+
+const environment = createEnvironment(false, { platform: { apiBaseUrl: '/api/', containerId: 'acme' } });
+
+describe('the embedded back-end functions', () => {
+  let backend: LocalBackend;
+  let client: CloudFunctionsClient;
+
+  /** The refusal of a call: its status and code. */
+  async function refusal(call: Promise<unknown>): Promise<{ status: number; code: string }> {
+    try {
+      await call;
+    } catch (error) {
+      const failure = error as { status: number; error: { error: { code: string } } };
+      return { status: failure.status, code: failure.error.error.code };
+    }
+    return { status: 200, code: 'none' };
+  }
+
+  const lastMessage = async (): Promise<LocalOutboxMessage> => {
+    const messages = await firstValueFrom(backend.outbox.messages$);
+    return messages[messages.length - 1];
+  };
+
+  const seedContainer = (type: LoginType) =>
+    backend.seed({ documents: [{ path: 'containers/acme', data: { uid: 'acme', loginSettings: { type } } }] });
+
+  const signIn = (email: string, password: string) => backend.auth.signIn(email, password);
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ENVIRONMENT, useValue: environment },
+        provideHttpClient(withInterceptors([localFunctionsInterceptor])),
+        provideHttpClientTesting(),
+        provideBackend(environment, {
+          persistence: 'memory',
+          passwordIterations: 1_000,
+          sessionEnvironment: memorySessionEnvironment(),
+          baseUrl: 'https://app.example.org/',
+        }),
+      ],
+    });
+    backend = TestBed.inject(LocalBackend);
+    client = TestBed.inject(CloudFunctionsClient);
+    await backend.seed({
+      documents: [
+        {
+          path: 'users/ana',
+          data: { uid: 'ana', email: 'ana@example.org', type: UserType.ATTENDEE, firstAccess: false },
+        },
+        { path: 'users/boss', data: { uid: 'boss', email: 'boss@example.org', type: UserType.CLIENT } },
+      ],
+      accounts: [{ uid: 'boss', email: 'boss@example.org', password: 'boss-secret' }],
+    });
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  describe('account creation', () => {
+    it('sets the uid, the address and the attendee type itself, whatever the caller sends', async () => {
+      const answer = await client.post('auth-createUser', {
+        password: 'secret-1',
+        user: { uid: '', email: 'New@Example.org', name: 'New', type: UserType.SUPERGOD, isCreditsAllowed: true },
+      });
+      const stored = await backend.documents.getDoc(`users/${answer.uid}`);
+      expect(stored).toMatchObject({ uid: answer.uid, email: 'new@example.org', name: 'New', type: UserType.ATTENDEE });
+      expect(stored).not.toHaveProperty('isCreditsAllowed');
+      await expect(signIn('new@example.org', 'secret-1')).resolves.toBeTruthy();
+    });
+
+    it.each([
+      ['an address that has a record', { password: 'secret-1', user: { email: 'ANA@example.org' } }, 409],
+      ['an id that has a record', { password: 'secret-1', user: { uid: 'ana', email: 'x@example.org' } }, 409],
+      ['an id that climbs', { password: 'secret-1', user: { uid: '../ana', email: 'x@example.org' } }, 400],
+      ['a short password', { password: 'short', user: { email: 'x@example.org' } }, 400],
+      ['a malformed address', { password: 'secret-1', user: { email: 'x' } }, 400],
+    ])('refuses %s', async (_case, body, status) => {
+      expect((await refusal(client.post('auth-createUser', body))).status).toBe(status);
+    });
+
+    it('stores a record without sign-in account, never over an existing one', async () => {
+      const answer = await client.post('auth-createUserWithoutAuth', { user: { email: 'guest@example.org' } });
+      expect(await backend.documents.getDoc(`users/${answer.uid}`)).toMatchObject({ type: UserType.ATTENDEE });
+      expect(await backend.accounts.byUid(answer.uid)).toBeNull();
+      const overwrite = client.post('auth-createUserWithoutAuth', { user: { uid: 'boss', email: 'me@example.org' } });
+      expect(await refusal(overwrite)).toEqual({ status: 409, code: 'already-exists' });
+      expect(await backend.documents.getDoc('users/boss')).toMatchObject({ type: UserType.CLIENT });
+    });
+
+    it('checks the captcha itself for an event that asks for one, and takes each token once', async () => {
+      await backend.seed({
+        documents: [
+          { path: 'events/e1', data: { settings: { allowCaptcha: true, captchaMethod: 1 } } },
+          { path: 'events/e2', data: { settings: { allowCaptcha: true, captchaMethod: 0, captchaThreshold: 0.95 } } },
+        ],
+      });
+      const create = (email: string, extra: object) =>
+        client.post('auth-createUserWithoutAuth', { user: { email }, eventId: 'e1', ...extra });
+      expect(await refusal(create('a@example.org', {}))).toEqual({ status: 403, code: 'permission-denied' });
+      const check = await client.post('auth-verifyCaptcha', {
+        token: 'token-1',
+        captchaMethod: '1',
+        captchaLevel: '0',
+        captchaThreshold: 0,
+      });
+      expect(check).toEqual({ result: { success: true } });
+      await expect(create('a@example.org', { captchaToken: 'token-1' })).resolves.toBeTruthy();
+      expect((await refusal(create('b@example.org', { captchaToken: 'token-1' }))).status).toBe(403);
+      await expect(create('b@example.org', { captchaToken: 'token-2' })).resolves.toBeTruthy();
+      const lowScore = client.post('auth-createUserWithoutAuth', {
+        user: { email: 'c@example.org' },
+        eventId: 'e2',
+        captchaToken: 'token-3',
+      });
+      expect((await refusal(lowScore)).status).toBe(403);
+    });
+  });
+
+  describe('first access', () => {
+    it('gives a password to a record without sign-in account, at its stored address', async () => {
+      await seedContainer(LoginType.WITHOUT_EMAIL_CONFIRM);
+      await client.post('auth-createOnlyAuthAccount', {
+        password: 'secret-ana',
+        user: { uid: 'ana', email: 'attacker@example.org' },
+      });
+      await expect(signIn('ana@example.org', 'secret-ana')).resolves.toBeTruthy();
+      const again = client.post('auth-createOnlyAuthAccount', { password: 'other-pass', user: { uid: 'ana' } });
+      expect(await refusal(again)).toEqual({ status: 409, code: 'already-exists' });
+      const boss = client.post('auth-createOnlyAuthAccount', { password: 'taken-over', user: { uid: 'boss' } });
+      expect((await refusal(boss)).status).toBe(409);
+    });
+
+    it('with e-mail confirmation, needs the code last sent and verified, once', async () => {
+      await seedContainer(LoginType.WITH_EMAIL_CONFIRM);
+      const create = (codeNumber?: string) =>
+        client.post('auth-createOnlyAuthAccount', { password: 'secret-ana', user: { uid: 'ana' }, codeNumber });
+      expect(await refusal(create())).toEqual({ status: 403, code: 'permission-denied' });
+      expect(await client.post('auth-sendCodeNumber', { userId: 'ana', deviceLanguage: 'FrFR' })).toEqual({
+        code: 200,
+      });
+      const message = await lastMessage();
+      expect(message).toMatchObject({
+        kind: 'first-access-code',
+        to: 'ana@example.org',
+        userId: 'ana',
+        language: 'FrFR',
+      });
+      expect(message.code).toMatch(/^\d{6}$/);
+      const code = message.code as string;
+      expect((await refusal(create(code))).status).toBe(403);
+      expect(await client.post('auth-verifyCodeNumber', { userId: 'ana', codeNumber: code })).toEqual({ result: true });
+      await create(code);
+      await expect(signIn('ana@example.org', 'secret-ana')).resolves.toBeTruthy();
+      expect(await client.post('auth-verifyCodeNumber', { userId: 'ana', codeNumber: code })).toEqual({
+        result: false,
+      });
+    });
+
+    it('refuses a code after five wrong tries, or once it has expired', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      await client.post('auth-sendCodeNumber', { userId: 'ana' });
+      const code = (await lastMessage()).code as string;
+      const verify = (codeNumber: string) => client.post('auth-verifyCodeNumber', { userId: 'ana', codeNumber });
+      const wrong = code === '000000' ? '111111' : '000000';
+      for (let i = 0; i < 5; i++) expect(await verify(wrong)).toEqual({ result: false });
+      expect(await verify(code)).toEqual({ result: false });
+
+      await client.post('auth-sendCodeNumber', { userId: 'ana' });
+      const fresh = (await lastMessage()).code as string;
+      vi.advanceTimersByTime(11 * 60 * 1000);
+      expect(await verify(fresh)).toEqual({ result: false });
+    });
+
+    it('sends no code for an unknown user', async () => {
+      expect((await refusal(client.post('auth-sendCodeNumber', { userId: 'nobody' }))).status).toBe(404);
+    });
+  });
+
+  describe('calls on behalf of the signed-in user', () => {
+    it('deletes only the account of the token holder', async () => {
+      expect(await refusal(client.deleteUser('boss'))).toEqual({ status: 401, code: 'unauthenticated' });
+      await client.post('auth-createUser', { password: 'secret-2', user: { uid: 'carl', email: 'carl@example.org' } });
+      await signIn('carl@example.org', 'secret-2');
+      expect(await refusal(client.deleteUser('boss'))).toEqual({ status: 403, code: 'permission-denied' });
+      await client.deleteUser('carl');
+      expect(await backend.accounts.byUid('carl')).toBeNull();
+      expect(await backend.documents.getDoc('users/carl')).toBeNull();
+      expect(await backend.accounts.byUid('boss')).not.toBeNull();
+    });
+
+    it('writes the claims from the stored record, for the caller only', async () => {
+      await signIn('boss@example.org', 'boss-secret');
+      expect((await refusal(client.post('auth-updateClaimsUser', { userId: 'ana' }))).status).toBe(403);
+      await client.post('auth-updateClaimsUser', { userId: 'boss' });
+      const token = await backend.auth.getIdTokenResult(true);
+      expect(token?.claims).toEqual({ type: UserType.CLIENT });
+      expect(await client.post('auth-getClaimsUser', { idToken: token?.token ?? '' })).toEqual({
+        claims: { type: UserType.CLIENT },
+      });
+      expect((await refusal(client.post('auth-getClaimsUser', { idToken: 'forged' }))).status).toBe(401);
+    });
+
+    it('opens and deletes video rooms of its own for a signed-in caller', async () => {
+      const body = {
+        isLocked: false,
+        roomNamePrefix: '/chat-1',
+        roomMode: 'normal',
+        endDate: '2030-01-01T00:00:00.000Z',
+      };
+      expect((await refusal(client.post('visios-createWherebyMeeting', body))).status).toBe(401);
+      await signIn('boss@example.org', 'boss-secret');
+      const room = await client.post('visios-createWherebyMeeting', body);
+      const address = new URL(room.roomUrl);
+      expect(address.origin + address.pathname).toBe('https://app.example.org/local-video-room.html');
+      expect(address.searchParams.get('room')).toBe('/chat-1');
+      expect(address.searchParams.get('meeting')).toBe(room.meetingId);
+      await expect(client.post('visios-deleteWherebyMeeting', { meetingId: room.meetingId })).resolves.toBeTruthy();
+      await expect(client.post('visios-deleteWherebyMeeting', { meetingId: room.meetingId })).resolves.toBeTruthy();
+    });
+  });
+
+  describe('custom fields', () => {
+    it('counts the people per option and language in the stored settings, never below 0', async () => {
+      const path = 'events/e1/modules/m1/custom-fields/f1';
+      await backend.seed({
+        documents: [{ path, data: { uid: 'f1', eventId: 'e1', moduleId: 'm1', moduleType: 1, optionsCount: [] } }],
+      });
+      const count = (changeOperations: string[], lang = 'FrFR') =>
+        client.post('customFields-updateCustomFieldSelectOptionNumber', {
+          eventId: 'e1',
+          moduleId: 'm1',
+          customField: { uid: 'f1', optionsCount: [{ FrFR_Limit_0: 99 }] },
+          lang,
+          changeOperations,
+        });
+      await count(['add', 'none', 'remove']);
+      await count(['add', 'add', 'none']);
+      expect((await backend.documents.getDoc(path))?.['optionsCount']).toEqual([
+        { FrFR_Limit_0: 2 },
+        { FrFR_Limit_1: 1 },
+        { FrFR_Limit_2: 0 },
+      ]);
+      expect((await refusal(count(['add'], 'xx'))).status).toBe(400);
+      expect((await refusal(count(['grow']))).status).toBe(400);
+      const missing = client.post('customFields-updateCustomFieldSelectOptionNumber', {
+        eventId: 'e1',
+        moduleId: 'm2',
+        customField: { uid: 'f1' },
+        lang: 'FrFR',
+        changeOperations: ['add'],
+      });
+      expect((await refusal(missing)).status).toBe(404);
+    });
+
+    it('proposes built-in places holding every typed word', async () => {
+      const answer = await client.post('customFields-getPlacePredictions', { queryText: 'porte paris' });
+      expect(answer.result.predictions.map((prediction) => prediction.description)).toEqual([
+        'Palais des Congrès, 2 Place de la Porte Maillot, 75017 Paris, France',
+        'Parc des Expositions, 1 Place de la Porte de Versailles, 75015 Paris, France',
+      ]);
+      const accents = await client.post('customFields-getPlacePredictions', { queryText: 'SAO PAULO' });
+      expect(accents.result.predictions).toHaveLength(1);
+      expect((await client.post('customFields-getPlacePredictions', { queryText: ' ' })).result.predictions).toEqual(
+        [],
+      );
+    });
+  });
+
+  describe('calendar files', () => {
+    beforeEach(() =>
+      backend.seed({
+        documents: [
+          { path: 'events/e1', data: { title: 'Summit, Day 1', language: 'EnUS' } },
+          {
+            path: 'events/e1/modules/agenda/schedules/s2',
+            data: {
+              name: { EnUS: 'Closing', FrFR: 'Clôture' },
+              description: { EnUS: '<p>See you; soon</p>' },
+              startDate: '2024-05-01T16:00:00.000+02:00',
+              endDate: '2024-05-01T17:30:00.000+02:00',
+              locations: ['l1'],
+            },
+          },
+          {
+            path: 'events/e1/modules/agenda/schedules/s1',
+            data: { name: { EnUS: 'Opening' }, startDate: '2024-05-01T09:00:00.000+02:00' },
+          },
+          { path: 'events/e1/modules/places/locations/l1', data: { uid: 'l1', eventId: 'e1', name: 'Hall A' } },
+        ],
+      }),
+    );
+
+    it('gives one session in the wall-clock time of the asking device', async () => {
+      const answer = await client.post('schedules-generateIcsFile', {
+        eventId: 'e1',
+        moduleId: 'agenda',
+        sessionId: 's2',
+        language: 'FrFR',
+        offsetHours: -2,
+      });
+      expect(answer.message).toBe('success');
+      const lines = answer.result.split('\r\n');
+      expect(lines).toContain('DTSTART:20240501T160000');
+      expect(lines).toContain('DTEND:20240501T173000');
+      expect(lines).toContain('SUMMARY:Clôture');
+      expect(lines).toContain('DESCRIPTION:See you\\; soon');
+      expect(lines).toContain('LOCATION:Hall A');
+      expect(lines[0]).toBe('BEGIN:VCALENDAR');
+    });
+
+    it('gives every session of a module by start, and the event between its instants', async () => {
+      const all = await client.post('schedules-generateAllIcsFile', {
+        eventId: 'e1',
+        moduleId: 'agenda',
+        language: 'EnUS',
+        offsetHours: 0,
+      });
+      const starts = all.result.split('\r\n').filter((line) => line.startsWith('DTSTART'));
+      expect(starts).toEqual(['DTSTART:20240501T070000', 'DTSTART:20240501T140000']);
+      expect(all.result).toContain('DTEND:20240501T080000');
+      const event = await client.post('events-generateEventIcsFile', {
+        eventId: 'e1',
+        offsetHours: 5,
+        startDate: '2024-05-01T08:00:00.000Z',
+        endDate: '2024-05-02T18:00:00.000Z',
+      });
+      expect(event.result).toContain('DTSTART:20240501T030000');
+      expect(event.result).toContain('SUMMARY:Summit\\, Day 1');
+    });
+
+    it('fails for a missing session and for bad offsets', async () => {
+      const body = { eventId: 'e1', moduleId: 'agenda', sessionId: 'none', language: 'EnUS', offsetHours: 0 };
+      expect((await refusal(client.post('schedules-generateIcsFile', body))).status).toBe(404);
+      const offset = { ...body, sessionId: 's1', offsetHours: 99 };
+      expect((await refusal(client.post('schedules-generateIcsFile', offset))).status).toBe(400);
+    });
+  });
+
+  it('answers unknown functions and wrong methods with errors, and lets other requests pass', async () => {
+    const http = TestBed.inject(HttpClient);
+    expect((await refusal(firstValueFrom(http.post('/api/nothing', {})))).status).toBe(404);
+    expect((await refusal(firstValueFrom(http.get('/api/auth-createUser')))).status).toBe(405);
+    const other = firstValueFrom(http.get('/assets/i18n/EnUS.json'));
+    TestBed.inject(HttpTestingController).expectOne('/assets/i18n/EnUS.json').flush({ ok: true });
+    expect(await other).toEqual({ ok: true });
+  });
+});

@@ -1,0 +1,67 @@
+import { CloudFunctionName } from '../../../core/store/config/cloud-function-names';
+import {
+  createOnlyAuthAccount,
+  createUser,
+  createUserWithoutAuth,
+  deleteUser,
+  getClaimsUser,
+  updateClaimsUser,
+} from './account-functions';
+import { generateAllIcsFile, generateEventIcsFile, generateIcsFile } from './calendar-functions';
+import { verifyCaptcha } from './captcha-checks';
+import { getPlacePredictions, updateCustomFieldSelectOptionNumber } from './custom-field-functions';
+import { sendCodeNumber, verifyCodeNumber } from './first-access-codes';
+import { asFunctionError, FunctionCall, FunctionContext, FunctionHandler } from './function-call';
+import { createWherebyMeeting, deleteWherebyMeeting } from './video-room-functions';
+
+interface Route {
+  readonly method: 'GET' | 'POST';
+  readonly handler: FunctionHandler;
+}
+
+const ROUTES: Record<CloudFunctionName, Route> = {
+  'auth-createUser': { method: 'POST', handler: createUser },
+  'auth-createOnlyAuthAccount': { method: 'POST', handler: createOnlyAuthAccount },
+  'auth-createUserWithoutAuth': { method: 'POST', handler: createUserWithoutAuth },
+  'auth-deleteUser': { method: 'GET', handler: deleteUser },
+  'auth-getClaimsUser': { method: 'POST', handler: getClaimsUser },
+  'auth-updateClaimsUser': { method: 'POST', handler: updateClaimsUser },
+  'auth-sendCodeNumber': { method: 'POST', handler: sendCodeNumber },
+  'auth-verifyCodeNumber': { method: 'POST', handler: verifyCodeNumber },
+  'auth-verifyCaptcha': { method: 'POST', handler: verifyCaptcha },
+  'customFields-getPlacePredictions': { method: 'POST', handler: getPlacePredictions },
+  'customFields-updateCustomFieldSelectOptionNumber': { method: 'POST', handler: updateCustomFieldSelectOptionNumber },
+  'visios-createWherebyMeeting': { method: 'POST', handler: createWherebyMeeting },
+  'visios-deleteWherebyMeeting': { method: 'POST', handler: deleteWherebyMeeting },
+  'schedules-generateIcsFile': { method: 'POST', handler: generateIcsFile },
+  'schedules-generateAllIcsFile': { method: 'POST', handler: generateAllIcsFile },
+  'events-generateEventIcsFile': { method: 'POST', handler: generateEventIcsFile },
+};
+
+export interface FunctionAnswer {
+  readonly status: number;
+  readonly body: unknown;
+}
+
+/** The back-end functions, answered by the embedded backend. */
+export class LocalFunctions {
+  constructor(private readonly context: FunctionContext) {}
+
+  async call(name: string, request: Omit<FunctionCall, 'caller'> & { token: string | null }): Promise<FunctionAnswer> {
+    const route = Object.prototype.hasOwnProperty.call(ROUTES, name) ? ROUTES[name as CloudFunctionName] : undefined;
+    if (!route) return { status: 404, body: { error: { code: 'not-found', message: `No function "${name}".` } } };
+    if (route.method !== request.method) {
+      return {
+        status: 405,
+        body: { error: { code: 'method-not-allowed', message: `"${name}" takes ${route.method}.` } },
+      };
+    }
+    const caller = request.token ? this.context.auth.verifyIdToken(request.token) : null;
+    try {
+      return { status: 200, body: await route.handler({ ...request, caller }, this.context) };
+    } catch (error) {
+      const refusal = asFunctionError(error);
+      return { status: refusal.status, body: { error: { code: refusal.code, message: refusal.message } } };
+    }
+  }
+}

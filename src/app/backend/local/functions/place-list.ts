@@ -1,0 +1,23 @@
+/** The addresses the embedded backend proposes for a typed text: a few well-known places. */
+export const PLACES: readonly string[] = [
+  'Place de la Concorde, 75008 Paris, France',
+  'Palais des Congrès, 2 Place de la Porte Maillot, 75017 Paris, France',
+  'Parc des Expositions, 1 Place de la Porte de Versailles, 75015 Paris, France',
+  'Cité Internationale, 50 Quai Charles de Gaulle, 69006 Lyon, France',
+  'Palais des Festivals, 1 Boulevard de la Croisette, 06400 Cannes, France',
+  'Parc Chanot, Rond-Point du Prado, 13008 Marseille, France',
+  'ExCeL London, 1 Western Gateway, London E16 1XL, United Kingdom',
+  'Olympia London, Hammersmith Road, London W14 8UX, United Kingdom',
+  'Messe Berlin, Messedamm 22, 14055 Berlin, Germany',
+  'Messe Frankfurt, Ludwig-Erhard-Anlage 1, 60327 Frankfurt am Main, Germany',
+  'IFEMA Madrid, Avenida del Partenón 5, 28042 Madrid, Spain',
+  'Fira Barcelona Gran Via, Avinguda Joan Carles I 64, 08908 Barcelona, Spain',
+  'Centro de Convenções Ulysses Guimarães, Brasília, Brazil',
+  'Expo Center Norte, Rua José Bernardo Pinto 333, São Paulo, Brazil',
+  'Javits Center, 429 11th Avenue, New York, NY 10001, United States',
+  'Moscone Center, 747 Howard Street, San Francisco, CA 94103, United States',
+  'Palais des congrès de Montréal, 1001 Place Jean-Paul-Riopelle, Montréal, QC, Canada',
+  'RAI Amsterdam, Europaplein 24, 1078 GZ Amsterdam, Netherlands',
+  'Brussels Expo, Place de Belgique 1, 1020 Brussels, Belgium',
+  'Palexpo, Route François-Peyrot 30, 1218 Geneva, Switzerland',
+];

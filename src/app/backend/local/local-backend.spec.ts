@@ -1,0 +1,81 @@
+import 'fake-indexeddb/auto';
+import { firstValueFrom } from 'rxjs';
+import { memorySessionEnvironment } from './auth/session-store';
+import { hashPassword } from './auth/password-hashing';
+import { LocalBackend, LocalBackendOptions } from './local-backend';
+import { LocalSeed } from './local-seed';
+
+describe('LocalBackend seeding', () => {
+  let databaseName: string;
+  let seed: ReturnType<typeof vi.fn<() => Promise<LocalSeed>>>;
+  const open = (options: LocalBackendOptions = {}) =>
+    new LocalBackend('defaultContainer', {
+      persistence: 'indexeddb',
+      databaseName,
+      passwordIterations: 1_000,
+      sessionEnvironment: memorySessionEnvironment(),
+      seed,
+      ...options,
+    });
+
+  beforeEach(async () => {
+    databaseName = `seed-${crypto.randomUUID()}`;
+    const passwordHash = await hashPassword('secret-ben', 1_000);
+    seed = vi.fn(async () => ({
+      documents: [{ path: 'containers/defaultContainer', data: { uid: 'defaultContainer', name: 'Demo' } }],
+      accounts: [
+        { uid: 'ana', email: 'ana@example.org', password: 'secret-ana' },
+        { uid: 'ben', email: 'ben@example.org', passwordHash, claims: { type: 5 } },
+      ],
+      files: [{ path: 'events/e1/logo.png', contentType: 'image/png', base64: btoa('png') }],
+    }));
+  });
+
+  it('applies the seed on the first start of an empty store, before the first read', async () => {
+    const backend = open();
+    expect(await backend.documents.getDoc('containers/defaultContainer')).toEqual({
+      uid: 'defaultContainer',
+      name: 'Demo',
+    });
+    await expect(backend.auth.signIn('ana@example.org', 'secret-ana')).resolves.toBeTruthy();
+    await backend.auth.signOut();
+    await backend.auth.signIn('ben@example.org', 'secret-ben');
+    expect((await backend.auth.getIdTokenResult())?.claims).toEqual({ type: 5 });
+    expect(await backend.files.getDownloadUrl('events/e1/logo.png')).toBe(`data:image/png;base64,${btoa('png')}`);
+    backend.close();
+  });
+
+  it('does not seed again on later starts, but after a reset', async () => {
+    const first = open();
+    await first.documents.set('containers/defaultContainer', { name: 'Changed' });
+    first.close();
+    const second = open();
+    expect(await second.documents.getDoc('containers/defaultContainer')).toEqual({
+      uid: 'defaultContainer',
+      name: 'Changed',
+    });
+    expect(seed).toHaveBeenCalledTimes(1);
+    const listened = firstValueFrom(second.documents.watchQuery({ path: 'extra' }));
+    await second.documents.set('extra/x', { n: 1 });
+    await listened;
+    await second.reset();
+    expect(await second.documents.getQuery({ path: 'extra' })).toEqual([]);
+    expect(await second.documents.getDoc('containers/defaultContainer')).toEqual({
+      uid: 'defaultContainer',
+      name: 'Demo',
+    });
+    expect(seed).toHaveBeenCalledTimes(2);
+    second.close();
+  });
+
+  it('adds seeded data to a running store, seen by its listeners', async () => {
+    const backend = open({ seed: undefined, persistence: 'memory' });
+    const seen: unknown[][] = [];
+    const subscription = backend.documents.watchQuery({ path: 'events' }).subscribe((events) => seen.push(events));
+    await vi.waitFor(() => expect(seen).toEqual([[]]));
+    await backend.seed({ documents: [{ path: 'events/e1', data: { title: 'Summit' } }] });
+    await vi.waitFor(() => expect(seen[seen.length - 1]).toEqual([{ uid: 'e1', title: 'Summit' }]));
+    subscription.unsubscribe();
+    backend.close();
+  });
+});

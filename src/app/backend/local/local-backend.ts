@@ -1,0 +1,110 @@
+import { BackendPorts } from '../ports';
+import { LocalAccounts } from './auth/local-accounts';
+import { LocalAuthBackend } from './auth/local-auth-backend';
+import { DEFAULT_PASSWORD_ITERATIONS } from './auth/password-hashing';
+import { AuthPersistence, browserSessionEnvironment, SessionEnvironment, SessionStore } from './auth/session-store';
+import { LocalFunctions } from './functions/local-functions';
+import { LocalDocumentDatabase } from './local-document-database';
+import { DEFAULT_INLINE_LIMIT_BYTES, LocalFileStore } from './local-file-store';
+import { LocalOutboxService } from './local-outbox';
+import { LocalPresenceDatabase } from './local-presence-database';
+import { applySeed, LocalSeed, seedOnce } from './local-seed';
+import { IndexedDbPersistence } from './persistence/indexeddb-persistence';
+import { LocalPersistence } from './persistence/local-persistence';
+import { MemoryPersistence } from './persistence/memory-persistence';
+
+/** Settings of the embedded backend; every one has a default. */
+export interface LocalBackendOptions {
+  /** IndexedDB where the page has it (the browser), else memory (tests); or a store of one's own. */
+  readonly persistence?: 'indexeddb' | 'memory' | LocalPersistence;
+  readonly databaseName?: string;
+  /** Sign-ins kept across restarts ("local", the default) or per tab ("session"). */
+  readonly authPersistence?: AuthPersistence;
+  /** The PBKDF2 work factor of new password hashes. */
+  readonly passwordIterations?: number;
+  /** Files up to this size get data addresses, larger ones object addresses. */
+  readonly inlineFileLimitBytes?: number;
+  /** The score of an invisible captcha check. */
+  readonly captchaScore?: number;
+  /** Data applied on the first start of an empty store, and again after a reset. */
+  readonly seed?: () => Promise<LocalSeed>;
+  /** The application's address, base of the addresses the backend hands out. */
+  readonly baseUrl?: string;
+  readonly sessionEnvironment?: SessionEnvironment;
+}
+
+function persistenceFor(options: LocalBackendOptions): LocalPersistence {
+  const choice = options.persistence ?? (typeof indexedDB === 'undefined' ? 'memory' : 'indexeddb');
+  if (choice === 'memory') return new MemoryPersistence();
+  if (choice === 'indexeddb') return new IndexedDbPersistence({ name: options.databaseName });
+  return choice;
+}
+
+/** The embedded backend: every port, the functions and the outbox over one store. */
+export class LocalBackend implements BackendPorts {
+  readonly persistence: LocalPersistence;
+  readonly accounts: LocalAccounts;
+  readonly documents: LocalDocumentDatabase;
+  readonly auth: LocalAuthBackend;
+  readonly files: LocalFileStore;
+  readonly presence = new LocalPresenceDatabase();
+  readonly outbox = new LocalOutboxService();
+  readonly functions: LocalFunctions;
+
+  constructor(
+    containerId: string,
+    private readonly options: LocalBackendOptions = {},
+  ) {
+    const baseUrl = options.baseUrl ?? globalThis.document?.baseURI ?? 'http://localhost/';
+    this.persistence = persistenceFor(options);
+    this.accounts = new LocalAccounts(this.persistence, options.passwordIterations ?? DEFAULT_PASSWORD_ITERATIONS);
+    this.files = new LocalFileStore(this.persistence, options.inlineFileLimitBytes ?? DEFAULT_INLINE_LIMIT_BYTES);
+    this.documents = new LocalDocumentDatabase(this.persistence, this.seedIfNew());
+    this.auth = new LocalAuthBackend(
+      this.accounts,
+      new SessionStore(options.sessionEnvironment ?? browserSessionEnvironment(), options.authPersistence ?? 'local'),
+      this.persistence,
+      this.outbox,
+      { actionUrl: new URL('__/auth/action', baseUrl).toString() },
+    );
+    this.functions = new LocalFunctions({
+      documents: this.documents,
+      accounts: this.accounts,
+      auth: this.auth,
+      persistence: this.persistence,
+      outbox: this.outbox,
+      containerId,
+      baseUrl,
+      captchaScore: options.captchaScore ?? 0.9,
+      now: () => Date.now(),
+    });
+  }
+
+  /** Adds the data to what is stored; the open listeners see it. */
+  async seed(seed: LocalSeed): Promise<void> {
+    await applySeed(seed, this);
+    await this.documents.reload();
+  }
+
+  /** Empties the store (every tab sees it), signs this tab out and applies the configured seed again. */
+  async reset(): Promise<void> {
+    await this.persistence.clear();
+    await this.auth.signOut();
+    await this.seedIfNew();
+    await this.documents.reload();
+  }
+
+  close(): void {
+    this.documents.close();
+    this.auth.close();
+    this.persistence.close();
+  }
+
+  private seedIfNew(): Promise<void> {
+    const load = this.options.seed;
+    if (!load) return Promise.resolve();
+    return seedOnce(load, this).catch((error: unknown) =>
+      console.error('The local backend could not be seeded', error),
+    );
+  }
+}

@@ -1,0 +1,26 @@
+import { Injectable } from '@angular/core';
+import { CollectionGroups } from '../../backend/paths';
+import { Checkin } from '../../core/model/checkin';
+import { getAllCheckins } from '../../core/store/checkins/checkins.actions';
+import { selectCheckinsLoadedFor } from '../../core/store/checkins/checkins.selectors';
+import { EventListLoader } from '../loading/event-list-loader';
+import { groupOfEvent } from '../loading/event-queries';
+
+/** Check-in points. */
+@Injectable({ providedIn: 'root' })
+export class CheckinsService {
+  private readonly checkins = new EventListLoader<Checkin>({
+    name: 'check-in points',
+    loadedFor: selectCheckinsLoadedFor,
+    query: (eventId) => groupOfEvent(CollectionGroups.checkins, eventId),
+    action: (payload, eventId) => getAllCheckins({ payload, eventId }),
+  });
+
+  getCheckinsOfEvent(eventId: string): void {
+    this.checkins.load(eventId);
+  }
+
+  unsubscribeAll(): void {
+    this.checkins.close();
+  }
+}

@@ -1,0 +1,39 @@
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom, of } from 'rxjs';
+import { LOCAL_OUTBOX, LocalOutboxMessage } from '../../backend/ports';
+import { BackendChoice } from '../../core/store/config/environment.model';
+import { createEnvironment } from '../../core/store/config/environment-defaults';
+import { ENVIRONMENT } from '../../core/store/config/environment.token';
+import { DemoOutboxService } from './demo-outbox.service';
+
+const message: LocalOutboxMessage = {
+  id: 'm1',
+  kind: 'first-access-code',
+  to: 'invited@demo.test',
+  sentAt: '2026-01-01T10:00:00Z',
+  code: '123456',
+};
+
+describe('DemoOutboxService', () => {
+  function messages(backend: BackendChoice, withOutbox = true) {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ENVIRONMENT, useValue: { ...createEnvironment(false, {}), backend } },
+        ...(withOutbox ? [{ provide: LOCAL_OUTBOX, useValue: { messages$: of([message]) } }] : []),
+      ],
+    });
+    return firstValueFrom(TestBed.inject(DemoOutboxService).messages$);
+  }
+
+  it("passes on the embedded backend's messages", async () => {
+    expect(await messages('local')).toEqual([message]);
+  });
+
+  it('is empty with the Firebase backend, whatever an outbox holds', async () => {
+    expect(await messages('firebase')).toEqual([]);
+  });
+
+  it('is empty without an outbox', async () => {
+    expect(await messages('local', false)).toEqual([]);
+  });
+});

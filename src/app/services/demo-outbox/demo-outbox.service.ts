@@ -1,0 +1,17 @@
+import { inject, Injectable } from '@angular/core';
+import { Observable, of } from 'rxjs';
+import { ENVIRONMENT } from '../../core/store/config/environment.token';
+import { LOCAL_OUTBOX, LocalOutboxMessage } from '../../backend/ports';
+
+/**
+ * What the embedded demo backend would have e-mailed (first-access codes, password-reset links), for the
+ * sign-in screens' notice. Always empty with the Firebase backend, which sends real e-mails.
+ */
+@Injectable({ providedIn: 'root' })
+export class DemoOutboxService {
+  private readonly outbox = inject(LOCAL_OUTBOX, { optional: true });
+  private readonly isLocal = inject(ENVIRONMENT).backend === 'local';
+
+  readonly messages$: Observable<readonly LocalOutboxMessage[]> =
+    this.isLocal && this.outbox ? this.outbox.messages$ : of([]);
+}

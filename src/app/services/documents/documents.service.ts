@@ -1,0 +1,69 @@
+import { Injectable } from '@angular/core';
+import { CollectionGroups } from '../../backend/paths';
+import { Document } from '../../core/model/document';
+import { Folder } from '../../core/model/folder';
+import { EmbeddedVideo, GalleryImage } from '../../core/model/gallery';
+import {
+  getAllDocuments,
+  getAllFolders,
+  getAllImages,
+  getAllVideos,
+} from '../../core/store/documents/documents.actions';
+import { selectDocumentsLoadedFor } from '../../core/store/documents/documents.selectors';
+import { EventListLoader } from '../loading/event-list-loader';
+import { groupOfEvent } from '../loading/event-queries';
+
+/** Folders, documents, gallery images and videos; the four lists share one loaded-for flag. */
+@Injectable({ providedIn: 'root' })
+export class DocumentsService {
+  private readonly folders = new EventListLoader<Folder>({
+    name: 'folders',
+    loadedFor: selectDocumentsLoadedFor,
+    query: (eventId) => groupOfEvent(CollectionGroups.folders, eventId),
+    action: (payload, eventId) => getAllFolders({ payload, eventId }),
+  });
+
+  private readonly documents = new EventListLoader<Document>({
+    name: 'documents',
+    loadedFor: selectDocumentsLoadedFor,
+    query: (eventId) => groupOfEvent(CollectionGroups.documents, eventId),
+    action: (payload, eventId) => getAllDocuments({ payload, eventId }),
+  });
+
+  private readonly images = new EventListLoader<GalleryImage>({
+    name: 'images',
+    loadedFor: selectDocumentsLoadedFor,
+    query: (eventId) => groupOfEvent(CollectionGroups.images, eventId),
+    action: (payload, eventId) => getAllImages({ payload, eventId }),
+  });
+
+  private readonly videos = new EventListLoader<EmbeddedVideo>({
+    name: 'videos',
+    loadedFor: selectDocumentsLoadedFor,
+    query: (eventId) => groupOfEvent(CollectionGroups.videos, eventId),
+    action: (payload, eventId) => getAllVideos({ payload, eventId }),
+  });
+
+  getAllFoldersOfEvent(eventId: string): void {
+    this.folders.load(eventId);
+  }
+
+  getAllDocumentsOfEvent(eventId: string): void {
+    this.documents.load(eventId);
+  }
+
+  getAllImagesOfEvent(eventId: string): void {
+    this.images.load(eventId);
+  }
+
+  getAllVideosOfEvent(eventId: string): void {
+    this.videos.load(eventId);
+  }
+
+  unsubscribeAll(): void {
+    this.folders.close();
+    this.documents.close();
+    this.images.close();
+    this.videos.close();
+  }
+}

@@ -1,0 +1,26 @@
+import { Injectable } from '@angular/core';
+import { CollectionGroups } from '../../backend/paths';
+import { Group } from '../../core/model/agenda-taxonomy';
+import { getAllGroups } from '../../core/store/generics-modules-data/generics-modules-data.actions';
+import { selectGenericsModulesDataLoadedFor } from '../../core/store/generics-modules-data/generics-modules-data.selectors';
+import { EventListLoader } from '../loading/event-list-loader';
+import { groupOfEvent } from '../loading/event-queries';
+
+/** The groups of the event's group-manager modules. */
+@Injectable({ providedIn: 'root' })
+export class GroupsService {
+  private readonly groups = new EventListLoader<Group>({
+    name: 'groups',
+    loadedFor: (uid) => selectGenericsModulesDataLoadedFor({ key: 'groups', uid }),
+    query: (eventId) => groupOfEvent(CollectionGroups.groups, eventId),
+    action: (payload, eventId) => getAllGroups({ payload, eventId }),
+  });
+
+  getGroupsForEvent(eventId: string): void {
+    this.groups.load(eventId);
+  }
+
+  unsubscribeAll(): void {
+    this.groups.close();
+  }
+}

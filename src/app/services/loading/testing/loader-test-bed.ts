@@ -1,0 +1,55 @@
+import { NgZone } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { Observable, Subscriber } from 'rxjs';
+import { BackendError } from '../../../backend/backend-error';
+import { DOCUMENT_DATABASE, DocumentDatabase, QuerySpec } from '../../../backend/ports';
+import { AppState } from '../../../core/store/app-state';
+import { provideEventFeatureStores } from '../../../core/store/event-feature-stores.providers';
+import { provideRootStore } from '../../../core/store/root-store.providers';
+
+/** Counts the live queries a database serves, and refuses the next ones when asked. */
+export function watchQueries(db: DocumentDatabase) {
+  const watches = { opened: [] as QuerySpec[], open: 0, refuseNext: 0 };
+  const watch = db.watchQuery.bind(db);
+  db.watchQuery = ((query: QuerySpec) =>
+    new Observable<unknown>((subscriber) => {
+      watches.opened.push(query);
+      if (watches.refuseNext > 0) {
+        watches.refuseNext--;
+        subscriber.error(new BackendError('permission-denied', 'Missing or insufficient permissions.'));
+        return undefined;
+      }
+      watches.open++;
+      const inner = watch(query).subscribe(subscriber as Subscriber<unknown>);
+      return () => {
+        watches.open--;
+        inner.unsubscribe();
+      };
+    })) as typeof db.watchQuery;
+  return watches;
+}
+
+/** The whole state tree over a database whose live queries are counted. */
+export function setUpLoaders(db: DocumentDatabase) {
+  const watches = watchQueries(db);
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      provideRootStore(),
+      provideEventFeatureStores(),
+      { provide: DOCUMENT_DATABASE, useValue: db },
+    ],
+  });
+  const store = TestBed.inject(Store);
+  const zone = TestBed.inject(NgZone);
+  return {
+    db,
+    watches,
+    state: () => store.selectSignal((state: object) => state as AppState)(),
+    // The store's runtime checks want actions sent inside Angular's zone, as the application does; a write
+    // outside it would bring its snapshots there.
+    inZone: <T>(work: () => T) => zone.run(work),
+  };
+}

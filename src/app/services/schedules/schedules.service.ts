@@ -1,0 +1,26 @@
+import { Injectable } from '@angular/core';
+import { CollectionGroups } from '../../backend/paths';
+import { Session } from '../../core/model/session';
+import { getAllSchedules } from '../../core/store/schedules/schedules.actions';
+import { selectSchedulesLoadedFor } from '../../core/store/schedules/schedules.selectors';
+import { EventListLoader } from '../loading/event-list-loader';
+import { groupOfEvent } from '../loading/event-queries';
+
+/** The agenda's sessions. */
+@Injectable({ providedIn: 'root' })
+export class SchedulesService {
+  private readonly sessions = new EventListLoader<Session>({
+    name: 'sessions',
+    loadedFor: selectSchedulesLoadedFor,
+    query: (eventId) => groupOfEvent(CollectionGroups.schedules, eventId),
+    action: (payload, eventId) => getAllSchedules({ payload, eventId }),
+  });
+
+  getSchedulesOfEvent(eventId: string): void {
+    this.sessions.load(eventId);
+  }
+
+  unsubscribeAll(): void {
+    this.sessions.close();
+  }
+}

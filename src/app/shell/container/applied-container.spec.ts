@@ -1,0 +1,17 @@
+import { Container } from '../../core/model/container';
+import { appliedContainer } from './applied-container';
+
+const own = { uid: 'acme' } as Container;
+const fallback = { uid: 'defaultContainer' } as Container;
+
+describe('appliedContainer', () => {
+  it.each([
+    ['', own, fallback, fallback],
+    ['defaultContainer', own, fallback, fallback],
+    ['acme', own, fallback, own],
+    ['acme', null, fallback, fallback],
+    ['acme', null, null, null],
+  ])('configured %j with current %j and default %j gives %j', (configured, current, byDefault, expected) => {
+    expect(appliedContainer({ currentContainer: current, defaultContainer: byDefault }, configured)).toBe(expected);
+  });
+});

@@ -1,0 +1,29 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { TranslatePipe } from '@ngx-translate/core';
+import { isSafeLinkAddress } from '../../core/store/security/address-rules';
+import { DemoOutboxService } from '../../services/demo-outbox/demo-outbox.service';
+
+/** How many of the latest messages the notice shows. */
+const SHOWN_MESSAGES = 3;
+
+/**
+ * Shows what the embedded demo backend would have e-mailed, so that a newcomer can finish the first access
+ * and the password reset in the demo. Nothing shows with a backend that sends real e-mails.
+ */
+@Component({
+  selector: 'app-demo-outbox-notice',
+  imports: [TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './demo-outbox-notice.component.html',
+  styleUrl: './demo-outbox-notice.component.scss',
+})
+export class DemoOutboxNoticeComponent {
+  private readonly messages = toSignal(inject(DemoOutboxService).messages$, { initialValue: [] });
+
+  protected readonly latest = computed(() => [...this.messages()].reverse().slice(0, SHOWN_MESSAGES));
+
+  protected isSafeLink(address: string | undefined): boolean {
+    return !!address && isSafeLinkAddress(address);
+  }
+}

@@ -1,0 +1,18 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { SafeHtmlPipe } from '../../../core/store/pipes/safe-html.pipe';
+
+/** One legal text under the application's own toolbar, with a close button; the HTML is cleaned first. */
+@Component({
+  selector: 'app-legal-text-view',
+  imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, TranslatePipe, SafeHtmlPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './legal-text-view.component.html',
+  styleUrl: './legal-text-view.component.scss',
+})
+export class LegalTextViewComponent {
+  readonly title = input.required<string>();
+  readonly html = input<string | null>(null);
+  readonly closed = output<void>();
+}

@@ -1,0 +1,88 @@
+import { LoginType } from '../../core/model/login-type';
+import { UserType } from '../../core/model/user-type';
+import {
+  codeEmailLanguage,
+  EMAIL_PATTERN,
+  firstStep,
+  remainingTimeText,
+  signInErrorKey,
+  stepAfterLookup,
+} from './login-rules';
+
+describe('signInErrorKey', () => {
+  it.each([
+    ['auth/wrong-password', 'login.incorrect_pass'],
+    ['auth/too-many-requests', 'login.many_pass_errors'],
+    ['auth/argument-error', 'login.invalid_pass'],
+    ['auth/network-request-failed', 'snackbar.no_network'],
+    ['auth/user-not-found', 'snackbar.cannot_login'],
+    [undefined, 'snackbar.cannot_login'],
+  ])('%s shows %s', (code, key) => {
+    expect(signInErrorKey(code)).toBe(key);
+  });
+});
+
+describe('remainingTimeText', () => {
+  it.each([
+    [180, '03:00'],
+    [179, '02:59'],
+    [61, '01:01'],
+    [9, '00:09'],
+    [0, '00:00'],
+  ])('%i seconds: %s', (count, text) => {
+    expect(remainingTimeText(count)).toBe(text);
+  });
+});
+
+describe('stepAfterLookup', () => {
+  const { WITH_EMAIL_CONFIRM, WITHOUT_EMAIL_CONFIRM } = LoginType;
+  it.each([
+    ['attendee, first access, confirmation', false, UserType.ATTENDEE, WITH_EMAIL_CONFIRM, 'code'],
+    ['speaker, first access, confirmation', false, UserType.SPEAKER, WITH_EMAIL_CONFIRM, 'code'],
+    ['attendee, first access, no confirmation', false, UserType.ATTENDEE, WITHOUT_EMAIL_CONFIRM, 'create-password'],
+    ['attendee who signed in before', true, UserType.ATTENDEE, WITH_EMAIL_CONFIRM, 'password'],
+    ['staff, first access', false, UserType.EMPLOYEE, WITH_EMAIL_CONFIRM, 'password'],
+    ['client, first access, no confirmation', false, UserType.CLIENT, WITHOUT_EMAIL_CONFIRM, 'password'],
+    ['super god', true, UserType.SUPERGOD, WITH_EMAIL_CONFIRM, 'password'],
+  ])('%s: %s', (_case, firstAccess, type, loginType, step) => {
+    expect(stepAfterLookup({ firstAccess, type }, loginType)).toBe(step);
+  });
+});
+
+describe('firstStep', () => {
+  it.each([
+    [LoginType.WITH_EMAIL_CONFIRM, 'email'],
+    [LoginType.WITHOUT_EMAIL_CONFIRM, 'email'],
+    [LoginType.WITH_SHORTCODE, 'shortcode'],
+    [LoginType.PUBLIC_EVENT_HOME, null],
+    [undefined, null],
+  ])('%s opens on %s', (type, step) => {
+    expect(firstStep(type)).toBe(step);
+  });
+});
+
+describe('codeEmailLanguage', () => {
+  it.each([
+    ['fr-FR', 'FrFR'],
+    ['fr-BE', 'FrFR'],
+    ['en-GB', 'EnUS'],
+    ['pt-BR', 'PtBR'],
+    ['de', 'DeDE'],
+    ['es-MX', 'EsES'],
+    ['it-IT', null],
+    ['', null],
+  ])('%s gives %s', (tag, language) => {
+    expect(codeEmailLanguage(tag)).toBe(language);
+  });
+});
+
+describe('EMAIL_PATTERN', () => {
+  it.each([
+    ['attendee@demo.test', true],
+    ['first.last+tag@example.co.uk', true],
+    ['no-at-sign.example.org', false],
+    ['two@@example.org', false],
+  ])('%s: %s', (address, valid) => {
+    expect(new RegExp(EMAIL_PATTERN).test(address)).toBe(valid);
+  });
+});

@@ -1,0 +1,157 @@
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonApp, IonButton, IonIcon, IonRouterOutlet, IonSpinner, Platform } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { filter, take } from 'rxjs';
+import { ENVIRONMENT } from '../../core/store/config/environment.token';
+import { selectContainersState } from '../../core/store/containers/containers.selectors';
+import { getScanning } from '../../core/store/utility/utility.actions';
+import { selectInit, selectLoading, selectScanning } from '../../core/store/utility/utility.selectors';
+import { DEVICE_LOCALE } from '../../platform/device/device-locale';
+import { NETWORK_STATUS } from '../../platform/network/network-status';
+import { SCREEN_ORIENTATION } from '../../platform/orientation/screen-orientation';
+import { SPLASH_SCREEN } from '../../platform/splash/splash-screen';
+import { StorageService } from '../../services/storage/storage.service';
+import { appliedContainer } from '../container/applied-container';
+import { containerStyleVariables, interfaceLanguage, locksPortrait } from './start-up-rules';
+
+const SCROLLBAR_STYLE_ID = 'id-custom-scrollbar';
+const SCROLLBAR_STYLE = `.custom-scrollbar { overflow: auto; }
+.custom-scrollbar::-webkit-scrollbar { width: 8px; }
+.custom-scrollbar::-webkit-scrollbar-thumb { background: #00000065; border-radius: 12px; }`;
+
+/**
+ * Brings the application up: portrait lock, interface language, splash screen, the listeners that fill the
+ * initialisation flags, the container's colours; and owns the global loader and the scan overlay.
+ */
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonButton, IonIcon, IonRouterOutlet, IonSpinner, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './root.component.html',
+  styleUrl: './root.component.scss',
+})
+export class RootComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly platform = inject(Platform);
+  private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly translate = inject(TranslateService);
+  private readonly environment = inject(ENVIRONMENT);
+  private readonly deviceLocale = inject(DEVICE_LOCALE);
+  private readonly network = inject(NETWORK_STATUS);
+  private readonly orientation = inject(SCREEN_ORIENTATION);
+  private readonly splash = inject(SPLASH_SCREEN);
+  private readonly SStorage = inject(StorageService);
+
+  protected readonly loader = signal(true);
+  protected readonly scanning = signal(false);
+  readonly isMobile: boolean;
+
+  constructor() {
+    addIcons({ close });
+    if (locksPortrait(this.platformTests())) this.orientation.lockPortrait().catch(() => undefined);
+    this.store
+      .select(selectScanning)
+      .pipe(takeUntilDestroyed())
+      .subscribe((scanning) => this.onScanning(scanning));
+    this.isMobile = this.platform.is('ios') || this.platform.is('android');
+    void this.setLanguageUse();
+    void this.manageSplashscreen('show');
+    void this.initApp();
+  }
+
+  ngOnInit(): void {
+    void this.SStorage.init();
+    this.store
+      .select(selectLoading)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((loading) => this.loader.set(loading));
+    this.getContainer();
+  }
+
+  /** Ends a native scan from the overlay's close icon. */
+  stopScan(): void {
+    this.store.dispatch(getScanning({ payload: false }));
+  }
+
+  async setLanguageUse(): Promise<void> {
+    let language = this.environment.platform.defaultLanguage;
+    if (this.isMobile) {
+      const tag = await this.deviceLocale.languageTag().catch(() => '');
+      language = interfaceLanguage(tag, language);
+    }
+    this.translate.setFallbackLang(language);
+    this.translate.use(language);
+  }
+
+  async manageSplashscreen(mode: 'show' | 'hide'): Promise<void> {
+    if (!this.platform.is('mobile')) return;
+    try {
+      await (mode === 'show' ? this.splash.show() : this.splash.hide());
+    } catch {
+      // The splash screen is a nicety: a device without one starts all the same.
+    }
+  }
+
+  /** Hides the splash screen once the user and containers are known, or at once without a connection. */
+  async initApp(): Promise<void> {
+    const connected = await this.network.connected().catch(() => false);
+    if (!connected) {
+      void this.manageSplashscreen('hide');
+      return;
+    }
+    this.store
+      .select(selectInit)
+      .pipe(
+        filter((init) => init.initAuth && init.initUser && init.initContainers),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => void this.manageSplashscreen('hide'));
+  }
+
+  /** Writes the container's colours on the page body on every change of the containers. */
+  getContainer(): void {
+    const containerId = this.environment.platform.containerId;
+    this.store
+      .select(selectContainersState)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((containers) => {
+        const container = appliedContainer(containers, containerId);
+        if (!container) return;
+        for (const [name, value] of containerStyleVariables(container)) {
+          this.document.body.style.setProperty(name, value);
+        }
+        this.addWindowsScrollbarStyle();
+      });
+  }
+
+  private onScanning(scanning: boolean): void {
+    this.scanning.set(scanning);
+    // While scanning, the camera picture behind the web view must show through the page.
+    if (scanning) this.document.body.style.setProperty('background-color', 'transparent', 'important');
+    else this.document.body.style.setProperty('background-color', 'inherit');
+  }
+
+  private addWindowsScrollbarStyle(): void {
+    const appVersion = this.document.defaultView?.navigator.appVersion ?? '';
+    if (!appVersion.includes('Win') || this.document.getElementById(SCROLLBAR_STYLE_ID)) return;
+    const style = this.document.createElement('style');
+    style.id = SCROLLBAR_STYLE_ID;
+    style.textContent = SCROLLBAR_STYLE;
+    this.document.body.appendChild(style);
+  }
+
+  private platformTests() {
+    return {
+      android: this.platform.is('android'),
+      mobile: this.platform.is('mobile'),
+      mobileweb: this.platform.is('mobileweb'),
+    };
+  }
+}
