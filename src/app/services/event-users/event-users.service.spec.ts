@@ -231,6 +231,36 @@ describe('EventUsersService access stamps', () => {
     });
   });
 
+  it('stamps a first access even when the event cannot be read, without counting it', () => {
+    const { backend, service } = setUp();
+    return inAngularZone(async () => {
+      await write(backend, person('ana', 'gone', { firstAccess: false }));
+      await firstValueFrom(service.updateFirstAccessOnEventUsers('ana'), { defaultValue: undefined });
+      expect((await backend.db.getDoc<EventUser>('events/gone/modules/attendees/event-users/ana'))?.firstAccess).toBe(
+        true,
+      );
+      expect(await backend.db.getDoc('events/gone/counters/credits-counter')).toBeNull();
+    });
+  });
+
+  it('stamps more last accesses than one batch takes', () => {
+    const { backend, service } = setUp();
+    return inAngularZone(async () => {
+      const many = Array.from({ length: 501 }, (_, i) => person('ana', `e${i}`));
+      for (const part of [many.slice(0, 250), many.slice(250)]) {
+        const batch = backend.db.batch();
+        part.forEach((eventUser) => batch.set(pathOf(eventUser), eventUser));
+        await batch.commit();
+      }
+      await firstValueFrom(service.updateLastAccessOnEventUsers('ana'), { defaultValue: undefined });
+      const stamped = await backend.db.getQuery<EventUser>({
+        group: 'event-users',
+        where: [['lastAccessDate', '>', '']],
+      });
+      expect(stamped).toHaveLength(501);
+    });
+  });
+
   it('stamps the last access on every event user of the person', () => {
     const { backend, service } = setUp();
     return inAngularZone(async () => {
