@@ -5,7 +5,7 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
-import { provideRouter, withComponentInputBinding } from '@angular/router';
+import { PreloadAllModules, provideRouter, withComponentInputBinding, withPreloading } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -16,7 +16,7 @@ import { provideBackend } from './backend/provide-backend';
 import { ENVIRONMENT } from './core/store/config/environment.token';
 import { provideRootStore } from './core/store/root-store.providers';
 import { pageTransition } from './shell/root/page-transition';
-import { appRoutes } from './shell/routes/app.routes';
+import { AppRoutes } from './shell/routes/app.routes';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -24,7 +24,7 @@ export const appConfig: ApplicationConfig = {
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: ENVIRONMENT, useValue: environment },
     provideIonicAngular({ navAnimation: pageTransition }),
-    provideRouter(appRoutes, withComponentInputBinding()),
+    provideRouter(AppRoutes, withComponentInputBinding(), withPreloading(PreloadAllModules)),
     provideHttpClient(withFetch(), withInterceptors([localFunctionsInterceptor])),
     provideBackend(environment),
     provideRootStore(),

@@ -44,3 +44,8 @@ export async function timeToSelector(page, url, selector) {
 export function rootRenderTime(baseUrl, runs = 5) {
   return medianOverRuns(baseUrl, runs, (page) => timeToSelector(page, `${baseUrl}/`, 'app-root ion-app'));
 }
+
+/** Milliseconds from navigation start until the login page shows its first step, on a fresh local backend. */
+export function loginPageRenderTime(baseUrl, runs = 5) {
+  return medianOverRuns(baseUrl, runs, (page) => timeToSelector(page, `${baseUrl}/login`, 'app-login h1.step-title'));
+}

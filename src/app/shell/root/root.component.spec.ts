@@ -14,6 +14,9 @@ import { DEVICE_LOCALE } from '../../platform/device/device-locale';
 import { NETWORK_STATUS } from '../../platform/network/network-status';
 import { SCREEN_ORIENTATION } from '../../platform/orientation/screen-orientation';
 import { SPLASH_SCREEN } from '../../platform/splash/splash-screen';
+import { AuthService } from '../../services/auth/auth.service';
+import { ContainersService } from '../../services/containers/containers.service';
+import { EventUsersService } from '../../services/event-users/event-users.service';
 import { StorageService } from '../../services/storage/storage.service';
 import { RootComponent } from './root.component';
 
@@ -22,6 +25,12 @@ type PlatformName = 'ios' | 'android' | 'mobile' | 'mobileweb' | 'desktop';
 describe('RootComponent', () => {
   const splash = { show: vi.fn(async () => undefined), hide: vi.fn(async () => undefined) };
   const orientation = { lockPortrait: vi.fn(async () => undefined) };
+  const services = {
+    auth: { initAuth: vi.fn() },
+    containers: { getContainers: vi.fn() },
+    eventUsers: { initMyEventUser: vi.fn() },
+    storage: { init: vi.fn(async () => undefined) },
+  };
   let connected: boolean;
 
   async function start(platforms: PlatformName[] = ['desktop'], languageTag = 'fr-FR') {
@@ -40,7 +49,10 @@ describe('RootComponent', () => {
         { provide: NETWORK_STATUS, useValue: { connected: async () => connected } },
         { provide: SCREEN_ORIENTATION, useValue: orientation },
         { provide: SPLASH_SCREEN, useValue: splash },
-        { provide: StorageService, useValue: { init: vi.fn(async () => undefined) } },
+        { provide: AuthService, useValue: services.auth },
+        { provide: ContainersService, useValue: services.containers },
+        { provide: EventUsersService, useValue: services.eventUsers },
+        { provide: StorageService, useValue: services.storage },
       ],
     });
     vi.spyOn(TestBed.inject(Platform), 'is').mockImplementation((name) => platforms.includes(name as PlatformName));
@@ -58,6 +70,15 @@ describe('RootComponent', () => {
   beforeEach(() => {
     connected = true;
     document.body.removeAttribute('style');
+  });
+
+  it('opens the key-value store and starts the containers, authentication and own event-user watchers', async () => {
+    Object.values(services).forEach((service) => Object.values(service).forEach((method) => method.mockClear()));
+    await start();
+    expect(services.storage.init).toHaveBeenCalledOnce();
+    expect(services.containers.getContainers).toHaveBeenCalledExactlyOnceWith('defaultContainer');
+    expect(services.auth.initAuth).toHaveBeenCalledOnce();
+    expect(services.eventUsers.initMyEventUser).toHaveBeenCalledOnce();
   });
 
   it('renders the page outlet inside the application frame, and the loader while loading', async () => {

@@ -7,6 +7,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { filter, take } from 'rxjs';
+import { appliedContainerId } from '../../core/model/container';
 import { ENVIRONMENT } from '../../core/store/config/environment.token';
 import { selectContainersState } from '../../core/store/containers/containers.selectors';
 import { getScanning } from '../../core/store/utility/utility.actions';
@@ -15,6 +16,9 @@ import { DEVICE_LOCALE } from '../../platform/device/device-locale';
 import { NETWORK_STATUS } from '../../platform/network/network-status';
 import { SCREEN_ORIENTATION } from '../../platform/orientation/screen-orientation';
 import { SPLASH_SCREEN } from '../../platform/splash/splash-screen';
+import { AuthService } from '../../services/auth/auth.service';
+import { ContainersService } from '../../services/containers/containers.service';
+import { EventUsersService } from '../../services/event-users/event-users.service';
 import { StorageService } from '../../services/storage/storage.service';
 import { appliedContainer } from '../container/applied-container';
 import { containerStyleVariables, interfaceLanguage, locksPortrait } from './start-up-rules';
@@ -47,6 +51,10 @@ export class RootComponent implements OnInit {
   private readonly orientation = inject(SCREEN_ORIENTATION);
   private readonly splash = inject(SPLASH_SCREEN);
   private readonly SStorage = inject(StorageService);
+  // Created with the root: its listener on the authentication state starts at once.
+  private readonly SAuth = inject(AuthService);
+  private readonly SContainers = inject(ContainersService);
+  private readonly SEventUsers = inject(EventUsersService);
 
   protected readonly loader = signal(true);
   protected readonly scanning = signal(false);
@@ -67,6 +75,9 @@ export class RootComponent implements OnInit {
 
   ngOnInit(): void {
     void this.SStorage.init();
+    this.SContainers.getContainers(appliedContainerId(this.environment.platform.containerId));
+    this.SAuth.initAuth();
+    this.SEventUsers.initMyEventUser();
     this.store
       .select(selectLoading)
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -1,7 +1,21 @@
 import { Routes } from '@angular/router';
-import { WelcomeComponent } from '../welcome/welcome.component';
+import { componentRegistry } from '../../core/store/registry/component-registry';
+import { EventGuard } from '../guards/event.guard';
+import { EventsListGuard } from '../guards/events-list.guard';
+import { LoginGuard } from '../guards/login.guard';
+import { ShortCodeGuard } from '../guards/short-code.guard';
 
-export const appRoutes: Routes = [
-  { path: '', component: WelcomeComponent },
-  { path: '**', redirectTo: '' },
+/** The root routes: the login page, the events list, short-code links and the event area. */
+export const AppRoutes: Routes = [
+  { path: '', pathMatch: 'full', redirectTo: '/login' },
+  { path: 'login', canActivate: [LoginGuard], loadComponent: componentRegistry.login },
+  { path: 'login/:eventId', canActivate: [LoginGuard], loadComponent: componentRegistry.login },
+  { path: 'events-list/:type', canActivate: [EventsListGuard], loadComponent: componentRegistry.eventsList },
+  {
+    path: 'event/:eventId',
+    canActivate: [EventGuard],
+    loadChildren: () => import('./event-area-placeholder.routes').then((m) => m.eventAreaRoutes),
+  },
+  { path: 'shortcode/:shortCodeId', canActivate: [ShortCodeGuard], loadComponent: componentRegistry.splash },
+  { path: '**', redirectTo: '/login' },
 ];

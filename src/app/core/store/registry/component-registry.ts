@@ -13,8 +13,8 @@ const dialogPlaceholder: ComponentLoader = () =>
   import('./placeholder/dialog-placeholder.component').then((m) => m.DialogPlaceholderComponent);
 
 const screens: Record<ScreenKey, ComponentLoader> = {
-  login: screenPlaceholder,
-  eventsList: screenPlaceholder,
+  login: () => import('../../../shell/login/login.page').then((m) => m.LoginPage),
+  eventsList: () => import('../../../shell/events-list/events-list.component').then((m) => m.EventsListComponent),
   splash: () => import('./splash/splash.component').then((m) => m.SplashComponent),
   event: screenPlaceholder,
   appointmentsList: screenPlaceholder,
