@@ -1,3 +1,4 @@
+import { DbPaths } from '../../src/app/backend/paths';
 import { Event } from '../../src/app/core/model/event';
 import { EventUser } from '../../src/app/core/model/event-user';
 import { ModuleType } from '../../src/app/core/model/module-type';
@@ -160,7 +161,7 @@ export function putLargeEvent(event: DemoEvent, size: LargeEventSize, accountIds
   putLargeChats(event, ids.chats, eventUsers, size);
 
   const record = event.seed.put(
-    `events/${event.uid}`,
+    DbPaths.event(event.uid),
     eventRecord({
       uid: event.uid,
       title: 'Lumen World Congress',

@@ -1,9 +1,10 @@
 import { ListOrder } from '../../src/app/core/model/list-order';
 import { Module, ModuleOptions } from '../../src/app/core/model/module';
 import { ModuleType, ModuleVisionType } from '../../src/app/core/model/module-type';
-import { DemoEvent, modulePath } from './demo-event';
+import { DemoEvent } from './demo-event';
 import { MODULE_NAMES } from './texts/module-texts';
 import { languageMap } from './texts/translations';
+import { DbPaths } from '../../src/app/backend/paths';
 
 export type ModuleNameKey = keyof typeof MODULE_NAMES;
 
@@ -51,5 +52,5 @@ export function putModule(event: DemoEvent, input: ModuleInput): Module {
     options: input.options ?? {},
   };
   if (input.typeOrder) module.typeOrder = input.typeOrder;
-  return event.seed.put(modulePath(event, input.uid), module);
+  return event.seed.put(DbPaths.module(event.uid, input.uid), module);
 }
