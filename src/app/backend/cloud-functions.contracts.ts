@@ -1,3 +1,5 @@
+import { CaptchaLevel, CaptchaMethod } from '../core/model/captcha';
+
 /** What each back-end function takes and what the application reads of its answer. */
 export interface CloudFunctionContracts {
   'auth-updateClaimsUser': { request: { userId: string }; response: unknown };
@@ -17,7 +19,7 @@ export interface CloudFunctionContracts {
   'auth-sendCodeNumber': { request: { userId: string; deviceLanguage?: string }; response: { code: number } };
   'auth-verifyCodeNumber': { request: { userId: string; codeNumber: string }; response: { result: boolean } };
   'auth-verifyCaptcha': {
-    request: { token: string; captchaMethod: string; captchaLevel: string; captchaThreshold: number };
+    request: { token: string; captchaMethod: CaptchaMethod; captchaLevel: CaptchaLevel; captchaThreshold: number };
     response: { result: { success: boolean; score?: number } };
   };
   'customFields-updateCustomFieldSelectOptionNumber': {

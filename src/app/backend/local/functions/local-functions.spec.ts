@@ -113,8 +113,8 @@ describe('the embedded back-end functions', () => {
       expect(await refusal(create('a@example.org', {}))).toEqual({ status: 403, code: 'permission-denied' });
       const check = await client.post('auth-verifyCaptcha', {
         token: 'token-1',
-        captchaMethod: '1',
-        captchaLevel: '0',
+        captchaMethod: 1,
+        captchaLevel: 0,
         captchaThreshold: 0,
       });
       expect(check).toEqual({ result: { success: true } });

@@ -46,12 +46,13 @@ export const RICH_TEXT_EDITOR_LAYOUTS: Omit<RichTextEditorSettings, 'apiKey'> = 
   },
 };
 
-/** Video players and video-room hosts the screens embed. */
+/** Video players and video-room hosts the screens embed, and the web-fonts service of the events' fonts. */
 export const DEFAULT_TRUSTED_FRAME_HOSTS = [
   'www.youtube.com',
   'www.youtube-nocookie.com',
   'player.vimeo.com',
   '*.whereby.com',
+  'fonts.googleapis.com',
 ];
 
 /** The application's own defaults, overridden by what the deployment supplies. */

@@ -1,0 +1,32 @@
+import { EventUser } from '../../core/model/event-user';
+import { compareInstants } from '../../core/model/time-text';
+import { Comparison, compareNatural, reversed } from '../../core/store/rules/comparators';
+
+type Compare = (a: EventUser, b: EventUser) => Comparison;
+
+const byName: Compare = (a, b) => compareNatural(a.name, b.name);
+// Creation dates may carry different offsets: they compare as instants.
+const byCreation: Compare = (a, b) => compareInstants(a.creationDate, b.creationDate) as Comparison;
+const byIdentifier: Compare = (a, b) => compareNatural(a.identifier, b.identifier);
+
+const ORDERS: Record<string, Compare> = {
+  asc: byName,
+  desc: reversed(byName),
+  oldest: byCreation,
+  recent: reversed(byCreation),
+};
+
+/**
+ * Sorts a directory in place by the module's order: "asc"/"desc" by name (natural, case and accents
+ * ignored), "oldest"/"recent" by creation date, any other order by identifier.
+ */
+export function sortEventUsers(eventUsers: EventUser[], order: string | null | undefined): EventUser[] {
+  return eventUsers.sort((order && Object.hasOwn(ORDERS, order) ? ORDERS[order] : null) ?? byIdentifier);
+}
+
+/** The list cut in order into chunks of at most `size`. */
+export function inChunks<T>(items: readonly T[], size: number): T[][] {
+  const chunks: T[][] = [];
+  for (let start = 0; start < items.length; start += size) chunks.push(items.slice(start, start + size));
+  return chunks;
+}

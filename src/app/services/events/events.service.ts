@@ -1,0 +1,140 @@
+import { DOCUMENT } from '@angular/common';
+import { inject, Injectable } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { dequal } from 'dequal';
+import { auditTime, combineLatest, defer, from, map, Observable, of, take } from 'rxjs';
+import { Container } from '../../core/model/container';
+import { Event, listedEventType } from '../../core/model/event';
+import { EventUser } from '../../core/model/event-user';
+import { UserData } from '../../core/model/user-data';
+import { ENVIRONMENT } from '../../core/store/config/environment.token';
+import * as EventsActions from '../../core/store/events/events.actions';
+import { selectIsCurrentEvent } from '../../core/store/events/events.selectors';
+import * as UtilityActions from '../../core/store/utility/utility.actions';
+import { CollectionGroups, DbPaths } from '../../backend/paths';
+import { DOCUMENT_DATABASE, QuerySpec } from '../../backend/ports';
+import { dispatchInOrder } from '../dispatch-in-order';
+import { ListListener } from '../loading/list-listener';
+import { eventStyleVariables, fontFamilyValue, fontStylesheetAddress, usableFontName } from './event-theme';
+import {
+  EventsListMode,
+  EventsListPlan,
+  EventsListQuery,
+  EventsQueryResult,
+  eventsListPlan,
+  memberEventsResult,
+  NO_EVENTS,
+  publicHomeResult,
+} from './events-list-plan';
+
+function eventsQuery(query: EventsListQuery): QuerySpec {
+  return { path: DbPaths.events(), where: query.where };
+}
+
+/** The events lists of the user and container, the current event with its theme, and short-code look-ups. */
+@Injectable({ providedIn: 'root' })
+export class EventsService {
+  private readonly store = inject(Store);
+  private readonly db = inject(DOCUMENT_DATABASE);
+  private readonly document = inject(DOCUMENT);
+  private readonly eventType = listedEventType(inject(ENVIRONMENT).platform.optimisationEvent);
+
+  private readonly eventsSub = new ListListener('events list');
+  private previousEvents: EventsQueryResult | null = null;
+  private currentContainer: Container | null | undefined = undefined;
+  private currentUser: UserData | null | undefined = undefined;
+  private readonly currentEventSub = new ListListener('current event');
+
+  /** Replaces the events-list listener when the container or the user changed (deep comparison). */
+  initEvents(mode: EventsListMode, container: Container | null, user: UserData | null): void {
+    if (this.eventsSub.isOpen && dequal(container, this.currentContainer) && dequal(user, this.currentUser)) return;
+    this.currentContainer = container;
+    this.currentUser = user;
+    this.eventsSub.open(this.eventsLists(eventsListPlan(mode, container, user, this.eventType)), (result) =>
+      this.onEventsLists(result),
+    );
+  }
+
+  /** Follows `events/{eventId}` into the tree as the current event; does nothing while it is followed already. */
+  getCurrentEventOnStore(eventId: string): void {
+    this.store
+      .select(selectIsCurrentEvent(eventId))
+      .pipe(auditTime(200), take(1))
+      .subscribe((isCurrent) => {
+        if (isCurrent && this.currentEventSub.isOpen) return;
+        this.currentEventSub.open(
+          defer(() => this.db.watchDoc<Event>(DbPaths.event(eventId))),
+          (event) => this.onCurrentEvent(event),
+        );
+      });
+  }
+
+  /** The first event whose short code is exactly this one, or null. */
+  getEventByShortcode(shortcode: string): Observable<Event | null> {
+    return from(
+      this.db.getQuery<Event>({ path: DbPaths.events(), where: [['shortcode', '==', shortcode]], limit: 1 }),
+    ).pipe(map((events) => events[0] ?? null));
+  }
+
+  private eventsLists(plan: EventsListPlan): Observable<EventsQueryResult> {
+    switch (plan.kind) {
+      case 'none':
+        return of(NO_EVENTS);
+      case 'events':
+        return this.db
+          .watchQuery<Event>(eventsQuery(plan.events))
+          .pipe(map((events) => ({ eventUsersEventIds: [], events })));
+      case 'member':
+        return combineLatest([
+          this.db.watchQuery<EventUser>({ group: CollectionGroups.eventUsers, where: plan.eventUsers.where }),
+          this.db.watchQuery<Event>(eventsQuery(plan.events)),
+        ]).pipe(
+          map(([eventUsers, events]) =>
+            memberEventsResult(
+              eventUsers.map((eventUser) => eventUser.eventId),
+              events,
+              plan.withPublicEvents,
+            ),
+          ),
+        );
+      case 'public-ids':
+        return combineLatest(plan.ids.map((id) => this.db.watchDoc<Event>(DbPaths.event(id)))).pipe(
+          map((events) => publicHomeResult(events, plan.eventType)),
+        );
+    }
+  }
+
+  private onEventsLists(result: EventsQueryResult): void {
+    if (!dequal(result, this.previousEvents)) {
+      this.previousEvents = result;
+      const own = new Set(result.eventUsersEventIds);
+      dispatchInOrder(
+        this.store,
+        EventsActions.getMyEvents({ payload: result.events.filter((event) => own.has(event.uid)) }),
+        EventsActions.getAllEvents({ payload: result.events }),
+      );
+    }
+    // Also for a repeated result: a sign-in screen that lowered the flag waits for it.
+    this.store.dispatch(UtilityActions.initEvents({ payload: true }));
+  }
+
+  private onCurrentEvent(event: Event | null): void {
+    const font = event ? this.applyTheme(event) : null;
+    dispatchInOrder(
+      this.store,
+      UtilityActions.getCustomFont({ payload: font }),
+      EventsActions.getEvent({ payload: event }),
+    );
+  }
+
+  /** Writes the event's colours and font on the page body; the font's stylesheet address, or null. */
+  private applyTheme(event: Event): string | null {
+    if (!event.styling) return null;
+    const body = this.document.body;
+    for (const [name, value] of eventStyleVariables(event.styling)) body.style.setProperty(name, value);
+    const font = usableFontName(event.styling.font);
+    if (!font) return null;
+    body.style.setProperty('--font', fontFamilyValue(font));
+    return fontStylesheetAddress(font);
+  }
+}
