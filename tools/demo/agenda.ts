@@ -45,7 +45,10 @@ export function putLocations(
 
 /** "Workshop: Urban agriculture" in each language. */
 export function sessionTitle(format: Translations, topic: Translations): FullLanguageMap {
-  return composeLanguageMap([languageMap(format), languageMap(topic)], ([f, t]) => `${f}: ${t}`);
+  // French puts a space before the colon.
+  return composeLanguageMap([languageMap(format), languageMap(topic)], ([f, t], language) =>
+    language === 'FrFR' ? `${f} : ${t}` : `${f}: ${t}`,
+  );
 }
 
 /** Two sentences of the bank as organiser HTML. */

@@ -45,7 +45,8 @@ export function putModule(event: DemoEvent, input: ModuleInput): Module {
     hideForNotLoggedUsers: false,
     icon: input.icon,
     iconFamily: 'material-icons',
-    urlApp: appAddress(event, input.route),
+    // Dividers and the modules that only hold records have no screen to open.
+    urlApp: input.route ? appAddress(event, input.route) : '',
     urlBackOffice: `/event/${event.uid}/${input.name}/${input.uid}`,
     remove: false,
     totalAccess: 0,
