@@ -69,7 +69,21 @@ if (backend === 'firebase') {
   }
 }
 
-const settings = { backend, firebase, platform };
+// The demo data of the embedded backend: its accounts' password and how much of it there is.
+const demo = pick([
+  ['password', 'DEMO_PASSWORD'],
+  ['scale', 'DEMO_SCALE'],
+]);
+if (demo.scale && demo.scale !== 'standard' && demo.scale !== 'large') {
+  console.error(`DEMO_SCALE must be "standard" or "large", not "${demo.scale}"`);
+  process.exit(1);
+}
+if (demo.password !== undefined && demo.password.length < 6) {
+  console.error('DEMO_PASSWORD needs at least 6 characters.');
+  process.exit(1);
+}
+
+const settings = { backend, firebase, platform, demo };
 // Only a Firebase build links the adapter (loaded lazily); a local build carries none of the SDK.
 const adapterTarget = join(root, 'src/environments/firebase-adapter.generated.ts');
 const loader = backend === 'firebase' ? `() => import('../app/backend/firebase/firebase-backend')` : 'null';

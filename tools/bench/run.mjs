@@ -3,6 +3,7 @@ import { execSync, spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { initialJsSize } from './bundle-size.mjs';
+import { largeStoreFigures } from './large-store.mjs';
 import { rootRenderTime } from './startup.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -25,6 +26,7 @@ try {
   const figures = {
     initialJs: initialJsSize(distDir),
     rootFirstRender: await rootRenderTime(baseUrl),
+    largeEvent: await largeStoreFigures(),
   };
   console.log(JSON.stringify(figures, null, 2));
 } finally {

@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { memorySessionEnvironment } from './auth/session-store';
 import { hashPassword } from './auth/password-hashing';
 import { LocalBackend, LocalBackendOptions } from './local-backend';
+import { tabAuthPersistence } from './local-backend.providers';
 import { LocalSeed } from './local-seed';
 
 describe('LocalBackend seeding', () => {
@@ -77,5 +78,29 @@ describe('LocalBackend seeding', () => {
     await vi.waitFor(() => expect(seen[seen.length - 1]).toEqual([{ uid: 'e1', title: 'Summit' }]));
     subscription.unsubscribe();
     backend.close();
+  });
+});
+
+describe('the sign-in persistence of a tab', () => {
+  it.each([
+    ['?localAuthPersistence=session', 'session'],
+    ['?x=1&localAuthPersistence=local', 'local'],
+    ['?localAuthPersistence=other', undefined],
+    ['', undefined],
+  ])('%j asks for %j', (search, expected) => {
+    expect(tabAuthPersistence(search)).toBe(expected);
+  });
+
+  it("is the tab's own choice when given, remembered across its reloads", () => {
+    const environment = memorySessionEnvironment();
+    const open = (tabAuthPersistence?: 'local' | 'session') =>
+      new LocalBackend('defaultContainer', {
+        persistence: 'memory',
+        sessionEnvironment: environment,
+        tabAuthPersistence,
+      });
+    expect(open().auth.persistenceMode).toBe('local');
+    expect(open('session').auth.persistenceMode).toBe('session');
+    expect(open().auth.persistenceMode).toBe('session');
   });
 });

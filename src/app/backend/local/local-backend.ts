@@ -20,6 +20,8 @@ export interface LocalBackendOptions {
   readonly databaseName?: string;
   /** Sign-ins kept across restarts ("local", the default) or per tab ("session"). */
   readonly authPersistence?: AuthPersistence;
+  /** This tab's own choice, remembered by the tab (the page address can ask for it). */
+  readonly tabAuthPersistence?: AuthPersistence;
   /** The PBKDF2 work factor of new password hashes. */
   readonly passwordIterations?: number;
   /** Files up to this size get data addresses, larger ones object addresses. */
@@ -60,13 +62,14 @@ export class LocalBackend implements BackendPorts {
     this.accounts = new LocalAccounts(this.persistence, options.passwordIterations ?? DEFAULT_PASSWORD_ITERATIONS);
     this.files = new LocalFileStore(this.persistence, options.inlineFileLimitBytes ?? DEFAULT_INLINE_LIMIT_BYTES);
     this.documents = new LocalDocumentDatabase(this.persistence, this.seedIfNew());
-    this.auth = new LocalAuthBackend(
-      this.accounts,
-      new SessionStore(options.sessionEnvironment ?? browserSessionEnvironment(), options.authPersistence ?? 'local'),
-      this.persistence,
-      this.outbox,
-      { actionUrl: new URL('__/auth/action', baseUrl).toString() },
+    const sessions = new SessionStore(
+      options.sessionEnvironment ?? browserSessionEnvironment(),
+      options.authPersistence ?? 'local',
     );
+    if (options.tabAuthPersistence) sessions.setMode(options.tabAuthPersistence);
+    this.auth = new LocalAuthBackend(this.accounts, sessions, this.persistence, this.outbox, {
+      actionUrl: new URL('__/auth/action', baseUrl).toString(),
+    });
     this.functions = new LocalFunctions({
       documents: this.documents,
       accounts: this.accounts,

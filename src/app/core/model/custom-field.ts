@@ -37,7 +37,8 @@ export interface ModuleCustomField {
   order: number;
   registerOptions: { order: number };
   canBeTag: boolean;
-  optionsCount: number[];
+  /** Entry i counts the holders of option i per language, under "{language}_Limit_{i}". */
+  optionsCount: Record<string, number>[];
   editionScope?: boolean;
   required?: boolean;
   uniqueEdit?: boolean;

@@ -20,6 +20,7 @@ describe('createEnvironment', () => {
     );
     expect(environment.platform.richTextEditor.desktop).toMatchObject({ height: 450, menubar: false });
     expect(environment.platform.richTextEditor.mobile).toMatchObject({ theme: 'mobile', menubar: true });
+    expect(environment.demo).toEqual({ scale: 'standard' });
   });
 
   it('takes what the deployment supplies over the defaults', () => {
@@ -27,7 +28,9 @@ describe('createEnvironment', () => {
       backend: 'firebase',
       firebase: { projectId: 'demo-project' },
       platform: { containerId: 'acme', optimisationEvent: true, richTextEditorKey: 'editor-key' },
+      demo: { password: 'chosen-password', scale: 'large' },
     });
+    expect(environment.demo).toEqual({ password: 'chosen-password', scale: 'large' });
     expect(environment.production).toBe(true);
     expect(environment.backend).toBe('firebase');
     expect(environment.firebase).toMatchObject({ projectId: 'demo-project', apiKey: '' });

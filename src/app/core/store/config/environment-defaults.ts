@@ -1,5 +1,6 @@
 import {
   BackendChoice,
+  DemoSettings,
   Environment,
   FirebaseSettings,
   PlatformSettings,
@@ -13,6 +14,7 @@ export interface DeploymentSettings {
   backend?: BackendChoice;
   firebase?: Partial<FirebaseSettings>;
   platform?: Partial<Omit<PlatformSettings, 'richTextEditor'>> & { richTextEditorKey?: string };
+  demo?: Partial<DemoSettings>;
 }
 
 const EMPTY_FIREBASE: FirebaseSettings = {
@@ -78,6 +80,7 @@ export function createEnvironment(production: boolean, settings: DeploymentSetti
       ...platform,
       richTextEditor: { apiKey: richTextEditorKey, ...RICH_TEXT_EDITOR_LAYOUTS },
     },
+    demo: { scale: 'standard', ...settings.demo },
   };
 }
 

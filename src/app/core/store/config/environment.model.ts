@@ -64,10 +64,21 @@ export interface PlatformSettings {
   optimisationEvent: boolean;
 }
 
+/** How much demo data the embedded backend seeds itself with: the demo events, or those and a large one. */
+export type DemoScale = 'standard' | 'large';
+
+/** Settings of the embedded backend's demo data; a Firebase build ignores them. */
+export interface DemoSettings {
+  /** The demo accounts' password; the demo data's own default when not given. */
+  password?: string;
+  scale: DemoScale;
+}
+
 /** The configuration record, fixed at build time and never written at run time. */
 export interface Environment {
   production: boolean;
   backend: BackendChoice;
   firebase: FirebaseSettings;
   platform: PlatformSettings;
+  demo: DemoSettings;
 }

@@ -1,0 +1,199 @@
+import { CustomPage } from '../../src/app/core/model/custom-page';
+import { Document } from '../../src/app/core/model/document';
+import { Folder, GalleryType } from '../../src/app/core/model/folder';
+import { EmbeddedVideo, GalleryImage, VideoSourceType } from '../../src/app/core/model/gallery';
+import { Widget, WidgetScreen, WidgetType, WidgetVisionType } from '../../src/app/core/model/widget';
+import { DemoEvent, modulePath, preparedAt } from './demo-event';
+import { csvFile, DemoFile, pdfFile } from './document-files';
+import { cityPicture, PALETTE, tileImage } from './images';
+import { DOCUMENT_FOLDERS, GALLERY_FOLDERS, GALLERY_IMAGE_NAMES, PRACTICAL_PAGES, VIDEOS } from './texts/content-texts';
+import { composeLanguageMap, FullLanguageMap, languageMap, Translations } from './texts/translations';
+
+function folderRecord(event: DemoEvent, moduleId: string, name: FullLanguageMap, order: number): Folder {
+  return {
+    uid: event.random.id(),
+    eventId: event.uid,
+    moduleId,
+    name,
+    visionType: 0,
+    authorizedGroupsVision: [],
+    order,
+    orderInFolder: 'asc',
+    folderGridDisplayType: 'list',
+    folderAllowModificationGridDisplayType: false,
+    creationDate: preparedAt(event, 20 - order),
+  };
+}
+
+/** Stores a file and gives the record's address: the local file store's data address of the same bytes. */
+function putFile(event: DemoEvent, path: string, file: DemoFile): string {
+  event.seed.file({ path, contentType: file.contentType, base64: file.base64 });
+  return file.url;
+}
+
+const ICONS: Record<string, string> = { pdf: 'pdf_ico.png', csv: 'xls_ico.png' };
+
+/** The documents module's folders and documents; one folder is only for the given group. */
+export function putDocuments(event: DemoEvent, moduleId: string, restrictedGroupId: string): Document[] {
+  const documents: Document[] = [];
+  DOCUMENT_FOLDERS.forEach((spec, order) => {
+    const folder = folderRecord(event, moduleId, languageMap(spec.name), order);
+    event.seed.put(`${modulePath(event, moduleId)}/folders/${folder.uid}`, folder);
+    for (const documentSpec of spec.documents) {
+      const uid = event.random.id();
+      const name = languageMap(documentSpec.name);
+      const path = `${modulePath(event, moduleId)}/folders/${folder.uid}/documents/${uid}.${documentSpec.type}`;
+      const file =
+        documentSpec.type === 'csv'
+          ? csvFile([
+              ['Source', 'Share of the mix (%)'],
+              ['Solar', 31],
+              ['Wind', 24],
+              ['Hydro', 18],
+              ['Other', 27],
+            ])
+          : pdfFile(name.EnUS, ['Lumen Summit', 'Demonstration document generated for the local backend.']);
+      const document: Document = {
+        uid,
+        eventId: event.uid,
+        moduleId,
+        folderId: folder.uid,
+        name,
+        url: putFile(event, path, file),
+        type: documentSpec.type,
+        icon: ICONS[documentSpec.type],
+        creationDate: preparedAt(event, 10),
+        totalAccess: event.random.int(0, 40),
+      };
+      documents.push(event.seed.put(`${modulePath(event, moduleId)}/folders/${folder.uid}/documents/${uid}`, document));
+    }
+  });
+  const restricted = folderRecord(
+    event,
+    moduleId,
+    languageMap(['Press kit', 'Dossier de presse', 'Pressemappe', 'Dossier de prensa', 'Kit de imprensa']),
+    DOCUMENT_FOLDERS.length,
+  );
+  restricted.visionType = 1;
+  restricted.authorizedGroupsVision = [restrictedGroupId];
+  event.seed.put(`${modulePath(event, moduleId)}/folders/${restricted.uid}`, restricted);
+  return documents;
+}
+
+/** A folder of pictures and a folder of embedded videos. */
+export function putGallery(event: DemoEvent, moduleId: string): void {
+  const photos = { ...folderRecord(event, moduleId, languageMap(GALLERY_FOLDERS.photos), 0), type: GalleryType.IMAGE };
+  photos.folderGridDisplayType = 'column';
+  photos.orderInFolder = 'recent';
+  event.seed.put(`${modulePath(event, moduleId)}/folders/${photos.uid}`, photos);
+  GALLERY_IMAGE_NAMES.forEach((name, i) => {
+    const image: GalleryImage = {
+      uid: event.random.id(),
+      eventId: event.uid,
+      moduleId,
+      folderId: photos.uid,
+      name,
+      url: cityPicture(event.random.fork(`gallery/${i}`), name),
+      type: 'svg',
+      creationDate: event.clock.text(0, 9 * 60 + i * 45),
+      totalAccess: event.random.int(0, 60),
+    };
+    event.seed.put(`${modulePath(event, moduleId)}/folders/${photos.uid}/images/${image.uid}`, image);
+  });
+  const videos = { ...folderRecord(event, moduleId, languageMap(GALLERY_FOLDERS.videos), 1), type: GalleryType.VIDEO };
+  event.seed.put(`${modulePath(event, moduleId)}/folders/${videos.uid}`, videos);
+  for (const spec of VIDEOS) {
+    const video: EmbeddedVideo = {
+      uid: event.random.id(),
+      eventId: event.uid,
+      moduleId,
+      folderId: videos.uid,
+      name: spec.name,
+      url: spec.url,
+      source: spec.source as VideoSourceType,
+      creationDate: preparedAt(event, 5),
+    };
+    event.seed.put(`${modulePath(event, moduleId)}/folders/${videos.uid}/videos/${video.uid}`, video);
+  }
+}
+
+export function putCustomPages(event: DemoEvent, moduleId: string): CustomPage[] {
+  return PRACTICAL_PAGES.map((spec, order) => {
+    const page: CustomPage = {
+      uid: event.random.id(),
+      eventId: event.uid,
+      moduleId,
+      name: languageMap(spec.name),
+      htmlContent: languageMap(spec.html),
+      icon: spec.icon,
+      iconFamily: 'material-icons',
+      visionType: 0,
+      groups: [],
+      order,
+      creationDate: preparedAt(event, 15 - order),
+    };
+    return event.seed.put(`${modulePath(event, moduleId)}/custom-pages/${page.uid}`, page);
+  });
+}
+
+export interface WidgetTarget {
+  label: Translations;
+  /** An application address, or an outside one with `isExtern`. */
+  route: string;
+  isExtern?: boolean;
+  /** Shown only to people without an event user, such as the registration tile. */
+  visitorsOnly?: boolean;
+}
+
+/** A tile with its label drawn in each language. */
+function tileImages(label: Translations, colour: string): FullLanguageMap {
+  return composeLanguageMap([languageMap(label)], ([text]) => tileImage(text, colour));
+}
+
+const LAYOUTS: Record<WidgetScreen, { columns: number; width: number; height: number }> = {
+  [WidgetScreen.MOBILE]: { columns: 8, width: 4, height: 3 },
+  [WidgetScreen.DESKTOP]: { columns: 16, width: 8, height: 4 },
+};
+
+const ROWS = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
+
+/** The home grid: picture tiles laid out for phones and for desktops. */
+export function putWidgets(event: DemoEvent, moduleId: string, targets: readonly WidgetTarget[]): void {
+  for (const screen of [WidgetScreen.MOBILE, WidgetScreen.DESKTOP]) {
+    const layout = LAYOUTS[screen];
+    const perRow = layout.columns / layout.width;
+    targets.forEach((target, i) => {
+      const row = Math.floor(i / perRow) * layout.height;
+      const column = (i % perRow) * layout.width + 1;
+      const widget: Widget = {
+        uid: event.random.id(),
+        eventId: event.uid,
+        moduleId,
+        type: WidgetType.IMAGE,
+        screen,
+        typeVision: WidgetVisionType.GLOBAL_VISION,
+        groups: [],
+        visForLoggedUser: !target.visitorsOnly,
+        visForUnloggedUser: true,
+        visibleForMinPoints: 0,
+        image: tileImages(target.label, PALETTE[i % PALETTE.length]),
+        iframeSrc: '',
+        route: target.route,
+        isExtern: !!target.isExtern,
+        openLinkBehavior: 'in-app',
+        dimension: screen === WidgetScreen.MOBILE ? '500x250' : '1024x500',
+        depth: 1,
+        config: {
+          startId: `${ROWS[row]}-${column}`,
+          line: layout.height,
+          column: layout.width,
+          left: 0,
+          top: 0,
+          leftFormula: '',
+          topFormula: '',
+        },
+      };
+      event.seed.put(`${modulePath(event, moduleId)}/widgets/${widget.uid}`, widget);
+    });
+  }
+}

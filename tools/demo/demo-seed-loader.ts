@@ -1,0 +1,13 @@
+import type { DemoSettings } from '../../src/app/core/store/config/environment.model';
+import type { DemoSeed } from './seed-types';
+
+/**
+ * The demo data the embedded backend seeds itself with when its store is empty. The generator is a
+ * chunk of its own, fetched only then: a Firebase build, or a store already seeded, never loads it.
+ */
+export function demoSeedLoader(settings: DemoSettings, now: () => number = Date.now): () => Promise<DemoSeed> {
+  return async () => {
+    const { generateDemoDeployment } = await import('./generate-demo-deployment');
+    return generateDemoDeployment({ now: now(), password: settings.password, scale: settings.scale });
+  };
+}

@@ -1,0 +1,187 @@
+import { LANGUAGE_CODES } from '../../src/app/core/model/language';
+import { LoginType } from '../../src/app/core/model/login-type';
+import { ModuleType } from '../../src/app/core/model/module-type';
+import { pathsHoldingUndefined } from '../../src/app/core/model/testing/absent-values';
+import { DEMO_ACCOUNTS } from './demo-accounts';
+import { DEMO_CONTAINER_IDS } from './demo-options';
+import { generateDemoDeployment } from './generate-demo-deployment';
+import { SeedDocument } from './seed-types';
+
+const NOW = Date.UTC(2025, 4, 14, 10);
+const seed = generateDemoDeployment({ now: NOW, password: 'demo-secret' });
+
+const segmentsOf = (doc: SeedDocument) => doc.path.split('/');
+const collectionOf = (doc: SeedDocument) => segmentsOf(doc).at(-2);
+const events = seed.documents.filter((doc) => segmentsOf(doc).length === 2 && segmentsOf(doc)[0] === 'events');
+const eventNamed = (shortcode: string) => events.find((doc) => doc.data['shortcode'] === shortcode)?.data ?? {};
+const modulesOf = (eventId: string) =>
+  seed.documents.filter((doc) => doc.path.startsWith(`events/${eventId}/modules/`) && segmentsOf(doc).length === 4);
+
+/** The kinds of module the application has a screen or a menu entry for. */
+const SHOWN_TYPES = Object.values(ModuleType).filter(
+  (type): type is ModuleType =>
+    typeof type === 'number' &&
+    ![
+      ModuleType.HOME,
+      ModuleType.PROFILE,
+      ModuleType.LEGAL,
+      ModuleType.MANAGER_MODULES,
+      ModuleType.CUSTOM_FIELDS,
+      ModuleType.TRACKS,
+    ].includes(type),
+);
+
+describe('the demo deployment', () => {
+  it('is the same for the same options and differs with another seed', () => {
+    expect(generateDemoDeployment({ now: NOW, password: 'demo-secret' })).toEqual(seed);
+    const other = generateDemoDeployment({ now: NOW, password: 'demo-secret', seed: 'another' });
+    expect(other.documents.length).toBeGreaterThan(0);
+    expect(other.documents[0].path).not.toEqual(seed.documents[0].path);
+  });
+
+  it('stores every record once, under its own id, with no absent value', () => {
+    const paths = seed.documents.map((doc) => doc.path);
+    expect(new Set(paths).size).toBe(paths.length);
+    const misplaced = seed.documents.filter(
+      (doc) => doc.path !== 'app-settings/settings' && doc.data['uid'] !== segmentsOf(doc).at(-1),
+    );
+    expect(misplaced.map((doc) => doc.path)).toEqual([]);
+    expect(
+      seed.documents.flatMap((doc) => pathsHoldingUndefined(doc.data).map((field) => `${doc.path}: ${field}`)),
+    ).toEqual([]);
+  });
+
+  it('gives every record below an event its event id, and its module id where it has one', () => {
+    // Appointments and their rules are read by path; their records carry no event id.
+    const byPath = ['appointments', 'timeSlotsRules'];
+    const below = seed.documents.filter(
+      (doc) =>
+        segmentsOf(doc)[0] === 'events' && segmentsOf(doc).length > 2 && !byPath.includes(collectionOf(doc) ?? ''),
+    );
+    const wrongEvent = below.filter((doc) => doc.data['eventId'] !== segmentsOf(doc)[1]);
+    expect(wrongEvent.map((doc) => doc.path)).toEqual([]);
+    const wrongModule = below.filter(
+      (doc) =>
+        segmentsOf(doc)[2] === 'modules' && 'moduleId' in doc.data && doc.data['moduleId'] !== segmentsOf(doc)[3],
+    );
+    expect(wrongModule.map((doc) => doc.path)).toEqual([]);
+  });
+
+  it('has a container of each login type, the e-mail confirmation one by default', () => {
+    const containers = seed.documents.filter((doc) => segmentsOf(doc)[0] === 'containers');
+    const types = Object.fromEntries(
+      containers.map((doc) => [doc.data['uid'], (doc.data['loginSettings'] as { type: LoginType }).type]),
+    );
+    expect(types).toEqual({
+      defaultContainer: LoginType.WITH_EMAIL_CONFIRM,
+      [DEMO_CONTAINER_IDS[LoginType.WITHOUT_EMAIL_CONFIRM]]: LoginType.WITHOUT_EMAIL_CONFIRM,
+      [DEMO_CONTAINER_IDS[LoginType.WITH_SHORTCODE]]: LoginType.WITH_SHORTCODE,
+      [DEMO_CONTAINER_IDS[LoginType.PUBLIC_EVENT_HOME]]: LoginType.PUBLIC_EVENT_HOME,
+    });
+    const publicHome = containers.find((doc) => doc.data['uid'] === DEMO_CONTAINER_IDS[LoginType.PUBLIC_EVENT_HOME]);
+    expect((publicHome?.data['loginSettings'] as { publicEventsIds: string[] }).publicEventsIds).toEqual([
+      eventNamed('lumen')['uid'],
+    ]);
+  });
+
+  it('has a public event running now, a private coming one and a past one', () => {
+    const times = (event: Record<string, unknown>) => [
+      Date.parse(event['startDate'] as string),
+      Date.parse(event['endDate'] as string),
+    ];
+    const visible = (event: Record<string, unknown>) => (event['settings'] as { visibility: boolean }).visibility;
+    const [mainStart, mainEnd] = times(eventNamed('lumen'));
+    expect(mainStart < NOW && NOW < mainEnd && visible(eventNamed('lumen'))).toBe(true);
+    expect(times(eventNamed('partners'))[0]).toBeGreaterThan(NOW);
+    expect(visible(eventNamed('partners'))).toBe(false);
+    expect(times(eventNamed('lumenpast'))[1]).toBeLessThan(NOW);
+    expect(events).toHaveLength(3);
+  });
+
+  it('gives the main event one module of every kind the application shows, named in five languages', () => {
+    const modules = modulesOf(eventNamed('lumen')['uid'] as string).map((doc) => doc.data);
+    expect(new Set(modules.map((module) => module['type']))).toEqual(new Set(SHOWN_TYPES));
+    const named = modules.filter((module) => module['type'] !== ModuleType.DIVIDER);
+    for (const module of named) {
+      const name = module['name'] as Record<string, string>;
+      expect(Object.keys(name).sort()).toEqual([...LANGUAGE_CODES].sort());
+      expect(Object.values(name).every((text) => text.length > 0)).toBe(true);
+    }
+    expect(eventNamed('lumen')['homePage']).toBe(
+      modules.find((module) => module['type'] === ModuleType.WIDGETS)?.['urlApp'],
+    );
+  });
+
+  it('translates session titles: each language has its own text', () => {
+    const sessions = seed.documents.filter((doc) => collectionOf(doc) === 'schedules').map((doc) => doc.data);
+    const name = sessions[0]['name'] as Record<string, string>;
+    expect(new Set(Object.values(name)).size).toBeGreaterThan(1);
+    expect(sessions.some((session) => session['videoPlayer'] && session['visio'] && session['integrations'])).toBe(
+      true,
+    );
+    expect(sessions.some((session) => (session['attendeesLimit'] as number) > 0)).toBe(true);
+  });
+
+  it('holds custom fields of all sixteen kinds', () => {
+    const definitions = seed.documents.filter(
+      (doc) => collectionOf(doc) === 'custom-fields' && doc.data['moduleType'] === 0,
+    );
+    const kinds = new Set(definitions.map((doc) => doc.data['type']));
+    expect([...kinds].sort((a, b) => (a as number) - (b as number))).toEqual([...Array(16).keys()]);
+  });
+
+  it('has the demo accounts: three can sign in with the password, the invited one has not yet', () => {
+    expect(seed.accounts.map((account) => account.email).sort()).toEqual(
+      DEMO_ACCOUNTS.filter((account) => account.canSignIn)
+        .map((account) => account.email)
+        .sort(),
+    );
+    expect(seed.accounts.every((account) => account.password === 'demo-secret')).toBe(true);
+    const users = seed.documents.filter((doc) => segmentsOf(doc)[0] === 'users');
+    const invited = users.find((doc) => doc.data['email'] === 'invited@demo.test');
+    expect(invited?.data['firstAccess']).toBe(false);
+    const invitedEventUsers = seed.documents.filter(
+      (doc) => collectionOf(doc) === 'event-users' && doc.data['uid'] === invited?.data['uid'],
+    );
+    expect(invitedEventUsers.map((doc) => doc.data['firstAccess'])).toEqual([false, false]);
+    const organiser = seed.documents.find(
+      (doc) => collectionOf(doc) === 'event-users' && doc.data['email'] === 'organiser@demo.test',
+    );
+    expect(organiser?.data['isClientAdmin']).toBe(true);
+  });
+
+  it('stores the documents and files it refers to', () => {
+    const files = new Set(seed.files.map((file) => file.path));
+    const documents = seed.documents.filter((doc) => collectionOf(doc) === 'documents');
+    expect(documents.length).toBeGreaterThan(0);
+    for (const doc of documents) {
+      expect([...files].some((path) => path.startsWith(doc.path))).toBe(true);
+      expect(doc.data['url']).toMatch(/^data:(application\/pdf|text\/csv);base64,/);
+    }
+  });
+});
+
+describe('the large demo event', () => {
+  const size = { sessions: 120, days: 3, tracks: 8, attendees: 300, chats: 30, messages: 200 };
+  const large = generateDemoDeployment({ now: NOW, password: 'demo-secret', scale: 'large', large: size });
+  const event = large.documents.find((doc) => doc.data['shortcode'] === 'large')?.data ?? {};
+  const under = (collection: string) =>
+    large.documents.filter(
+      (doc) => doc.path.startsWith(`events/${event['uid']}/`) && doc.path.split('/').at(-2) === collection,
+    );
+
+  it('has the sizes asked for, over the days asked for', () => {
+    expect(under('schedules')).toHaveLength(size.sessions);
+    expect(under('tracks')).toHaveLength(size.tracks);
+    expect(under('event-users').filter((doc) => doc.data['type'] === 5)).toHaveLength(size.attendees + 1);
+    expect(under('chats')).toHaveLength(size.chats);
+    expect(under('chat-messages')).toHaveLength(size.messages);
+    const days = new Set(under('schedules').map((doc) => doc.data['sessionDate']));
+    expect(days.size).toBe(size.days);
+  });
+
+  it('leaves the three demo events as they are', () => {
+    const standard = new Set(seed.documents.map((doc) => doc.path));
+    expect(large.documents.filter((doc) => standard.has(doc.path))).toHaveLength(seed.documents.length);
+  });
+});

@@ -1,0 +1,202 @@
+import { Event } from '../../src/app/core/model/event';
+import { EventUser } from '../../src/app/core/model/event-user';
+import { ModuleType } from '../../src/app/core/model/module-type';
+import { UserType } from '../../src/app/core/model/user-type';
+import { putLocations, putSession, putTracks, randomSessionName, sessionDescription, sessionRecord } from './agenda';
+import { oneToOneChat, putChatThread } from './communication';
+import { demoAccount } from './demo-accounts';
+import { DemoEvent } from './demo-event';
+import { DEMO_SHORTCODES, LargeEventSize } from './demo-options';
+import { DemoAccountIds, demoPersonPlan } from './demo-people';
+import { eventRecord } from './event-record';
+import { appAddress, ModuleInput, putModule } from './module-record';
+import { eventUserOf, IdentifierBook, PersonPlan, planGeneratedPeople, putEventUser } from './people';
+import { SESSION_TOPICS, TRACK_VARIANTS } from './texts/agenda-texts';
+import { composeLanguageMap, languageMap } from './texts/translations';
+
+export interface LargeEventResult {
+  event: Event;
+  generated: PersonPlan[];
+}
+
+const FIRST_SLOT = 8 * 60;
+const SLOT_MINUTES = 30;
+
+/** An event at the scale of a large congress, for trials and for the performance bench. */
+export function putLargeEvent(event: DemoEvent, size: LargeEventSize, accountIds: DemoAccountIds): LargeEventResult {
+  const random = event.random.fork('module-ids');
+  const ids = {
+    info: random.id(),
+    agenda: random.id(),
+    personalAgenda: random.id(),
+    attendees: random.id(),
+    speakers: random.id(),
+    chats: random.id(),
+  };
+  const modules: ModuleInput[] = [
+    { uid: ids.info, name: 'info', type: ModuleType.EVENT, order: 0, icon: 'info', route: `info/${ids.info}` },
+    {
+      uid: ids.agenda,
+      name: 'agenda',
+      type: ModuleType.SCHEDULE,
+      order: 1,
+      icon: 'event',
+      route: `schedule/${ids.agenda}`,
+      options: {
+        showFilter: true,
+        showSearchIcon: true,
+        habilitedPersonal: true,
+        habilitedLimit: false,
+        activateTracksFiltering: true,
+      },
+    },
+    {
+      uid: ids.personalAgenda,
+      name: 'personalAgenda',
+      type: ModuleType.PERSONALSCHEDULE,
+      order: 2,
+      icon: 'event_available',
+      route: `personal-schedule/${ids.personalAgenda}`,
+    },
+    {
+      uid: ids.speakers,
+      name: 'speakers',
+      type: ModuleType.SPEAKER,
+      order: 3,
+      icon: 'record_voice_over',
+      route: `speakers/${ids.speakers}`,
+      options: { usersOrder: 'asc', showSearchIcon: true, showLetters: true },
+    },
+    {
+      uid: ids.attendees,
+      name: 'attendees',
+      type: ModuleType.ATTENDEE,
+      order: 4,
+      icon: 'people',
+      route: `attendees/${ids.attendees}`,
+      options: { usersOrder: 'asc', showSearchIcon: true, showLetters: true, allowChat: true },
+    },
+    { uid: ids.chats, name: 'chats', type: ModuleType.CHAT, order: 5, icon: 'chat', route: `chats/${ids.chats}` },
+  ];
+  for (const module of modules) putModule(event, module);
+
+  const trackNames = Array.from({ length: size.tracks }, (_, i) => {
+    const topic = languageMap(SESSION_TOPICS[i % SESSION_TOPICS.length]);
+    const variant = languageMap(TRACK_VARIANTS[Math.floor(i / SESSION_TOPICS.length) % TRACK_VARIANTS.length]);
+    const round = Math.floor(i / (SESSION_TOPICS.length * TRACK_VARIANTS.length));
+    return composeLanguageMap([topic, variant], ([t, v]) => `${t} ${v}${round ? ` ${round + 1}` : ''}`);
+  });
+  const tracks = putTracks(event, ids.agenda, trackNames);
+  const rooms = Array.from({ length: 20 }, (_, i) => ({ name: `Hall ${i + 1}`, description: `Level ${1 + (i % 4)}` }));
+  const locations = putLocations(event, ids.agenda, rooms);
+
+  const book = new IdentifierBook();
+  const demoAttendee = demoPersonPlan(demoAccount('attendee'), accountIds, book, {
+    moduleId: ids.attendees,
+    groups: [],
+  });
+  const people = event.random.fork('people');
+  const attendees = planGeneratedPeople(people, book, {
+    count: size.attendees,
+    type: UserType.ATTENDEE,
+    moduleId: ids.attendees,
+    groupPool: [],
+    languages: ['EnUS', 'FrFR', 'DeDE', 'EsES', 'PtBR'],
+    // Few photos: every chat message carries its sender's whole record.
+    photoShare: 0.05,
+    middleInitials: true,
+  });
+  const speakers = planGeneratedPeople(people, book, {
+    count: Math.max(1, Math.round(size.sessions / 25)),
+    type: UserType.SPEAKER,
+    moduleId: ids.speakers,
+    groupPool: [],
+    languages: ['EnUS', 'FrFR'],
+    photoShare: 0.5,
+    middleInitials: true,
+  });
+
+  const sessionsPerDay = Math.ceil(size.sessions / size.days);
+  for (let n = 0; n < size.sessions; n++) {
+    const day = Math.floor(n / sessionsPerDay);
+    const indexInDay = n % sessionsPerDay;
+    const track = indexInDay % size.tracks;
+    const slot = Math.floor(indexInDay / size.tracks);
+    const registered = event.random.sample(attendees, event.random.int(0, 6)).map((person) => person.uid);
+    if (n % 250 === 0) registered.push(demoAttendee.uid);
+    putSession(
+      event,
+      sessionRecord(event, event.random.id(), {
+        moduleId: ids.agenda,
+        name: randomSessionName(event.random),
+        description: sessionDescription(event.random),
+        day,
+        start: FIRST_SLOT + slot * SLOT_MINUTES,
+        duration: SLOT_MINUTES - 5,
+        tracks: event.random.chance(0.1)
+          ? [tracks[track].uid, tracks[(track + 1) % size.tracks].uid]
+          : [tracks[track].uid],
+        locations: [locations[track % locations.length].uid],
+        customFields: [],
+        registeredUsers: registered,
+        attendeesLimit: -1,
+      }),
+    );
+  }
+
+  const everybody = [demoAttendee, ...attendees, ...speakers];
+  const eventUsers: EventUser[] = everybody.map((plan, i) =>
+    putEventUser(
+      event,
+      eventUserOf(event, plan, {
+        customFields: [],
+        points: 0,
+        creationDate: event.clock.text(-60 + (i % 59), 9 * 60 + (i % 600)),
+        firstAccessDate: event.clock.text(-1, 9 * 60),
+        connected: i % 5 === 0,
+      }),
+    ),
+  );
+  putLargeChats(event, ids.chats, eventUsers, size);
+
+  const record = event.seed.put(
+    `events/${event.uid}`,
+    eventRecord({
+      uid: event.uid,
+      title: 'Lumen World Congress',
+      subtitle: 'Large-scale demonstration',
+      clientId: event.clientId,
+      shortcode: DEMO_SHORTCODES.large,
+      language: event.language,
+      languages: ['EnUS', 'FrFR', 'DeDE', 'EsES', 'PtBR'],
+      clock: event.clock,
+      days: size.days,
+      isPublic: true,
+      homePage: appAddress(event, `schedule/${ids.agenda}`),
+      defaultAttendeesModule: ids.attendees,
+      colour: '#3d5a80',
+      accent: '#2e8b57',
+      liveInteractivity: false,
+    }),
+  );
+  return { event: record, generated: [...attendees, ...speakers] };
+}
+
+/** One-to-one chats spread over the people, the demo attendee in the first ones; messages split evenly. */
+function putLargeChats(event: DemoEvent, moduleId: string, people: EventUser[], size: LargeEventSize): void {
+  const [demo, ...others] = people;
+  let messagesLeft = size.messages;
+  for (let i = 0; i < size.chats; i++) {
+    const first = i < 20 ? demo : others[(i * 7) % others.length];
+    const second = others[(i * 13 + 1) % others.length];
+    const count = Math.floor(messagesLeft / (size.chats - i));
+    messagesLeft -= count;
+    putChatThread(event, {
+      chat: oneToOneChat(event, moduleId, first, second, 0),
+      senders: [first, second],
+      start: { day: -1, minutes: 8 * 60 + (i % 600) },
+      count,
+      readers: i % 3 === 0 ? [first] : [first, second],
+    });
+  }
+}

@@ -1,0 +1,242 @@
+import { Event } from '../../src/app/core/model/event';
+import { EventUser } from '../../src/app/core/model/event-user';
+import { UserType } from '../../src/app/core/model/user-type';
+import { putLocations, putTracks } from './agenda';
+import { putAppointments, putFeed, putMainChats, putNotifications } from './communication';
+import { putCustomPages, putDocuments, putGallery, putWidgets } from './content';
+import { personFieldValues, putCustomFields } from './custom-fields';
+import { demoAccount } from './demo-accounts';
+import { DemoEvent } from './demo-event';
+import { DemoAccountIds, demoPersonPlan } from './demo-people';
+import { pdfFile } from './document-files';
+import { eventRecord, EventSpec } from './event-record';
+import { putCheckins, putPointRecords, putRankings, putTreasureHunt } from './gamification';
+import { putGroups } from './groups';
+import { logoImage, PALETTE } from './images';
+import { putInteractivity } from './interactivity';
+import { putMainAgenda } from './main-agenda';
+import { allocateModuleIds, putMainModules, registerFieldRows } from './main-modules';
+import { appAddress } from './module-record';
+import { eventUserOf, IdentifierBook, PersonPlan, planGeneratedPeople, putEventUser } from './people';
+import { pointsByPerson } from './point-awards';
+import { LOCATIONS, TRACK_NAMES } from './texts/agenda-texts';
+import { WIDGET_LABELS } from './texts/content-texts';
+import { languageMap } from './texts/translations';
+
+export const MAIN_GROUPS = {
+  organisers: 'Organisers',
+  speakers: 'Speakers',
+  press: 'Press',
+  vip: 'VIP',
+  teamBlue: 'Team Blue',
+  teamOrange: 'Team Orange',
+  mobility: 'Mobility network',
+};
+
+export interface MainEventResult {
+  event: Event;
+  /** Every person of the event, as written. */
+  eventUsers: EventUser[];
+  /** People generated for this event (not the demo accounts), for their account records. */
+  generated: PersonPlan[];
+}
+
+/** The public main event: one module of every kind the application shows, with content in five languages. */
+export function putMainEvent(
+  event: DemoEvent,
+  spec: Omit<EventSpec, 'homePage' | 'defaultAttendeesModule' | 'uid' | 'clientId' | 'clock' | 'language'>,
+  accountIds: DemoAccountIds,
+  now: number,
+): MainEventResult {
+  const ids = allocateModuleIds(event);
+  const groups = putGroups(event, ids.groups, MAIN_GROUPS);
+  const locations = putLocations(event, ids.location, LOCATIONS);
+  const tracks = putTracks(event, ids.agenda, TRACK_NAMES.map(languageMap));
+  const fields = putCustomFields(event, { people: [ids.attendees, ids.speakers], sessions: [ids.agenda] });
+
+  const book = new IdentifierBook();
+  const demo = {
+    attendee: demoPersonPlan(demoAccount('attendee'), accountIds, book, {
+      moduleId: ids.attendees,
+      groups: [groups.teamBlue.uid, groups.mobility.uid],
+    }),
+    speaker: demoPersonPlan(demoAccount('speaker'), accountIds, book, {
+      moduleId: ids.speakers,
+      groups: [groups.speakers.uid, groups.teamOrange.uid],
+    }),
+    organiser: demoPersonPlan(demoAccount('organiser'), accountIds, book, {
+      moduleId: ids.attendees,
+      groups: [groups.organisers.uid, groups.press.uid],
+    }),
+    invited: demoPersonPlan(demoAccount('invited'), accountIds, book, { moduleId: ids.attendees, groups: [] }),
+  };
+  const people = event.random.fork('people');
+  const teams = [groups.teamBlue.uid, groups.teamOrange.uid, groups.mobility.uid, groups.vip.uid];
+  const attendees = planGeneratedPeople(people, book, {
+    count: 48,
+    type: UserType.ATTENDEE,
+    moduleId: ids.attendees,
+    groupPool: teams,
+    languages: spec.languages,
+    photoShare: 0.7,
+  });
+  const speakers = planGeneratedPeople(people, book, {
+    count: 12,
+    type: UserType.SPEAKER,
+    moduleId: ids.speakers,
+    groupPool: [groups.teamBlue.uid, groups.teamOrange.uid],
+    languages: spec.languages,
+    photoShare: 1,
+  });
+  for (const speaker of speakers) speaker.groups = [groups.speakers.uid, ...speaker.groups];
+
+  const documents = putDocuments(event, ids.documents, groups.press.uid);
+  const agenda = putMainAgenda(event, {
+    moduleId: ids.agenda,
+    days: spec.days,
+    tracks,
+    locations,
+    speakers,
+    demoSpeaker: demo.speaker,
+    attendees,
+    demoAttendee: demo.attendee,
+    documents: documents.map((document) => ({ uid: document.uid, identifier: document.name.EnUS ?? '' })),
+    fieldIds: fields.ids,
+  });
+
+  const participant = (plan: PersonPlan) => ({ uid: plan.uid, moduleId: plan.moduleId });
+  const active = [...attendees.filter((person) => person.firstAccess), demo.organiser, ...speakers].map(participant);
+  const awards = [
+    ...putInteractivity(event, {
+      modules: {
+        questions: ids.questions,
+        surveys: ids.surveys,
+        quizzes: ids.quizzes,
+        wordClouds: ids.wordClouds,
+        feedbacks: ids.feedbacks,
+        externals: ids.externals,
+        speakers: ids.speakers,
+      },
+      keynoteIds: agenda.keynoteIds,
+      sessionIds: agenda.sessions.slice(0, 8).map((session) => session.uid),
+      participants: active,
+      demoAttendee: participant(demo.attendee),
+    }),
+    ...putTreasureHunt(event, ids.treasureHunts, [participant(demo.attendee), ...active]),
+  ];
+  putPointRecords(event, awards);
+  const quizAward = awards.find((award) => 'quizId' in award.options);
+  putRankings(event, {
+    moduleId: ids.rankings,
+    quizId: quizAward && 'quizId' in quizAward.options ? quizAward.options.quizId : undefined,
+    teamGroupIds: [groups.teamBlue.uid, groups.teamOrange.uid],
+  });
+  putCheckins(event, ids.checkin, groups.organisers.uid, active.slice(0, 20));
+
+  const points = pointsByPerson(awards);
+  const everybody = [demo.attendee, demo.speaker, demo.organiser, demo.invited, ...attendees, ...speakers];
+  const fieldsRandom = event.random.fork('person-fields');
+  const eventUsers = everybody.map((plan, i) => {
+    const slug = plan.email.split('@')[0];
+    const talks = (agenda.talksBySpeaker.get(plan.uid) ?? []).map((session) => ({
+      uid: session.uid,
+      identifier: session.name.EnUS ?? '',
+    }));
+    const resume = plan.type === UserType.SPEAKER ? pdfFile(`${plan.name}`, [plan.job, plan.company]) : undefined;
+    if (resume) {
+      event.seed.file({
+        path: `events/${event.uid}/modules/${plan.moduleId}/event-users/${plan.uid}/custom-fields/${fields.ids.resume}.pdf`,
+        contentType: resume.contentType,
+        base64: resume.base64,
+      });
+    }
+    const eventUser = eventUserOf(event, plan, {
+      customFields:
+        plan.demoRole === 'invited'
+          ? []
+          : personFieldValues(
+              fieldsRandom,
+              {
+                ids: fields.ids,
+                slug,
+                talks,
+                resume,
+                logo:
+                  i % 3 === 0
+                    ? {
+                        url: logoImage(plan.company.split(' ')[0], PALETTE[i % PALETTE.length]),
+                        name: `${plan.company}.svg`,
+                      }
+                    : undefined,
+                arrival: event.clock.at(0, 0),
+                updatedAt: event.clock.text(-3, 12 * 60),
+              },
+              !!plan.demoRole,
+            ),
+      points: points.get(plan.uid) ?? 0,
+      creationDate: event.clock.text(-30 + (i % 25), 9 * 60),
+      firstAccessDate: event.clock.text(-5 + (i % 5), 18 * 60),
+      connected: plan.firstAccess && fieldsRandom.chance(0.4),
+      accessModule: plan.demoRole === 'attendee' ? { [ids.feed]: event.clock.text(0, 9 * 60) } : undefined,
+    });
+    return putEventUser(event, eventUser);
+  });
+  const byUid = new Map(eventUsers.map((user) => [user.uid, user]));
+  const written = (plan: PersonPlan) => byUid.get(plan.uid) as EventUser;
+  const others = [...attendees, ...speakers].filter((plan) => plan.firstAccess).map(written);
+
+  putMainChats(event, {
+    moduleId: ids.chats,
+    demoAttendee: written(demo.attendee),
+    demoSpeaker: written(demo.speaker),
+    organiser: written(demo.organiser),
+    people: others,
+    mobilityGroupId: groups.mobility.uid,
+    keynoteIds: agenda.keynoteIds,
+    agendaModuleId: ids.agenda,
+  });
+  putFeed(event, {
+    moduleId: ids.feed,
+    day: 0,
+    authors: [written(demo.organiser), written(demo.speaker), ...others.slice(0, 3), written(demo.attendee)],
+    readers: [written(demo.speaker), ...others],
+  });
+  putAppointments(event, {
+    moduleId: ids.appointments,
+    speakersGroupId: groups.speakers.uid,
+    demoAttendee: written(demo.attendee),
+    demoSpeaker: written(demo.speaker),
+    others,
+  });
+  putNotifications(event, ids.notifications, now);
+  putGallery(event, ids.gallery);
+  putCustomPages(event, ids.customPages);
+  putWidgets(event, ids.home, [
+    { label: WIDGET_LABELS.agenda, route: appAddress(event, `schedule/${ids.agenda}`) },
+    { label: WIDGET_LABELS.speakers, route: appAddress(event, `speakers/${ids.speakers}`) },
+    { label: WIDGET_LABELS.feed, route: appAddress(event, `feed-news/${ids.feed}`) },
+    { label: WIDGET_LABELS.games, route: appAddress(event, 'gamification') },
+    { label: WIDGET_LABELS.register, route: 'PublicRegister', visitorsOnly: true },
+  ]);
+  putMainModules(event, ids, {
+    organisersGroupId: groups.organisers.uid,
+    firstLocationId: locations[0].uid,
+    registerFields: registerFieldRows({
+      sectorFieldId: fields.ids.sector,
+      sectorField: fields.full('sector', ids.attendees),
+    }),
+  });
+  const record = event.seed.put(
+    `events/${event.uid}`,
+    eventRecord({
+      ...spec,
+      uid: event.uid,
+      clientId: event.clientId,
+      clock: event.clock,
+      language: event.language,
+      homePage: appAddress(event, `widget/${ids.home}`),
+      defaultAttendeesModule: ids.attendees,
+    }),
+  );
+  return { event: record, eventUsers, generated: [...attendees, ...speakers] };
+}

@@ -1,0 +1,357 @@
+import { ListOrder } from '../../src/app/core/model/list-order';
+import { Module, ModuleOptions } from '../../src/app/core/model/module';
+import { ModuleType } from '../../src/app/core/model/module-type';
+import { RegisterFieldType } from '../../src/app/core/model/register-field-type';
+import { DemoEvent } from './demo-event';
+import { ModuleInput, ModuleNameKey, putModule } from './module-record';
+import { EVENT_DESCRIPTION } from './texts/content-texts';
+import {
+  GROUP_CHATS_LABEL,
+  INFO_PLACE,
+  INFO_SITE,
+  INFO_SUPPORT,
+  LOCATION_LABEL,
+  PRIVATE_CHATS_LABEL,
+  REGISTER_SESSION,
+  TRACK_LABEL,
+  UNREGISTER_SESSION,
+} from './texts/module-texts';
+import { languageMap, Translations } from './texts/translations';
+
+/** The modules of the main event: one of every kind the application shows, in menu order. */
+export const MAIN_MODULE_KEYS = [
+  'home',
+  'info',
+  'agenda',
+  'personalAgenda',
+  'speakers',
+  'attendees',
+  'feed',
+  'chats',
+  'appointments',
+  'dividerCommunity',
+  'interactivity',
+  'questions',
+  'surveys',
+  'quizzes',
+  'wordClouds',
+  'feedbacks',
+  'externals',
+  'trainings',
+  'gamification',
+  'rankings',
+  'treasureHunts',
+  'dividerPlaces',
+  'checkin',
+  'selfCheckin',
+  'documents',
+  'gallery',
+  'customPages',
+  'location',
+  'website',
+  'notifications',
+  'groups',
+] as const;
+
+export type MainModuleKey = (typeof MAIN_MODULE_KEYS)[number];
+
+export type ModuleIds = Record<MainModuleKey, string>;
+
+export function allocateModuleIds(event: DemoEvent): ModuleIds {
+  const random = event.random.fork('module-ids');
+  return Object.fromEntries(MAIN_MODULE_KEYS.map((key) => [key, random.id()])) as ModuleIds;
+}
+
+export interface MainModuleRefs {
+  organisersGroupId: string;
+  firstLocationId: string;
+  registerFields: unknown[];
+}
+
+const EDITABLE = { required: false, uniqueEdit: false, editionScope: true, filter: false };
+const SHOWN = { profil: false, public: false };
+
+/** Settings of the fixed profile fields of people modules. */
+const REQUIRED_FIELDS = Object.fromEntries(
+  ['email', 'description', 'website', 'facebook', 'linkedin', 'twitter', 'instagram', 'group'].map((key) => [
+    key,
+    { ...EDITABLE, filter: key === 'group', hiding: key === 'email' ? { profil: false, public: true } : SHOWN },
+  ]),
+);
+
+function peopleOptions(): ModuleOptions {
+  return {
+    usersOrder: 'asc',
+    viewOnlyGroupsContent: false,
+    showOnlyLoggedUsers: false,
+    showFilter: true,
+    showLetters: true,
+    showListInTwoBloc: false,
+    showSearchIcon: true,
+    allowChat: true,
+    showVisioButton: true,
+    showMoreOrLess: true,
+    allowedEditProfile: true,
+    requiredFields: REQUIRED_FIELDS,
+  };
+}
+
+function baseField(filter: boolean) {
+  return { canBeTag: true, filter, hiding: { general: false } };
+}
+
+function lm(texts: Translations) {
+  return languageMap(texts);
+}
+
+function agendaOptions(): ModuleOptions {
+  return {
+    showFilter: true,
+    showSearchIcon: true,
+    showHeader: true,
+    activateTracksFiltering: false,
+    trackItemsUnfoldDefault: false,
+    trackFilterShowLocations: true,
+    enableTrackBackgroundColor: true,
+    allowSessionsDownload: true,
+    viewOnlyGroupsContent: false,
+    habilitedPersonal: true,
+    habilitedLimit: true,
+    forbidSchedulesOverlap: false,
+    allowSessionGroupRegistration: false,
+    allowNextPrevBtn: true,
+    showRegisteredAttendees: true,
+    registerSessionBtnName: lm(REGISTER_SESSION),
+    unregisterSessionBtnName: lm(UNREGISTER_SESSION),
+    locationName: lm(LOCATION_LABEL),
+    trackName: lm(TRACK_LABEL),
+    baseFields: {
+      location: baseField(true),
+      track: baseField(true),
+      description: { canBeTag: false, filter: false, hiding: { general: false } },
+      group: { canBeTag: false, filter: false, hiding: { general: true } },
+    },
+  };
+}
+
+type Entry = Omit<ModuleInput, 'uid' | 'order' | 'name'> & { name?: ModuleNameKey; hidden?: boolean };
+
+/** Writes the modules; the hidden ones (notifications, groups) hold records but have no menu entry. */
+export function putMainModules(event: DemoEvent, ids: ModuleIds, refs: MainModuleRefs): Record<MainModuleKey, Module> {
+  const m = (key: MainModuleKey) => ids[key];
+  const interactive = (order: number): ModuleOptions => ({ interactivityOrder: order });
+  const entries: Record<MainModuleKey, Entry> = {
+    home: {
+      type: ModuleType.WIDGETS,
+      icon: 'home',
+      route: `widget/${m('home')}`,
+      options: {
+        activateNotifs: true,
+        backgroundTypeImage: false,
+        backgroundFixed: true,
+        backgroundMobileImage: '',
+        backgroundDesktopImage: '',
+        backgroundIsDegrade: true,
+        backgroundColor: '#eef3fb',
+        backgroundColorSecondary: '#fdf3e7',
+      },
+    },
+    info: {
+      type: ModuleType.EVENT,
+      icon: 'info',
+      route: `info/${m('info')}`,
+      options: {
+        eventsFields: {
+          description: lm(EVENT_DESCRIPTION),
+          emailSupport: INFO_SUPPORT,
+          site: INFO_SITE,
+          location: INFO_PLACE,
+        },
+        eventsFieldsOptions: {
+          title: true,
+          date: true,
+          description: true,
+          emailSupport: true,
+          site: true,
+          location: true,
+        },
+      },
+    },
+    agenda: { type: ModuleType.SCHEDULE, icon: 'event', route: `schedule/${m('agenda')}`, options: agendaOptions() },
+    personalAgenda: {
+      type: ModuleType.PERSONALSCHEDULE,
+      icon: 'event_available',
+      route: `personal-schedule/${m('personalAgenda')}`,
+    },
+    speakers: {
+      type: ModuleType.SPEAKER,
+      icon: 'record_voice_over',
+      route: `speakers/${m('speakers')}`,
+      options: peopleOptions(),
+    },
+    attendees: {
+      type: ModuleType.ATTENDEE,
+      icon: 'people',
+      route: `attendees/${m('attendees')}`,
+      options: { ...peopleOptions(), registerFields: refs.registerFields },
+    },
+    feed: {
+      type: ModuleType.NEWS_FEED,
+      icon: 'dynamic_feed',
+      route: `feed-news/${m('feed')}`,
+      options: {
+        public: true,
+        comments: true,
+        activateReport: true,
+        activateNotifs: true,
+        needModerate: false,
+        allowImageDownload: true,
+        allowImageSharing: true,
+      },
+    },
+    chats: {
+      type: ModuleType.CHAT,
+      icon: 'chat',
+      route: `chats/${m('chats')}`,
+      options: {
+        activateReport: true,
+        allowAttendeesCreation: true,
+        groupsChatsOrder: 'asc',
+        segmentChatName: lm(PRIVATE_CHATS_LABEL),
+        segmentChatGroupName: lm(GROUP_CHATS_LABEL),
+        interactivityChatGroupName: lm(GROUP_CHATS_LABEL),
+      },
+    },
+    appointments: {
+      type: ModuleType.APPOINTMENTS,
+      icon: 'handshake',
+      route: `appointments/${m('appointments')}`,
+      options: {
+        autoHidePendingAppointmentsAvailability: false,
+        hideAppointmentsOnTimeSlotDelete: false,
+        allowFeedback: true,
+        allowModificationFeedback: false,
+      },
+    },
+    dividerCommunity: { type: ModuleType.DIVIDER, name: 'divider', icon: '', route: '' },
+    interactivity: { type: ModuleType.INTERACTIVITY, icon: 'touch_app', route: 'interactivity' },
+    questions: {
+      type: ModuleType.ASK_QUESTION,
+      icon: 'help',
+      route: `asks-questions/${m('questions')}`,
+      options: interactive(1),
+    },
+    surveys: { type: ModuleType.SURVEY, icon: 'poll', route: `surveys/${m('surveys')}`, options: interactive(2) },
+    quizzes: { type: ModuleType.QUIZ, icon: 'quiz', route: `quizs/${m('quizzes')}`, options: interactive(3) },
+    wordClouds: {
+      type: ModuleType.WORDCLOUD,
+      icon: 'cloud',
+      route: `words-clouds/${m('wordClouds')}`,
+      options: interactive(4),
+    },
+    feedbacks: { type: ModuleType.FEEDBACKS, icon: 'rate_review', route: `feedbacks-list/${m('feedbacks')}` },
+    externals: {
+      type: ModuleType.EXTERNAL_INTERACTIVITY,
+      icon: 'live_tv',
+      route: `externals-interactivity/${m('externals')}`,
+      options: interactive(5),
+    },
+    // Trainings have no screen of their own; the entry leads to the interactivity hub.
+    trainings: { type: ModuleType.TRAINING, icon: 'school', route: 'interactivity', options: interactive(6) },
+    gamification: { type: ModuleType.GAMIFICATION, icon: 'emoji_events', route: 'gamification' },
+    rankings: {
+      type: ModuleType.RANKINGS,
+      icon: 'leaderboard',
+      route: `rankings/${m('rankings')}`,
+      options: { rankingsListOrder: 'asc' },
+    },
+    treasureHunts: {
+      type: ModuleType.TREASURE_HUNTS,
+      icon: 'qr_code_scanner',
+      route: `treasure-hunts/${m('treasureHunts')}`,
+    },
+    dividerPlaces: { type: ModuleType.DIVIDER, name: 'divider', icon: '', route: '' },
+    checkin: {
+      type: ModuleType.CHECKIN,
+      icon: 'how_to_reg',
+      route: `checkins/${m('checkin')}`,
+      options: { checkinsListOrder: 'order' as ListOrder, allowUserRegistration: true },
+      groupsAccess: [refs.organisersGroupId],
+    },
+    selfCheckin: { type: ModuleType.SELF_CHECKIN, icon: 'qr_code', route: `self-checkin/${m('selfCheckin')}` },
+    documents: { type: ModuleType.DOCUMENT, icon: 'folder', route: `documents/${m('documents')}`, typeOrder: 'order' },
+    gallery: {
+      type: ModuleType.GALLERY,
+      icon: 'photo_library',
+      route: `gallery/${m('gallery')}`,
+      typeOrder: 'order',
+      options: { allowImageDownload: true, allowImageSharing: true, allowModificationGridDisplayType: true },
+    },
+    customPages: {
+      type: ModuleType.CUSTOM_PAGE,
+      icon: 'article',
+      route: `custom-pages/${m('customPages')}/all`,
+      typeOrder: 'custom',
+    },
+    location: { type: ModuleType.LOCATION, icon: 'place', route: `location/${refs.firstLocationId}` },
+    website: {
+      type: ModuleType.EXTERNAL_LINK,
+      icon: 'language',
+      route: `info/${m('info')}`,
+      options: { link: INFO_SITE, openLinkBehavior: 'in-app' },
+    },
+    notifications: { type: ModuleType.NOTIFICATION, icon: 'notifications', route: '', hidden: true },
+    groups: { type: ModuleType.MANAGER_GROUP, icon: 'groups', route: '', hidden: true },
+  };
+  let order = 0;
+  let hiddenOrder = -1;
+  return Object.fromEntries(
+    MAIN_MODULE_KEYS.map((key) => {
+      const { hidden, name, ...entry } = entries[key];
+      const input: ModuleInput = {
+        ...entry,
+        uid: ids[key],
+        name: name ?? (key as ModuleNameKey),
+        order: hidden ? hiddenOrder-- : order++,
+      };
+      return [key, putModule(event, input)];
+    }),
+  ) as Record<MainModuleKey, Module>;
+}
+
+/** The rows of the registration form of the attendees module. */
+export function registerFieldRows(fields: { sectorFieldId: string; sectorField: unknown }): unknown[] {
+  const label = (texts: Translations) => languageMap(texts);
+  const empty = languageMap(['', '', '', '', '']);
+  const row = (uid: string, type: RegisterFieldType, order: number, extra: object = {}) => ({
+    uid,
+    type,
+    order,
+    required: type === RegisterFieldType.BASE,
+    name: empty,
+    description: empty,
+    showDescription: false,
+    textValue: empty,
+    customFieldValue: null,
+    allowRule: false,
+    rule: [],
+    ...extra,
+  });
+  return [
+    row('name', RegisterFieldType.BASE, 0, { name: label(['Name', 'Nom', 'Name', 'Nombre', 'Nome']) }),
+    row('email', RegisterFieldType.BASE, 1, {
+      name: label(['E-mail', 'E-mail', 'E-Mail', 'Correo electrónico', 'E-mail']),
+    }),
+    row('about-you', RegisterFieldType.DIVIDER, 2),
+    row('welcome-text', RegisterFieldType.TEXT, 3, {
+      textValue: label([
+        '<p>Tell us a little about yourself.</p>',
+        '<p>Parlez-nous un peu de vous.</p>',
+        '<p>Erzählen Sie uns ein wenig über sich.</p>',
+        '<p>Cuéntenos un poco sobre usted.</p>',
+        '<p>Conte-nos um pouco sobre você.</p>',
+      ]),
+    }),
+    row(fields.sectorFieldId, RegisterFieldType.CUSTOMFIELDS, 4, { customFieldValue: fields.sectorField }),
+  ];
+}

@@ -1,0 +1,26 @@
+import { DemoSeed, SeedAccount, SeedDocument, SeedFile } from './seed-types';
+
+/** Gathers the documents, accounts and files of the seed in the order they are made. */
+export class SeedCollector {
+  private readonly documents: SeedDocument[] = [];
+  private readonly accounts: SeedAccount[] = [];
+  private readonly files: SeedFile[] = [];
+
+  /** Stores a record at its path; the record carries its own id in `uid` unless it has none by design. */
+  put<T extends object>(path: string, data: T): T {
+    this.documents.push({ path, data: data as Record<string, unknown> });
+    return data;
+  }
+
+  account(account: SeedAccount): void {
+    this.accounts.push(account);
+  }
+
+  file(file: SeedFile): void {
+    this.files.push(file);
+  }
+
+  seed(): DemoSeed {
+    return { documents: this.documents, accounts: this.accounts, files: this.files };
+  }
+}

@@ -1,0 +1,150 @@
+import { Event } from '../../src/app/core/model/event';
+import { EventUser } from '../../src/app/core/model/event-user';
+import { ModuleType } from '../../src/app/core/model/module-type';
+import { UserType } from '../../src/app/core/model/user-type';
+import { putLocations, putSession, putTracks, randomSessionName, sessionDescription, sessionRecord } from './agenda';
+import { putFeed } from './communication';
+import { DemoAccount, demoAccount } from './demo-accounts';
+import { DemoEvent } from './demo-event';
+import { DemoAccountIds, demoPersonPlan } from './demo-people';
+import { eventRecord, EventSpec } from './event-record';
+import { appAddress, putModule } from './module-record';
+import { eventUserOf, IdentifierBook, PersonPlan, planGeneratedPeople, putEventUser } from './people';
+import { LOCATIONS, TRACK_NAMES } from './texts/agenda-texts';
+import { EVENT_DESCRIPTION } from './texts/content-texts';
+import { INFO_PLACE, INFO_SITE, INFO_SUPPORT } from './texts/module-texts';
+import { languageMap } from './texts/translations';
+
+export interface SmallEventResult {
+  event: Event;
+  generated: PersonPlan[];
+}
+
+/** A smaller event: information, agenda, attendees and a news feed; the given demo accounts take part. */
+export function putSmallEvent(
+  event: DemoEvent,
+  spec: Omit<EventSpec, 'homePage' | 'defaultAttendeesModule' | 'uid' | 'clientId' | 'clock' | 'language'> & {
+    /** The day the news-feed posts were written: before a coming event, during a past one. */
+    feedDay: number;
+  },
+  accountIds: DemoAccountIds,
+  members: readonly DemoAccount['role'][],
+): SmallEventResult {
+  const random = event.random.fork('module-ids');
+  const ids = { info: random.id(), agenda: random.id(), attendees: random.id(), feed: random.id() };
+  putModule(event, {
+    uid: ids.info,
+    name: 'info',
+    type: ModuleType.EVENT,
+    order: 0,
+    icon: 'info',
+    route: `info/${ids.info}`,
+    options: {
+      eventsFields: {
+        description: languageMap(EVENT_DESCRIPTION),
+        emailSupport: INFO_SUPPORT,
+        site: INFO_SITE,
+        location: INFO_PLACE,
+      },
+      eventsFieldsOptions: {
+        title: true,
+        date: true,
+        description: true,
+        emailSupport: true,
+        site: false,
+        location: true,
+      },
+    },
+  });
+  putModule(event, {
+    uid: ids.agenda,
+    name: 'agenda',
+    type: ModuleType.SCHEDULE,
+    order: 1,
+    icon: 'event',
+    route: `schedule/${ids.agenda}`,
+    options: { showFilter: true, showSearchIcon: true, habilitedPersonal: false, habilitedLimit: false },
+  });
+  putModule(event, {
+    uid: ids.attendees,
+    name: 'attendees',
+    type: ModuleType.ATTENDEE,
+    order: 2,
+    icon: 'people',
+    route: `attendees/${ids.attendees}`,
+    options: { usersOrder: 'asc', showSearchIcon: true, allowChat: false, allowedEditProfile: true },
+  });
+  putModule(event, {
+    uid: ids.feed,
+    name: 'feed',
+    type: ModuleType.NEWS_FEED,
+    order: 3,
+    icon: 'dynamic_feed',
+    route: `feed-news/${ids.feed}`,
+    options: { comments: true, needModerate: false, activateNotifs: false },
+  });
+
+  const locations = putLocations(event, ids.agenda, LOCATIONS.slice(0, 3));
+  const tracks = putTracks(event, ids.agenda, TRACK_NAMES.slice(0, 2).map(languageMap));
+  for (let day = 0; day < spec.days; day++) {
+    for (let slot = 0; slot < 5; slot++) {
+      const session = sessionRecord(event, event.random.id(), {
+        moduleId: ids.agenda,
+        name: randomSessionName(event.random),
+        description: sessionDescription(event.random),
+        day,
+        start: 9 * 60 + slot * 90,
+        duration: 75,
+        tracks: [tracks[slot % tracks.length].uid],
+        locations: [locations[slot % locations.length].uid],
+        customFields: [],
+        registeredUsers: [],
+        attendeesLimit: -1,
+      });
+      putSession(event, session);
+    }
+  }
+
+  const book = new IdentifierBook();
+  const demoPlans = members.map((role) =>
+    demoPersonPlan(demoAccount(role), accountIds, book, { moduleId: ids.attendees, groups: [] }),
+  );
+  const generated = planGeneratedPeople(event.random.fork('people'), book, {
+    count: 15,
+    type: UserType.ATTENDEE,
+    moduleId: ids.attendees,
+    groupPool: [],
+    languages: spec.languages,
+    photoShare: 0.6,
+  });
+  // A demo speaker is an attendee of the other events.
+  for (const plan of demoPlans) plan.type = UserType.ATTENDEE;
+  const eventUsers: EventUser[] = [...demoPlans, ...generated].map((plan, i) =>
+    putEventUser(
+      event,
+      eventUserOf(event, plan, {
+        customFields: [],
+        points: 0,
+        creationDate: event.clock.text(-20 + i, 9 * 60),
+        firstAccessDate: event.clock.text(-2, 9 * 60),
+        connected: false,
+      }),
+    ),
+  );
+  putFeed(event, { moduleId: ids.feed, day: spec.feedDay, authors: eventUsers.slice(0, 3), readers: eventUsers });
+
+  const { feedDay: _feedDay, ...eventSpec } = spec;
+  const record = event.seed.put(
+    `events/${event.uid}`,
+    eventRecord({
+      ...eventSpec,
+      uid: event.uid,
+      clientId: event.clientId,
+      clock: event.clock,
+      language: event.language,
+      homePage: appAddress(event, `info/${ids.info}`),
+      defaultAttendeesModule: ids.attendees,
+    }),
+  );
+  return { event: record, generated };
+}

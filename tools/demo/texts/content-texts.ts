@@ -1,0 +1,191 @@
+import { Translations } from './translations';
+
+export const EVENT_DESCRIPTION: Translations = [
+  '<p><strong>Lumen Summit</strong> brings together cities, researchers and companies for three days of talks, workshops and meetings on sustainable and digital cities.</p><p>Build your agenda, meet other attendees and take part in the live sessions from this app.</p>',
+  "<p><strong>Lumen Summit</strong> réunit villes, chercheurs et entreprises pendant trois jours de conférences, d'ateliers et de rencontres autour de la ville durable et numérique.</p><p>Composez votre agenda, rencontrez les autres participants et participez aux séances en direct depuis cette application.</p>",
+  '<p>Der <strong>Lumen Summit</strong> bringt Städte, Forschung und Unternehmen zu drei Tagen mit Vorträgen, Workshops und Begegnungen rund um die nachhaltige und digitale Stadt zusammen.</p><p>Stellen Sie Ihre Agenda zusammen, lernen Sie andere Teilnehmende kennen und machen Sie in dieser App bei den Live-Sitzungen mit.</p>',
+  '<p><strong>Lumen Summit</strong> reúne a ciudades, investigadores y empresas durante tres días de charlas, talleres y encuentros sobre la ciudad sostenible y digital.</p><p>Prepare su agenda, conozca a otros asistentes y participe en las sesiones en directo desde esta aplicación.</p>',
+  '<p>O <strong>Lumen Summit</strong> reúne cidades, pesquisadores e empresas durante três dias de palestras, oficinas e encontros sobre a cidade sustentável e digital.</p><p>Monte a sua agenda, conheça outros participantes e participe das sessões ao vivo por este aplicativo.</p>',
+];
+
+export const PRACTICAL_PAGES: readonly { name: Translations; html: Translations; icon: string }[] = [
+  {
+    name: ['Getting there', 'Venir au salon', 'Anreise', 'Cómo llegar', 'Como chegar'],
+    icon: 'directions',
+    html: [
+      '<h2>Getting there</h2><p>The venue is a ten-minute walk from Part-Dieu station. Tram lines T1 and T4 stop at the door.</p><ul><li>Bicycle parking in front of the main entrance</li><li>No car park on site: use the Park and Ride at Vaulx-en-Velin</li></ul>',
+      "<h2>Venir au salon</h2><p>Le lieu est à dix minutes à pied de la gare Part-Dieu. Les tramways T1 et T4 s'arrêtent devant la porte.</p><ul><li>Parking vélos devant l'entrée principale</li><li>Pas de parking sur place : utilisez le parc relais de Vaulx-en-Velin</li></ul>",
+      '<h2>Anreise</h2><p>Der Veranstaltungsort liegt zehn Gehminuten vom Bahnhof Part-Dieu entfernt. Die Straßenbahnlinien T1 und T4 halten direkt vor der Tür.</p><ul><li>Fahrradstellplätze vor dem Haupteingang</li><li>Kein Parkplatz vor Ort: Nutzen Sie den Park-and-Ride-Platz in Vaulx-en-Velin</li></ul>',
+      '<h2>Cómo llegar</h2><p>La sede está a diez minutos a pie de la estación Part-Dieu. Las líneas de tranvía T1 y T4 paran en la puerta.</p><ul><li>Aparcamiento para bicicletas frente a la entrada principal</li><li>Sin aparcamiento en el recinto: utilice el aparcamiento disuasorio de Vaulx-en-Velin</li></ul>',
+      '<h2>Como chegar</h2><p>O local fica a dez minutos a pé da estação Part-Dieu. As linhas de bonde T1 e T4 param na porta.</p><ul><li>Estacionamento de bicicletas em frente à entrada principal</li><li>Sem estacionamento no local: use o estacionamento de integração de Vaulx-en-Velin</li></ul>',
+    ],
+  },
+  {
+    name: ['Accessibility', 'Accessibilité', 'Barrierefreiheit', 'Accesibilidad', 'Acessibilidade'],
+    icon: 'accessible',
+    html: [
+      '<h2>Accessibility</h2><p>All rooms are step-free and the Rhône Room has an induction loop. Ask at the registration desk for a seat reserved near the stage.</p>',
+      "<h2>Accessibilité</h2><p>Toutes les salles sont de plain-pied et la salle Rhône dispose d'une boucle magnétique. Demandez à l'accueil une place réservée près de la scène.</p>",
+      '<h2>Barrierefreiheit</h2><p>Alle Räume sind stufenlos erreichbar, und der Rhône-Saal verfügt über eine Induktionsschleife. Fragen Sie am Empfang nach einem reservierten Platz nahe der Bühne.</p>',
+      '<h2>Accesibilidad</h2><p>Todas las salas son accesibles sin escalones y la sala Rhône dispone de bucle magnético. Pida en el mostrador de acogida un asiento reservado cerca del escenario.</p>',
+      '<h2>Acessibilidade</h2><p>Todas as salas têm acesso sem degraus e a Sala Rhône tem aro magnético. Peça no balcão de credenciamento um lugar reservado perto do palco.</p>',
+    ],
+  },
+  {
+    name: ['Code of conduct', 'Charte de bonne conduite', 'Verhaltenskodex', 'Código de conducta', 'Código de conduta'],
+    icon: 'gavel',
+    html: [
+      '<h2>Code of conduct</h2><p>Lumen Summit is a welcoming event for everybody. Harassment of any kind is not tolerated. Report any problem to a member of staff in a blue T-shirt.</p>',
+      "<h2>Charte de bonne conduite</h2><p>Lumen Summit est un événement accueillant pour toutes et tous. Aucune forme de harcèlement n'est tolérée. Signalez tout problème à un membre de l'équipe en t-shirt bleu.</p>",
+      '<h2>Verhaltenskodex</h2><p>Der Lumen Summit ist eine offene Veranstaltung für alle. Belästigung jeder Art wird nicht geduldet. Melden Sie Probleme einem Teammitglied im blauen T-Shirt.</p>',
+      '<h2>Código de conducta</h2><p>Lumen Summit es un evento acogedor para todas las personas. No se tolera ningún tipo de acoso. Comunique cualquier problema a un miembro del equipo con camiseta azul.</p>',
+      '<h2>Código de conduta</h2><p>O Lumen Summit é um evento acolhedor para todas as pessoas. Nenhum tipo de assédio é tolerado. Relate qualquer problema a um membro da equipe de camiseta azul.</p>',
+    ],
+  },
+];
+
+export const LEGAL_NAMES = {
+  privacy: [
+    'Privacy policy',
+    'Politique de confidentialité',
+    'Datenschutzerklärung',
+    'Política de privacidad',
+    'Política de privacidade',
+  ],
+  terms: ['Terms of use', "Conditions d'utilisation", 'Nutzungsbedingungen', 'Condiciones de uso', 'Termos de uso'],
+  cookies: [
+    'Cookie policy',
+    'Politique des cookies',
+    'Cookie-Richtlinie',
+    'Política de cookies',
+    'Política de cookies',
+  ],
+  button: ['Legal notices', 'Mentions légales', 'Rechtliche Hinweise', 'Avisos legales', 'Avisos legais'],
+  credits: [
+    'Made with Event Companion',
+    'Réalisé avec Event Companion',
+    'Erstellt mit Event Companion',
+    'Hecho con Event Companion',
+    'Feito com Event Companion',
+  ],
+} as const satisfies Record<string, Translations>;
+
+/** Legal texts of the demo: plain statements that this is generated demo data. */
+export const LEGAL_HTML = {
+  privacy:
+    '<h2>Privacy policy</h2><p>This is a demonstration deployment. Everything you enter is stored only in this browser, by the local backend, and is never sent to a server.</p>',
+  terms:
+    '<h2>Terms of use</h2><p>This demonstration deployment shows generated data. The people, companies and events in it are fictitious.</p>',
+  cookies: '<h2>Cookie policy</h2><p>The demonstration stores its data in the browser storage of this site only.</p>',
+};
+
+export const DOCUMENT_FOLDERS: readonly { name: Translations; documents: { name: Translations; type: string }[] }[] = [
+  {
+    name: [
+      'Programme and maps',
+      'Programme et plans',
+      'Programm und Pläne',
+      'Programa y planos',
+      'Programação e mapas',
+    ],
+    documents: [
+      {
+        name: [
+          'Printable programme',
+          'Programme imprimable',
+          'Programm zum Ausdrucken',
+          'Programa imprimible',
+          'Programação para imprimir',
+        ],
+        type: 'pdf',
+      },
+      { name: ['Venue map', 'Plan du lieu', 'Lageplan', 'Plano de la sede', 'Mapa do local'], type: 'pdf' },
+    ],
+  },
+  {
+    name: ['Slides', 'Présentations', 'Präsentationen', 'Presentaciones', 'Apresentações'],
+    documents: [
+      {
+        name: [
+          'Opening keynote slides',
+          "Support de la plénière d'ouverture",
+          'Folien der Eröffnungs-Keynote',
+          'Diapositivas de la conferencia inaugural',
+          'Slides da palestra de abertura',
+        ],
+        type: 'pdf',
+      },
+      {
+        name: [
+          'Mobility workshop handout',
+          "Fiche de l'atelier mobilité",
+          'Handout zum Mobilitäts-Workshop',
+          'Material del taller de movilidad',
+          'Apostila da oficina de mobilidade',
+        ],
+        type: 'pdf',
+      },
+      {
+        name: [
+          'Energy figures 2025',
+          'Chiffres de l’énergie 2025',
+          'Energiezahlen 2025',
+          'Cifras de energía 2025',
+          'Números da energia 2025',
+        ],
+        type: 'csv',
+      },
+    ],
+  },
+];
+
+export const GALLERY_FOLDERS = {
+  photos: ['Photos of the day', 'Photos du jour', 'Fotos des Tages', 'Fotos del día', 'Fotos do dia'],
+  videos: ['Videos', 'Vidéos', 'Videos', 'Vídeos', 'Vídeos'],
+} as const satisfies Record<string, Translations>;
+
+export const GALLERY_IMAGE_NAMES: readonly string[] = [
+  'Opening keynote',
+  'Workshop on mobility',
+  'Networking on the terrace',
+  'Panel on energy',
+  'The exhibition hall',
+  'Closing ceremony',
+];
+
+export const VIDEOS: readonly { name: string; url: string; source: number }[] = [
+  { name: 'Highlights of last year', url: 'https://www.youtube.com/embed/aqz-KE-bpKQ', source: 1 },
+  { name: 'Interview with the organisers', url: 'https://player.vimeo.com/video/76979871', source: 2 },
+];
+
+/** Labels drawn on the widget tiles, one per language. */
+export const WIDGET_LABELS = {
+  agenda: ['Agenda', 'Programme', 'Programm', 'Agenda', 'Programação'],
+  speakers: ['Speakers', 'Intervenants', 'Referierende', 'Ponentes', 'Palestrantes'],
+  feed: ['News', 'Actualités', 'Neuigkeiten', 'Noticias', 'Notícias'],
+  games: ['Play and win', 'Jouez et gagnez', 'Spielen und gewinnen', 'Juega y gana', 'Jogue e ganhe'],
+  register: ['Join the event', "Rejoindre l'événement", 'Jetzt teilnehmen', 'Únase al evento', 'Participe do evento'],
+} as const satisfies Record<string, Translations>;
+
+export const REGISTRATION_TEXTS = {
+  top: [
+    '<p>Register in one minute to build your agenda and meet the other attendees.</p>',
+    '<p>Inscrivez-vous en une minute pour composer votre agenda et rencontrer les autres participants.</p>',
+    '<p>Registrieren Sie sich in einer Minute, um Ihre Agenda zu erstellen und andere Teilnehmende zu treffen.</p>',
+    '<p>Regístrese en un minuto para preparar su agenda y conocer a los demás asistentes.</p>',
+    '<p>Cadastre-se em um minuto para montar a sua agenda e conhecer os outros participantes.</p>',
+  ],
+  bottom: [
+    '<p>Your data stays in this demonstration and is never shared.</p>',
+    '<p>Vos données restent dans cette démonstration et ne sont jamais partagées.</p>',
+    '<p>Ihre Daten bleiben in dieser Demonstration und werden nie weitergegeben.</p>',
+    '<p>Sus datos permanecen en esta demostración y nunca se comparten.</p>',
+    '<p>Os seus dados ficam nesta demonstração e nunca são compartilhados.</p>',
+  ],
+} as const satisfies Record<string, Translations>;
+
+/** The confirmation after registering is a plain text of the event, not a language map. */
+export const CONFIRMATION_TEXTS = {
+  title: 'Welcome to Lumen Summit!',
+  content: 'Your registration is confirmed. See you soon!',
+};
