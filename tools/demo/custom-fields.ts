@@ -120,7 +120,9 @@ function putSettings(
     order,
     registerOptions: { order },
     canBeTag: spec.type === CustomFieldType.SELECT,
-    optionsCount: (spec.options ?? []).map(() => 0),
+    optionsCount: (spec.options ?? []).map((_, i) =>
+      Object.fromEntries(LANGUAGE_CODES.map((language) => [`${language}_Limit_${i}`, 0])),
+    ),
     editionScope: spec.type !== CustomFieldType.MODULE,
     required: false,
     uniqueEdit: false,
