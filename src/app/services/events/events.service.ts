@@ -50,8 +50,11 @@ export class EventsService {
     if (this.eventsSub.isOpen && dequal(container, this.currentContainer) && dequal(user, this.currentUser)) return;
     this.currentContainer = container;
     this.currentUser = user;
-    this.eventsSub.open(this.eventsLists(eventsListPlan(mode, container, user, this.eventType)), (result) =>
-      this.onEventsLists(result),
+    const plan = eventsListPlan(mode, container, user, this.eventType);
+    // A stored id that cannot name an event fails the listener instead of the caller.
+    this.eventsSub.open(
+      defer(() => this.eventsLists(plan)),
+      (result) => this.onEventsLists(result),
     );
   }
 
