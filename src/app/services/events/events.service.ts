@@ -55,6 +55,8 @@ export class EventsService {
     this.eventsSub.open(
       defer(() => this.eventsLists(plan)),
       (result) => this.onEventsLists(result),
+      // The guards wait for the flag: a refused listener still lets them decide, on the lists held.
+      () => this.store.dispatch(UtilityActions.initEvents({ payload: true })),
     );
   }
 
