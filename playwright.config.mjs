@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './tools/chromium-path.mjs';
 
-const port = 4300;
+const port = Number(process.env.E2E_PORT ?? 4300);
 
 export default defineConfig({
   testDir: 'e2e',

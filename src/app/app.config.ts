@@ -10,6 +10,7 @@ import { provideServiceWorker } from '@angular/service-worker';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { demoSeedLoader } from '../../tools/demo/demo-seed-loader';
 import { environment } from '../environments/environment';
 import { localFunctionsInterceptor } from './backend/local/local-functions.interceptor';
 import { provideBackend } from './backend/provide-backend';
@@ -26,7 +27,7 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({ navAnimation: pageTransition }),
     provideRouter(AppRoutes, withComponentInputBinding(), withPreloading(PreloadAllModules)),
     provideHttpClient(withFetch(), withInterceptors([localFunctionsInterceptor])),
-    provideBackend(environment),
+    provideBackend(environment, { seed: demoSeedLoader(environment.demo) }),
     provideRootStore(),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),

@@ -205,7 +205,7 @@ function run() {
       messages: JSON.parse(text.messages).length,
     },
     selectorRecomputation: recomputation,
-    allFourAfterUnrelatedChange: summary(unrelated),
+    allAfterUnrelatedChange: summary(unrelated),
     eventUsersSnapshot: { ...summary(snapshotTimes), eventUsers: eventUsers.length },
     // Retained by the filled state after a collection; and the highest heap above the starting point
     // while the state was filled, changed and read (selector copies included).

@@ -1,11 +1,12 @@
 import { Location, Track } from '../../src/app/core/model/agenda-taxonomy';
 import { CustomFieldData } from '../../src/app/core/model/custom-field';
 import { Session } from '../../src/app/core/model/session';
-import { DemoEvent, eventPath, modulePath, preparedAt } from './demo-event';
+import { DemoEvent, preparedAt } from './demo-event';
 import { cityPicture } from './images';
 import { DemoRandom } from './random';
 import { SESSION_FORMATS, SESSION_SENTENCES, SESSION_TOPICS, TRACK_COLOURS } from './texts/agenda-texts';
 import { composeLanguageMap, FullLanguageMap, languageMap, Translations } from './texts/translations';
+import { Collections, DbPaths } from '../../src/app/backend/paths';
 
 export function putTracks(event: DemoEvent, agendaModuleId: string, names: readonly FullLanguageMap[]): Track[] {
   return names.map((name, i) => {
@@ -18,7 +19,7 @@ export function putTracks(event: DemoEvent, agendaModuleId: string, names: reado
       backgroundColor: TRACK_COLOURS[i % TRACK_COLOURS.length],
       orderInSession: names.length - i,
     };
-    return event.seed.put(`${modulePath(event, agendaModuleId)}/tracks/${track.uid}`, track);
+    return event.seed.put(`${DbPaths.module(event.uid, agendaModuleId)}/${Collections.tracks}/${track.uid}`, track);
   });
 }
 
@@ -38,13 +39,16 @@ export function putLocations(
       identifier: place.name.toUpperCase(),
       creationDate: preparedAt(event, 30),
     };
-    return event.seed.put(`${modulePath(event, moduleId)}/locations/${location.uid}`, location);
+    return event.seed.put(DbPaths.locations(event.uid, moduleId, location.uid), location);
   });
 }
 
 /** "Workshop: Urban agriculture" in each language. */
 export function sessionTitle(format: Translations, topic: Translations): FullLanguageMap {
-  return composeLanguageMap([languageMap(format), languageMap(topic)], ([f, t]) => `${f}: ${t}`);
+  // French puts a space before the colon.
+  return composeLanguageMap([languageMap(format), languageMap(topic)], ([f, t], language) =>
+    language === 'FrFR' ? `${f} : ${t}` : `${f}: ${t}`,
+  );
 }
 
 /** Two sentences of the bank as organiser HTML. */
@@ -96,13 +100,5 @@ export function sessionRecord(event: DemoEvent, uid: string, input: SessionInput
 }
 
 export function putSession(event: DemoEvent, session: Session): Session {
-  return event.seed.put(`${modulePath(event, session.moduleId)}/schedules/${session.uid}`, session);
-}
-
-/** The palette of word-cloud colours, a group-only collection of the event. */
-export function putColourCharts(event: DemoEvent, colours: readonly string[]): void {
-  for (const color of colours) {
-    const uid = event.random.id();
-    event.seed.put(`${eventPath(event)}/color-charts/${uid}`, { uid, color, eventId: event.uid });
-  }
+  return event.seed.put(DbPaths.schedules(event.uid, session.moduleId, session.uid), session);
 }

@@ -8,7 +8,7 @@ import { EventUser } from '../../src/app/core/model/event-user';
 import { feedNewsAuthor, FeedNewsComment, FeedNewsLike, FeedNewsPost } from '../../src/app/core/model/feed-news';
 import { LinkType } from '../../src/app/core/model/link-records';
 import { REACTION_PICKER_ORDER } from '../../src/app/core/model/reaction-type';
-import { DemoEvent, modulePath } from './demo-event';
+import { DemoEvent } from './demo-event';
 import { cityPicture } from './images';
 import {
   APPOINTMENT_RULE_NAME,
@@ -20,6 +20,7 @@ import {
   POSTS,
 } from './texts/communication-texts';
 import { notificationTexts } from './texts/translations';
+import { Collections, DbPaths } from '../../src/app/backend/paths';
 
 /** A chat with its messages, the last of which the chat record names. */
 export interface ChatThread {
@@ -33,7 +34,7 @@ export interface ChatThread {
 }
 
 function messagePath(event: DemoEvent, chat: Chat, uid: string): string {
-  return `${modulePath(event, chat.moduleId)}/chats/${chat.uid}/chat-messages/${uid}`;
+  return DbPaths.chatMessages(event.uid, chat.moduleId, chat.uid, uid);
 }
 
 /** Writes a chat and its messages, the chat's last-message fields and the readers' marks. */
@@ -77,11 +78,11 @@ export function putChatThread(event: DemoEvent, thread: ChatThread, lines: reado
           type: LastAccessType.CHAT,
           userId: reader.uid,
         };
-        event.seed.put(`${modulePath(event, chat.moduleId)}/chats/${chat.uid}/last-access/${mark.uid}`, mark);
+        event.seed.put(DbPaths.chatLastAccess(event.uid, chat.moduleId, chat.uid, mark.uid), mark);
       }
     }
   }
-  return event.seed.put(`${modulePath(event, chat.moduleId)}/chats/${chat.uid}`, chat);
+  return event.seed.put(DbPaths.chats(event.uid, chat.moduleId, chat.uid), chat);
 }
 
 export function oneToOneChat(
@@ -206,7 +207,7 @@ export function putFeed(event: DemoEvent, input: FeedInput): FeedNewsPost[] {
       user: feedNewsAuthor(author, null),
       creationDate: event.clock.text(input.day, 8 * 60 + 40 * i),
     };
-    const postPath = `${modulePath(event, input.moduleId)}/feed-news/${post.uid}`;
+    const postPath = DbPaths.feedNews(event.uid, input.moduleId, post.uid);
     const likers = event.random.sample(input.readers, event.random.int(0, 12));
     for (const liker of likers) {
       const like: FeedNewsLike = {
@@ -218,7 +219,7 @@ export function putFeed(event: DemoEvent, input: FeedInput): FeedNewsPost[] {
         userId: liker.uid,
         type: event.random.pick(REACTION_PICKER_ORDER),
       };
-      event.seed.put(`${postPath}/feed-news-likes/${like.uid}`, like);
+      event.seed.put(DbPaths.feedNewsLikes(event.uid, input.moduleId, post.uid, like.uid), like);
     }
     const commenters = event.random.sample(input.readers, event.random.int(0, 3));
     commenters.forEach((commenter, j) => {
@@ -231,7 +232,7 @@ export function putFeed(event: DemoEvent, input: FeedInput): FeedNewsPost[] {
         postId: post.uid,
         user: commenter,
       };
-      event.seed.put(`${postPath}/feed-news-comments/${comment.uid}`, comment);
+      event.seed.put(DbPaths.feedNewsComments(event.uid, input.moduleId, post.uid, comment.uid), comment);
     });
     post.totalLikes = likers.length;
     post.totalComments = commenters.length;
@@ -263,7 +264,7 @@ export function putAppointments(event: DemoEvent, input: AppointmentsInput): voi
     groups: [{ applicantGroupId: ALL_USERS_ID, invitedGroupId: input.speakersGroupId }],
     enableVisio: true,
   };
-  event.seed.put(`${modulePath(event, moduleId)}/timeSlotsRules/${rule.uid}`, rule);
+  event.seed.put(DbPaths.timeSlotsRules(event.uid, moduleId, rule.uid), rule);
   const party = (user: EventUser) => ({ uid: user.uid, name: user.name });
   const appointments = [
     {
@@ -287,7 +288,7 @@ export function putAppointments(event: DemoEvent, input: AppointmentsInput): voi
   ];
   appointments.forEach((spec, i) => {
     const uid = event.random.id();
-    event.seed.put(`${modulePath(event, moduleId)}/appointments/${uid}`, {
+    event.seed.put(DbPaths.appointments(event.uid, moduleId, uid), {
       uid,
       moduleId,
       startDateTime: event.clock.text(day, spec.start),
@@ -300,7 +301,7 @@ export function putAppointments(event: DemoEvent, input: AppointmentsInput): voi
     });
   });
   const disabled = event.random.id();
-  event.seed.put(`${modulePath(event, moduleId)}/appointments/${disabled}`, {
+  event.seed.put(DbPaths.appointments(event.uid, moduleId, disabled), {
     uid: disabled,
     moduleId,
     startDateTime: event.clock.text(day, 11 * 60 + 40),
@@ -323,6 +324,9 @@ export function putNotifications(event: DemoEvent, moduleId: string, now: number
       titles: notificationTexts(spec.title),
       contents: notificationTexts(spec.content),
     };
-    event.seed.put(`${modulePath(event, moduleId)}/notifications/${notification.uid}`, notification);
+    event.seed.put(
+      `${DbPaths.module(event.uid, moduleId)}/${Collections.notifications}/${notification.uid}`,
+      notification,
+    );
   });
 }

@@ -4,6 +4,7 @@ import { DEMO_CONTAINER_IDS } from './demo-options';
 import { bannerImage, logoImage } from './images';
 import { SeedCollector } from './seed-collector';
 import { LEGAL_HTML } from './texts/content-texts';
+import { DbPaths } from '../../src/app/backend/paths';
 
 const COLOUR = '#1b6ca8';
 const ACCENT = '#00798c';
@@ -47,6 +48,6 @@ export function putContainers(seed: SeedCollector, clientId: string, publicEvent
     LoginType.PUBLIC_EVENT_HOME,
   ]) {
     const uid = DEMO_CONTAINER_IDS[type];
-    seed.put(`containers/${uid}`, containerRecord(uid, type, clientId, publicEventsIds));
+    seed.put(DbPaths.container(uid), containerRecord(uid, type, clientId, publicEventsIds));
   }
 }

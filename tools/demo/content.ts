@@ -3,11 +3,12 @@ import { Document } from '../../src/app/core/model/document';
 import { Folder, GalleryType } from '../../src/app/core/model/folder';
 import { EmbeddedVideo, GalleryImage, VideoSourceType } from '../../src/app/core/model/gallery';
 import { Widget, WidgetScreen, WidgetType, WidgetVisionType } from '../../src/app/core/model/widget';
-import { DemoEvent, modulePath, preparedAt } from './demo-event';
+import { DemoEvent, preparedAt } from './demo-event';
 import { csvFile, DemoFile, pdfFile } from './document-files';
 import { cityPicture, PALETTE, tileImage } from './images';
 import { DOCUMENT_FOLDERS, GALLERY_FOLDERS, GALLERY_IMAGE_NAMES, PRACTICAL_PAGES, VIDEOS } from './texts/content-texts';
 import { composeLanguageMap, FullLanguageMap, languageMap, Translations } from './texts/translations';
+import { Collections, DbPaths } from '../../src/app/backend/paths';
 
 function folderRecord(event: DemoEvent, moduleId: string, name: FullLanguageMap, order: number): Folder {
   return {
@@ -38,11 +39,11 @@ export function putDocuments(event: DemoEvent, moduleId: string, restrictedGroup
   const documents: Document[] = [];
   DOCUMENT_FOLDERS.forEach((spec, order) => {
     const folder = folderRecord(event, moduleId, languageMap(spec.name), order);
-    event.seed.put(`${modulePath(event, moduleId)}/folders/${folder.uid}`, folder);
+    event.seed.put(DbPaths.folders(event.uid, moduleId, folder.uid), folder);
     for (const documentSpec of spec.documents) {
       const uid = event.random.id();
       const name = languageMap(documentSpec.name);
-      const path = `${modulePath(event, moduleId)}/folders/${folder.uid}/documents/${uid}.${documentSpec.type}`;
+      const path = `${DbPaths.documents(event.uid, moduleId, folder.uid, uid)}.${documentSpec.type}`;
       const file =
         documentSpec.type === 'csv'
           ? csvFile([
@@ -65,7 +66,7 @@ export function putDocuments(event: DemoEvent, moduleId: string, restrictedGroup
         creationDate: preparedAt(event, 10),
         totalAccess: event.random.int(0, 40),
       };
-      documents.push(event.seed.put(`${modulePath(event, moduleId)}/folders/${folder.uid}/documents/${uid}`, document));
+      documents.push(event.seed.put(DbPaths.documents(event.uid, moduleId, folder.uid, uid), document));
     }
   });
   const restricted = folderRecord(
@@ -76,7 +77,7 @@ export function putDocuments(event: DemoEvent, moduleId: string, restrictedGroup
   );
   restricted.visionType = 1;
   restricted.authorizedGroupsVision = [restrictedGroupId];
-  event.seed.put(`${modulePath(event, moduleId)}/folders/${restricted.uid}`, restricted);
+  event.seed.put(DbPaths.folders(event.uid, moduleId, restricted.uid), restricted);
   return documents;
 }
 
@@ -85,7 +86,7 @@ export function putGallery(event: DemoEvent, moduleId: string): void {
   const photos = { ...folderRecord(event, moduleId, languageMap(GALLERY_FOLDERS.photos), 0), type: GalleryType.IMAGE };
   photos.folderGridDisplayType = 'column';
   photos.orderInFolder = 'recent';
-  event.seed.put(`${modulePath(event, moduleId)}/folders/${photos.uid}`, photos);
+  event.seed.put(DbPaths.folders(event.uid, moduleId, photos.uid), photos);
   GALLERY_IMAGE_NAMES.forEach((name, i) => {
     const image: GalleryImage = {
       uid: event.random.id(),
@@ -98,10 +99,10 @@ export function putGallery(event: DemoEvent, moduleId: string): void {
       creationDate: event.clock.text(0, 9 * 60 + i * 45),
       totalAccess: event.random.int(0, 60),
     };
-    event.seed.put(`${modulePath(event, moduleId)}/folders/${photos.uid}/images/${image.uid}`, image);
+    event.seed.put(DbPaths.images(event.uid, moduleId, photos.uid, image.uid), image);
   });
   const videos = { ...folderRecord(event, moduleId, languageMap(GALLERY_FOLDERS.videos), 1), type: GalleryType.VIDEO };
-  event.seed.put(`${modulePath(event, moduleId)}/folders/${videos.uid}`, videos);
+  event.seed.put(DbPaths.folders(event.uid, moduleId, videos.uid), videos);
   for (const spec of VIDEOS) {
     const video: EmbeddedVideo = {
       uid: event.random.id(),
@@ -113,7 +114,7 @@ export function putGallery(event: DemoEvent, moduleId: string): void {
       source: spec.source as VideoSourceType,
       creationDate: preparedAt(event, 5),
     };
-    event.seed.put(`${modulePath(event, moduleId)}/folders/${videos.uid}/videos/${video.uid}`, video);
+    event.seed.put(`${DbPaths.folders(event.uid, moduleId, videos.uid)}/${Collections.videos}/${video.uid}`, video);
   }
 }
 
@@ -132,7 +133,7 @@ export function putCustomPages(event: DemoEvent, moduleId: string): CustomPage[]
       order,
       creationDate: preparedAt(event, 15 - order),
     };
-    return event.seed.put(`${modulePath(event, moduleId)}/custom-pages/${page.uid}`, page);
+    return event.seed.put(DbPaths.customPages(event.uid, moduleId, page.uid), page);
   });
 }
 
@@ -193,7 +194,7 @@ export function putWidgets(event: DemoEvent, moduleId: string, targets: readonly
           topFormula: '',
         },
       };
-      event.seed.put(`${modulePath(event, moduleId)}/widgets/${widget.uid}`, widget);
+      event.seed.put(`${DbPaths.module(event.uid, moduleId)}/${Collections.widgets}/${widget.uid}`, widget);
     });
   }
 }

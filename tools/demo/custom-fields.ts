@@ -7,11 +7,12 @@ import {
 import { CustomFieldLevel, CustomFieldType } from '../../src/app/core/model/custom-field-type';
 import { LANGUAGE_CODES } from '../../src/app/core/model/language';
 import { ModuleType } from '../../src/app/core/model/module-type';
-import { DemoEvent, eventPath, modulePath } from './demo-event';
+import { DemoEvent } from './demo-event';
 import { DemoRandom } from './random';
 import { CITIES, COMPANIES, INTEREST_OPTIONS, SECTOR_OPTIONS } from './texts/people-texts';
 import { ABOUT_TEXTS, CUSTOM_FIELD_NAMES, LEVEL_OPTIONS, SKILLS } from './texts/custom-field-texts';
 import { languageMap, sameInEveryLanguage, Translations } from './texts/translations';
+import { Collections, DbPaths } from '../../src/app/backend/paths';
 
 type FieldKey = keyof typeof CUSTOM_FIELD_NAMES;
 
@@ -86,7 +87,10 @@ export function putCustomFields(
       definition.enableGroupAssociation = true;
       definition.optionsGroup = groupsBySector.map((groups, i) => ({ [`${event.language}_Group_${i}`]: groups }));
     }
-    definitions.set(spec.key, event.seed.put(`${eventPath(event)}/custom-fields/${definition.uid}`, definition));
+    definitions.set(
+      spec.key,
+      event.seed.put(`${DbPaths.event(event.uid)}/${Collections.customFields}/${definition.uid}`, definition),
+    );
   }
   const put = (moduleId: string, specs: readonly FieldSpec[]) =>
     specs.forEach((spec, order) =>
@@ -129,7 +133,7 @@ function putSettings(
     hiding: { profil: false, list: spec.type !== CustomFieldType.SELECT, general: false },
     enableFilter: spec.type === CustomFieldType.SELECT || spec.type === CustomFieldType.MULTI_SELECT,
   };
-  return event.seed.put(`${modulePath(event, moduleId)}/custom-fields/${settings.uid}`, settings);
+  return event.seed.put(`${DbPaths.module(event.uid, moduleId)}/${Collections.customFields}/${settings.uid}`, settings);
 }
 
 export interface PersonFieldContext {

@@ -13,14 +13,6 @@ export interface DemoEvent {
   readonly seed: SeedCollector;
 }
 
-export function eventPath(event: Pick<DemoEvent, 'uid'>): string {
-  return `events/${event.uid}`;
-}
-
-export function modulePath(event: Pick<DemoEvent, 'uid'>, moduleId: string): string {
-  return `${eventPath(event)}/modules/${moduleId}`;
-}
-
 /** A time text some days before the event, for records the back office wrote while preparing it. */
 export function preparedAt(event: DemoEvent, daysBefore: number): string {
   return event.clock.text(-daysBefore, 10 * 60 + event.random.int(0, 480));

@@ -4,11 +4,12 @@ import { unlinkedGroupsLink } from '../../src/app/core/model/link-records';
 import { ModuleType } from '../../src/app/core/model/module-type';
 import { Ranking, RankingType } from '../../src/app/core/model/ranking';
 import { TreasureHunt, TreasureHuntQrcode, TreasureHuntQrcodeResult } from '../../src/app/core/model/treasure-hunt';
-import { DemoEvent, modulePath } from './demo-event';
+import { DemoEvent } from './demo-event';
 import { Participant } from './interactivity';
 import { PointAward } from './point-awards';
 import { CHECKIN_POINTS, RANKING_NAMES, TREASURE_HUNT_NAME } from './texts/interactivity-texts';
 import { languageMap } from './texts/translations';
+import { DbPaths } from '../../src/app/backend/paths';
 
 export interface RankingsInput {
   moduleId: string;
@@ -50,7 +51,7 @@ export function putRankings(event: DemoEvent, input: RankingsInput): void {
   }
   for (const ranking of rankings) {
     const record: Ranking = { uid: event.random.id(), eventId: event.uid, moduleId: input.moduleId, ...ranking };
-    event.seed.put(`${modulePath(event, input.moduleId)}/rankings/${record.uid}`, record);
+    event.seed.put(DbPaths.rankings(event.uid, input.moduleId, record.uid), record);
   }
 }
 
@@ -67,8 +68,7 @@ export function putTreasureHunt(event: DemoEvent, moduleId: string, finders: rea
     visibility: true,
     groupsLink: unlinkedGroupsLink(),
   };
-  const huntPath = `${modulePath(event, moduleId)}/treasure-hunts/${hunt.uid}`;
-  event.seed.put(huntPath, hunt);
+  event.seed.put(DbPaths.treasureHunts(event.uid, moduleId, hunt.uid), hunt);
   const awards: PointAward[] = [];
   for (let i = 0; i < 5; i++) {
     const code: TreasureHuntQrcode = {
@@ -77,8 +77,7 @@ export function putTreasureHunt(event: DemoEvent, moduleId: string, finders: rea
       treasureHuntId: hunt.uid,
       points: 10 * (i + 1),
     };
-    const codePath = `${huntPath}/treasure-hunt-qrcodes/${code.uid}`;
-    event.seed.put(codePath, code);
+    event.seed.put(DbPaths.treasureHuntQrcodes(event.uid, moduleId, hunt.uid, code.uid), code);
     for (const finder of event.random.sample(finders, event.random.int(2, 8))) {
       const scan: TreasureHuntQrcodeResult = {
         uid: event.random.id(),
@@ -89,7 +88,7 @@ export function putTreasureHunt(event: DemoEvent, moduleId: string, finders: rea
         treasureHuntQrcodeId: code.uid,
         userId: finder.uid,
       };
-      event.seed.put(`${codePath}/treasure-hunt-qrcodes-results/${scan.uid}`, scan);
+      event.seed.put(DbPaths.treasureHuntQrcodesResults(event.uid, moduleId, hunt.uid, code.uid, scan.uid), scan);
       awards.push({
         person: finder,
         type: ModuleType.TREASURE_HUNTS,
@@ -114,8 +113,10 @@ export function putPointRecords(event: DemoEvent, awards: readonly PointAward[])
       fixedPoints: award.points,
       options: award.options,
     };
-    const owner = `${modulePath(event, award.person.moduleId)}/event-users/${award.person.uid}`;
-    event.seed.put(`${owner}/event-user-points-records/${record.uid}`, record);
+    event.seed.put(
+      DbPaths.eventUserPointsRecords(event.uid, award.person.moduleId, award.person.uid, record.uid),
+      record,
+    );
   }
 }
 
@@ -140,8 +141,7 @@ export function putCheckins(
       groupsViewType: organisersOnly ? 1 : 0,
       groupsViewCheckin: organisersOnly ? [organisersGroupId] : [],
     };
-    const checkinPath = `${modulePath(event, moduleId)}/checkins/${checkin.uid}`;
-    event.seed.put(checkinPath, checkin);
+    event.seed.put(DbPaths.checkins(event.uid, moduleId, checkin.uid), checkin);
     if (order > 0) return;
     present.forEach((person, i) => {
       const checked: CheckinChecked = {
@@ -154,7 +154,7 @@ export function putCheckins(
         validationType: i % 3 === 0 ? CheckinValidationType.SELF : CheckinValidationType.ORGANISER,
         creationDate: event.clock.text(0, 8 * 60 + 15 + i),
       };
-      event.seed.put(`${checkinPath}/checkin-checked/${checked.uid}`, checked);
+      event.seed.put(DbPaths.checkinChecked(event.uid, moduleId, checkin.uid, checked.uid), checked);
     });
   });
 }

@@ -14,6 +14,7 @@ import { DemoRandom } from './random';
 import { SeedCollector } from './seed-collector';
 import { DemoSeed } from './seed-types';
 import { putSmallEvent } from './small-event';
+import { DbPaths } from '../../src/app/backend/paths';
 
 const ZONE = 'Europe/Paris';
 const ALL_LANGUAGES = ['EnUS', 'FrFR', 'DeDE', 'EsES', 'PtBR'] as const;
@@ -105,7 +106,7 @@ export function generateDemoDeployment(options: DemoOptions): DemoSeed {
   putAccounts(seed, accountIds, clientId, main.clock.text(-60, 9 * 60), options.password ?? DEFAULT_DEMO_PASSWORD);
   const accountsRandom = root.fork('generated-accounts');
   for (const plan of generated) putAccountRecord(seed, plan, main.clock.text(-accountsRandom.int(30, 90), 9 * 60));
-  seed.put('app-settings/settings', { version: '0.1.0', build: 1 });
+  seed.put(DbPaths.appSettings(), { version: '0.1.0', build: 1 });
   return seed.seed();
 }
 
@@ -122,7 +123,7 @@ function putAccounts(
     putAccountRecord(seed, demoPersonPlan(account, accountIds, book, { moduleId: '', groups: [] }), creationDate);
     if (account.canSignIn) seed.account({ uid: accountIds[account.role], email: account.email, password });
   }
-  seed.put(`users/${clientId}`, {
+  seed.put(DbPaths.user(clientId), {
     ...newUserData({
       uid: clientId,
       email: 'client@example.org',

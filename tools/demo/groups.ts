@@ -1,6 +1,7 @@
 import { Group } from '../../src/app/core/model/agenda-taxonomy';
-import { DemoEvent, modulePath, preparedAt } from './demo-event';
+import { DemoEvent, preparedAt } from './demo-event';
 import { PALETTE } from './images';
+import { DbPaths } from '../../src/app/backend/paths';
 
 /** Writes the groups below the event's group-manager module, keyed as given. */
 export function putGroups<K extends string>(
@@ -19,7 +20,7 @@ export function putGroups<K extends string>(
       backgroundColor: PALETTE[i % PALETTE.length],
       creationDate: preparedAt(event, 40),
     };
-    return [key, event.seed.put(`${modulePath(event, moduleId)}/groups/${group.uid}`, group)] as const;
+    return [key, event.seed.put(DbPaths.groups(event.uid, moduleId, group.uid), group)] as const;
   });
   return Object.fromEntries(entries) as Record<K, Group>;
 }

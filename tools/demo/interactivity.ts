@@ -6,7 +6,7 @@ import { ModuleType } from '../../src/app/core/model/module-type';
 import { newQuizResult, Quiz, QuizQuestion } from '../../src/app/core/model/quiz';
 import { Survey, SurveyQuestion, SurveyQuestionType, SurveyResult } from '../../src/app/core/model/survey';
 import { WordsCloud, WordsCloudType, WordsCloudWord } from '../../src/app/core/model/word-cloud';
-import { DemoEvent, eventPath, modulePath, preparedAt } from './demo-event';
+import { DemoEvent, preparedAt } from './demo-event';
 import { PALETTE } from './images';
 import { PointAward } from './point-awards';
 import {
@@ -32,6 +32,7 @@ import {
   WORD_CLOUD_NAMES,
 } from './texts/interactivity-texts';
 import { languageMap, sameInEveryLanguage, Translations } from './texts/translations';
+import { Collections, DbPaths } from '../../src/app/backend/paths';
 
 /** A person who takes part: the event user's uid and own module. */
 export interface Participant {
@@ -105,8 +106,7 @@ function putQuestionBoards(event: DemoEvent, input: InteractivityInput): void {
       groupsLink: unlinkedGroupsLink(),
       schedulesLink,
     };
-    const boardPath = `${modulePath(event, moduleId)}/asks-questions/${board.uid}`;
-    event.seed.put(boardPath, board);
+    event.seed.put(DbPaths.asksQuestions(event.uid, moduleId, board.uid), board);
     SAMPLE_QUESTIONS.forEach((text, i) => {
       const author = event.random.pick(input.participants);
       const question: AskQuestionsResult = {
@@ -126,8 +126,7 @@ function putQuestionBoards(event: DemoEvent, input: InteractivityInput): void {
       if (moderate) question.validateByModerator = true;
       const voters = event.random.sample(input.participants, event.random.int(0, 8));
       question.totalVotes = voters.length;
-      const questionPath = `${boardPath}/ask-questions-results/${question.uid}`;
-      event.seed.put(questionPath, question);
+      event.seed.put(DbPaths.askQuestionsResults(event.uid, moduleId, board.uid, question.uid), question);
       for (const voter of voters) {
         const vote: AskQuestionsResultVote = {
           uid: event.random.id(),
@@ -138,7 +137,7 @@ function putQuestionBoards(event: DemoEvent, input: InteractivityInput): void {
           moduleId,
           userId: voter.uid,
         };
-        event.seed.put(`${questionPath}/ask-questions-results-votes/${vote.uid}`, vote);
+        event.seed.put(DbPaths.askQuestionsResultsVotes(event.uid, moduleId, board.uid, question.uid, vote.uid), vote);
       }
     });
   });
@@ -182,8 +181,7 @@ function putQuiz(event: DemoEvent, input: InteractivityInput): PointAward[] {
     addImageToQuestionResponses: false,
     weight: true,
   };
-  const quizPath = `${modulePath(event, moduleId)}/quizs/${quiz.uid}`;
-  event.seed.put(quizPath, quiz);
+  event.seed.put(DbPaths.quizs(event.uid, moduleId, quiz.uid), quiz);
   const awards: PointAward[] = [];
   for (const person of input.participants.slice(0, 20)) {
     for (const question of questions) {
@@ -198,7 +196,7 @@ function putQuiz(event: DemoEvent, input: InteractivityInput): PointAward[] {
         }),
         uid: event.random.id(),
       };
-      event.seed.put(`${quizPath}/quiz-results/${result.uid}`, result);
+      event.seed.put(DbPaths.quizResults(event.uid, moduleId, quiz.uid, result.uid), result);
       awards.push({
         person,
         type: ModuleType.QUIZ,
@@ -264,15 +262,14 @@ function putSurveys(event: DemoEvent, input: InteractivityInput): PointAward[] {
     activateMinPoints: false,
     minPoints: 0,
   };
-  const surveyPath = `${modulePath(event, moduleId)}/surveys/${survey.uid}`;
-  event.seed.put(surveyPath, survey);
+  event.seed.put(DbPaths.surveys(event.uid, moduleId, survey.uid), survey);
   const awards: PointAward[] = [];
   for (const person of [input.demoAttendee, ...input.participants.slice(0, 12)]) {
     const answered = questions.filter((question) => question.type !== 'document');
     const results = answered.map((question) => surveyResult(event, survey, question, person));
     const total = results.reduce((sum, [, points]) => sum + points, 0);
     for (const [result] of results) {
-      event.seed.put(`${surveyPath}/survey-results/${result.uid}`, result);
+      event.seed.put(DbPaths.surveyResults(event.uid, moduleId, survey.uid, result.uid), result);
       const question = questions.find((candidate) => candidate.uid === result.questionId) as SurveyQuestion;
       awards.push({
         person,
@@ -374,9 +371,7 @@ function putFeedbacks(event: DemoEvent, input: InteractivityInput): void {
     ],
     link: { linkType: LinkType.MODULES, linkedModules: [input.modules.speakers], linkedSpecifics: [] },
   };
-  for (const form of [sessionForm, profileForm])
-    event.seed.put(`${modulePath(event, moduleId)}/feedbacks/${form.uid}`, form);
-  const formPath = `${modulePath(event, moduleId)}/feedbacks/${sessionForm.uid}`;
+  for (const form of [sessionForm, profileForm]) event.seed.put(DbPaths.feedbacks(event.uid, moduleId, form.uid), form);
   for (const sessionId of input.sessionIds) {
     for (const person of event.random.sample(input.participants, 4)) {
       for (const formQuestion of sessionForm.questions) {
@@ -397,7 +392,7 @@ function putFeedbacks(event: DemoEvent, input: InteractivityInput): void {
           yesOrNo: formQuestion.type === 'yesOrNo' ? event.random.chance(0.8) : null,
           evaluation: formQuestion.type === 'evaluation' ? event.random.int(3, 5) : null,
         };
-        event.seed.put(`${formPath}/feedback-results/${result.uid}`, result);
+        event.seed.put(DbPaths.feedbackResults(event.uid, moduleId, sessionForm.uid, result.uid), result);
       }
     }
   }
@@ -439,8 +434,7 @@ function putWordClouds(event: DemoEvent, input: InteractivityInput): void {
       groupsLink: unlinkedGroupsLink(),
       options,
     };
-    const cloudPath = `${modulePath(event, moduleId)}/word-clouds/${cloud.uid}`;
-    event.seed.put(cloudPath, cloud);
+    event.seed.put(DbPaths.wordClouds(event.uid, moduleId, cloud.uid), cloud);
     if (type !== WordsCloudType.USER_WORDS) return;
     for (const person of input.participants.slice(0, 18)) {
       const word: WordsCloudWord = {
@@ -452,7 +446,7 @@ function putWordClouds(event: DemoEvent, input: InteractivityInput): void {
         userId: person.uid,
         word: event.random.pick(SAMPLE_WORDS),
       };
-      event.seed.put(`${cloudPath}/word-clouds-words/${word.uid}`, word);
+      event.seed.put(DbPaths.wordCloudsWords(event.uid, moduleId, cloud.uid, word.uid), word);
     }
   });
 }
@@ -489,13 +483,14 @@ function putExternals(event: DemoEvent, input: InteractivityInput): void {
       schedulesLink: linkedTo(input.keynoteIds),
     },
   ];
-  for (const item of items) event.seed.put(`${modulePath(event, moduleId)}/externals-interactivity/${item.uid}`, item);
+  for (const item of items)
+    event.seed.put(`${DbPaths.module(event.uid, moduleId)}/${Collections.externalsInteractivity}/${item.uid}`, item);
 }
 
 /** The palette of word-cloud colours, a collection the back office places under the event. */
 function putColourCharts(event: DemoEvent): void {
   for (const color of PALETTE) {
     const uid = event.random.id();
-    event.seed.put(`${eventPath(event)}/color-charts/${uid}`, { uid, color, eventId: event.uid });
+    event.seed.put(`${DbPaths.event(event.uid)}/${Collections.colorCharts}/${uid}`, { uid, color, eventId: event.uid });
   }
 }

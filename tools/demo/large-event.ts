@@ -1,3 +1,4 @@
+import { DbPaths } from '../../src/app/backend/paths';
 import { Event } from '../../src/app/core/model/event';
 import { EventUser } from '../../src/app/core/model/event-user';
 import { ModuleType } from '../../src/app/core/model/module-type';
@@ -9,7 +10,7 @@ import { DemoEvent } from './demo-event';
 import { DEMO_SHORTCODES, LargeEventSize } from './demo-options';
 import { DemoAccountIds, demoPersonPlan } from './demo-people';
 import { eventRecord } from './event-record';
-import { appAddress, ModuleInput, putModule } from './module-record';
+import { appAddress, ModuleInput, ModuleNameKey, putModule } from './module-record';
 import { eventUserOf, IdentifierBook, PersonPlan, planGeneratedPeople, putEventUser } from './people';
 import { SESSION_TOPICS, TRACK_VARIANTS } from './texts/agenda-texts';
 import { composeLanguageMap, languageMap } from './texts/translations';
@@ -78,6 +79,44 @@ export function putLargeEvent(event: DemoEvent, size: LargeEventSize, accountIds
     },
     { uid: ids.chats, name: 'chats', type: ModuleType.CHAT, order: 5, icon: 'chat', route: `chats/${ids.chats}` },
   ];
+  // A congress app has a long menu; the side menu is measured with it.
+  const extra: [ModuleNameKey, ModuleType, string][] = [
+    ['feed', ModuleType.NEWS_FEED, 'feed-news'],
+    ['appointments', ModuleType.APPOINTMENTS, 'appointments'],
+    ['interactivity', ModuleType.INTERACTIVITY, 'interactivity'],
+    ['questions', ModuleType.ASK_QUESTION, 'asks-questions'],
+    ['surveys', ModuleType.SURVEY, 'surveys'],
+    ['quizzes', ModuleType.QUIZ, 'quizs'],
+    ['wordClouds', ModuleType.WORDCLOUD, 'words-clouds'],
+    ['feedbacks', ModuleType.FEEDBACKS, 'feedbacks-list'],
+    ['gamification', ModuleType.GAMIFICATION, 'gamification'],
+    ['rankings', ModuleType.RANKINGS, 'rankings'],
+    ['treasureHunts', ModuleType.TREASURE_HUNTS, 'treasure-hunts'],
+    ['checkin', ModuleType.CHECKIN, 'checkins'],
+    ['selfCheckin', ModuleType.SELF_CHECKIN, 'self-checkin'],
+    ['documents', ModuleType.DOCUMENT, 'documents'],
+    ['gallery', ModuleType.GALLERY, 'gallery'],
+    ['home', ModuleType.WIDGETS, 'widget'],
+    ['website', ModuleType.EXTERNAL_LINK, 'info'],
+    ...Array.from({ length: 8 }, (): [ModuleNameKey, ModuleType, string] => [
+      'customPages',
+      ModuleType.CUSTOM_PAGE,
+      'custom-pages',
+    ]),
+  ];
+  extra.forEach(([name, type, route], i) => {
+    const uid = random.id();
+    modules.push({ uid, name, type, order: modules.length, icon: 'label', route: `${route}/${uid}` });
+    if (i === 0)
+      modules.push({
+        uid: random.id(),
+        name: 'divider',
+        type: ModuleType.DIVIDER,
+        order: modules.length,
+        icon: '',
+        route: '',
+      });
+  });
   for (const module of modules) putModule(event, module);
 
   const trackNames = Array.from({ length: size.tracks }, (_, i) => {
@@ -160,7 +199,7 @@ export function putLargeEvent(event: DemoEvent, size: LargeEventSize, accountIds
   putLargeChats(event, ids.chats, eventUsers, size);
 
   const record = event.seed.put(
-    `events/${event.uid}`,
+    DbPaths.event(event.uid),
     eventRecord({
       uid: event.uid,
       title: 'Lumen World Congress',

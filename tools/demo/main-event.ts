@@ -1,3 +1,4 @@
+import { DbPaths, FileStorePaths } from '../../src/app/backend/paths';
 import { Event } from '../../src/app/core/model/event';
 import { EventUser } from '../../src/app/core/model/event-user';
 import { UserType } from '../../src/app/core/model/user-type';
@@ -145,7 +146,7 @@ export function putMainEvent(
     const resume = plan.type === UserType.SPEAKER ? pdfFile(`${plan.name}`, [plan.job, plan.company]) : undefined;
     if (resume) {
       event.seed.file({
-        path: `events/${event.uid}/modules/${plan.moduleId}/event-users/${plan.uid}/custom-fields/${fields.ids.resume}.pdf`,
+        path: FileStorePaths.customFieldFile(event.uid, plan.moduleId, plan.uid, fields.ids.resume, resume.contentType),
         contentType: resume.contentType,
         base64: resume.base64,
       });
@@ -227,7 +228,7 @@ export function putMainEvent(
     }),
   });
   const record = event.seed.put(
-    `events/${event.uid}`,
+    DbPaths.event(event.uid),
     eventRecord({
       ...spec,
       uid: event.uid,

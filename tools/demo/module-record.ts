@@ -1,9 +1,10 @@
 import { ListOrder } from '../../src/app/core/model/list-order';
 import { Module, ModuleOptions } from '../../src/app/core/model/module';
 import { ModuleType, ModuleVisionType } from '../../src/app/core/model/module-type';
-import { DemoEvent, modulePath } from './demo-event';
+import { DemoEvent } from './demo-event';
 import { MODULE_NAMES } from './texts/module-texts';
 import { languageMap } from './texts/translations';
+import { DbPaths } from '../../src/app/backend/paths';
 
 export type ModuleNameKey = keyof typeof MODULE_NAMES;
 
@@ -44,12 +45,13 @@ export function putModule(event: DemoEvent, input: ModuleInput): Module {
     hideForNotLoggedUsers: false,
     icon: input.icon,
     iconFamily: 'material-icons',
-    urlApp: appAddress(event, input.route),
+    // Dividers and the modules that only hold records have no screen to open.
+    urlApp: input.route ? appAddress(event, input.route) : '',
     urlBackOffice: `/event/${event.uid}/${input.name}/${input.uid}`,
     remove: false,
     totalAccess: 0,
     options: input.options ?? {},
   };
   if (input.typeOrder) module.typeOrder = input.typeOrder;
-  return event.seed.put(modulePath(event, input.uid), module);
+  return event.seed.put(DbPaths.module(event.uid, input.uid), module);
 }

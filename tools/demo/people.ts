@@ -4,12 +4,13 @@ import { LanguageCode } from '../../src/app/core/model/language';
 import { newUserData, UserData } from '../../src/app/core/model/user-data';
 import { UserType } from '../../src/app/core/model/user-type';
 import { DemoAccount } from './demo-accounts';
-import { DemoEvent, modulePath } from './demo-event';
+import { DemoEvent } from './demo-event';
 import { avatarImage, PALETTE } from './images';
 import { DemoRandom } from './random';
 import { SeedCollector } from './seed-collector';
 import { COMPANIES, FIRST_NAMES, JOBS, LAST_NAMES, SPEAKER_BIOS } from './texts/people-texts';
 import { FullLanguageMap, languageMap, sameInEveryLanguage } from './texts/translations';
+import { DbPaths } from '../../src/app/backend/paths';
 
 /** A person of one event before the records are written. */
 export interface PersonPlan {
@@ -150,7 +151,7 @@ export function eventUserOf(event: DemoEvent, plan: PersonPlan, details: EventUs
 }
 
 export function putEventUser(event: DemoEvent, eventUser: EventUser): EventUser {
-  return event.seed.put(`${modulePath(event, eventUser.moduleId)}/event-users/${eventUser.uid}`, eventUser);
+  return event.seed.put(DbPaths.eventUsers(event.uid, eventUser.moduleId, eventUser.uid), eventUser);
 }
 
 /** The account of a person across events, `users/{uid}`. */
@@ -170,5 +171,5 @@ export function putAccountRecord(seed: SeedCollector, plan: PersonPlan, creation
     job: plan.job,
     photoUrl: plan.photoUrl,
   };
-  return seed.put(`users/${account.uid}`, account);
+  return seed.put(DbPaths.user(account.uid), account);
 }

@@ -1,10 +1,11 @@
-import { DemoSeed, SeedAccount, SeedDocument, SeedFile } from './seed-types';
+import type { LocalSeedAccount, LocalSeedFile } from '../../src/app/backend/local/local-seed';
+import { DemoSeed, SeedDocument } from './seed-types';
 
 /** Gathers the documents, accounts and files of the seed in the order they are made. */
 export class SeedCollector {
   private readonly documents: SeedDocument[] = [];
-  private readonly accounts: SeedAccount[] = [];
-  private readonly files: SeedFile[] = [];
+  private readonly accounts: LocalSeedAccount[] = [];
+  private readonly files: LocalSeedFile[] = [];
 
   /** Stores a record at its path; the record carries its own id in `uid` unless it has none by design. */
   put<T extends object>(path: string, data: T): T {
@@ -12,11 +13,11 @@ export class SeedCollector {
     return data;
   }
 
-  account(account: SeedAccount): void {
+  account(account: LocalSeedAccount): void {
     this.accounts.push(account);
   }
 
-  file(file: SeedFile): void {
+  file(file: LocalSeedFile): void {
     this.files.push(file);
   }
 

@@ -1,26 +1,16 @@
-/** One database document of the seed, at its full path. */
-export interface SeedDocument {
-  readonly path: string;
-  readonly data: Readonly<Record<string, unknown>>;
-}
+import type {
+  LocalSeed,
+  LocalSeedAccount,
+  LocalSeedDocument,
+  LocalSeedFile,
+} from '../../src/app/backend/local/local-seed';
 
-/** A sign-in account; the password is the local backend's demo password setting. */
-export interface SeedAccount {
-  readonly uid: string;
-  readonly email: string;
-  readonly password: string;
-}
+/** A seed document whose fields can be read back, as the tests and the bench do. */
+export type SeedDocument = LocalSeedDocument & { readonly data: Readonly<Record<string, unknown>> };
 
-/** A file of the file store, as base64. */
-export interface SeedFile {
-  readonly path: string;
-  readonly contentType: string;
-  readonly base64: string;
-}
-
-/** Everything the local backend stores to open on the demo deployment. */
-export interface DemoSeed {
+/** The local backend's seed, with every part present. */
+export interface DemoSeed extends LocalSeed {
   readonly documents: SeedDocument[];
-  readonly accounts: SeedAccount[];
-  readonly files: SeedFile[];
+  readonly accounts: LocalSeedAccount[];
+  readonly files: LocalSeedFile[];
 }

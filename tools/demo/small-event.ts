@@ -1,3 +1,4 @@
+import { DbPaths } from '../../src/app/backend/paths';
 import { Event } from '../../src/app/core/model/event';
 import { EventUser } from '../../src/app/core/model/event-user';
 import { ModuleType } from '../../src/app/core/model/module-type';
@@ -135,7 +136,7 @@ export function putSmallEvent(
 
   const { feedDay: _feedDay, ...eventSpec } = spec;
   const record = event.seed.put(
-    `events/${event.uid}`,
+    DbPaths.event(event.uid),
     eventRecord({
       ...eventSpec,
       uid: event.uid,

@@ -570,6 +570,15 @@ const cases: readonly ContractCase[] = [
     },
   },
   {
+    name: 'maps inside arrays may hold arrays',
+    run: async ({ db, start }) => {
+      const customFields = [{ uid: 'f1', field: { module: { items: ['a', 'b'] } } }];
+      start(db.set('users/u1', { customFields }));
+      expect(await db.getDoc('users/u1')).toEqual({ uid: 'u1', customFields });
+      expect(await failureCode(() => db.set('users/u2', { a: [{ b: [[1]] }] }))).toBe('invalid-argument');
+    },
+  },
+  {
     name: 'concurrent transactions on one counter both count',
     localOnly: true,
     run: async ({ db }) => {

@@ -81,8 +81,11 @@ function parsePlain(value: unknown, segments: readonly string[], context: Contex
     return value.toISOString();
   }
   if (Array.isArray(value)) {
-    if (inArray) throw invalid('Nested arrays are not supported.', segments);
-    return value.map((element, index) => parseValue(element, [...segments, String(index)], context, true));
+    // Only an array directly inside an array is refused; a map in an array may hold arrays.
+    return value.map((element, index) => {
+      if (Array.isArray(element)) throw invalid('Nested arrays are not supported.', [...segments, String(index)]);
+      return parseValue(element, [...segments, String(index)], context, true);
+    });
   }
   if (typeof value !== 'object') throw invalid(`Unsupported field value: a ${typeof value}.`, segments);
   const result: Fields = {};

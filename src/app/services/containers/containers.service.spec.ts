@@ -111,6 +111,17 @@ describe('ContainersService', () => {
     });
   });
 
+  it('still sets its flag when the listener is refused, so that the guards decide', () => {
+    const { service, initialised } = setUp();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    return inAngularZone(async () => {
+      service.getContainers('not/an/id');
+      await initialised();
+      expect(error).toHaveBeenCalled();
+      error.mockRestore();
+    });
+  });
+
   it('keeps its listener for the same id and replaces it for another', () => {
     const { backend, store, service, initialised } = setUp();
     return inAngularZone(async () => {

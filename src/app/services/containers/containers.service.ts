@@ -43,7 +43,12 @@ export class ContainersService {
         this.db.watchDoc<Container>(DbPaths.container(DEFAULT_CONTAINER_ID)),
       ]),
     ).pipe(debounceTime(200));
-    this.containersSub.open(pairs, (pair) => this.onContainers(pair));
+    // The guards wait for the flag: a refused listener still lets them decide, on the containers held.
+    this.containersSub.open(
+      pairs,
+      (pair) => this.onContainers(pair),
+      () => this.store.dispatch(UtilityActions.initContainers({ payload: true })),
+    );
   }
 
   private onContainers(pair: ContainersPair): void {

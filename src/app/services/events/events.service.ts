@@ -50,8 +50,13 @@ export class EventsService {
     if (this.eventsSub.isOpen && dequal(container, this.currentContainer) && dequal(user, this.currentUser)) return;
     this.currentContainer = container;
     this.currentUser = user;
-    this.eventsSub.open(this.eventsLists(eventsListPlan(mode, container, user, this.eventType)), (result) =>
-      this.onEventsLists(result),
+    const plan = eventsListPlan(mode, container, user, this.eventType);
+    // A stored id that cannot name an event fails the listener instead of the caller.
+    this.eventsSub.open(
+      defer(() => this.eventsLists(plan)),
+      (result) => this.onEventsLists(result),
+      // The guards wait for the flag: a refused listener still lets them decide, on the lists held.
+      () => this.store.dispatch(UtilityActions.initEvents({ payload: true })),
     );
   }
 

@@ -23,6 +23,7 @@ export interface EventListLoaderConfig<T extends object> {
  */
 export class EventListLoader<T extends object> {
   private readonly listener: ListListener;
+  private listenedEventId: string | null = null;
 
   constructor(
     private readonly config: EventListLoaderConfig<T>,
@@ -35,13 +36,17 @@ export class EventListLoader<T extends object> {
   load(eventId: string): void {
     if (this.config.needsEventId && !eventId) return;
     const loaded = this.store.selectSignal(this.config.loadedFor(eventId))();
-    if (loaded && this.listener.isOpen) return;
+    // The open listener must be this event's: the list can still say "loaded" for an event whose listener was
+    // replaced by another event's before that one's first snapshot arrived.
+    if (loaded && this.listener.isOpen && this.listenedEventId === eventId) return;
+    this.listenedEventId = eventId;
     // A query that cannot be built for this id fails like a refused listener.
     const snapshots = defer(() => this.database.watchQuery<T>(this.config.query(eventId)));
     this.listener.open(snapshots, (payload) => this.store.dispatch(this.config.action(payload, eventId)));
   }
 
   close(): void {
+    this.listenedEventId = null;
     this.listener.close();
   }
 }

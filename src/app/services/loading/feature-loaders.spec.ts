@@ -245,6 +245,21 @@ describe('feature loaders', () => {
       expect(watches.open).toBe(1);
     });
 
+    it("goes back to an event whose list is still held while another event's listener has not answered", async () => {
+      const { held, write, load } = harness(loader);
+      await write('e1', 'a1');
+      await write('e2', 'b1');
+      load('e1');
+      await vi.waitFor(() => expect(held()).toEqual({ eventId: 'e1', uids: ['a1'] }));
+
+      load('e2');
+      load('e1');
+      await write('e2', 'b2');
+      await vi.waitFor(() => expect(held()).toEqual({ eventId: 'e1', uids: ['a1'] }));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(held().eventId).toBe('e1');
+    });
+
     it('logs a refused listener, dispatches nothing, and opens it again on the next call', async () => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const { watches, held, write, load } = harness(loader);

@@ -13,11 +13,15 @@ export class ListListener {
     return this.subscription !== null && !this.subscription.closed;
   }
 
-  open<T>(source: Observable<T>, onValue: (value: T) => void): void {
+  /** `onFailure` runs after a failure is logged, for owners whose waiters must not wait for ever. */
+  open<T>(source: Observable<T>, onValue: (value: T) => void, onFailure?: () => void): void {
     this.close();
     this.subscription = source.subscribe({
       next: onValue,
-      error: (error: unknown) => console.error(`The ${this.name} listener failed`, error),
+      error: (error: unknown) => {
+        console.error(`The ${this.name} listener failed`, error);
+        onFailure?.();
+      },
     });
   }
 

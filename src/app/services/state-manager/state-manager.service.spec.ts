@@ -4,6 +4,7 @@ import { Action, ActionsSubject } from '@ngrx/store';
 import { inAngularZone, testBackend } from '../../../testing/local-backend';
 import { provideEventFeatureStores } from '../../core/store/event-feature-stores.providers';
 import { provideRootStore } from '../../core/store/root-store.providers';
+import { ChatsService } from '../chats/chats.service';
 import { SchedulesService } from '../schedules/schedules.service';
 import { StateManagerService } from './state-manager.service';
 
@@ -69,8 +70,10 @@ describe('StateManagerService', () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(loads()).toBe(1);
 
+      const chats = vi.spyOn(TestBed.inject(ChatsService), 'unsubscribeChats');
       service.unsubscribeEvent();
       service.unsubscribeEvent();
+      expect(chats).toHaveBeenCalledTimes(2);
       schedules.getSchedulesOfEvent('e1');
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(loads()).toBe(2);

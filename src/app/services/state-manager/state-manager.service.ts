@@ -16,6 +16,7 @@ import * as UtilityActions from '../../core/store/utility/utility.actions';
 import * as VideoPlayerActions from '../../core/store/video-player/video-player.actions';
 import * as WidgetsActions from '../../core/store/widgets/widgets.actions';
 import { AsksQuestionsService } from '../asks-questions/asks-questions.service';
+import { ChatsService } from '../chats/chats.service';
 import { CheckinsService } from '../checkins/checkins.service';
 import { CustomFieldsService } from '../custom-fields/custom-fields.service';
 import { CustomPagesService } from '../custom-pages/custom-pages.service';
@@ -54,6 +55,11 @@ const LAST_RESETS = [
   WidgetsActions.resetWidgetsState,
 ];
 
+/** The chats service closes its listeners under its own name. */
+function chatsClosing(chats: ChatsService): { unsubscribeAll(): void } {
+  return { unsubscribeAll: () => chats.unsubscribeChats() };
+}
+
 /** Closes the event-wide listeners and puts the event's features back when an event is left or the user signs out. */
 @Injectable({ providedIn: 'root' })
 export class StateManagerService {
@@ -64,6 +70,7 @@ export class StateManagerService {
    */
   private readonly eventServices: { unsubscribeAll(): void }[] = [
     inject(AsksQuestionsService),
+    chatsClosing(inject(ChatsService)),
     inject(CheckinsService),
     inject(CustomFieldsService),
     inject(CustomPagesService),

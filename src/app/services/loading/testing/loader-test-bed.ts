@@ -9,9 +9,9 @@ import { AppState } from '../../../core/store/app-state';
 import { provideEventFeatureStores } from '../../../core/store/event-feature-stores.providers';
 import { provideRootStore } from '../../../core/store/root-store.providers';
 
-/** Counts the live queries a database serves, and refuses the next ones when asked. */
+/** Counts the live queries a database serves, keeps those still open, and refuses the next ones when asked. */
 export function watchQueries(db: DocumentDatabase) {
-  const watches = { opened: [] as QuerySpec[], open: 0, refuseNext: 0 };
+  const watches = { opened: [] as QuerySpec[], open: 0, live: new Set<QuerySpec>(), refuseNext: 0 };
   const watch = db.watchQuery.bind(db);
   db.watchQuery = ((query: QuerySpec) =>
     new Observable<unknown>((subscriber) => {
@@ -22,9 +22,11 @@ export function watchQueries(db: DocumentDatabase) {
         return undefined;
       }
       watches.open++;
+      watches.live.add(query);
       const inner = watch(query).subscribe(subscriber as Subscriber<unknown>);
       return () => {
         watches.open--;
+        watches.live.delete(query);
         inner.unsubscribe();
       };
     })) as typeof db.watchQuery;
