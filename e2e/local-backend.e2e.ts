@@ -31,6 +31,9 @@ const ACCOUNTS = [
   { uid: 'ben', email: 'ben@example.org', password: 'secret-ben' },
 ];
 
+/** The application follows the account record of whoever signs in, and signs out an account without one. */
+const USER_RECORDS = ACCOUNTS.map(({ uid, email }) => ({ path: `users/${uid}`, data: { uid, email, type: 5 } }));
+
 async function openWithBackend(page: Page, reload = false): Promise<void> {
   if (reload) {
     await page.reload();
@@ -59,12 +62,15 @@ function signedIn(page: Page): Promise<string | null> {
 
 test('the documents and the sign-in of the local backend survive a reload', async ({ page, consoleErrors }) => {
   await openWithBackend(page);
-  await page.evaluate(async (accounts) => {
-    const backend = window.testBackend as TestBackend;
-    await backend.seed({ accounts });
-    await backend.documents.set('events/e2e', { title: 'Kept across reloads' });
-    await backend.auth.signIn('ana@example.org', 'secret-ana');
-  }, ACCOUNTS);
+  await page.evaluate(
+    async ({ accounts, documents }) => {
+      const backend = window.testBackend as TestBackend;
+      await backend.seed({ accounts, documents });
+      await backend.documents.set('events/e2e', { title: 'Kept across reloads' });
+      await backend.auth.signIn('ana@example.org', 'secret-ana');
+    },
+    { accounts: ACCOUNTS, documents: USER_RECORDS },
+  );
 
   await openWithBackend(page, true);
   expect(await page.evaluate(() => window.testBackend?.documents.getDoc('events/e2e'))).toEqual({
@@ -77,11 +83,14 @@ test('the documents and the sign-in of the local backend survive a reload', asyn
 
 test('two tabs share the data, and are two people when one keeps its sign-in per tab', async ({ page, context }) => {
   await openWithBackend(page);
-  await page.evaluate(async (accounts) => {
-    const backend = window.testBackend as TestBackend;
-    await backend.seed({ accounts });
-    await backend.auth.signIn('ana@example.org', 'secret-ana');
-  }, ACCOUNTS);
+  await page.evaluate(
+    async ({ accounts, documents }) => {
+      const backend = window.testBackend as TestBackend;
+      await backend.seed({ accounts, documents });
+      await backend.auth.signIn('ana@example.org', 'secret-ana');
+    },
+    { accounts: ACCOUNTS, documents: USER_RECORDS },
+  );
 
   const second = await context.newPage();
   await openWithBackend(second);

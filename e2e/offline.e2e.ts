@@ -22,5 +22,5 @@ test('a second visit starts offline from the service worker cache', async ({ pag
 
   await context.setOffline(true);
   await page.reload();
-  await expect(page.locator('main p')).toHaveText('Waiting for content');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Log in');
 });

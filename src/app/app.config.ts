@@ -24,7 +24,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: ENVIRONMENT, useValue: environment },
-    provideIonicAngular({ navAnimation: pageTransition }),
+    provideIonicAngular({ navAnimation: pageTransition, useSetInputAPI: true }),
     provideRouter(AppRoutes, withComponentInputBinding(), withPreloading(PreloadAllModules)),
     provideHttpClient(withFetch(), withInterceptors([localFunctionsInterceptor])),
     provideBackend(environment, { seed: demoSeedLoader(environment.demo) }),

@@ -215,10 +215,14 @@ describe('AuthService sign-out', () => {
       t.store.dispatch(UtilityActions.initContainers({ payload: true }));
       await t.until(() => t.dispatched('[Utility Service] Events initialised').length > 0, 'the lists');
 
+      // A reload started before the login address is reached would begin again where the user was.
+      let reloadedAt: string | null = null;
+      t.reload.mockImplementation(() => (reloadedAt = TestBed.inject(Router).url));
       await service.logoutUser();
       await settle(20);
       expect(await t.signedIn()).toBe(false);
       expect(t.reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
+      if (reloads) expect(reloadedAt).toBe(url);
       expect(TestBed.inject(Router).url).toBe(url);
       expect(t.dispatched('[Auth Service] Log out user')[0]).toEqual({ type: '[Auth Service] Log out user' });
     });

@@ -97,7 +97,7 @@ export class AuthService {
       this.stateManager.resetStateAll();
       this.previousUser = null;
       await this.auth.signOut();
-      this.afterSignOut(this.currentContainer?.loginSettings?.type);
+      await this.afterSignOut(this.currentContainer?.loginSettings?.type);
     } catch (error) {
       console.error('Sign-out failed', error);
     }
@@ -280,12 +280,16 @@ export class AuthService {
     this.previousContainerAndUserState = pair;
   }
 
-  private afterSignOut(loginType: LoginType | undefined): void {
+  private async afterSignOut(loginType: LoginType | undefined): Promise<void> {
     switch (loginType) {
       case LoginType.WITH_EMAIL_CONFIRM:
       case LoginType.WITHOUT_EMAIL_CONFIRM:
-        this.page.reload();
-        void this.nav.navigateRoot('/login');
+        // Reload once the login address is reached: a reload started before would begin again where the user was.
+        try {
+          await this.nav.navigateRoot('/login');
+        } finally {
+          this.page.reload();
+        }
         return;
       case LoginType.PUBLIC_EVENT_HOME:
         this.page.reload();

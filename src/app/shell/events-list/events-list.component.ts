@@ -145,6 +145,8 @@ export class EventsListComponent {
   }
 
   logOut(): void {
+    // The lists change while the user is signed out; no event may open on the way to the login page.
+    this.listsSubscription?.unsubscribe();
     void this.SAuth.logoutUser();
   }
 

@@ -1,0 +1,95 @@
+import { Page } from '@playwright/test';
+import { DEFAULT_DEMO_PASSWORD } from '../tools/demo/demo-options';
+import { demoAccount } from '../tools/demo/demo-accounts';
+import { DESKTOP, expect, PHONE, seriousViolations, test } from './support/fixtures';
+
+const attendee = demoAccount('attendee').email;
+const invited = demoAccount('invited').email;
+
+async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('heading', { level: 1, name: 'Log in' })).toBeVisible();
+}
+
+async function typeEmail(page: Page, email: string): Promise<void> {
+  await page.getByLabel('Email').fill(email);
+  await page.getByRole('button', { name: 'Access', exact: true }).click();
+}
+
+async function acceptTerms(page: Page): Promise<void> {
+  const terms = page.getByRole('checkbox');
+  await terms.click();
+  await expect(terms).toBeChecked();
+}
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await openLogin(page);
+  await typeEmail(page, email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await acceptTerms(page);
+  await page.getByRole('button', { name: 'Enter' }).click();
+}
+
+test('a signed-out start shows the login page of the demo container', async ({ page, consoleErrors }) => {
+  await openLogin(page);
+  await expect(page.getByRole('button', { name: 'Code Access' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Publics events list' })).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the demo attendee signs in and reaches the events list, and signs out again', async ({ page }) => {
+  await signIn(page, attendee, DEFAULT_DEMO_PASSWORD);
+  await expect(page).toHaveURL(/\/events-list\/all$/);
+  await expect(page.getByRole('heading', { level: 1, name: 'Events' })).toBeVisible();
+  await expect(page.locator('.event-card')).not.toHaveCount(0);
+  await page.getByRole('button', { name: 'Log out' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('heading', { level: 1, name: 'Log in' })).toBeVisible();
+});
+
+test('a wrong password shows the mapped error', async ({ page }) => {
+  await signIn(page, attendee, 'not-the-password');
+  await expect(page.locator('.mat-mdc-snack-bar-container')).toContainText('Invalid password !');
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test('the invited attendee confirms the first access with the code the demo backend shows', async ({ page }) => {
+  await openLogin(page);
+  await typeEmail(page, invited);
+  await expect(page.getByRole('heading', { level: 1, name: 'First access!' })).toBeVisible();
+  const notice = page.getByRole('status', { name: 'Local demo backend' });
+  await expect(notice).toContainText(invited);
+  const code = (await notice.textContent())?.match(/: (\d{6})/)?.[1] ?? '';
+  expect(code).toMatch(/^\d{6}$/);
+  await expect(page.getByText(/Remaining time 0[23]:\d\d/)).toBeVisible();
+  await page.getByLabel('The email containing the code may be in your spam folder.').fill(code);
+  await page.getByRole('button', { name: 'Access', exact: true }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Welcome!' })).toBeVisible();
+  await page.getByLabel('New password', { exact: true }).fill('invited-secret');
+  await page.getByLabel('Confirm your new password').fill('invited-secret');
+  await acceptTerms(page);
+  await page.getByRole('button', { name: 'Create a password' }).click();
+  await expect(page).toHaveURL(/\/(event|events-list)\//);
+});
+
+test('a short-code link of the public event opens it for a visitor', async ({ page }) => {
+  await page.goto('/shortcode/lumen');
+  await expect(page).toHaveURL(/\/event\/[^/]+/);
+});
+
+for (const [name, viewport] of Object.entries({ phone: PHONE, desktop: DESKTOP })) {
+  test(`the login page and the events list pass the accessibility check (${name})`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    await openLogin(page);
+    expect(await seriousViolations(page)).toEqual([]);
+    await typeEmail(page, attendee);
+    await expect(page.getByLabel('Password', { exact: true })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.getByLabel('Password', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
+    await acceptTerms(page);
+    await page.getByRole('button', { name: 'Enter' }).click();
+    await expect(page.locator('.event-card').first()).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+}
