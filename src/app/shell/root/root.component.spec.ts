@@ -33,7 +33,7 @@ describe('RootComponent', () => {
   };
   let connected: boolean;
 
-  async function start(platforms: PlatformName[] = ['desktop'], languageTag = 'fr-FR') {
+  async function start(platforms: PlatformName[] = ['desktop'], languageTag = 'fr-FR', containerId = '') {
     splash.show.mockClear();
     splash.hide.mockClear();
     orientation.lockPortrait.mockClear();
@@ -44,7 +44,10 @@ describe('RootComponent', () => {
         provideRouter([]),
         provideRootStore(),
         provideTranslateService(),
-        { provide: ENVIRONMENT, useValue: createEnvironment(false, { platform: { defaultLanguage: 'EnUS' } }) },
+        {
+          provide: ENVIRONMENT,
+          useValue: createEnvironment(false, { platform: { defaultLanguage: 'EnUS', containerId } }),
+        },
         { provide: DEVICE_LOCALE, useValue: { languageTag: async () => languageTag, timeZone: () => 'UTC' } },
         { provide: NETWORK_STATUS, useValue: { connected: async () => connected } },
         { provide: SCREEN_ORIENTATION, useValue: orientation },
@@ -157,5 +160,27 @@ describe('RootComponent', () => {
     expect(document.body.style.getPropertyValue('--ion-color-default')).toBe('#123456');
     expect(document.body.style.getPropertyValue('--btn-bg-color-hover')).toBe('#0acb15d9');
     expect(document.body.style.getPropertyValue('--menu-text-color')).toBe('#555555');
+  });
+
+  it("takes the configured container's colours once it has arrived, else the default one's", async () => {
+    const { dispatch } = await start(['desktop'], 'fr-FR', 'acme');
+    const colours = (defaultColor: string) => ({ ionicColors: { defaultColor }, loginColors: {} }) as Container;
+    dispatch(getContainers({ payload: { currentContainer: null, defaultContainer: colours('#000001') } }));
+    expect(document.body.style.getPropertyValue('--ion-color-default')).toBe('#000001');
+    dispatch(
+      getContainers({ payload: { currentContainer: colours('#000002'), defaultContainer: colours('#000001') } }),
+    );
+    expect(document.body.style.getPropertyValue('--ion-color-default')).toBe('#000002');
+  });
+
+  it('adds the thin scrollbar style once on Windows, however often the container changes', async () => {
+    vi.spyOn(navigator, 'appVersion', 'get').mockReturnValue('5.0 (Windows NT 10.0; Win64; x64)');
+    const { dispatch } = await start();
+    for (const defaultColor of ['#000001', '#000002']) {
+      const container = { ionicColors: { defaultColor }, loginColors: {} } as Container;
+      dispatch(getContainers({ payload: { currentContainer: null, defaultContainer: container } }));
+    }
+    expect(document.querySelectorAll('#id-custom-scrollbar')).toHaveLength(1);
+    document.getElementById('id-custom-scrollbar')?.remove();
   });
 });
