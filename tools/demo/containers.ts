@@ -1,7 +1,7 @@
 import { Container } from '../../src/app/core/model/container';
 import { LoginType } from '../../src/app/core/model/login-type';
 import { DEMO_CONTAINER_IDS } from './demo-options';
-import { bannerImage, logoImage } from './images';
+import { backdropImage, logoImage } from './images';
 import { SeedCollector } from './seed-collector';
 import { LEGAL_HTML } from './texts/content-texts';
 import { DbPaths } from '../../src/app/backend/paths';
@@ -15,8 +15,8 @@ function containerRecord(uid: string, type: LoginType, clientId: string, publicE
     loginSettings: { type, showAccessPublicEventsBtn: true, showShortCodeBtn: true, publicEventsIds },
     client: { clientId },
     logo: logoImage('Lumen', COLOUR),
-    loginBgImgFirst: bannerImage('Lumen Events', 'Demonstration deployment', COLOUR, ACCENT),
-    loginBgImgSecond: bannerImage('Lumen', 'Demo', ACCENT, COLOUR),
+    loginBgImgFirst: backdropImage(COLOUR, ACCENT),
+    loginBgImgSecond: backdropImage(ACCENT, COLOUR),
     ionicColors: {
       defaultColor: COLOUR,
       defaultContrastColor: '#ffffff',

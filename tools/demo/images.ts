@@ -57,6 +57,17 @@ export function bannerImage(title: string, subtitle: string, from: string, to: s
   );
 }
 
+/** A backdrop without text, for a background cut to any screen's shape (the login page's). */
+export function backdropImage(from: string, to: string): string {
+  return svgAddress(
+    1600,
+    1000,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+      `<rect width="1600" height="1000" fill="url(#g)"/>` +
+      `<circle cx="1400" cy="160" r="260" fill="#fff" fill-opacity=".1"/><circle cx="220" cy="860" r="200" fill="#fff" fill-opacity=".08"/>`,
+  );
+}
+
 /** An abstract picture of a city: sky, buildings and a sun, different for every stream. */
 export function cityPicture(random: DemoRandom, caption: string): string {
   const sky = random.pick(['#cfe8ff', '#ffe5cc', '#e6e1ff', '#d9f2e6']);
