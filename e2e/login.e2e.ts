@@ -63,6 +63,7 @@ test('the invited attendee confirms the first access with the code the demo back
   const code = (await notice.textContent())?.match(/: (\d{6})/)?.[1] ?? '';
   expect(code).toMatch(/^\d{6}$/);
   await expect(page.getByText(/Remaining time 0[23]:\d\d/)).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
   await page.getByLabel('The email containing the code may be in your spam folder.').fill(code);
   await page.getByRole('button', { name: 'Access', exact: true }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'Welcome!' })).toBeVisible();
@@ -86,6 +87,13 @@ for (const [name, viewport] of Object.entries({ phone: PHONE, desktop: DESKTOP }
     await typeEmail(page, attendee);
     await expect(page.getByLabel('Password', { exact: true })).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Terms of use' }).click();
+    const terms = page.getByRole('dialog', { name: 'Terms of Use' });
+    await expect(terms).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Terms of use' })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(terms).toBeHidden();
     await page.getByLabel('Password', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
     await acceptTerms(page);
     await page.getByRole('button', { name: 'Enter' }).click();

@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { initialJsSize } from './bundle-size.mjs';
 import { largeStoreFigures } from './large-store.mjs';
-import { loginPageRenderTime, rootRenderTime } from './startup.mjs';
+import { loginPageRenderTimes, rootRenderTime } from './startup.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const distDir = join(root, 'dist/event-companion');
@@ -26,7 +26,7 @@ try {
   const figures = {
     initialJs: initialJsSize(distDir),
     rootFirstRender: await rootRenderTime(baseUrl),
-    loginPageRender: await loginPageRenderTime(baseUrl),
+    loginPageRender: await loginPageRenderTimes(baseUrl),
     largeEvent: await largeStoreFigures(),
   };
   console.log(JSON.stringify(figures, null, 2));

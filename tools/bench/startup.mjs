@@ -45,7 +45,19 @@ export function rootRenderTime(baseUrl, runs = 5) {
   return medianOverRuns(baseUrl, runs, (page) => timeToSelector(page, `${baseUrl}/`, 'app-root ion-app'));
 }
 
-/** Milliseconds from navigation start until the login page shows its first step, on a fresh local backend. */
-export function loginPageRenderTime(baseUrl, runs = 5) {
-  return medianOverRuns(baseUrl, runs, (page) => timeToSelector(page, `${baseUrl}/login`, 'app-login h1.step-title'));
+const LOGIN_STEP = 'app-login h1.step-title';
+
+/**
+ * Milliseconds from navigation start until the login page shows its first step: on a fresh local backend,
+ * which seeds the demo deployment first, and on a second visit, with the store already seeded.
+ */
+export async function loginPageRenderTimes(baseUrl, runs = 5) {
+  const url = `${baseUrl}/login`;
+  return {
+    firstVisit: await medianOverRuns(baseUrl, runs, (page) => timeToSelector(page, url, LOGIN_STEP)),
+    seededVisit: await medianOverRuns(baseUrl, runs, async (page) => {
+      await timeToSelector(page, url, LOGIN_STEP);
+      return timeToSelector(page, url, LOGIN_STEP);
+    }),
+  };
 }

@@ -8,6 +8,8 @@ export interface DialogOptions {
   componentProps?: Record<string, unknown>;
   cssClass?: string;
   id?: string;
+  /** Attributes of the dialog; its `aria-label` names the dialog for assistive technology. */
+  htmlAttributes?: Record<string, string>;
 }
 
 /** Dialog ids of the sign-in chain, for openers that close the dialogs by id later. */

@@ -524,8 +524,14 @@ describe('LoginPage', () => {
       page.openModalTermsOrPrivacy('privacy');
       page.openModalTermsOrPrivacy('terms');
       expect(dialogs.open.mock.calls).toEqual([
-        ['privacy', { componentProps: { privacy: '<p>privacy</p>' } }],
-        ['termsOfUse', { componentProps: { terms: '<p>terms</p>' } }],
+        [
+          'privacy',
+          { componentProps: { privacy: '<p>privacy</p>' }, htmlAttributes: { 'aria-label': 'texts.privacy' } },
+        ],
+        [
+          'termsOfUse',
+          { componentProps: { terms: '<p>terms</p>' }, htmlAttributes: { 'aria-label': 'texts.terms_of_use' } },
+        ],
       ]);
     });
 

@@ -339,10 +339,17 @@ export class LoginPage {
 
   openModalTermsOrPrivacy(kind: 'terms' | 'privacy'): void {
     const container = this.container();
+    const named = (titleKey: string) => ({ 'aria-label': this.translate.instant(titleKey) });
     const opening =
       kind === 'privacy'
-        ? this.SDialogs.open('privacy', { componentProps: { privacy: container?.privacyTerms ?? '' } })
-        : this.SDialogs.open('termsOfUse', { componentProps: { terms: container?.termsOfUse ?? '' } });
+        ? this.SDialogs.open('privacy', {
+            componentProps: { privacy: container?.privacyTerms ?? '' },
+            htmlAttributes: named('texts.privacy'),
+          })
+        : this.SDialogs.open('termsOfUse', {
+            componentProps: { terms: container?.termsOfUse ?? '' },
+            htmlAttributes: named('texts.terms_of_use'),
+          });
     opening.catch((error: unknown) => console.error('The legal text could not be opened', error));
   }
 
