@@ -1,8 +1,9 @@
-import imageCompression from 'browser-image-compression';
 import { ImageCompressor } from './image-compressor';
 
 export class BrowserImageCompressor implements ImageCompressor {
   async compress(dataUrl: string, ratio: number, quality: number): Promise<string> {
+    // Loaded on first use: few screens compress, and the library would weigh on every start.
+    const { default: imageCompression } = await import('browser-image-compression');
     const image = await imageCompression.loadImage(dataUrl);
     const file = await imageCompression.getFilefromDataUrl(dataUrl, 'image');
     const longestSide = Math.max(image.naturalWidth, image.naturalHeight);
