@@ -101,3 +101,55 @@ for (const [name, viewport] of Object.entries({ phone: PHONE, desktop: DESKTOP }
     expect(await seriousViolations(page)).toEqual([]);
   });
 }
+
+/** Asks for a password reset of the account and opens the link the demo backend shows, in the tab it opens. */
+async function openResetLink(page: Page, email: string): Promise<Page> {
+  await openLogin(page);
+  await typeEmail(page, email);
+  await page.getByRole('button', { name: 'I forgot my password' }).click();
+  const confirmation = page.getByRole('alertdialog');
+  await expect(confirmation).toContainText('We have sent you an email to reset your password:');
+  await confirmation.getByRole('button', { name: 'Ok' }).click();
+  const notice = page.getByRole('status', { name: 'Local demo backend' });
+  await expect(notice).toContainText(`Password reset link for ${email}`);
+  const [reset] = await Promise.all([page.waitForEvent('popup'), notice.getByRole('link').first().click()]);
+  await expect(reset).toHaveURL(/\/__\/auth\/action\?mode=resetPassword&oobCode=/);
+  await expect(reset.getByRole('heading', { level: 1, name: 'Reset your password' })).toBeVisible();
+  return reset;
+}
+
+test('the demo attendee resets the password through the link the demo backend shows', async ({ page }) => {
+  const reset = await openResetLink(page, attendee);
+  await reset.getByLabel('New password', { exact: true }).fill('reset-secret');
+  await reset.getByLabel('Confirm your new password').fill('reset-secrex');
+  await expect(reset.getByText('The passwords are not identical.')).toBeVisible();
+  await expect(reset.getByRole('button', { name: 'Change my password' })).toBeDisabled();
+  await reset.getByLabel('Confirm your new password').fill('reset-secret');
+  await reset.getByRole('button', { name: 'Change my password' }).click();
+  await expect(reset.locator('.mat-mdc-snack-bar-container')).toContainText('Your password has been changed.');
+  await expect(reset).toHaveURL(/\/login$/);
+
+  await signIn(reset, attendee, DEFAULT_DEMO_PASSWORD);
+  await expect(reset.locator('.mat-mdc-snack-bar-container')).toContainText('Invalid password !');
+  await reset.getByLabel('Password', { exact: true }).fill('reset-secret');
+  await reset.getByRole('button', { name: 'Enter' }).click();
+  await expect(reset).toHaveURL(/\/events-list\/all$/);
+});
+
+test('a used or broken reset link says so and leads back to the login page', async ({ page }) => {
+  await page.goto('/__/auth/action?mode=resetPassword');
+  await expect(page.getByText('This password reset link is invalid')).toBeVisible();
+  await page.getByRole('button', { name: 'Back to the login page' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+for (const [name, viewport] of Object.entries({ phone: PHONE, desktop: DESKTOP })) {
+  test(`the password-reset page passes the accessibility check (${name})`, async ({ page }) => {
+    const reset = await openResetLink(page, attendee);
+    await reset.setViewportSize(viewport);
+    await reset.getByLabel('New password', { exact: true }).fill('reset-secret');
+    await reset.getByLabel('Confirm your new password').fill('reset-other');
+    await expect(reset.getByText('The passwords are not identical.')).toBeVisible();
+    expect(await seriousViolations(reset)).toEqual([]);
+  });
+}

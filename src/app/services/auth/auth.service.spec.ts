@@ -308,6 +308,28 @@ describe('AuthService account operations', () => {
     });
   });
 
+  it('sets a new password with the code of the reset link, once; a weak password keeps the code', () => {
+    const t = setUp({ online: false });
+    return inAngularZone(async () => {
+      await t.signUp();
+      const service = t.service();
+      await service.recoveryPassword('ana@example.org');
+      const sent = await firstValueFrom(t.backend.backend.outbox.messages$);
+      const code = String(sent.at(-1)?.code);
+      expect(sent.at(-1)?.link).toContain(`oobCode=${code}`);
+
+      await expect(service.confirmPasswordReset(code, '12345')).rejects.toMatchObject({ code: 'auth/weak-password' });
+      await service.confirmPasswordReset(code, 'new-secret');
+      await expect(service.confirmPasswordReset(code, 'other-secret')).rejects.toMatchObject({
+        code: 'auth/invalid-action-code',
+      });
+      await expect(firstValueFrom(service.loginUser('ana@example.org', 'secret-ana'))).rejects.toMatchObject({
+        code: 'auth/wrong-password',
+      });
+      expect((await firstValueFrom(service.loginUser('ana@example.org', 'new-secret'))).user.uid).toBe('ana');
+    });
+  });
+
   it('checks a captcha with the event settings', () => {
     const t = setUp({ online: false });
     return inAngularZone(async () => {

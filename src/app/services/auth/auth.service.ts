@@ -146,6 +146,11 @@ export class AuthService {
     return this.auth.sendPasswordResetEmail(email);
   }
 
+  /** Sets the new password with the code of a reset link; fails with the authentication code, the code kept. */
+  confirmPasswordReset(code: string, newPassword: string): Promise<void> {
+    return this.auth.confirmPasswordReset(code, newPassword);
+  }
+
   /** Asks the back end to mail a first-access code; `code` 200 when it was sent. */
   sendCodeNumber(userId: string, deviceLanguage?: string): Observable<{ code: number }> {
     const request = { userId, ...(deviceLanguage === undefined ? {} : { deviceLanguage }) };

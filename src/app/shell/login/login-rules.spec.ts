@@ -4,6 +4,8 @@ import {
   codeEmailLanguage,
   EMAIL_PATTERN,
   firstStep,
+  newPasswordErrorKey,
+  passwordsDiffer,
   remainingTimeText,
   signInErrorKey,
   stepAfterLookup,
@@ -19,6 +21,26 @@ describe('signInErrorKey', () => {
     [undefined, 'snackbar.cannot_login'],
   ])('%s shows %s', (code, key) => {
     expect(signInErrorKey(code)).toBe(key);
+  });
+});
+
+describe('new password rules', () => {
+  it.each([
+    ['too short, even when confirmed', '12345', '12345', 'login.invalid_pass'],
+    ['six characters, confirmed', '123456', '123456', null],
+    ['confirmation differs', '123456', '123457', 'login.password_not_match'],
+    ['confirmation missing', '123456', '', 'login.password_not_match'],
+  ])('%s', (_, password, confirmation, key) => {
+    expect(newPasswordErrorKey(password, confirmation)).toBe(key);
+  });
+
+  it.each([
+    ['', '', false],
+    ['abcdef', '', false],
+    ['abcdef', 'abc', true],
+    ['abcdef', 'abcdef', false],
+  ])('"%s" and "%s" differ: %s', (password, confirmation, differ) => {
+    expect(passwordsDiffer(password, confirmation)).toBe(differ);
   });
 });
 

@@ -9,6 +9,26 @@ export const CODE_LIFETIME_SECONDS = 180;
 /** The e-mail address pattern of the sign-in form. */
 export const EMAIL_PATTERN = '^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+.[a-zA-Z0-9-.]+$';
 
+/** The shortest password the page accepts. */
+export const MIN_PASSWORD_LENGTH = 6;
+
+/** Both fields filled and different: the page shows the mismatch as the person types. */
+export function passwordsDiffer(password: string, confirmation: string): boolean {
+  return !!password && !!confirmation && password !== confirmation;
+}
+
+/** Why a new password and its confirmation are refused, as a message key; null when they are fine. */
+export function newPasswordErrorKey(password: string, confirmation: string): string | null {
+  if (password.length < MIN_PASSWORD_LENGTH) return 'login.invalid_pass';
+  if (confirmation !== password) return 'login.password_not_match';
+  return null;
+}
+
+/** The authentication code a failure carries, if any. */
+export function errorCode(error: unknown): string | undefined {
+  return typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : undefined;
+}
+
 /** The message of a failed sign-in, by the authentication error code. */
 export function signInErrorKey(code: string | undefined): string {
   switch (code) {

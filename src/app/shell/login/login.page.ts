@@ -39,7 +39,11 @@ import {
   CODE_LIFETIME_SECONDS,
   codeEmailLanguage,
   EMAIL_PATTERN,
+  errorCode,
   firstStep,
+  MIN_PASSWORD_LENGTH,
+  newPasswordErrorKey,
+  passwordsDiffer,
   remainingTimeText,
   signInErrorKey,
   stepAfterLookup,
@@ -110,7 +114,10 @@ export class LoginPage {
       nonNullable: true,
       validators: [Validators.required, Validators.pattern(EMAIL_PATTERN), Validators.email],
     }),
-    password: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] }),
+    password: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.minLength(MIN_PASSWORD_LENGTH)],
+    }),
     confirmPassword: new FormControl('', { nonNullable: true }),
     codeNumber: new FormControl<string | number | null>(null),
     termCheck: new FormControl(false, { nonNullable: true }),
@@ -122,7 +129,7 @@ export class LoginPage {
   });
   protected readonly passwordsDiffer = computed(() => {
     const { password, confirmPassword } = this.formValues();
-    return !!password && !!confirmPassword && password !== confirmPassword;
+    return passwordsDiffer(password, confirmPassword);
   });
   protected readonly background = computed(() => {
     const container = this.container();
@@ -226,8 +233,8 @@ export class LoginPage {
   async createAccount(): Promise<void> {
     this.activeLoader.set(true);
     const { password, confirmPassword, termCheck } = this.loginForm.getRawValue();
-    if (password.length < 6) return this.fail('login.invalid_pass');
-    if (confirmPassword !== password) return this.fail('login.password_not_match');
+    const refused = newPasswordErrorKey(password, confirmPassword);
+    if (refused) return this.fail(refused);
     if (!termCheck) return this.fail('login.term_check_required');
     if (!this.user) return this.fail('snackbar.no_user');
     try {
@@ -452,8 +459,4 @@ export class LoginPage {
     this.activeLoader.set(false);
     this.snackbar(key);
   }
-}
-
-function errorCode(error: unknown): string | undefined {
-  return typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : undefined;
 }

@@ -5,7 +5,7 @@ import { EventsListGuard } from '../guards/events-list.guard';
 import { LoginGuard } from '../guards/login.guard';
 import { ShortCodeGuard } from '../guards/short-code.guard';
 
-/** The root routes: the login page, the events list, short-code links and the event area. */
+/** The root routes: the login page, the events list, short-code links, the password-reset link and the event area. */
 export const AppRoutes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: '/login' },
   { path: 'login', canActivate: [LoginGuard], loadComponent: componentRegistry.login },
@@ -15,6 +15,11 @@ export const AppRoutes: Routes = [
     path: 'event/:eventId',
     canActivate: [EventGuard],
     loadChildren: () => import('./event-area-placeholder.routes').then((m) => m.eventAreaRoutes),
+  },
+  {
+    // The address of the password-reset link the sign-in e-mails carry.
+    path: '__/auth/action',
+    loadComponent: () => import('../reset-password/reset-password.page').then((m) => m.ResetPasswordPage),
   },
   { path: 'shortcode/:shortCodeId', canActivate: [ShortCodeGuard], loadComponent: componentRegistry.splash },
   { path: '**', redirectTo: '/login' },
