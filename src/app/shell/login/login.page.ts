@@ -35,6 +35,7 @@ import { UtilityService } from '../../services/utility/utility.service';
 import { appliedContainer } from '../container/applied-container';
 import { DemoOutboxNoticeComponent } from '../demo-outbox-notice/demo-outbox-notice.component';
 import { listTarget } from '../guards/guard-decision';
+import { PasswordToggleComponent } from '../password-toggle/password-toggle.component';
 import {
   CODE_LIFETIME_SECONDS,
   codeEmailLanguage,
@@ -72,6 +73,7 @@ interface ShortCodeAlertValues {
     IonSpinner,
     TranslatePipe,
     DemoOutboxNoticeComponent,
+    PasswordToggleComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login.page.html',
@@ -366,10 +368,6 @@ export class LoginPage {
     } catch (error) {
       console.error('The device language could not be read', error);
     }
-  }
-
-  protected toggleShowPwd(): void {
-    this.showPwd.update((shown) => !shown);
   }
 
   private onContainers(container: Container | null): void {

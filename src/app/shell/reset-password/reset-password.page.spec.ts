@@ -69,7 +69,12 @@ describe('ResetPasswordPage', () => {
     await open();
     expect(root().querySelector('h1')?.textContent?.trim()).toBe('login.reset_pass_title');
     expect(root().querySelector('.login-logo')).not.toBeNull();
-    expect(root().querySelectorAll('ion-input')).toHaveLength(2);
+    const fields = () =>
+      [...root().querySelectorAll<HTMLElement & { type?: string }>('ion-input')].map((field) => field.type);
+    expect(fields()).toEqual(['password', 'password']);
+    root().querySelector<HTMLElement>('app-password-toggle ion-button')?.click();
+    fixture.detectChanges();
+    expect(fields()).toEqual(['text', 'text']);
   });
 
   it.each([

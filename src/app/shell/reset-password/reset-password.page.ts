@@ -12,12 +12,13 @@ import { AuthService } from '../../services/auth/auth.service';
 import { SnackbarService } from '../../services/utility/snackbar.service';
 import { appliedContainer } from '../container/applied-container';
 import { errorCode, MIN_PASSWORD_LENGTH, newPasswordErrorKey, passwordsDiffer } from '../login/login-rules';
+import { PasswordToggleComponent } from '../password-toggle/password-toggle.component';
 import { RESET_PASSWORD_MODE, resetErrorKey } from './reset-password-rules';
 
 /** The page a password-reset link opens: the person chooses a new password, then signs in with it. */
 @Component({
   selector: 'app-reset-password',
-  imports: [ReactiveFormsModule, IonButton, IonContent, IonInput, IonSpinner, TranslatePipe],
+  imports: [ReactiveFormsModule, IonButton, IonContent, IonInput, IonSpinner, TranslatePipe, PasswordToggleComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './reset-password.page.html',
   styleUrl: './reset-password.page.scss',
@@ -34,6 +35,8 @@ export class ResetPasswordPage {
   /** The code of the link; none when the address is not a reset link. */
   readonly code: string | null = resetCode(inject(ActivatedRoute).snapshot.queryParamMap);
   readonly activeLoader = signal(false);
+  /** Both fields show their text. */
+  readonly showPwd = signal(false);
 
   readonly resetForm = new FormGroup({
     password: new FormControl('', {
