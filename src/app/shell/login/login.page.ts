@@ -36,6 +36,7 @@ import { appliedContainer } from '../container/applied-container';
 import { DemoOutboxNoticeComponent } from '../demo-outbox-notice/demo-outbox-notice.component';
 import { listTarget } from '../guards/guard-decision';
 import { PasswordToggleComponent } from '../password-toggle/password-toggle.component';
+import { NewPasswordFieldsComponent } from '../new-password-fields/new-password-fields.component';
 import {
   CODE_LIFETIME_SECONDS,
   codeEmailLanguage,
@@ -74,6 +75,7 @@ interface ShortCodeAlertValues {
     TranslatePipe,
     DemoOutboxNoticeComponent,
     PasswordToggleComponent,
+    NewPasswordFieldsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login.page.html',

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton, IonContent, IonInput, IonSpinner, NavController, Platform } from '@ionic/angular';
+import { IonButton, IonContent, IonSpinner, NavController, Platform } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
@@ -12,13 +12,13 @@ import { AuthService } from '../../services/auth/auth.service';
 import { SnackbarService } from '../../services/utility/snackbar.service';
 import { appliedContainer } from '../container/applied-container';
 import { errorCode, MIN_PASSWORD_LENGTH, newPasswordErrorKey, passwordsDiffer } from '../login/login-rules';
-import { PasswordToggleComponent } from '../password-toggle/password-toggle.component';
+import { NewPasswordFieldsComponent } from '../new-password-fields/new-password-fields.component';
 import { RESET_PASSWORD_MODE, resetErrorKey } from './reset-password-rules';
 
 /** The page a password-reset link opens: the person chooses a new password, then signs in with it. */
 @Component({
   selector: 'app-reset-password',
-  imports: [ReactiveFormsModule, IonButton, IonContent, IonInput, IonSpinner, TranslatePipe, PasswordToggleComponent],
+  imports: [ReactiveFormsModule, IonButton, IonContent, IonSpinner, TranslatePipe, NewPasswordFieldsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './reset-password.page.html',
   styleUrl: './reset-password.page.scss',
