@@ -91,7 +91,7 @@ mkdirSync(dirname(target), { recursive: true });
 writeFileSync(
   target,
   `// Written by tools/write-env.mjs from the build's environment variables; not committed.\n` +
-    `import { DeploymentSettings } from '../app/core/store/config/environment-defaults';\n\n` +
+    `import { DeploymentSettings } from '../app/core/config/environment-defaults';\n\n` +
     `export const deploymentSettings: DeploymentSettings = ${JSON.stringify(settings, null, 2)};\n`,
 );
 writeFileSync(

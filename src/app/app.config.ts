@@ -14,8 +14,9 @@ import { demoSeedLoader } from '../../tools/demo/demo-seed-loader';
 import { environment } from '../environments/environment';
 import { localFunctionsInterceptor } from './backend/local/local-functions.interceptor';
 import { provideBackend } from './backend/provide-backend';
-import { ENVIRONMENT } from './core/store/config/environment.token';
+import { ENVIRONMENT } from './core/config/environment.token';
 import { provideRootStore } from './core/store/root-store.providers';
+import { provideComponentRegistry } from './shell/registry/component-registry.table';
 import { pageTransition } from './shell/root/page-transition';
 import { AppRoutes } from './shell/routes/app.routes';
 
@@ -29,6 +30,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withFetch(), withInterceptors([localFunctionsInterceptor])),
     provideBackend(environment, { seed: demoSeedLoader(environment.demo) }),
     provideRootStore(),
+    provideComponentRegistry(),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
       fallbackLang: environment.platform.defaultLanguage,

@@ -1,4 +1,4 @@
-import { createEnvironment } from '../app/core/store/config/environment-defaults';
+import { createEnvironment } from '../app/core/config/environment-defaults';
 import { deploymentSettings } from './deployment-settings.generated';
 
 export const environment = createEnvironment(true, deploymentSettings);

@@ -6,10 +6,10 @@ import { memorySessionEnvironment } from '../app/backend/local/auth/session-stor
 import { LocalBackend } from '../app/backend/local/local-backend';
 import { localFunctionsInterceptor } from '../app/backend/local/local-functions.interceptor';
 import { provideBackend } from '../app/backend/provide-backend';
-import { cloudFunctionUrl } from '../app/core/store/config/cloud-function-names';
-import { createEnvironment } from '../app/core/store/config/environment-defaults';
-import { Environment } from '../app/core/store/config/environment.model';
-import { ENVIRONMENT } from '../app/core/store/config/environment.token';
+import { cloudFunctionUrl } from '../app/core/config/cloud-function-names';
+import { createEnvironment } from '../app/core/config/environment-defaults';
+import { Environment } from '../app/core/config/environment.model';
+import { ENVIRONMENT } from '../app/core/config/environment.token';
 
 /** The embedded backend in memory with its functions, for service tests: a real store, not mocks of it. */
 export interface TestBackend {

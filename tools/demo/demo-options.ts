@@ -1,6 +1,6 @@
 import { DEFAULT_CONTAINER_ID } from '../../src/app/core/model/container';
 import { LoginType } from '../../src/app/core/model/login-type';
-import { DemoScale } from '../../src/app/core/store/config/environment.model';
+import { DemoScale } from '../../src/app/core/config/environment.model';
 
 /** The demo accounts' password unless the deployment's `DEMO_PASSWORD` gives another; demo data only. */
 export const DEFAULT_DEMO_PASSWORD = 'demo1234';

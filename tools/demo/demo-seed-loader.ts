@@ -1,4 +1,4 @@
-import type { DemoSettings } from '../../src/app/core/store/config/environment.model';
+import type { DemoSettings } from '../../src/app/core/config/environment.model';
 import type { DemoSeed } from './seed-types';
 
 /**

@@ -1,8 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { createEnvironment } from '../core/store/config/environment-defaults';
-import { ENVIRONMENT } from '../core/store/config/environment.token';
+import { createEnvironment } from '../core/config/environment-defaults';
+import { ENVIRONMENT } from '../core/config/environment.token';
 import { CloudFunctionsClient } from './cloud-functions.client';
 import { memorySessionEnvironment } from './local/auth/session-store';
 import { LocalBackend } from './local/local-backend';

@@ -1,8 +1,8 @@
 import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { CloudFunctionNames, cloudFunctionUrl } from '../core/store/config/cloud-function-names';
-import { ENVIRONMENT } from '../core/store/config/environment.token';
+import { CloudFunctionNames, cloudFunctionUrl } from '../core/config/cloud-function-names';
+import { ENVIRONMENT } from '../core/config/environment.token';
 import { FunctionRequest, FunctionResponse, PostFunctionName } from './cloud-functions.contracts';
 import { AUTH_BACKEND } from './ports';
 

@@ -1,4 +1,4 @@
-import { FirebaseSettings } from '../core/store/config/environment.model';
+import { FirebaseSettings } from '../core/config/environment.model';
 import { AuthBackend, DocumentDatabase, FileStore, PresenceDatabase } from './ports';
 
 /** What the lazily loaded Firebase adapter offers: each port, its SDK part loaded on first use. */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { createEnvironment } from '../core/store/config/environment-defaults';
+import { createEnvironment } from '../core/config/environment-defaults';
 import { FirebaseAdapterModule } from './firebase-adapter';
 import { memorySessionEnvironment } from './local/auth/session-store';
 import { LocalBackend } from './local/local-backend';

@@ -1,7 +1,7 @@
 import { EnvironmentProviders, makeEnvironmentProviders, Provider } from '@angular/core';
 import { of } from 'rxjs';
 import { loadFirebaseAdapter } from '../../environments/firebase-adapter.generated';
-import { Environment, FirebaseSettings } from '../core/store/config/environment.model';
+import { Environment, FirebaseSettings } from '../core/config/environment.model';
 import { FirebaseAdapterLoader, FirebaseAdapterModule } from './firebase-adapter';
 import { LazyAuthBackend, LazyDocumentDatabase, LazyFileStore, LazyPresenceDatabase } from './lazy-ports';
 import { LocalBackendOptions } from './local/local-backend';

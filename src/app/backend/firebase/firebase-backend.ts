@@ -1,5 +1,5 @@
 import { FirebaseApp, getApps, initializeApp } from 'firebase/app';
-import { FirebaseSettings } from '../../core/store/config/environment.model';
+import { FirebaseSettings } from '../../core/config/environment.model';
 import { AuthBackend, DocumentDatabase, FileStore, PresenceDatabase } from '../ports';
 
 function app(settings: FirebaseSettings): FirebaseApp {

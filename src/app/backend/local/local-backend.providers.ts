@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { DestroyRef, EnvironmentProviders, inject, provideAppInitializer, Provider } from '@angular/core';
-import { Environment } from '../../core/store/config/environment.model';
+import { Environment } from '../../core/config/environment.model';
 import { AUTH_BACKEND, DOCUMENT_DATABASE, FILE_STORE, LOCAL_OUTBOX, PRESENCE_DATABASE } from '../ports';
 import { AuthPersistence } from './auth/session-store';
 import { LocalBackend, LocalBackendOptions } from './local-backend';

@@ -10,8 +10,8 @@ import {
 } from '@angular/common/http';
 import { inject, InjectionToken } from '@angular/core';
 import { from, map, Observable } from 'rxjs';
-import { cloudFunctionUrl } from '../../core/store/config/cloud-function-names';
-import { ENVIRONMENT } from '../../core/store/config/environment.token';
+import { cloudFunctionUrl } from '../../core/config/cloud-function-names';
+import { ENVIRONMENT } from '../../core/config/environment.token';
 import { LocalFunctions } from './functions/local-functions';
 
 /** The embedded functions, when the embedded backend is the one in use. */

@@ -1,6 +1,6 @@
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
-import { isSafeLinkAddress } from '../../core/store/security/address-rules';
+import { isSafeLinkAddress } from '../../core/rules/address-rules';
 import { LinkOpener } from './link-opener';
 
 export class CapacitorLinkOpener implements LinkOpener {

@@ -11,7 +11,7 @@ import { LoginType } from '../../core/model/login-type';
 import { UserData } from '../../core/model/user-data';
 import { UserType } from '../../core/model/user-type';
 import { authFeature } from '../../core/store/auth/auth.reducer';
-import { createEnvironment } from '../../core/store/config/environment-defaults';
+import { createEnvironment } from '../../core/config/environment-defaults';
 import * as ContainersActions from '../../core/store/containers/containers.actions';
 import { provideRootStore } from '../../core/store/root-store.providers';
 import * as UtilityActions from '../../core/store/utility/utility.actions';

@@ -10,9 +10,9 @@ import { LoginType } from '../../core/model/login-type';
 import { UserData } from '../../core/model/user-data';
 import * as AuthActions from '../../core/store/auth/auth.actions';
 import { selectContainersAndUser } from '../../core/store/auth/auth.selectors';
-import { CloudFunctionNames } from '../../core/store/config/cloud-function-names';
-import { hasOwnContainer } from '../../core/store/config/environment-defaults';
-import { ENVIRONMENT } from '../../core/store/config/environment.token';
+import { CloudFunctionNames } from '../../core/config/cloud-function-names';
+import { appliedContainer, appliedContainerScope } from '../../core/rules/applied-container';
+import { ENVIRONMENT } from '../../core/config/environment.token';
 import { ContainersState } from '../../core/store/containers/containers.reducer';
 import * as UtilityActions from '../../core/store/utility/utility.actions';
 import { selectInit, selectInitClaims } from '../../core/store/utility/utility.selectors';
@@ -278,10 +278,10 @@ export class AuthService {
 
   private onContainersAndUser(pair: ContainersAndUser): void {
     if (dequal(pair, this.previousContainerAndUserState)) return;
-    const ownContainer = hasOwnContainer(this.platform.containerId);
-    const containers = pair.containersState;
-    this.currentContainer = (ownContainer ? containers?.currentContainer : containers?.defaultContainer) ?? null;
-    this.events.initEvents(ownContainer ? 'client' : 'default', this.currentContainer, pair.user);
+    const containers = pair.containersState ?? { currentContainer: null, defaultContainer: null };
+    const configuredId = this.platform.containerId;
+    this.currentContainer = appliedContainer(containers, configuredId);
+    this.events.initEvents(appliedContainerScope(containers, configuredId), this.currentContainer, pair.user);
     this.previousContainerAndUserState = pair;
   }
 

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of } from 'rxjs';
 import { LOCAL_OUTBOX, LocalOutboxMessage } from '../../backend/ports';
-import { BackendChoice } from '../../core/store/config/environment.model';
-import { createEnvironment } from '../../core/store/config/environment-defaults';
-import { ENVIRONMENT } from '../../core/store/config/environment.token';
+import { BackendChoice } from '../../core/config/environment.model';
+import { createEnvironment } from '../../core/config/environment-defaults';
+import { ENVIRONMENT } from '../../core/config/environment.token';
 import { DemoOutboxService } from './demo-outbox.service';
 
 const message: LocalOutboxMessage = {

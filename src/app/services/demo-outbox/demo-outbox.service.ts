@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Observable, of } from 'rxjs';
-import { ENVIRONMENT } from '../../core/store/config/environment.token';
+import { ENVIRONMENT } from '../../core/config/environment.token';
 import { LOCAL_OUTBOX, LocalOutboxMessage } from '../../backend/ports';
 
 /**

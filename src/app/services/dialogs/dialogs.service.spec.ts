@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { ModalOptions } from '@ionic/core';
-import { componentRegistry, COMPONENT_REGISTRY } from '../../core/store/registry/component-registry';
+import { COMPONENT_REGISTRY, ComponentRegistry } from '../../core/registry/component-registry';
 import { SnackbarService } from '../utility/snackbar.service';
 import { DialogsService } from './dialogs.service';
 
@@ -37,10 +37,9 @@ describe('DialogsService sign-in chain', () => {
         {
           provide: COMPONENT_REGISTRY,
           useValue: {
-            ...componentRegistry,
             loginModal: async () => FakeLoginComponent,
             registerModal: async () => FakeRegisterComponent,
-          },
+          } as Partial<ComponentRegistry>,
         },
       ],
     });

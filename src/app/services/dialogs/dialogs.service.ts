@@ -1,11 +1,12 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { COMPONENT_REGISTRY } from '../../core/store/registry/component-registry';
-import { DialogKey } from '../../core/store/registry/registry-keys';
+import { COMPONENT_REGISTRY } from '../../core/registry/component-registry';
+import { DialogInputs } from '../../core/registry/dialog-inputs';
+import { DialogKey } from '../../core/registry/registry-keys';
 import { SnackbarService } from '../utility/snackbar.service';
 
-export interface DialogOptions {
-  componentProps?: Record<string, unknown>;
+export interface DialogOptions<K extends DialogKey> {
+  componentProps?: DialogInputs[K];
   cssClass?: string;
   id?: string;
   /** Attributes of the dialog; its `aria-label` names the dialog for assistive technology. */
@@ -26,13 +27,14 @@ interface SignInAnswer {
 /** Opens registry dialogs, and the sign-in and registration dialogs that hand over to each other. */
 @Injectable({ providedIn: 'root' })
 export class DialogsService {
-  private readonly registry = inject(COMPONENT_REGISTRY);
+  // Read on first opening: services that only may open a dialog do not need the shell's table.
+  private readonly injector = inject(Injector);
   private readonly modals = inject(ModalController);
   private readonly snackbar = inject(SnackbarService);
 
   /** Creates and presents the dialog of a key; fails when it cannot be created or presented. */
-  async open(key: DialogKey, options: DialogOptions = {}): Promise<HTMLIonModalElement> {
-    const component = await this.registry[key]();
+  async open<K extends DialogKey>(key: K, options: DialogOptions<K> = {}): Promise<HTMLIonModalElement> {
+    const component = await this.injector.get(COMPONENT_REGISTRY)[key]();
     const modal = await this.modals.create({ component, ...options });
     await modal.present();
     return modal;

@@ -1,6 +1,6 @@
 import { EventUser } from '../../core/model/event-user';
 import { compareInstants } from '../../core/model/time-text';
-import { Comparison, compareNatural, reversed } from '../../core/store/rules/comparators';
+import { Comparison, compareNatural, reversed } from '../../core/rules/comparators';
 
 type Compare = (a: EventUser, b: EventUser) => Comparison;
 

@@ -7,7 +7,7 @@ import { Container } from '../../core/model/container';
 import { Event, listedEventType } from '../../core/model/event';
 import { EventUser } from '../../core/model/event-user';
 import { UserData } from '../../core/model/user-data';
-import { ENVIRONMENT } from '../../core/store/config/environment.token';
+import { ENVIRONMENT } from '../../core/config/environment.token';
 import * as EventsActions from '../../core/store/events/events.actions';
 import { selectIsCurrentEvent } from '../../core/store/events/events.selectors';
 import * as UtilityActions from '../../core/store/utility/utility.actions';

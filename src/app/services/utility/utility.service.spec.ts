@@ -3,6 +3,7 @@ import { AlertController, ModalController } from '@ionic/angular';
 import { AlertOptions, ModalOptions } from '@ionic/core';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Event } from '../../core/model/event';
+import { provideStubComponentRegistry } from '../../core/registry/testing/stub-component-registry';
 import { EventUser } from '../../core/model/event-user';
 import { DEVICE_LOCALE } from '../../platform/device/device-locale';
 import { IMAGE_COMPRESSOR } from '../../platform/image/image-compressor';
@@ -25,6 +26,7 @@ function setUp(deviceZone = 'Asia/Tokyo', dismissals: unknown[] = []) {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
+      provideStubComponentRegistry(),
       { provide: DEVICE_LOCALE, useValue: { languageTag: async () => 'fr-FR', timeZone: () => deviceZone } },
       { provide: SHARE_SHEET, useValue: share },
       { provide: IMAGE_COMPRESSOR, useValue: compressor },

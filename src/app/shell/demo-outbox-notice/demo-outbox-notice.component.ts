@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
-import { isSafeLinkAddress } from '../../core/store/security/address-rules';
+import { isSafeLinkAddress } from '../../core/rules/address-rules';
 import { DemoOutboxService } from '../../services/demo-outbox/demo-outbox.service';
 
 /** How many of the latest messages the notice shows. */

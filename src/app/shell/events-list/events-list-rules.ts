@@ -3,7 +3,7 @@ import { Container } from '../../core/model/container';
 import { LoginType } from '../../core/model/login-type';
 import { UserData } from '../../core/model/user-data';
 import { isStaff } from '../../core/model/user-type';
-import { dateFnsLocale } from '../../core/store/dates/date-fns-locales';
+import { dateFnsLocale } from '../../core/rules/date-fns-locales';
 
 /**
  * Whether the own/public switch shows above a non-empty list: always with e-mail confirmation and the

@@ -4,11 +4,11 @@ import { createSelector, Store } from '@ngrx/store';
 import { filter, Observable, switchMap, take } from 'rxjs';
 import { ContainerLoginSettings } from '../../core/model/container';
 import { selectCurrentUserUid } from '../../core/store/auth/auth.selectors';
-import { ENVIRONMENT } from '../../core/store/config/environment.token';
+import { ENVIRONMENT } from '../../core/config/environment.token';
 import { selectContainersState } from '../../core/store/containers/containers.selectors';
 import { selectInit } from '../../core/store/utility/utility.selectors';
 import { SnackbarService } from '../../services/utility/snackbar.service';
-import { appliedContainer } from '../container/applied-container';
+import { appliedContainer } from '../../core/rules/applied-container';
 import { GuardDecision } from './guard-decision';
 
 /** What every guard reads: whether someone is signed in, and the login settings of the container in force. */

@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Event, EventLegalText } from '../../core/model/event';
-import { createEnvironment } from '../../core/store/config/environment-defaults';
-import { ENVIRONMENT } from '../../core/store/config/environment.token';
+import { createEnvironment } from '../../core/config/environment-defaults';
+import { ENVIRONMENT } from '../../core/config/environment.token';
 import { PrivacyTermsComponent } from './privacy-terms/privacy-terms.component';
 import { TermsOfUseComponent } from './terms-of-use/terms-of-use.component';
 

@@ -21,7 +21,7 @@ import { Container } from '../../core/model/container';
 import { LanguageCode } from '../../core/model/language';
 import { UserData } from '../../core/model/user-data';
 import { isStaff } from '../../core/model/user-type';
-import { ENVIRONMENT } from '../../core/store/config/environment.token';
+import { ENVIRONMENT } from '../../core/config/environment.token';
 import { selectContainersState } from '../../core/store/containers/containers.selectors';
 import * as UtilityActions from '../../core/store/utility/utility.actions';
 import { DEVICE_LOCALE } from '../../platform/device/device-locale';
@@ -32,11 +32,11 @@ import { dispatchInOrder } from '../../services/dispatch-in-order';
 import { EventsService } from '../../services/events/events.service';
 import { SnackbarService } from '../../services/utility/snackbar.service';
 import { UtilityService } from '../../services/utility/utility.service';
-import { appliedContainer } from '../container/applied-container';
+import { appliedContainer } from '../../core/rules/applied-container';
 import { DemoOutboxNoticeComponent } from '../demo-outbox-notice/demo-outbox-notice.component';
 import { listTarget } from '../guards/guard-decision';
-import { PasswordToggleComponent } from '../password-toggle/password-toggle.component';
-import { NewPasswordFieldsComponent } from '../new-password-fields/new-password-fields.component';
+import { PasswordToggleComponent } from '../../ui/password-toggle/password-toggle.component';
+import { NewPasswordFieldsComponent } from '../../ui/new-password-fields/new-password-fields.component';
 import {
   CODE_LIFETIME_SECONDS,
   codeEmailLanguage,

@@ -6,13 +6,13 @@ import { IonButton, IonContent, IonSpinner, NavController, Platform } from '@ion
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
-import { ENVIRONMENT } from '../../core/store/config/environment.token';
+import { ENVIRONMENT } from '../../core/config/environment.token';
 import { selectContainersState } from '../../core/store/containers/containers.selectors';
 import { AuthService } from '../../services/auth/auth.service';
 import { SnackbarService } from '../../services/utility/snackbar.service';
-import { appliedContainer } from '../container/applied-container';
+import { appliedContainer } from '../../core/rules/applied-container';
 import { errorCode, MIN_PASSWORD_LENGTH, newPasswordErrorKey, passwordsDiffer } from '../login/login-rules';
-import { NewPasswordFieldsComponent } from '../new-password-fields/new-password-fields.component';
+import { NewPasswordFieldsComponent } from '../../ui/new-password-fields/new-password-fields.component';
 import { RESET_PASSWORD_MODE, resetErrorKey } from './reset-password-rules';
 
 /** The page a password-reset link opens: the person chooses a new password, then signs in with it. */

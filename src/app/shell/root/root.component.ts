@@ -8,7 +8,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { filter, take } from 'rxjs';
 import { appliedContainerId } from '../../core/model/container';
-import { ENVIRONMENT } from '../../core/store/config/environment.token';
+import { ENVIRONMENT } from '../../core/config/environment.token';
 import { selectContainersState } from '../../core/store/containers/containers.selectors';
 import { getScanning } from '../../core/store/utility/utility.actions';
 import { selectInit, selectLoading, selectScanning } from '../../core/store/utility/utility.selectors';
@@ -20,7 +20,7 @@ import { AuthService } from '../../services/auth/auth.service';
 import { ContainersService } from '../../services/containers/containers.service';
 import { EventUsersService } from '../../services/event-users/event-users.service';
 import { StorageService } from '../../services/storage/storage.service';
-import { appliedContainer } from '../container/applied-container';
+import { appliedContainer } from '../../core/rules/applied-container';
 import { containerStyleVariables, interfaceLanguage, locksPortrait } from './start-up-rules';
 
 const SCROLLBAR_STYLE_ID = 'id-custom-scrollbar';

@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { componentRegistry } from '../../core/store/registry/component-registry';
+import { componentRegistry } from '../registry/component-registry.table';
 import { EventGuard } from '../guards/event.guard';
 import { EventsListGuard } from '../guards/events-list.guard';
 import { LoginGuard } from '../guards/login.guard';

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { CanActivateFn, Routes } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { componentRegistry } from '../../core/store/registry/component-registry';
+import { componentRegistry } from '../registry/component-registry.table';
 import { loading } from '../../core/store/utility/utility.actions';
 
 /** The event container hides the global loader once it shows the event; its stand-in does so on entering. */

@@ -1,4 +1,4 @@
-import { CloudFunctionName } from '../../../core/store/config/cloud-function-names';
+import { CloudFunctionName } from '../../../core/config/cloud-function-names';
 import {
   createOnlyAuthAccount,
   createUser,

@@ -23,7 +23,7 @@ describe('auth selectors', () => {
     ['a user with an empty language', { uid: 'u2', language: '' } as unknown as UserData, 'EnUS'],
     ['a user with a language', user, 'FrFR'],
   ])('the current language of %s is %s', (_who, currentUser, language) => {
-    expect(selectCurrentLanguage(stateTree({ auth: { currentUser } }))).toBe(language);
+    expect(selectCurrentLanguage('EnUS')(stateTree({ auth: { currentUser } }))).toBe(language);
   });
 
   it('gives the user and my event user as copies, and null for a visitor', () => {

@@ -1,9 +1,9 @@
 import { createSelector } from '@ngrx/store';
-import { environment } from '../../../../environments/environment';
+import { LanguageCode } from '../../model/language';
 import { containersFeature } from '../containers/containers.reducer';
-import { createCopySelector } from '../rules/copy-selector';
-import { myGroupsOf } from '../rules/group-rules';
-import { parameterisedSelector } from '../rules/parameterised-selector';
+import { createCopySelector } from '../helpers/copy-selector';
+import { myGroupsOf } from '../../rules/group-rules';
+import { parameterisedSelector } from '../helpers/parameterised-selector';
 import { authFeature } from './auth.reducer';
 
 /** Whether my event user was last looked up for this event (it may be null there: the user has none). */
@@ -26,11 +26,12 @@ export const selectMyEventUser = createCopySelector(selectMyEventUserAsHeld, (ev
 /** The same value as `selectMyEventUser`, with copies of its own for the readers that change theirs. */
 export const selectAuthEventUser = createCopySelector(selectMyEventUserAsHeld, (eventUser) => eventUser);
 
-/** The signed-in user's language, else the configured default (visitors, users without one). */
-export const selectCurrentLanguage = createSelector(
-  authFeature.selectCurrentUser,
-  (user) => user?.language || environment.platform.defaultLanguage,
-);
+/**
+ * The signed-in user's language, else the configured default (visitors, users without one). The
+ * default comes from the caller, which reads the configuration token.
+ */
+export const selectCurrentLanguage = (defaultLanguage: LanguageCode) =>
+  createSelector(authFeature.selectCurrentUser, (user) => user?.language || defaultLanguage);
 
 /** Watched to reload the events lists when the containers or the user change. */
 export const selectContainersAndUser = createCopySelector(

@@ -2,10 +2,10 @@ import { createSelector } from '@ngrx/store';
 import { Chat, ChatType } from '../../model/chat';
 import { isChatSchedulesLinkedTo, isGroupsLinkOpen, LinkTarget, LinkType } from '../../model/link-records';
 import { selectMyGroups } from '../auth/auth.selectors';
-import { createCopySelector } from '../rules/copy-selector';
-import { isLoadedFor } from '../rules/loaded-for';
-import { parameterisedSelector } from '../rules/parameterised-selector';
-import { viewKey } from '../rules/view-params';
+import { createCopySelector } from '../helpers/copy-selector';
+import { isLoadedFor } from '../helpers/loaded-for';
+import { parameterisedSelector } from '../helpers/parameterised-selector';
+import { viewKey } from '../helpers/view-params';
 import { selectSchedulesAsHeld } from '../schedules/schedules.selectors';
 import { chatsFeature } from './chats.reducer';
 

@@ -1,11 +1,11 @@
 import { createSelector } from '@ngrx/store';
 import { Checkin } from '../../model/checkin';
 import { selectMyGroups } from '../auth/auth.selectors';
-import { compareValues, sortedCopy } from '../rules/comparators';
-import { createCopySelector } from '../rules/copy-selector';
-import { isOpenByVisionType } from '../rules/group-rules';
-import { isLoadedFor } from '../rules/loaded-for';
-import { parameterisedSelector } from '../rules/parameterised-selector';
+import { compareValues, sortedCopy } from '../../rules/comparators';
+import { createCopySelector } from '../helpers/copy-selector';
+import { isOpenByVisionType } from '../../rules/group-rules';
+import { isLoadedFor } from '../helpers/loaded-for';
+import { parameterisedSelector } from '../helpers/parameterised-selector';
 import { checkinsFeature } from './checkins.reducer';
 
 /** Whether the check-in points are those of this event. */

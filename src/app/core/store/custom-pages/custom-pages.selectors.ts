@@ -1,11 +1,11 @@
 import { createSelector } from '@ngrx/store';
 import { selectMyGroups } from '../auth/auth.selectors';
 import { selectModuleAsHeld } from '../modules/modules.selectors';
-import { createCopySelector } from '../rules/copy-selector';
-import { isOpenByVisionType } from '../rules/group-rules';
-import { isLoadedFor } from '../rules/loaded-for';
-import { sortByOrderKey } from '../rules/order-keys';
-import { parameterisedSelector } from '../rules/parameterised-selector';
+import { createCopySelector } from '../helpers/copy-selector';
+import { isOpenByVisionType } from '../../rules/group-rules';
+import { isLoadedFor } from '../helpers/loaded-for';
+import { sortByOrderKey } from '../../rules/order-keys';
+import { parameterisedSelector } from '../helpers/parameterised-selector';
 import { customPagesFeature } from './custom-pages.reducer';
 
 /** Whether the custom pages are those of this event. */

@@ -1,11 +1,11 @@
 import { createSelector } from '@ngrx/store';
 import { ListOrder } from '../../model/list-order';
 import { selectMyGroups } from '../auth/auth.selectors';
-import { createCopySelector } from '../rules/copy-selector';
-import { isOpenByVisionType } from '../rules/group-rules';
-import { isLoadedFor } from '../rules/loaded-for';
-import { sortByOrderKey } from '../rules/order-keys';
-import { parameterisedSelector } from '../rules/parameterised-selector';
+import { createCopySelector } from '../helpers/copy-selector';
+import { isOpenByVisionType } from '../../rules/group-rules';
+import { isLoadedFor } from '../helpers/loaded-for';
+import { sortByOrderKey } from '../../rules/order-keys';
+import { parameterisedSelector } from '../helpers/parameterised-selector';
 import { documentsFeature } from './documents.reducer';
 
 /** Whether the last of the four content lists to arrive was this event's (they share one event id). */

@@ -3,11 +3,11 @@ import { ListOrder } from '../../model/list-order';
 import { UserType } from '../../model/user-type';
 import { selectMyGroups } from '../auth/auth.selectors';
 import { selectModuleAsHeld } from '../modules/modules.selectors';
-import { createCopySelector } from '../rules/copy-selector';
-import { isOpenUnderGroupsContent } from '../rules/group-rules';
-import { isLoadedFor } from '../rules/loaded-for';
-import { sortByOrderKey } from '../rules/order-keys';
-import { parameterisedSelector } from '../rules/parameterised-selector';
+import { createCopySelector } from '../helpers/copy-selector';
+import { isOpenUnderGroupsContent } from '../../rules/group-rules';
+import { isLoadedFor } from '../helpers/loaded-for';
+import { sortByOrderKey } from '../../rules/order-keys';
+import { parameterisedSelector } from '../helpers/parameterised-selector';
 import { eventUsersFeature } from './event-users.reducer';
 
 /** Whether the event users are those of this event. */

@@ -1,8 +1,8 @@
 import { createSelector } from '@ngrx/store';
 import { Event } from '../../model/event';
-import { createCopySelector } from '../rules/copy-selector';
-import { parameterisedSelector } from '../rules/parameterised-selector';
-import { sortedByTime } from '../rules/time-order';
+import { createCopySelector } from '../helpers/copy-selector';
+import { parameterisedSelector } from '../helpers/parameterised-selector';
+import { sortedByTime } from '../../rules/time-order';
 import { eventsFeature } from './events.reducer';
 
 /** Whether an event is open and it is this one. */

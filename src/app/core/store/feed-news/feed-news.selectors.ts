@@ -1,9 +1,9 @@
 import { createSelector } from '@ngrx/store';
 import { FeedNewsPost } from '../../model/feed-news';
-import { createCopySelector } from '../rules/copy-selector';
-import { isLoadedFor } from '../rules/loaded-for';
-import { parameterisedSelector } from '../rules/parameterised-selector';
-import { sortedByTime } from '../rules/time-order';
+import { createCopySelector } from '../helpers/copy-selector';
+import { isLoadedFor } from '../helpers/loaded-for';
+import { parameterisedSelector } from '../helpers/parameterised-selector';
+import { sortedByTime } from '../../rules/time-order';
 import { feedNewsFeature } from './feed-news.reducer';
 
 /** Whether the news-feed posts are those of this event. */

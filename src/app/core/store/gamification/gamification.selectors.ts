@@ -1,9 +1,9 @@
 import { createSelector } from '@ngrx/store';
 import { isGroupsLinkOpen } from '../../model/link-records';
 import { selectMyGroups } from '../auth/auth.selectors';
-import { createCopySelector } from '../rules/copy-selector';
-import { isSlotLoadedFor, SlotOfEvent } from '../rules/loaded-for';
-import { parameterisedSelector } from '../rules/parameterised-selector';
+import { createCopySelector } from '../helpers/copy-selector';
+import { isSlotLoadedFor, SlotOfEvent } from '../helpers/loaded-for';
+import { parameterisedSelector } from '../helpers/parameterised-selector';
 import { gamificationFeature } from './gamification.reducer';
 
 /** Whether the slot `key` ("treasureHunts", "treasureHuntsQrcodes") holds the lists of event `uid`; any other key gives false. */

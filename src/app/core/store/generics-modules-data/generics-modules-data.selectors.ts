@@ -4,15 +4,15 @@ import { LinkTarget, isFeedbackLinkedTo } from '../../model/link-records';
 import { ListOrder } from '../../model/list-order';
 import { ModuleCustomField } from '../../model/custom-field';
 import { selectMyGroups } from '../auth/auth.selectors';
-import { compareValues, sortedCopy } from '../rules/comparators';
-import { createCopySelector } from '../rules/copy-selector';
-import { isNotificationFor } from '../rules/group-rules';
-import { isSlotLoadedFor, SlotOfEvent } from '../rules/loaded-for';
-import { sortByOrderKey } from '../rules/order-keys';
-import { parameterisedSelector } from '../rules/parameterised-selector';
-import { withUserResults } from '../rules/user-results';
-import { linkTargetOf, viewKey } from '../rules/view-params';
-import { isInView, isVisible, MODULE_VIEW } from '../rules/view-rules';
+import { compareValues, sortedCopy } from '../../rules/comparators';
+import { createCopySelector } from '../helpers/copy-selector';
+import { isNotificationFor } from '../../rules/group-rules';
+import { isSlotLoadedFor, SlotOfEvent } from '../helpers/loaded-for';
+import { sortByOrderKey } from '../../rules/order-keys';
+import { parameterisedSelector } from '../helpers/parameterised-selector';
+import { withUserResults } from '../../rules/user-results';
+import { linkTargetOf, viewKey } from '../helpers/view-params';
+import { isInView, isVisible, MODULE_VIEW } from '../../rules/view-rules';
 import { genericsModulesDataFeature } from './generics-modules-data.reducer';
 
 /** Whether the slot `key` ("baseCustomFields", "modulesCustomFields", "feedbacks", "groups", "locations", "notifications", "tracks") holds the lists of event `uid`; any other key gives false. */

@@ -5,12 +5,12 @@ import { SurveyResult } from '../../model/survey';
 import { selectMyGroups } from '../auth/auth.selectors';
 import { selectSessionGroupChatsAsHeld } from '../chats/chats.selectors';
 import { selectFeedbacksForViewAsHeld } from '../generics-modules-data/generics-modules-data.selectors';
-import { createCopySelector } from '../rules/copy-selector';
-import { isSlotLoadedFor, SlotOfEvent } from '../rules/loaded-for';
-import { parameterisedSelector } from '../rules/parameterised-selector';
-import { withUserResults } from '../rules/user-results';
-import { linkTargetOf, viewKey } from '../rules/view-params';
-import { isInView, isVisible } from '../rules/view-rules';
+import { createCopySelector } from '../helpers/copy-selector';
+import { isSlotLoadedFor, SlotOfEvent } from '../helpers/loaded-for';
+import { parameterisedSelector } from '../helpers/parameterised-selector';
+import { withUserResults } from '../../rules/user-results';
+import { linkTargetOf, viewKey } from '../helpers/view-params';
+import { isInView, isVisible } from '../../rules/view-rules';
 import { interactivityFeature } from './interactivity.reducer';
 
 /** Whether the slot `key` ("asksQuestions", "colorsCharts", "externalsInteractivity", "quizs", "surveys", "wordClouds") holds the lists of event `uid`; any other key gives false. */

@@ -3,11 +3,11 @@ import { Module } from '../../model/module';
 import { ModuleType } from '../../model/module-type';
 import { selectMyGroups } from '../auth/auth.selectors';
 import { authFeature } from '../auth/auth.reducer';
-import { compareValues, reversed, sortedCopy } from '../rules/comparators';
-import { createCopySelector } from '../rules/copy-selector';
-import { isModuleOpenTo } from '../rules/group-rules';
-import { isLoadedFor } from '../rules/loaded-for';
-import { parameterisedSelector } from '../rules/parameterised-selector';
+import { compareValues, reversed, sortedCopy } from '../../rules/comparators';
+import { createCopySelector } from '../helpers/copy-selector';
+import { isModuleOpenTo } from '../../rules/group-rules';
+import { isLoadedFor } from '../helpers/loaded-for';
+import { parameterisedSelector } from '../helpers/parameterised-selector';
 import { modulesFeature } from './modules.reducer';
 
 /** Whether the modules are those of this event. */

@@ -1,9 +1,9 @@
 import { createSelector } from '@ngrx/store';
 import { isGroupsLinkOpen } from '../../model/link-records';
 import { selectMyGroups } from '../auth/auth.selectors';
-import { createCopySelector } from '../rules/copy-selector';
-import { isLoadedFor } from '../rules/loaded-for';
-import { parameterisedSelector } from '../rules/parameterised-selector';
+import { createCopySelector } from '../helpers/copy-selector';
+import { isLoadedFor } from '../helpers/loaded-for';
+import { parameterisedSelector } from '../helpers/parameterised-selector';
 import { rankingsFeature } from './rankings.reducer';
 
 /** Whether the rankings are those of this event. */

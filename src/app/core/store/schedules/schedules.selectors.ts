@@ -3,12 +3,12 @@ import { Session, isSessionVisible } from '../../model/session';
 import { selectMyEventUserAsHeld, selectMyGroups } from '../auth/auth.selectors';
 import { genericsModulesDataFeature } from '../generics-modules-data/generics-modules-data.reducer';
 import { selectModuleAsHeld } from '../modules/modules.selectors';
-import { createCopySelector } from '../rules/copy-selector';
-import { isOpenUnderGroupsContent } from '../rules/group-rules';
-import { isLoadedFor } from '../rules/loaded-for';
-import { parameterisedSelector } from '../rules/parameterised-selector';
-import { nextInWalk, placeInWalk, positionInWalk, previousInWalk, walkByTracks } from '../rules/session-walk';
-import { sortedByTime } from '../rules/time-order';
+import { createCopySelector } from '../helpers/copy-selector';
+import { isOpenUnderGroupsContent } from '../../rules/group-rules';
+import { isLoadedFor } from '../helpers/loaded-for';
+import { parameterisedSelector } from '../helpers/parameterised-selector';
+import { nextInWalk, placeInWalk, positionInWalk, previousInWalk, walkByTracks } from '../../rules/session-walk';
+import { sortedByTime } from '../../rules/time-order';
 import { schedulesFeature } from './schedules.reducer';
 
 /** Whether the sessions are those of this event. */

@@ -1,6 +1,6 @@
 import { createSelector } from '@ngrx/store';
-import { createCopySelector } from '../rules/copy-selector';
-import { parameterisedSelector } from '../rules/parameterised-selector';
+import { createCopySelector } from '../helpers/copy-selector';
+import { parameterisedSelector } from '../helpers/parameterised-selector';
 import { utilityFeature } from './utility.reducer';
 
 // The shared screen state is handed out as held, read-only; only the pagination list is copied.

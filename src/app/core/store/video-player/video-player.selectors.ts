@@ -1,6 +1,6 @@
 import { createSelector, createSelectorFactory, defaultMemoize } from '@ngrx/store';
-import { deepCopy } from '../rules/copy-selector';
-import { parameterisedSelector, stableKey } from '../rules/parameterised-selector';
+import { deepCopy } from '../helpers/copy-selector';
+import { parameterisedSelector, stableKey } from '../helpers/parameterised-selector';
 import { closedVideoPlayerEntry, VideoPlayerEntry } from './video-player-entry';
 import { videoPlayerFeature } from './video-player.reducer';
 

@@ -4,9 +4,9 @@ import { EventUser } from '../../model/event-user';
 import { isWidgetUnlocked, Widget } from '../../model/widget';
 import { selectMyEventUserAsHeld } from '../auth/auth.selectors';
 import { eventsFeature } from '../events/events.reducer';
-import { createCopySelector } from '../rules/copy-selector';
-import { isLoadedFor } from '../rules/loaded-for';
-import { parameterisedSelector } from '../rules/parameterised-selector';
+import { createCopySelector } from '../helpers/copy-selector';
+import { isLoadedFor } from '../helpers/loaded-for';
+import { parameterisedSelector } from '../helpers/parameterised-selector';
 import { widgetsFeature } from './widgets.reducer';
 
 /** Whether the widgets are those of this event. */

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SafeHtmlPipe } from '../../../core/store/pipes/safe-html.pipe';
+import { SafeHtmlPipe } from '../../../ui/pipes/safe-html.pipe';
 
 /** One legal text under the application's own toolbar, with a close button; the HTML is cleaned first. */
 @Component({

@@ -19,7 +19,7 @@ import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { Event, EventLegalText } from '../../../core/model/event';
 import { selectCurrentEvent } from '../../../core/store/events/events.selectors';
-import { SafeHtmlPipe } from '../../../core/store/pipes/safe-html.pipe';
+import { SafeHtmlPipe } from '../../../ui/pipes/safe-html.pipe';
 
 export type LegalDocumentKind = 'terms-of-use' | 'privacy' | 'cookiePolicy';
 

@@ -1,0 +1,83 @@
+import { Provider } from '@angular/core';
+import { COMPONENT_REGISTRY, ComponentLoader, ComponentRegistry } from '../../core/registry/component-registry';
+import { DialogKey, ScreenKey } from '../../core/registry/registry-keys';
+
+const screenPlaceholder: ComponentLoader = () =>
+  import('./placeholder/screen-placeholder.component').then((m) => m.ScreenPlaceholderComponent);
+const dialogPlaceholder: ComponentLoader = () =>
+  import('./placeholder/dialog-placeholder.component').then((m) => m.DialogPlaceholderComponent);
+
+const screens: Record<ScreenKey, ComponentLoader> = {
+  login: () => import('../login/login.page').then((m) => m.LoginPage),
+  eventsList: () => import('../events-list/events-list.component').then((m) => m.EventsListComponent),
+  splash: () => import('../../ui/splash/splash.component').then((m) => m.SplashComponent),
+  event: screenPlaceholder,
+  appointmentsList: screenPlaceholder,
+  userProfileTimeSlots: screenPlaceholder,
+  appointmentDetails: screenPlaceholder,
+  asksQuestions: screenPlaceholder,
+  askQuestions: screenPlaceholder,
+  chats: screenPlaceholder,
+  chatDetails: screenPlaceholder,
+  checkins: screenPlaceholder,
+  checkin: screenPlaceholder,
+  selfCheckin: screenPlaceholder,
+  customPages: screenPlaceholder,
+  documentsFolders: screenPlaceholder,
+  documents: screenPlaceholder,
+  eventUsers: screenPlaceholder,
+  externalsInteractivity: screenPlaceholder,
+  externalInteractivity: screenPlaceholder,
+  feedbacks: screenPlaceholder,
+  feedback: screenPlaceholder,
+  feedNews: screenPlaceholder,
+  galleryFolders: screenPlaceholder,
+  gallery: screenPlaceholder,
+  gamification: screenPlaceholder,
+  eventInfo: screenPlaceholder,
+  interactivity: screenPlaceholder,
+  location: screenPlaceholder,
+  personalSchedule: screenPlaceholder,
+  profile: screenPlaceholder,
+  // Also the fill-profile dialog; its placeholder must accept the dialog's inputs.
+  profileEdit: dialogPlaceholder,
+  quizs: screenPlaceholder,
+  quiz: screenPlaceholder,
+  rankings: screenPlaceholder,
+  ranking: screenPlaceholder,
+  schedules: screenPlaceholder,
+  session: screenPlaceholder,
+  surveys: screenPlaceholder,
+  survey: screenPlaceholder,
+  treasureHunts: screenPlaceholder,
+  treasureHunt: screenPlaceholder,
+  widgets: screenPlaceholder,
+  wordsClouds: screenPlaceholder,
+  wordsCloud: screenPlaceholder,
+};
+
+const dialogs: Record<Exclude<DialogKey, ScreenKey>, ComponentLoader> = {
+  loginModal: dialogPlaceholder,
+  registerModal: dialogPlaceholder,
+  notifications: dialogPlaceholder,
+  privacy: () => import('../legal/privacy-terms/privacy-terms.component').then((m) => m.PrivacyTermsComponent),
+  termsOfUse: () => import('../legal/terms-of-use/terms-of-use.component').then((m) => m.TermsOfUseComponent),
+  termAndPrivacy: () =>
+    import('../legal/terms-n-privacy/terms-n-privacy.component').then((m) => m.TermsNPrivacyComponent),
+  imageViewerModal: dialogPlaceholder,
+  externalLinkComponent: () =>
+    import('../../ui/external-link/external-link.component').then((m) => m.ExternalLinkComponent),
+  groupChatsSettings: dialogPlaceholder,
+  createChat: dialogPlaceholder,
+  confirmRegisterModal: dialogPlaceholder,
+  coutryListModal: dialogPlaceholder,
+  feedNewsListReaction: dialogPlaceholder,
+  schedulesFilters: dialogPlaceholder,
+};
+
+export const componentRegistry: ComponentRegistry = { ...screens, ...dialogs };
+
+/** Binds the registry token to this table, for the application and for tests that open real screens. */
+export function provideComponentRegistry(): Provider {
+  return { provide: COMPONENT_REGISTRY, useValue: componentRegistry };
+}

@@ -1,0 +1,128 @@
+// Which room of the application may import which (see ARCHITECTURE.md), as ESLint configuration:
+// `no-restricted-imports` for static imports and `no-restricted-syntax` for lazy `import()`, so that a
+// lazy import cannot slip past. Imports are relative, so a room is recognised by its folder name.
+
+const AREAS = ['custom-fields', 'agenda', 'attendees', 'interactivity', 'communication', 'registration', 'content'];
+
+/** A folder of the application, seen from any relative import: `backend/local` matches `../../backend/local/x`. */
+const folder = (path) => ({ glob: `**/${path}/**`, regex: `(^|${SLASH})${escape(path)}${SLASH}` });
+/** An outside package and its subpaths. */
+const pkg = (name) => ({ globs: [name, `${name}/*`], regex: `^${escape(name)}(${SLASH}|$)` });
+
+// esquery's regular expressions cannot hold a slash: it is written as \x2F.
+const SLASH = '\\x2F';
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, (char) => (char === '/' ? SLASH : `\\${char}`));
+
+const angularAndState = ['@angular', '@ngrx', '@ionic', '@ngx-translate', '@capacitor'].map((scope) => ({
+  globs: [`${scope}/*`],
+  regex: `^${escape(scope)}${SLASH}`,
+}));
+const rxjs = pkg('rxjs');
+const firebaseSdk = pkg('firebase');
+const environments = folder('environments');
+const adapters = [folder('backend/local'), folder('backend/firebase')];
+
+/** Rules of one room: each entry a message and the targets it forbids. */
+const rule = (message, targets) => ({ message, targets });
+
+const plain = rule('core/model and core/rules are plain TypeScript.', [...angularAndState, rxjs]);
+const appRooms = (...names) => names.map(folder);
+
+const rooms = {
+  'src/app/core/model/**/*.ts': [
+    plain,
+    rule('core/model imports nothing of the application.', [
+      ...appRooms('rules', 'store', 'config', 'registry', 'backend', 'platform', 'services', 'ui', 'shell', 'features'),
+      environments,
+    ]),
+  ],
+  'src/app/core/rules/**/*.ts': [
+    plain,
+    rule('core/rules imports nothing of the application but the model.', [
+      ...appRooms('store', 'config', 'registry', 'backend', 'platform', 'services', 'ui', 'shell', 'features'),
+      environments,
+    ]),
+  ],
+  'src/app/core/config/**/*.ts': [
+    rule('the configuration knows only the model.', [
+      ...appRooms('store', 'rules', 'registry', 'backend', 'platform', 'services', 'ui', 'shell', 'features'),
+      environments,
+    ]),
+  ],
+  'src/app/core/registry/**/*.ts': [
+    rule('the registry keys know only the model.', [
+      ...appRooms('store', 'backend', 'platform', 'services', 'ui', 'shell', 'features'),
+      environments,
+    ]),
+  ],
+  'src/app/core/store/**/*.ts': [
+    rule('the store imports model, rules and config.', [
+      ...appRooms('registry', 'backend', 'platform', 'services', 'ui', 'shell', 'features'),
+      environments,
+    ]),
+  ],
+  'src/app/backend/**/*.ts': [
+    rule('the backend knows only core/model, core/rules and the configuration.', [
+      ...appRooms('store', 'registry', 'platform', 'services', 'ui', 'shell', 'features'),
+    ]),
+  ],
+  'src/app/platform/**/*.ts': [
+    rule('platform imports no service, screen or backend.', [
+      ...appRooms('store', 'backend', 'services', 'ui', 'shell', 'features'),
+      environments,
+    ]),
+  ],
+  'src/app/services/**/*.ts': [
+    rule('services import core, the backend ports and platform.', [
+      ...appRooms('ui', 'shell', 'features'),
+      environments,
+    ]),
+    rule('services inject the backend ports.', [...adapters, firebaseSdk]),
+  ],
+  'src/app/ui/**/*.ts': [
+    rule('ui imports core only.', [...appRooms('backend', 'platform', 'services', 'shell', 'features'), environments]),
+  ],
+  'src/app/shell/**/*.ts': [
+    rule('screens reach the backend through services.', [folder('backend'), firebaseSdk, environments]),
+  ],
+  ...Object.fromEntries(
+    AREAS.map((area) => [
+      `src/app/features/${area}/**/*.ts`,
+      [
+        rule('screens reach the backend through services.', [folder('backend'), firebaseSdk, environments]),
+        rule("a feature reaches another feature's screens through the registry, shared parts through ui/.", [
+          folder('shell'),
+          ...AREAS.filter((other) => other !== area).map((other) => ({
+            glob: `**/${other}/**`,
+            regex: `^(\\.\\.${SLASH})+(features${SLASH})?${escape(other)}${SLASH}`,
+          })),
+        ]),
+      ],
+    ]),
+  ),
+};
+
+const globsOf = (target) => target.globs ?? [target.glob];
+
+/** The two rules of a room. */
+function roomRules(rules) {
+  return {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      { patterns: rules.map(({ message, targets }) => ({ group: targets.flatMap(globsOf), message })) },
+    ],
+    'no-restricted-syntax': [
+      'error',
+      ...rules.flatMap(({ message, targets }) =>
+        targets.map((target) => ({ selector: `ImportExpression[source.value=/${target.regex}/]`, message })),
+      ),
+    ],
+  };
+}
+
+/** One configuration object per room; spec files and test helpers may reach across rooms. */
+module.exports = Object.entries(rooms).map(([files, rules]) => ({
+  files: [files],
+  ignores: ['**/*.spec.ts', '**/testing/**'],
+  rules: roomRules(rules),
+}));
