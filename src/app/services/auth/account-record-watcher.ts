@@ -1,0 +1,64 @@
+import { inject, Injectable } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { dequal } from 'dequal';
+import { debounceTime, distinctUntilChanged, filter, Subscription, switchMap, take } from 'rxjs';
+import { UserData } from '../../core/model/user-data';
+import * as AuthActions from '../../core/store/auth/auth.actions';
+import * as UtilityActions from '../../core/store/utility/utility.actions';
+import { selectInitClaims } from '../../core/store/utility/utility.selectors';
+import { DbPaths } from '../../backend/paths';
+import { DOCUMENT_DATABASE } from '../../backend/ports';
+import { dispatchInOrder } from '../dispatch-in-order';
+import { EventUsersService } from '../event-users/event-users.service';
+import { SignOut } from './sign-out';
+
+/**
+ * Keeps the signed-in person's account record in the tree and stamps the event users on each real change. Each
+ * sign-in starts with nothing remembered, so a person who signs in again is dispatched again.
+ */
+@Injectable({ providedIn: 'root' })
+export class AccountRecordWatcher {
+  private readonly store = inject(Store);
+  private readonly db = inject(DOCUMENT_DATABASE);
+  private readonly eventUsers = inject(EventUsersService);
+  private readonly signOut = inject(SignOut);
+
+  private subscription: Subscription | null = null;
+
+  /** Follows `users/{uid}` once the claims are known, replacing the record followed before. */
+  follow(uid: string): void {
+    this.close();
+    this.subscription = this.store
+      .select(selectInitClaims)
+      .pipe(
+        filter((initClaims) => initClaims),
+        take(1),
+        switchMap(() => this.db.watchDoc<UserData>(DbPaths.user(uid))),
+        debounceTime(200),
+        distinctUntilChanged(dequal),
+      )
+      .subscribe({
+        next: (record) => (record ? this.onRecord(record) : void this.signOut.run()),
+        error: (error: unknown) => console.error('Account record listener failed', error),
+      });
+  }
+
+  close(): void {
+    this.subscription?.unsubscribe();
+    this.subscription = null;
+  }
+
+  private onRecord(record: UserData): void {
+    this.eventUsers.updateFirstAccessOnEventUsers(record.uid).subscribe({
+      error: (error: unknown) => console.error('First-access stamp failed', error),
+    });
+    this.eventUsers.updateLastAccessOnEventUsers(record.uid).subscribe({
+      error: (error: unknown) => console.error('Last-access stamp failed', error),
+    });
+    dispatchInOrder(
+      this.store,
+      AuthActions.getCurrentUser({ payload: record }),
+      UtilityActions.initUser({ payload: true }),
+    );
+  }
+}
