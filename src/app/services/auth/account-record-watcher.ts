@@ -9,7 +9,7 @@ import { selectInitClaims } from '../../core/store/utility/utility.selectors';
 import { DbPaths } from '../../backend/paths';
 import { DOCUMENT_DATABASE } from '../../backend/ports';
 import { dispatchInOrder } from '../dispatch-in-order';
-import { EventUsersService } from '../event-users/event-users.service';
+import { AccessStamps } from '../event-users/access-stamps';
 import { SignOut } from './sign-out';
 
 /**
@@ -20,7 +20,7 @@ import { SignOut } from './sign-out';
 export class AccountRecordWatcher {
   private readonly store = inject(Store);
   private readonly db = inject(DOCUMENT_DATABASE);
-  private readonly eventUsers = inject(EventUsersService);
+  private readonly stamps = inject(AccessStamps);
   private readonly signOut = inject(SignOut);
 
   private subscription: Subscription | null = null;
@@ -49,10 +49,10 @@ export class AccountRecordWatcher {
   }
 
   private onRecord(record: UserData): void {
-    this.eventUsers.updateFirstAccessOnEventUsers(record.uid).subscribe({
+    this.stamps.updateFirstAccessOnEventUsers(record.uid).subscribe({
       error: (error: unknown) => console.error('First-access stamp failed', error),
     });
-    this.eventUsers.updateLastAccessOnEventUsers(record.uid).subscribe({
+    this.stamps.updateLastAccessOnEventUsers(record.uid).subscribe({
       error: (error: unknown) => console.error('Last-access stamp failed', error),
     });
     dispatchInOrder(

@@ -1,0 +1,142 @@
+import { inject, Injectable } from '@angular/core';
+import { auditTime, combineLatest, defer, from, map, Observable, of } from 'rxjs';
+import { EventUser, identifierRange } from '../../core/model/event-user';
+import { UserData } from '../../core/model/user-data';
+import { UserType } from '../../core/model/user-type';
+import { CollectionGroups, DbPaths } from '../../backend/paths';
+import { DOCUMENT_DATABASE, QuerySpec, WhereClause } from '../../backend/ports';
+import { inChunks, sortEventUsers } from './event-users-order';
+
+/** How many uids one membership query takes. */
+const UIDS_PER_QUERY = 10;
+
+function groupQuery(where: WhereClause[]): QuerySpec {
+  return { group: CollectionGroups.eventUsers, where };
+}
+
+/** The screens' live and one-shot queries on event users. */
+@Injectable({ providedIn: 'root' })
+export class EventUserQueries {
+  private readonly db = inject(DOCUMENT_DATABASE);
+
+  getUserData(uid: string): Observable<UserData | null> {
+    return defer(() => this.db.watchDoc<UserData>(DbPaths.user(uid)));
+  }
+
+  getEventUser(eventId: string, uid: string): Observable<EventUser | null> {
+    return this.db
+      .watchQuery<EventUser>(
+        groupQuery([
+          ['eventId', '==', eventId],
+          ['uid', '==', uid],
+        ]),
+      )
+      .pipe(
+        auditTime(200),
+        map((eventUsers) => eventUsers[0] ?? null),
+      );
+  }
+
+  getAllAttendeesForEvent(eventId: string): Observable<EventUser[]> {
+    return this.ofType(eventId, UserType.ATTENDEE);
+  }
+
+  getAllSpeakersForEvent(eventId: string): Observable<EventUser[]> {
+    return this.ofType(eventId, UserType.SPEAKER);
+  }
+
+  getAllEventUsersWithEmailForEvent(eventId: string): Observable<EventUser[]> {
+    return this.db.watchQuery<EventUser>(
+      groupQuery([
+        ['eventId', '==', eventId],
+        ['email', '>', ''],
+      ]),
+    );
+  }
+
+  /** One list per chunk of 10 uids, in chunk order; an empty list of uids gives an empty list at once. */
+  getSpecificEventUsersForEvent(eventId: string, type: UserType, uids: string[]): Observable<EventUser[][]> {
+    if (uids.length === 0) return of([]);
+    return combineLatest(
+      inChunks(uids, UIDS_PER_QUERY).map((chunk) =>
+        this.db.watchQuery<EventUser>(
+          groupQuery([
+            ['eventId', '==', eventId],
+            ['type', '==', type],
+            ['uid', 'in', chunk],
+          ]),
+        ),
+      ),
+    );
+  }
+
+  /** The event users of these uids, in the order of the uids. */
+  getSpecificsEventUsers(eventId: string, uids: string[]): Observable<EventUser[]> {
+    if (uids.length === 0) return of([]);
+    return combineLatest(
+      uids.map((uid) =>
+        this.db.watchQuery<EventUser>(
+          groupQuery([
+            ['eventId', '==', eventId],
+            ['uid', '==', uid],
+          ]),
+        ),
+      ),
+    ).pipe(map((lists) => lists.flat()));
+  }
+
+  /** The event users of these modules, in the order of the modules. */
+  getEventUsersOfModules(eventId: string, moduleIds: string[]): Observable<EventUser[]> {
+    if (moduleIds.length === 0) return of([]);
+    return combineLatest(
+      moduleIds.map((moduleId) =>
+        defer(() => this.db.watchQuery<EventUser>({ path: DbPaths.eventUsers(eventId, moduleId) })),
+      ),
+    ).pipe(map((lists) => lists.flat()));
+  }
+
+  /** A module's directory in its order, restricted to the given groups when the filter is on. */
+  getAllEventUsersOfModule(
+    eventId: string,
+    moduleId: string,
+    order: string,
+    groupFilter: boolean,
+    groupIds: string[],
+  ): Observable<EventUser[]> {
+    const where: WhereClause[] = groupFilter && groupIds.length > 0 ? [['groups', 'array-contains-any', groupIds]] : [];
+    return defer(() => this.db.watchQuery<EventUser>({ path: DbPaths.eventUsers(eventId, moduleId), where })).pipe(
+      auditTime(200),
+      map((eventUsers) => sortEventUsers(eventUsers, order)),
+    );
+  }
+
+  /** The event user of this e-mail in the given event, else the first one found, else null. */
+  getEventUserByEmail(email: string, eventId?: string): Observable<EventUser | null> {
+    return from(this.db.getQuery<EventUser>(groupQuery([['email', '==', email]]))).pipe(
+      map((eventUsers) => eventUsers.find((eventUser) => eventUser.eventId === eventId) ?? eventUsers[0] ?? null),
+    );
+  }
+
+  /** The event users of the event whose identifier starts with this one in upper case. */
+  getEventUserIdentifierByIdentifier(identifier: string, eventId: string): Observable<EventUser[]> {
+    const { start, end } = identifierRange(identifier.toUpperCase());
+    return from(
+      this.db.getQuery<EventUser>(
+        groupQuery([
+          ['eventId', '==', eventId],
+          ['identifier', '>=', start],
+          ['identifier', '<=', end],
+        ]),
+      ),
+    );
+  }
+
+  private ofType(eventId: string, type: UserType): Observable<EventUser[]> {
+    return this.db.watchQuery<EventUser>(
+      groupQuery([
+        ['eventId', '==', eventId],
+        ['type', '==', type],
+      ]),
+    );
+  }
+}

@@ -1,0 +1,38 @@
+import { TestBed } from '@angular/core/testing';
+import { inAngularZone } from '../../../testing/local-backend';
+import { EventUser } from '../../core/model/event-user';
+import { EventUserWrites } from './event-user-writes';
+import { eventUsersTestBed, pathOf, person, write } from './testing/event-users-test-bed';
+
+function setUp() {
+  return { ...eventUsersTestBed(), service: TestBed.inject(EventUserWrites) };
+}
+
+describe('EventUserWrites', () => {
+  it('creates a record under a fresh id when it has none, and updates only the given fields', () => {
+    const { backend, service } = setUp();
+    return inAngularZone(async () => {
+      await service.createEventUser('e1', 'attendees', person('', 'e1'));
+      const [created] = await backend.db.getQuery<EventUser>({ group: 'event-users' });
+      expect(created.uid).toMatch(/^[A-Za-z0-9]{20}$/);
+
+      await service.updateEventUser('e1', 'attendees', created.uid, { name: 'Renamed' });
+      expect(await backend.db.getDoc(pathOf(created))).toEqual({ ...created, name: 'Renamed' });
+      await expect(service.updateEventUser('e1', 'attendees', 'missing', { name: 'x' })).rejects.toMatchObject({
+        code: 'not-found',
+      });
+    });
+  });
+
+  it('replaces the whole options map by the push settings', () => {
+    const { backend, service } = setUp();
+    return inAngularZone(async () => {
+      const ana = person('ana', 'e1', { options: { other: true } });
+      await write(backend, ana);
+      await service.setUserNotificationConfig('e1', ana, { userId: 'device-1' });
+      expect((await backend.db.getDoc<EventUser>(pathOf(ana)))?.options).toEqual({
+        notifOneSignalConfig: { userId: 'device-1' },
+      });
+    });
+  });
+});

@@ -1,0 +1,31 @@
+import { inject, Injectable } from '@angular/core';
+import { EventUser } from '../../core/model/event-user';
+import { DbPaths } from '../../backend/paths';
+import { DOCUMENT_DATABASE } from '../../backend/ports';
+
+/** The writable fields of an event user: its ids are not changed by an update. */
+export type EventUserChanges = Partial<Omit<EventUser, 'uid' | 'eventId' | 'moduleId'>>;
+
+/** Creates and changes event users as the screens ask. */
+@Injectable({ providedIn: 'root' })
+export class EventUserWrites {
+  private readonly db = inject(DOCUMENT_DATABASE);
+
+  /** Writes the whole record, with a fresh id when it has none. */
+  async createEventUser(eventId: string, moduleId: string, eventUser: EventUser): Promise<void> {
+    const uid = eventUser.uid || this.db.createId();
+    await this.db.set(DbPaths.eventUsers(eventId, moduleId, uid), { ...eventUser, uid });
+  }
+
+  /** Changes only the given fields; fails when the event user does not exist. */
+  async updateEventUser(eventId: string, moduleId: string, uid: string, changes: EventUserChanges): Promise<void> {
+    await this.db.update(DbPaths.eventUsers(eventId, moduleId, uid), changes);
+  }
+
+  /** Replaces the event user's options by the device's push settings alone. */
+  async setUserNotificationConfig(eventId: string, eventUser: EventUser, settings: { userId: string }): Promise<void> {
+    await this.db.update(DbPaths.eventUsers(eventId, eventUser.moduleId, eventUser.uid), {
+      options: { notifOneSignalConfig: settings },
+    });
+  }
+}
