@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Store } from '@ngrx/store';
 import { dequal } from 'dequal';
-import { combineLatest, debounceTime, defer } from 'rxjs';
+import { combineLatest, debounceTime, defer, distinctUntilChanged } from 'rxjs';
 import { AppSettings, isAppOutdated } from '../../core/model/app-settings';
 import { Container, DEFAULT_CONTAINER_ID } from '../../core/model/container';
 import * as ContainersActions from '../../core/store/containers/containers.actions';
@@ -29,7 +29,6 @@ export class ContainersService {
 
   private containerId: string | null = null;
   private readonly containersSub = new ListListener('containers');
-  private previousResults: ContainersPair | null = null;
   /** True once the old-version alert was shown in this run. */
   private init = false;
 
@@ -42,7 +41,7 @@ export class ContainersService {
         this.db.watchDoc<Container>(DbPaths.container(id)),
         this.db.watchDoc<Container>(DbPaths.container(DEFAULT_CONTAINER_ID)),
       ]),
-    ).pipe(debounceTime(200));
+    ).pipe(debounceTime(200), distinctUntilChanged(dequal));
     // The guards wait for the flag: a refused listener still lets them decide, on the containers held.
     this.containersSub.open(
       pairs,
@@ -52,14 +51,12 @@ export class ContainersService {
   }
 
   private onContainers(pair: ContainersPair): void {
-    if (dequal(pair, this.previousResults)) return;
     void this.checkOldVersion(pair[0]);
     dispatchInOrder(
       this.store,
       ContainersActions.getContainers({ payload: { currentContainer: pair[0], defaultContainer: pair[1] } }),
       UtilityActions.initContainers({ payload: true }),
     );
-    this.previousResults = pair;
   }
 
   /** On phones, warns once per run when the stores publish a newer build than the installed one. */

@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { dequal } from 'dequal';
-import { auditTime, combineLatest, defer, from, map, Observable, of, take } from 'rxjs';
+import { auditTime, combineLatest, defer, distinctUntilChanged, from, map, Observable, of, Subject, take } from 'rxjs';
 import { Container } from '../../core/model/container';
 import { Event, listedEventType } from '../../core/model/event';
 import { EventUser } from '../../core/model/event-user';
@@ -40,10 +40,15 @@ export class EventsService {
   private readonly eventType = listedEventType(inject(ENVIRONMENT).platform.optimisationEvent);
 
   private readonly eventsSub = new ListListener('events list');
-  private previousEvents: EventsQueryResult | null = null;
+  /** Every listener's results: lists equal to the last ones dispatched, also by an earlier listener, are not sent again. */
+  private readonly results = new Subject<EventsQueryResult>();
   private currentContainer: Container | null | undefined = undefined;
   private currentUser: UserData | null | undefined = undefined;
   private readonly currentEventSub = new ListListener('current event');
+
+  constructor() {
+    this.results.pipe(distinctUntilChanged(dequal)).subscribe((result) => this.dispatchLists(result));
+  }
 
   /** Replaces the events-list listener when the container or the user changed (deep comparison). */
   initEvents(mode: EventsListMode, container: Container | null, user: UserData | null): void {
@@ -110,17 +115,18 @@ export class EventsService {
   }
 
   private onEventsLists(result: EventsQueryResult): void {
-    if (!dequal(result, this.previousEvents)) {
-      this.previousEvents = result;
-      const own = new Set(result.eventUsersEventIds);
-      dispatchInOrder(
-        this.store,
-        EventsActions.getMyEvents({ payload: result.events.filter((event) => own.has(event.uid)) }),
-        EventsActions.getAllEvents({ payload: result.events }),
-      );
-    }
+    this.results.next(result);
     // Also for a repeated result: a sign-in screen that lowered the flag waits for it.
     this.store.dispatch(UtilityActions.initEvents({ payload: true }));
+  }
+
+  private dispatchLists(result: EventsQueryResult): void {
+    const own = new Set(result.eventUsersEventIds);
+    dispatchInOrder(
+      this.store,
+      EventsActions.getMyEvents({ payload: result.events.filter((event) => own.has(event.uid)) }),
+      EventsActions.getAllEvents({ payload: result.events }),
+    );
   }
 
   private onCurrentEvent(event: Event | null): void {

@@ -31,6 +31,8 @@ function setUp() {
 }
 
 describe('PresenceService', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('writes "online" with the event entered, and "offline" with the same event after leaving it', () => {
     const { service, enter, status, signIn } = setUp();
     return inAngularZone(async () => {
@@ -97,6 +99,21 @@ describe('PresenceService', () => {
       await settle(30);
       expect(await status()).toBeNull();
       tracking.unsubscribe();
+    });
+  });
+
+  it('logs a refused write and goes on', () => {
+    const { backend, service, enter, signIn } = setUp();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    return inAngularZone(async () => {
+      await signIn();
+      const tracking = [service.getEvent(), service.getUser()];
+      enter('e1');
+      await settle(10);
+      vi.spyOn(backend.backend.presence, 'update').mockRejectedValue(new Error('permission denied'));
+      await expect(service.setPresence('online')).resolves.toBeUndefined();
+      expect(warn).toHaveBeenCalledWith('Presence write refused', expect.any(Error));
+      tracking.forEach((subscription) => subscription.unsubscribe());
     });
   });
 });

@@ -50,7 +50,7 @@ export class PresenceService {
   /**
    * Writes the state with the person and the event it needs ("online": the current event, "offline": the
    * previous one), at once when both are known and nothing waits before it; otherwise once they are known.
-   * Failures are ignored.
+   * Failures are logged and leave the record as it was.
    */
   setPresence(state: PresenceState): Promise<void> {
     if (this.waiting === 0 && this.user && this.neededEventId(state)) {
@@ -113,14 +113,15 @@ export class PresenceService {
         else this.previousEventId ??= eventId;
       }
       await this.write(user, state, eventId);
-    } catch {
-      // A person or event that never comes, or a refused write, leaves the record as it was.
+    } catch (error) {
+      // A person or an event that never comes leaves the record as it was.
+      console.warn('Presence not written', error);
     }
   }
 
   private write(user: AuthUser, state: PresenceState, eventId: string): Promise<void> {
     return this.presence
       .update(RealtimePaths.status(user.uid), { state, eventId, lastChanged: this.presence.serverTimestamp() })
-      .catch(() => undefined);
+      .catch((error: unknown) => console.warn('Presence write refused', error));
   }
 }

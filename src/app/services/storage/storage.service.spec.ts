@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, toArray } from 'rxjs';
+import { BackendError } from '../../backend/backend-error';
 import { LocalFileStore } from '../../backend/local/local-file-store';
 import { MemoryPersistence } from '../../backend/local/persistence/memory-persistence';
 import { FileStorePaths } from '../../backend/paths';
@@ -23,6 +24,8 @@ function memoryStore(): KeyValueStore & { entries: Map<string, string> } {
 }
 
 describe('StorageService', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   function setUp(store = memoryStore()) {
     const requests: PhotoRequest[] = [];
     TestBed.configureTestingModule({
@@ -64,6 +67,16 @@ describe('StorageService', () => {
     expect(await service.get<number>('lastSeenNotifevent-1')).toBe(1700000000000);
     expect(await service.get<string>('analyticsVisitorId')).toBe('visitor-1');
     expect(await service.get('unknown')).toBeNull();
+  });
+
+  it('gives nothing for a stored value that is not JSON, and says so in the log', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { service, store } = setUp();
+    await service.init();
+    store.entries.set('analyticsVisitorId', '{not json');
+
+    expect(await service.get('analyticsVisitorId')).toBeNull();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('analyticsVisitorId'), expect.any(SyntaxError));
   });
 
   it('stays closed, and says so in the log, when the store cannot be opened', async () => {
@@ -141,6 +154,16 @@ describe('StorageService', () => {
       const { service } = setUp();
       await expect(service.deleteFile(photoPath)).rejects.toMatchObject({ code: 'storage/object-not-found' });
       expect(await service.checkIfFileExists(photoPath)).toBe(false);
+    });
+
+    it('logs a file check that the store could not answer, and says the file is not there', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { service } = setUp();
+      const files = TestBed.inject(FILE_STORE);
+      vi.spyOn(files, 'getDownloadUrl').mockRejectedValue(new BackendError('unavailable'));
+
+      expect(await service.checkIfFileExists(photoPath)).toBe(false);
+      expect(warn).toHaveBeenCalledWith('File check failed', expect.objectContaining({ code: 'unavailable' }));
     });
 
     it('keeps the answers to two document questions of one survey apart', async () => {

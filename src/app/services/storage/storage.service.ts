@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { errorCode, StorageErrorCodes } from '../../backend/backend-error';
 import { FILE_STORE, UploadHandle } from '../../backend/ports';
 import { DEVICE_CAMERA, DevicePhoto, PhotoRequest } from '../../platform/camera/device-camera';
 import { KEY_VALUE_STORE } from '../../platform/key-value/key-value-store';
@@ -36,7 +37,8 @@ export class StorageService {
     if (stored === null) return null;
     try {
       return JSON.parse(stored) as T;
-    } catch {
+    } catch (error) {
+      console.warn(`The stored value of "${key}" is not JSON: taken as none`, error);
       return null;
     }
   }
@@ -70,11 +72,13 @@ export class StorageService {
     return this.fileStore.delete(path);
   }
 
+  /** False for a missing file, and for a store that cannot tell (that one is logged). */
   async checkIfFileExists(path: string): Promise<boolean> {
     try {
       await this.fileStore.getDownloadUrl(path);
       return true;
-    } catch {
+    } catch (error) {
+      if (errorCode(error) !== StorageErrorCodes.objectNotFound) console.warn('File check failed', error);
       return false;
     }
   }
