@@ -8,6 +8,7 @@ import { Event, EventStyling } from '../../core/model/event';
 import { LoginType } from '../../core/model/login-type';
 import { UserData } from '../../core/model/user-data';
 import { UserType } from '../../core/model/user-type';
+import { resetEventsState } from '../../core/store/events/events.actions';
 import { eventsFeature } from '../../core/store/events/events.reducer';
 import { provideRootStore } from '../../core/store/root-store.providers';
 import { selectCustomFont, selectInitEvents } from '../../core/store/utility/utility.selectors';
@@ -181,6 +182,21 @@ describe('EventsService.initEvents', () => {
       expect(count('[Events Service] Get all events')).toBe(1);
       expect(count('[Events Service] Get my events')).toBe(1);
       expect(count('[Utility Service] Events initialised')).toBe(2);
+    });
+  });
+
+  it('sends equal lists again once a reset emptied the tree, as after a sign-out without a reload', () => {
+    const { backend, service, store, count, lists } = setUp();
+    return inAngularZone(async () => {
+      await seed(backend.db);
+      const governing = container(LoginType.WITH_EMAIL_CONFIRM);
+      service.initEvents('default', governing, user('god', UserType.GOD));
+      const before = await lists();
+      store.dispatch(resetEventsState());
+      service.initEvents('default', governing, user('god2', UserType.GOD));
+      await settle(50);
+      expect(count('[Events Service] Get all events')).toBe(2);
+      expect(await lists()).toEqual(before);
     });
   });
 });

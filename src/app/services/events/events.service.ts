@@ -2,13 +2,14 @@ import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { dequal } from 'dequal';
-import { auditTime, combineLatest, defer, distinctUntilChanged, from, map, Observable, of, Subject, take } from 'rxjs';
+import { auditTime, combineLatest, defer, from, map, Observable, of, take } from 'rxjs';
 import { Container } from '../../core/model/container';
 import { Event, listedEventType } from '../../core/model/event';
 import { EventUser } from '../../core/model/event-user';
 import { UserData } from '../../core/model/user-data';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import * as EventsActions from '../../core/store/events/events.actions';
+import { eventsFeature } from '../../core/store/events/events.reducer';
 import { selectIsCurrentEvent } from '../../core/store/events/events.selectors';
 import * as UtilityActions from '../../core/store/utility/utility.actions';
 import { CollectionGroups, DbPaths } from '../../backend/paths';
@@ -40,15 +41,11 @@ export class EventsService {
   private readonly eventType = listedEventType(inject(ENVIRONMENT).platform.optimisationEvent);
 
   private readonly eventsSub = new ListListener('events list');
-  /** Every listener's results: lists equal to the last ones dispatched, also by an earlier listener, are not sent again. */
-  private readonly results = new Subject<EventsQueryResult>();
+  /** The lists the tree holds: a result equal to them, also from an earlier listener, is not sent again. */
+  private readonly heldLists = this.store.selectSignal(eventsFeature.selectEventsState);
   private currentContainer: Container | null | undefined = undefined;
   private currentUser: UserData | null | undefined = undefined;
   private readonly currentEventSub = new ListListener('current event');
-
-  constructor() {
-    this.results.pipe(distinctUntilChanged(dequal)).subscribe((result) => this.dispatchLists(result));
-  }
 
   /** Replaces the events-list listener when the container or the user changed (deep comparison). */
   initEvents(mode: EventsListMode, container: Container | null, user: UserData | null): void {
@@ -115,16 +112,20 @@ export class EventsService {
   }
 
   private onEventsLists(result: EventsQueryResult): void {
-    this.results.next(result);
+    this.dispatchLists(result);
     // Also for a repeated result: a sign-in screen that lowered the flag waits for it.
     this.store.dispatch(UtilityActions.initEvents({ payload: true }));
   }
 
+  // Compared with the tree rather than with the last lists sent, so that lists a reset emptied come back.
   private dispatchLists(result: EventsQueryResult): void {
     const own = new Set(result.eventUsersEventIds);
+    const myEvents = result.events.filter((event) => own.has(event.uid));
+    const held = this.heldLists();
+    if (dequal(held.myEvents, myEvents) && dequal(held.events, result.events)) return;
     dispatchInOrder(
       this.store,
-      EventsActions.getMyEvents({ payload: result.events.filter((event) => own.has(event.uid)) }),
+      EventsActions.getMyEvents({ payload: myEvents }),
       EventsActions.getAllEvents({ payload: result.events }),
     );
   }
