@@ -135,17 +135,6 @@ export class LocalDocumentDatabase implements DocumentDatabase {
     return this.transactions.run(() => this.attemptTransaction(work));
   }
 
-  private async attemptTransaction<R>(work: (transaction: Transaction) => Promise<R>): Promise<R> {
-    await this.settled();
-    for (let attempt = 0; attempt < TRANSACTION_ATTEMPTS; attempt++) {
-      if (attempt > 0) await retryDelay(attempt);
-      const transaction = new LocalTransaction((path) => this.readStored(path));
-      const result = await work(transaction);
-      if (await this.commit(transaction.writes, transaction.reads)) return result;
-    }
-    throw new BackendError('aborted', 'The transaction met concurrent writes too often.');
-  }
-
   /**
    * Applies the writes together, or none of them; with `expected`, only when the documents read
    * still hold what was read (else answers false and writes nothing).
@@ -199,6 +188,17 @@ export class LocalDocumentDatabase implements DocumentDatabase {
 
   close(): void {
     this.remoteSubscription.unsubscribe();
+  }
+
+  private async attemptTransaction<R>(work: (transaction: Transaction) => Promise<R>): Promise<R> {
+    await this.settled();
+    for (let attempt = 0; attempt < TRANSACTION_ATTEMPTS; attempt++) {
+      if (attempt > 0) await retryDelay(attempt);
+      const transaction = new LocalTransaction((path) => this.readStored(path));
+      const result = await work(transaction);
+      if (await this.commit(transaction.writes, transaction.reads)) return result;
+    }
+    throw new BackendError('aborted', 'The transaction met concurrent writes too often.');
   }
 
   private async commitOne(write: () => PendingWrite): Promise<void> {
