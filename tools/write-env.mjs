@@ -84,9 +84,13 @@ if (demo.password !== undefined && demo.password.length < 6) {
 }
 
 const settings = { backend, firebase, platform, demo };
-// Only a Firebase build links the adapter (loaded lazily); a local build carries none of the SDK.
-const adapterTarget = join(root, 'src/environments/firebase-adapter.generated.ts');
-const loader = backend === 'firebase' ? `() => import('../app/backend/firebase/firebase-backend')` : 'null';
+// Each build links one backend (loaded lazily): a local build carries none of the Firebase SDK, a
+// Firebase build none of the embedded backend and its demo data.
+const firebaseTarget = join(root, 'src/environments/firebase-adapter.generated.ts');
+const firebaseLoader = backend === 'firebase' ? `() => import('../app/backend/firebase/firebase-backend')` : 'null';
+const localTarget = join(root, 'src/environments/local-backend.generated.ts');
+const local = backend === 'local';
+const localLoader = local ? `() => import('../app/backend/local/local-adapter')` : 'null';
 mkdirSync(dirname(target), { recursive: true });
 writeFileSync(
   target,
@@ -95,8 +99,16 @@ writeFileSync(
     `export const deploymentSettings: DeploymentSettings = ${JSON.stringify(settings, null, 2)};\n`,
 );
 writeFileSync(
-  adapterTarget,
+  firebaseTarget,
   `// Written by tools/write-env.mjs: only a Firebase build links the Firebase adapter; not committed.\n` +
     `import type { FirebaseAdapterLoader } from '../app/backend/firebase-adapter';\n\n` +
-    `export const loadFirebaseAdapter: FirebaseAdapterLoader | null = ${loader};\n`,
+    `export const loadFirebaseAdapter: FirebaseAdapterLoader | null = ${firebaseLoader};\n`,
+);
+writeFileSync(
+  localTarget,
+  `// Written by tools/write-env.mjs: only a local build links the embedded backend and its demo data; not committed.\n` +
+    `import type { LocalAdapterLoader } from '../app/backend/local-adapter';\n` +
+    `import ${local ? '' : 'type '}{ demoSeedLoader } from '../../tools/demo/demo-seed-loader';\n\n` +
+    `export const loadLocalAdapter: LocalAdapterLoader | null = ${localLoader};\n` +
+    `export const localDemoSeedLoader: typeof demoSeedLoader | null = ${local ? 'demoSeedLoader' : 'null'};\n`,
 );

@@ -10,9 +10,9 @@ import { provideServiceWorker } from '@angular/service-worker';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { demoSeedLoader } from '../../tools/demo/demo-seed-loader';
 import { environment } from '../environments/environment';
-import { localFunctionsInterceptor } from './backend/local/local-functions.interceptor';
+import { localDemoSeedLoader } from '../environments/local-backend.generated';
+import { backendFunctionsInterceptor } from './backend/backend-functions.interceptor';
 import { provideBackend } from './backend/provide-backend';
 import { ENVIRONMENT } from './core/config/environment.token';
 import { provideRootStore } from './core/store/root-store.providers';
@@ -27,8 +27,8 @@ export const appConfig: ApplicationConfig = {
     { provide: ENVIRONMENT, useValue: environment },
     provideIonicAngular({ navAnimation: pageTransition, useSetInputAPI: true }),
     provideRouter(AppRoutes, withComponentInputBinding(), withPreloading(PreloadAllModules)),
-    provideHttpClient(withFetch(), withInterceptors([localFunctionsInterceptor])),
-    provideBackend(environment, { seed: demoSeedLoader(environment.demo) }),
+    provideHttpClient(withFetch(), withInterceptors([backendFunctionsInterceptor])),
+    provideBackend(environment, { seed: localDemoSeedLoader?.(environment.demo) }),
     provideRootStore(),
     provideComponentRegistry(),
     provideTranslateService({

@@ -1,11 +1,14 @@
 import { HttpErrorResponse, HttpInterceptorFn, provideHttpClient, withInterceptors } from '@angular/common/http';
-import { EnvironmentProviders, NgZone, Provider } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { DestroyRef, EnvironmentProviders, inject, NgZone, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { throwError } from 'rxjs';
+import { backendFunctionsInterceptor } from '../app/backend/backend-functions.interceptor';
+import { LOCAL_BACKEND } from '../app/backend/local-adapter';
 import { memorySessionEnvironment } from '../app/backend/local/auth/session-store';
+import * as localAdapter from '../app/backend/local/local-adapter';
 import { LocalBackend } from '../app/backend/local/local-backend';
-import { localFunctionsInterceptor } from '../app/backend/local/local-functions.interceptor';
-import { provideBackend } from '../app/backend/provide-backend';
+import { localBackendPorts } from '../app/backend/provide-backend';
 import { cloudFunctionUrl } from '../app/core/config/cloud-function-names';
 import { createEnvironment } from '../app/core/config/environment-defaults';
 import { Environment } from '../app/core/config/environment.model';
@@ -37,13 +40,29 @@ export function testBackend(environment: Environment = createEnvironment(false))
   return {
     providers: [
       { provide: ENVIRONMENT, useValue: environment },
-      // Few hash rounds: the tests check behaviour, not the hash's strength.
-      provideBackend(environment, {
-        persistence: 'memory',
-        passwordIterations: 1_000,
-        sessionEnvironment: memorySessionEnvironment(),
-      }),
-      provideHttpClient(withInterceptors([recording, localFunctionsInterceptor])),
+      {
+        provide: LocalBackend,
+        useFactory: () => {
+          // Few hash rounds: the tests check behaviour, not the hash's strength.
+          const backend = localAdapter.openLocalBackend(environment.platform.containerId, inject(DOCUMENT), {
+            persistence: 'memory',
+            passwordIterations: 1_000,
+            sessionEnvironment: memorySessionEnvironment(),
+          });
+          inject(DestroyRef).onDestroy(() => backend.close());
+          return backend;
+        },
+      },
+      // Opened at once, so that a test reaches the backend without waiting; the ports are the application's.
+      {
+        provide: LOCAL_BACKEND,
+        useFactory: () => {
+          const opened = Promise.resolve({ adapter: localAdapter, backend: inject(LocalBackend) });
+          return () => opened;
+        },
+      },
+      localBackendPorts(),
+      provideHttpClient(withInterceptors([recording, backendFunctionsInterceptor])),
     ],
     calls,
     failing,

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { createEnvironment } from '../core/config/environment-defaults';
 import { ENVIRONMENT } from '../core/config/environment.token';
 import { CloudFunctionsClient } from './cloud-functions.client';
+import { LOCAL_BACKEND } from './local-adapter';
 import { memorySessionEnvironment } from './local/auth/session-store';
 import { LocalBackend } from './local/local-backend';
 import { provideBackend } from './provide-backend';
@@ -39,7 +40,7 @@ describe('CloudFunctionsClient', () => {
     });
     client = TestBed.inject(CloudFunctionsClient);
     http = TestBed.inject(HttpTestingController);
-    backend = TestBed.inject(LocalBackend);
+    ({ backend } = await TestBed.inject(LOCAL_BACKEND)());
     await backend.seed({ accounts: [{ uid: 'ana', email: 'ana@example.org', password: 'secret-ana' }] });
   });
 
@@ -82,6 +83,6 @@ describe('CloudFunctionsClient', () => {
       status: 500,
       statusText: 'Error',
     });
-    await expect(answer).rejects.toBeTruthy();
+    await expect(answer).rejects.toMatchObject({ status: 500, error: 'boom' });
   });
 });

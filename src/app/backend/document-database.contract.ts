@@ -415,6 +415,61 @@ const cases: readonly ContractCase[] = [
     },
   },
   {
+    name: 'a query listener hands out the same objects for the documents a change left alone',
+    run: async ({ db, start }) => {
+      for (const [uid, n] of [
+        ['a', 1],
+        ['b', 2],
+        ['c', 3],
+        ['d', 4],
+      ] as const)
+        start(db.set(`ranks/${uid}`, { n }));
+      const recorder = new Recorder(db.watchQuery<{ n: number }>({ path: 'ranks', orderBy: [['n', 'asc']] }));
+      const [a, b, c, d] = await recorder.nth(1);
+      expect(ids([a, b, c, d])).toEqual(['a', 'b', 'c', 'd']);
+      start(db.update('ranks/b', { n: 5 }));
+      const moved = await recorder.nth(2);
+      expect(moved).toEqual([a, c, d, { uid: 'b', n: 5 }]);
+      [a, c, d].forEach((kept, i) => expect(moved[i]).toBe(kept));
+      expect(b).toEqual({ uid: 'b', n: 2 });
+      start(db.batch().delete('ranks/c').set('ranks/e', { n: 0 }).commit());
+      const replaced = await recorder.nth(3);
+      expect(ids(replaced)).toEqual(['e', 'a', 'd', 'b']);
+      [a, d, moved[3]].forEach((kept, i) => expect(replaced[i + 1]).toBe(kept));
+      recorder.stop();
+    },
+  },
+  {
+    name: 'a document listener stays quiet on writes to other documents',
+    run: async ({ db, start }) => {
+      start(db.set('users/u1', { name: 'A' }));
+      const recorder = new Recorder(db.watchDoc('users/u1'));
+      expect(await recorder.nth(1)).toEqual({ uid: 'u1', name: 'A' });
+      start(db.set('users/u2', { name: 'B' }), db.update('users/u1', { seen: true }));
+      expect(await recorder.nth(2)).toEqual({ uid: 'u1', name: 'A', seen: true });
+      expect(recorder.values).toHaveLength(2);
+      recorder.stop();
+    },
+  },
+  {
+    name: 'writing the data a document already holds delivers nothing to its listeners',
+    localOnly: true,
+    run: async ({ db, start }) => {
+      start(db.set('users/u1', { name: 'A', tags: ['x'] }), db.set('users/u2', { name: 'B' }));
+      const documentRecorder = new Recorder(db.watchDoc('users/u1'));
+      const queryRecorder = new Recorder(db.watchQuery({ path: 'users' }));
+      const [first] = await queryRecorder.nth(1);
+      await documentRecorder.nth(1);
+      await db.set('users/u1', { tags: ['x'], name: 'A' });
+      await db.update('users/u2', { name: 'C' });
+      const [kept] = await queryRecorder.nth(2);
+      expect(kept).toBe(first);
+      expect(documentRecorder.values).toHaveLength(1);
+      documentRecorder.stop();
+      queryRecorder.stop();
+    },
+  },
+  {
     name: 'a document listener follows creation, change and deletion',
     run: async ({ db, start }) => {
       const recorder = new Recorder(db.watchDoc('users/u1'));

@@ -7,6 +7,8 @@ import {
   DocumentFields,
   FileStore,
   IdTokenResult,
+  LocalOutbox,
+  LocalOutboxMessage,
   PresenceDatabase,
   QuerySpec,
   SetOptions,
@@ -207,5 +209,14 @@ export class LazyPresenceDatabase implements PresenceDatabase {
 
   async onDisconnectUpdate(path: string, values: Readonly<Record<string, unknown>>): Promise<void> {
     return (await this.load()).onDisconnectUpdate(path, values);
+  }
+}
+
+/** The outbox of an embedded backend loaded on first use. */
+export class LazyLocalOutbox implements LocalOutbox {
+  readonly messages$: Observable<readonly LocalOutboxMessage[]>;
+
+  constructor(load: () => Promise<LocalOutbox>) {
+    this.messages$ = later(once(load), (outbox) => outbox.messages$);
   }
 }

@@ -1,28 +1,36 @@
+import { HttpClient, HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { createEnvironment } from '../core/config/environment-defaults';
+import { ENVIRONMENT } from '../core/config/environment.token';
+import { backendFunctionsInterceptor } from './backend-functions.interceptor';
 import { FirebaseAdapterModule } from './firebase-adapter';
+import { LOCAL_BACKEND } from './local-adapter';
 import { memorySessionEnvironment } from './local/auth/session-store';
 import { LocalBackend } from './local/local-backend';
 import { TEST_HARNESS_HOOK } from './local/local-test-harness';
-import { AUTH_BACKEND, DOCUMENT_DATABASE, FILE_STORE, LOCAL_OUTBOX, PRESENCE_DATABASE } from './ports';
-import { provideBackend, provideFirebaseBackend } from './provide-backend';
+import { AUTH_BACKEND, DOCUMENT_DATABASE, LOCAL_OUTBOX } from './ports';
+import { provideBackend, provideFirebaseBackend, provideLocalBackend } from './provide-backend';
 
 describe('provideBackend', () => {
-  it('gives the embedded backend by default, and offers it to a browser test that asks', () => {
+  it('gives the embedded backend by default, opened on first use and offered to a browser test that asks', async () => {
     const offered = vi.fn();
     (globalThis as Record<string, unknown>)[TEST_HARNESS_HOOK] = offered;
     try {
       TestBed.configureTestingModule({
         providers: [provideBackend(createEnvironment(false), { sessionEnvironment: memorySessionEnvironment() })],
       });
-      const backend = TestBed.inject(LocalBackend);
-      expect(TestBed.inject(DOCUMENT_DATABASE)).toBe(backend.documents);
-      expect(TestBed.inject(AUTH_BACKEND)).toBe(backend.auth);
-      expect(TestBed.inject(FILE_STORE)).toBe(backend.files);
-      expect(TestBed.inject(PRESENCE_DATABASE)).toBe(backend.presence);
-      expect(TestBed.inject(LOCAL_OUTBOX)).toBe(backend.outbox);
-      expect(offered).toHaveBeenCalledWith(backend);
+      const db = TestBed.inject(DOCUMENT_DATABASE);
+      expect(offered).not.toHaveBeenCalled();
+      await db.set('things/a', { n: 1 });
+      const { backend } = await TestBed.inject(LOCAL_BACKEND)();
+      expect(backend).toBeInstanceOf(LocalBackend);
+      expect(offered).toHaveBeenCalledExactlyOnceWith(backend);
+      expect(await backend.documents.getDoc('things/a')).toEqual({ uid: 'a', n: 1 });
+      expect(await firstValueFrom(TestBed.inject(AUTH_BACKEND).authState$)).toBeNull();
+      const sent = backend.outbox.send({ kind: 'password-reset', to: 'ana@example.org' });
+      expect(await firstValueFrom(TestBed.inject(LOCAL_OUTBOX).messages$)).toEqual([sent]);
     } finally {
       delete (globalThis as Record<string, unknown>)[TEST_HARNESS_HOOK];
     }
@@ -30,6 +38,46 @@ describe('provideBackend', () => {
 
   it('refuses a Firebase choice in a build that does not carry the adapter', () => {
     expect(() => provideBackend(createEnvironment(false, { backend: 'firebase' }))).toThrow(/APP_BACKEND=firebase/);
+  });
+
+  it('refuses the embedded backend in a build that does not carry it', () => {
+    expect(() => provideLocalBackend(createEnvironment(false), {}, null)).toThrow(/without APP_BACKEND/);
+  });
+});
+
+describe('backendFunctionsInterceptor', () => {
+  const environment = createEnvironment(false, { platform: { apiBaseUrl: 'https://api.example.org/' } });
+
+  it('lets the embedded backend answer the back-end functions, and passes every other request on', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ENVIRONMENT, useValue: environment },
+        provideBackend(environment, { sessionEnvironment: memorySessionEnvironment() }),
+        provideHttpClient(withInterceptors([backendFunctionsInterceptor])),
+        provideHttpClientTesting(),
+      ],
+    });
+    const http = TestBed.inject(HttpClient);
+    const refusal = firstValueFrom(http.post('https://api.example.org/noSuchFunction', {})).catch(
+      (error: HttpErrorResponse) => error.status,
+    );
+    expect(await refusal).toBe(404);
+    const other = firstValueFrom(http.get('/assets/i18n/EnUS.json'));
+    TestBed.inject(HttpTestingController).expectOne('/assets/i18n/EnUS.json').flush({ ok: true });
+    expect(await other).toEqual({ ok: true });
+  });
+
+  it('passes every request on in a Firebase build', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ENVIRONMENT, useValue: environment },
+        provideHttpClient(withInterceptors([backendFunctionsInterceptor])),
+        provideHttpClientTesting(),
+      ],
+    });
+    const answer = firstValueFrom(TestBed.inject(HttpClient).post('https://api.example.org/noSuchFunction', {}));
+    TestBed.inject(HttpTestingController).expectOne('https://api.example.org/noSuchFunction').flush({ ok: true });
+    expect(await answer).toEqual({ ok: true });
   });
 });
 

@@ -1,11 +1,19 @@
-import { EnvironmentProviders, makeEnvironmentProviders, Provider } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { DestroyRef, EnvironmentProviders, inject, makeEnvironmentProviders, Provider } from '@angular/core';
 import { of } from 'rxjs';
 import { loadFirebaseAdapter } from '../../environments/firebase-adapter.generated';
+import { loadLocalAdapter } from '../../environments/local-backend.generated';
 import { Environment, FirebaseSettings } from '../core/config/environment.model';
 import { FirebaseAdapterLoader, FirebaseAdapterModule } from './firebase-adapter';
-import { LazyAuthBackend, LazyDocumentDatabase, LazyFileStore, LazyPresenceDatabase } from './lazy-ports';
-import { LocalBackendOptions } from './local/local-backend';
-import { provideLocalBackend } from './local/local-backend.providers';
+import {
+  LazyAuthBackend,
+  LazyDocumentDatabase,
+  LazyFileStore,
+  LazyLocalOutbox,
+  LazyPresenceDatabase,
+} from './lazy-ports';
+import { LOCAL_BACKEND, LocalAdapterLoader, OpenedLocalBackend } from './local-adapter';
+import type { LocalBackend, LocalBackendOptions } from './local/local-backend';
 import { AUTH_BACKEND, DOCUMENT_DATABASE, FILE_STORE, LOCAL_OUTBOX, PRESENCE_DATABASE } from './ports';
 
 /**
@@ -31,14 +39,57 @@ export function provideFirebaseBackend(settings: FirebaseSettings, loader: Fireb
   ];
 }
 
+/** The ports of the embedded backend that `LOCAL_BACKEND` opens, each opening it on first use. */
+export function localBackendPorts(): Provider[] {
+  const opened = <T>(pick: (backend: LocalBackend) => T): (() => Promise<T>) => {
+    const open = inject(LOCAL_BACKEND);
+    return () => open().then(({ backend }) => pick(backend));
+  };
+  return [
+    { provide: DOCUMENT_DATABASE, useFactory: () => new LazyDocumentDatabase(opened((backend) => backend.documents)) },
+    { provide: AUTH_BACKEND, useFactory: () => new LazyAuthBackend(opened((backend) => backend.auth)) },
+    { provide: FILE_STORE, useFactory: () => new LazyFileStore(opened((backend) => backend.files)) },
+    { provide: PRESENCE_DATABASE, useFactory: () => new LazyPresenceDatabase(opened((backend) => backend.presence)) },
+    { provide: LOCAL_OUTBOX, useFactory: () => new LazyLocalOutbox(opened((backend) => backend.outbox)) },
+  ];
+}
+
+/**
+ * The embedded backend's ports. Its code loads on first use of a port (or of a back-end function,
+ * through `backendFunctionsInterceptor`), and it closes with the application.
+ */
+export function provideLocalBackend(
+  environment: Environment,
+  options: LocalBackendOptions,
+  loader: LocalAdapterLoader | null,
+): Provider[] {
+  if (!loader) throw new Error('This build does not carry the embedded backend: build it without APP_BACKEND.');
+  return [
+    {
+      provide: LOCAL_BACKEND,
+      useFactory: () => {
+        const page = inject(DOCUMENT);
+        let opened: Promise<OpenedLocalBackend> | undefined;
+        inject(DestroyRef).onDestroy(() => void opened?.then(({ backend }) => backend.close()));
+        return () =>
+          (opened ??= loader().then((adapter) => ({
+            adapter,
+            backend: adapter.openLocalBackend(environment.platform.containerId, page, options),
+          })));
+      },
+    },
+    ...localBackendPorts(),
+  ];
+}
+
 /**
  * The backend ports by the build's choice: the embedded backend (the default, with its options) or
- * Firebase. The embedded backend's functions answer through `localFunctionsInterceptor`, which the
- * application's HttpClient carries.
+ * Firebase. The application's HttpClient carries `backendFunctionsInterceptor`, which lets the
+ * embedded backend answer the back-end functions.
  */
 export function provideBackend(environment: Environment, localOptions: LocalBackendOptions = {}): EnvironmentProviders {
   if (environment.backend === 'firebase') {
     return makeEnvironmentProviders(provideFirebaseBackend(environment.firebase, loadFirebaseAdapter));
   }
-  return makeEnvironmentProviders(provideLocalBackend(environment, localOptions));
+  return makeEnvironmentProviders(provideLocalBackend(environment, localOptions, loadLocalAdapter));
 }

@@ -109,14 +109,22 @@ export class FirebaseDocumentDatabase implements DocumentDatabase {
     return snapshot.docs.map((document) => fromSnapshot<T>(document) as StoredDocument<T>);
   }
 
+  /** Documents the snapshot reports unchanged are handed out again as the same objects. */
   watchQuery<T extends object = DocumentFields>(query: QuerySpec): Observable<StoredDocument<T>[]> {
-    return new Observable((subscriber) =>
-      onSnapshot(
+    return new Observable((subscriber) => {
+      const handedOut = new Map<string, StoredDocument<T>>();
+      return onSnapshot(
         toFirestoreQuery(this.firestore, query),
-        (snapshot) => subscriber.next(snapshot.docs.map((document) => fromSnapshot<T>(document) as StoredDocument<T>)),
+        (snapshot) => {
+          for (const { type, doc: changed } of snapshot.docChanges()) {
+            if (type === 'removed') handedOut.delete(changed.ref.path);
+            else handedOut.set(changed.ref.path, fromSnapshot<T>(changed) as StoredDocument<T>);
+          }
+          subscriber.next(snapshot.docs.map((document) => handedOut.get(document.ref.path) as StoredDocument<T>));
+        },
         (error) => subscriber.error(error),
-      ),
-    );
+      );
+    });
   }
 
   async set(path: string, data: WriteData, options?: SetOptions): Promise<void> {

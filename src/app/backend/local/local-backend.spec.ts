@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { memorySessionEnvironment } from './auth/session-store';
 import { hashPassword } from './auth/password-hashing';
 import { LocalBackend, LocalBackendOptions } from './local-backend';
-import { tabAuthPersistence } from './local-backend.providers';
+import { tabAuthPersistence } from './local-adapter';
 import { LocalSeed } from './local-seed';
 
 describe('LocalBackend seeding', () => {
@@ -38,7 +38,7 @@ describe('LocalBackend seeding', () => {
       uid: 'defaultContainer',
       name: 'Demo',
     });
-    await expect(backend.auth.signIn('ana@example.org', 'secret-ana')).resolves.toBeTruthy();
+    await expect(backend.auth.signIn('ana@example.org', 'secret-ana')).resolves.toMatchObject({ user: { uid: 'ana' } });
     await backend.auth.signOut();
     await backend.auth.signIn('ben@example.org', 'secret-ben');
     expect((await backend.auth.getIdTokenResult())?.claims).toEqual({ type: 5 });

@@ -14,6 +14,14 @@ function sharedLocks(): LockManager {
   return { request: (_name: string, work: () => Promise<unknown>) => mutex.run(work) } as unknown as LockManager;
 }
 
+/** One read-then-write increment, as a service counts a visit. */
+function countAccess(db: LocalDocumentDatabase, path: string): Promise<void> {
+  return db.runTransaction(async (transaction) => {
+    const stored = await transaction.get<{ totalAccess: number }>(path);
+    transaction.update(path, { totalAccess: (stored?.totalAccess ?? 0) + 1 });
+  });
+}
+
 describeDocumentDatabaseContract('local', async () => {
   const db = new LocalDocumentDatabase(new MemoryPersistence());
   const started: Promise<unknown>[] = [];
@@ -45,6 +53,41 @@ describe('LocalDocumentDatabase', () => {
     const read = await db.getDoc<{ tags: string[] }>('users/u1');
     read?.tags.push('changed');
     expect(await db.getDoc('users/u1')).toEqual({ uid: 'u1', name: 'A', tags: ['x'] });
+  });
+
+  describe('transactions of one tab', () => {
+    it('run one after another, so that fifty at once all count', async () => {
+      const db = new LocalDocumentDatabase(new MemoryPersistence());
+      await db.set('docs/d', { totalAccess: 0 });
+      await Promise.all(Array.from({ length: 50 }, () => countAccess(db, 'docs/d')));
+      expect(await db.getDoc('docs/d')).toEqual({ uid: 'd', totalAccess: 50 });
+    });
+
+    it('do not wait for the plain reads and writes their work issues', async () => {
+      const db = new LocalDocumentDatabase(new MemoryPersistence());
+      await db.set('docs/d', { totalAccess: 0 });
+      const withPlainWork = () =>
+        db.runTransaction(async (transaction) => {
+          await db.set(`log/${db.createId()}`, { at: 1 });
+          await db.getQuery({ path: 'log' });
+          const stored = await transaction.get<{ totalAccess: number }>('docs/d');
+          await db.getDoc('docs/d');
+          transaction.update('docs/d', { totalAccess: (stored?.totalAccess ?? 0) + 1 });
+        });
+      await Promise.all([withPlainWork(), countAccess(db, 'docs/d'), withPlainWork()]);
+      expect(await db.getDoc('docs/d')).toEqual({ uid: 'd', totalAccess: 3 });
+      expect(await db.getQuery({ path: 'log' })).toHaveLength(2);
+    });
+
+    it('go on after one of them failed', async () => {
+      const db = new LocalDocumentDatabase(new MemoryPersistence());
+      await db.set('docs/d', { totalAccess: 0 });
+      const failing = db.runTransaction(async () => {
+        throw new Error('refused');
+      });
+      await Promise.all([expect(failing).rejects.toThrow('refused'), countAccess(db, 'docs/d')]);
+      expect(await db.getDoc('docs/d')).toEqual({ uid: 'd', totalAccess: 1 });
+    });
   });
 
   it('stores dates as ISO texts', async () => {
@@ -93,17 +136,13 @@ describe('LocalDocumentDatabase', () => {
       await expect.poll(async () => (await tabA.getQuery({ path: 'chats' })).map((chat) => chat.uid)).toEqual(['c2']);
     });
 
-    it('counts the increments of two tabs in one transaction each', async () => {
+    it('counts every increment of two tabs, ten transactions each at once', async () => {
       const tabA = open();
       const tabB = open();
       await tabA.set('docs/d', { totalAccess: 0 });
-      const open1 = (tab: LocalDocumentDatabase) =>
-        tab.runTransaction(async (transaction) => {
-          const stored = await transaction.get<{ totalAccess: number }>('docs/d');
-          transaction.update('docs/d', { totalAccess: (stored?.totalAccess ?? 0) + 1 });
-        });
-      await Promise.all([open1(tabA), open1(tabB), open1(tabA)]);
-      expect(await open().getDoc('docs/d')).toEqual({ uid: 'd', totalAccess: 3 });
+      const tenFrom = (tab: LocalDocumentDatabase) => Array.from({ length: 10 }, () => countAccess(tab, 'docs/d'));
+      await Promise.all([...tenFrom(tabA), ...tenFrom(tabB)]);
+      expect(await open().getDoc('docs/d')).toEqual({ uid: 'd', totalAccess: 20 });
     });
   });
 });

@@ -22,16 +22,16 @@ import {
   pendingUpdate,
   PendingWrite,
 } from './local-writes';
-import { LocalPersistence, RemoteChange } from './persistence/local-persistence';
-import { matchesTarget, runQuery, StoredEntry, toStored } from './query-engine';
+import { LocalPersistence, Mutex, RemoteChange } from './persistence/local-persistence';
+import { documentListener, Listener, queryListener } from './local-listeners';
+import { runQuery } from './query-engine';
+import { StoredEntry, storedCopy } from './stored-entry';
 import { valuesEqual } from './value-order';
 
-const TRANSACTION_ATTEMPTS = 5;
-
-interface Listener {
-  concerns(paths: readonly string[]): boolean;
-  refresh(): void;
-}
+/** Attempts of a transaction that meets writes of other tabs; retries wait longer and longer, at random. */
+const TRANSACTION_ATTEMPTS = 12;
+const FIRST_RETRY_DELAY_MS = 4;
+const MAX_RETRY_DELAY_MS = 500;
 
 function sameDocument(left: Fields | null | undefined, right: Fields | null | undefined): boolean {
   if (left === right) return true;
@@ -39,11 +39,10 @@ function sameDocument(left: Fields | null | undefined, right: Fields | null | un
   return valuesEqual(left, right);
 }
 
-function sameEntry(left: StoredEntry, right: StoredEntry | undefined): boolean {
-  if (left === right) return true;
-  return (
-    right !== undefined && left.segments.join('/') === right.segments.join('/') && sameDocument(left.data, right.data)
-  );
+/** Full jitter: up to twice as long as the attempt before, so that tabs meeting each other drift apart. */
+function retryDelay(attempt: number): Promise<void> {
+  const bound = Math.min(MAX_RETRY_DELAY_MS, FIRST_RETRY_DELAY_MS * 2 ** attempt);
+  return new Promise((resolve) => setTimeout(resolve, Math.random() * bound));
 }
 
 /**
@@ -59,6 +58,12 @@ export class LocalDocumentDatabase implements DocumentDatabase {
   private ready: Promise<void>;
   /** The writes issued so far, in order: a read issued after a write sees it, as with the real database. */
   private writes: Promise<unknown> = Promise.resolve();
+  /**
+   * This tab's transactions, one after another, so that they never contend with each other. Only the
+   * transactions wait here, not the plain reads and writes their work may issue; a transaction started
+   * from inside another one's work would wait for it for ever.
+   */
+  private readonly transactions = new Mutex();
 
   /** `before`: work on the stored records (a first seeding) that the first load waits for. */
   constructor(
@@ -78,22 +83,13 @@ export class LocalDocumentDatabase implements DocumentDatabase {
     const key = documentPathSegments(path).join('/');
     await this.settled();
     const entry = this.documents.get(key);
-    return entry ? toStored<T>(entry) : null;
+    return entry ? storedCopy<T>(entry.id, entry.data) : null;
   }
 
   watchDoc<T extends object = DocumentFields>(path: string): Observable<StoredDocument<T> | null> {
     return new Observable((subscriber) => {
       const key = documentPathSegments(path).join('/');
-      let last: Fields | null | undefined;
-      const listener: Listener = {
-        concerns: (paths) => paths.includes(key),
-        refresh: () => {
-          const entry = this.documents.get(key) ?? null;
-          if (last !== undefined && sameDocument(last, entry?.data ?? null)) return;
-          last = entry?.data ?? null;
-          subscriber.next(entry ? toStored<T>(entry) : null);
-        },
-      };
+      const listener = documentListener<T>(key, this.documents, (document) => subscriber.next(document));
       return this.listen(listener, subscriber);
     });
   }
@@ -101,33 +97,20 @@ export class LocalDocumentDatabase implements DocumentDatabase {
   async getQuery<T extends object = DocumentFields>(query: QuerySpec): Promise<StoredDocument<T>[]> {
     checkQuerySpec(query);
     await this.settled();
-    return runQuery(query, this.documents.values()).map((entry) => toStored<T>(entry));
+    return runQuery(query, this.documents.values()).map((entry) => storedCopy<T>(entry.id, entry.data));
   }
 
   /** The paths of the documents the query finds, which a collection group's results do not tell. */
   async queryPaths(query: QuerySpec): Promise<string[]> {
     checkQuerySpec(query);
     await this.settled();
-    return runQuery(query, this.documents.values()).map((entry) => entry.segments.join('/'));
+    return runQuery(query, this.documents.values()).map((entry) => entry.path);
   }
 
   watchQuery<T extends object = DocumentFields>(query: QuerySpec): Observable<StoredDocument<T>[]> {
     return new Observable((subscriber) => {
       checkQuerySpec(query);
-      let last: StoredEntry[] | undefined;
-      const listener: Listener = {
-        concerns: (paths) => paths.some((path) => matchesTarget(query, path.split('/'))),
-        refresh: () => {
-          const result = runQuery(query, this.documents.values());
-          const unchanged =
-            last !== undefined &&
-            last.length === result.length &&
-            result.every((entry, i) => sameEntry(entry, last?.[i]));
-          if (unchanged) return;
-          last = result;
-          subscriber.next(result.map((entry) => toStored<T>(entry)));
-        },
-      };
+      const listener = queryListener<T>(query, this.documents, (documents) => subscriber.next(documents));
       return this.listen(listener, subscriber);
     });
   }
@@ -148,14 +131,8 @@ export class LocalDocumentDatabase implements DocumentDatabase {
     return new LocalWriteBatch(this);
   }
 
-  async runTransaction<R>(work: (transaction: Transaction) => Promise<R>): Promise<R> {
-    await this.settled();
-    for (let attempt = 0; attempt < TRANSACTION_ATTEMPTS; attempt++) {
-      const transaction = new LocalTransaction((path) => this.readStored(path));
-      const result = await work(transaction);
-      if (await this.commit(transaction.writes, transaction.reads)) return result;
-    }
-    throw new BackendError('aborted', 'The transaction met concurrent writes too often.');
+  runTransaction<R>(work: (transaction: Transaction) => Promise<R>): Promise<R> {
+    return this.transactions.run(() => this.attemptTransaction(work));
   }
 
   /**
@@ -213,13 +190,25 @@ export class LocalDocumentDatabase implements DocumentDatabase {
     this.remoteSubscription.unsubscribe();
   }
 
+  private async attemptTransaction<R>(work: (transaction: Transaction) => Promise<R>): Promise<R> {
+    await this.settled();
+    for (let attempt = 0; attempt < TRANSACTION_ATTEMPTS; attempt++) {
+      if (attempt > 0) await retryDelay(attempt);
+      const transaction = new LocalTransaction((path) => this.readStored(path));
+      const result = await work(transaction);
+      if (await this.commit(transaction.writes, transaction.reads)) return result;
+    }
+    throw new BackendError('aborted', 'The transaction met concurrent writes too often.');
+  }
+
   private async commitOne(write: () => PendingWrite): Promise<void> {
     await this.commit([write()]);
   }
 
+  /** Entries whose data did not change stay, so that listeners keep handing out the same documents. */
   private async load(): Promise<void> {
     const stored = await this.persistence.readAll('documents');
-    this.documents.clear();
+    for (const path of this.documents.keys()) if (!stored.has(path)) this.documents.delete(path);
     for (const [path, data] of stored) this.remember(path, data as Fields);
   }
 
@@ -228,8 +217,12 @@ export class LocalDocumentDatabase implements DocumentDatabase {
   }
 
   private remember(path: string, data: Fields | null): void {
-    if (data) this.documents.set(path, { segments: path.split('/'), data });
-    else this.documents.delete(path);
+    if (!data) {
+      this.documents.delete(path);
+      return;
+    }
+    const held = this.documents.get(path);
+    if (!held || !valuesEqual(held.data, data)) this.documents.set(path, new StoredEntry(path, data));
   }
 
   private async settled(): Promise<void> {
@@ -255,7 +248,7 @@ export class LocalDocumentDatabase implements DocumentDatabase {
 
   private notify(paths: readonly string[]): void {
     for (const listener of [...this.listeners]) {
-      if (listener.concerns(paths)) listener.refresh();
+      if (listener.concerns(paths)) listener.refresh(paths);
     }
   }
 

@@ -39,6 +39,6 @@ describe('LocalFileStore', () => {
     );
     const climbing = files.uploadBase64('a/../b.jpg', btoa('x'), 'image/jpeg');
     await expect(firstValueFrom(climbing.downloadUrl$)).rejects.toMatchObject({ code: 'storage/invalid-argument' });
-    await expect(firstValueFrom(climbing.progress$)).rejects.toBeTruthy();
+    await expect(firstValueFrom(climbing.progress$)).rejects.toMatchObject({ code: 'storage/invalid-argument' });
   });
 });

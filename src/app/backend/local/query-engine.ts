@@ -1,19 +1,9 @@
 import { collectionPathSegments, fieldPathSegments } from '../document-path';
-import { OrderDirection, QuerySpec, StoredDocument, WhereClause } from '../ports';
+import { OrderDirection, QuerySpec, WhereOperator } from '../ports';
 import { INEQUALITY_OPERATORS } from '../query-spec';
-import { copyData, Fields, getField } from './field-access';
+import { Fields, getField } from './field-access';
+import { StoredEntry } from './stored-entry';
 import { compareDocumentPaths, compareTexts, compareValues, typeOrder, valuesEqual } from './value-order';
-
-/** A stored document as the query engine sees it. */
-export interface StoredEntry {
-  readonly segments: readonly string[];
-  readonly data: Fields;
-}
-
-/** A copy of the entry as reads give it, with `uid` set to the document id. */
-export function toStored<T extends object>(entry: StoredEntry): StoredDocument<T> {
-  return { ...copyData(entry.data), uid: entry.segments[entry.segments.length - 1] } as unknown as StoredDocument<T>;
-}
 
 interface Ordering {
   /** Null orders by document path. */
@@ -21,14 +11,32 @@ interface Ordering {
   readonly direction: OrderDirection;
 }
 
-export function matchesTarget(query: QuerySpec, segments: readonly string[]): boolean {
-  if (query.group !== undefined) return segments[segments.length - 2] === query.group;
-  const parent = collectionPathSegments(query.path);
-  return segments.length === parent.length + 1 && parent.every((segment, i) => segments[i] === segment);
+interface Condition {
+  readonly segments: readonly string[];
+  readonly operator: WhereOperator;
+  readonly value: unknown;
 }
 
-function matchesCondition(data: Fields, [field, operator, value]: WhereClause): boolean {
-  const stored = getField(data, fieldPathSegments(field));
+/** A checked query made ready to be tested on many documents. */
+export interface CompiledQuery {
+  readonly query: QuerySpec;
+  /** Whether a document at this path belongs to the queried collection (or group). */
+  targets(segments: readonly string[]): boolean;
+  /** Whether the document belongs to the result, before the limits. */
+  matches(entry: StoredEntry): boolean;
+  /** The result's order: a total order, ties broken by document path. */
+  compare(left: StoredEntry, right: StoredEntry): number;
+}
+
+function targetOf(query: QuerySpec): (segments: readonly string[]) => boolean {
+  const group = query.group;
+  if (group !== undefined) return (segments) => segments[segments.length - 2] === group;
+  const parent = collectionPathSegments(query.path);
+  return (segments) => segments.length === parent.length + 1 && parent.every((segment, i) => segments[i] === segment);
+}
+
+function matchesCondition(data: Fields, { segments, operator, value }: Condition): boolean {
+  const stored = getField(data, segments);
   const exists = stored !== undefined;
   const list = value as unknown[];
   switch (operator) {
@@ -102,20 +110,43 @@ function withinCursors(query: QuerySpec, entry: StoredEntry, orders: readonly Or
   return true;
 }
 
+/** Parses the query's paths once, so that testing a document costs no parsing. The query must have been checked. */
+export function compileQuery(query: QuerySpec): CompiledQuery {
+  const targets = targetOf(query);
+  const orders = normalisedOrder(query);
+  const orderedFields = orders.flatMap((order) => (order.segments ? [order.segments] : []));
+  const conditions: Condition[] = (query.where ?? []).map(([field, operator, value]) => ({
+    segments: fieldPathSegments(field),
+    operator,
+    value,
+  }));
+  return {
+    query,
+    targets,
+    matches: (entry) =>
+      targets(entry.segments) &&
+      orderedFields.every((segments) => getField(entry.data, segments) !== undefined) &&
+      conditions.every((condition) => matchesCondition(entry.data, condition)) &&
+      withinCursors(query, entry, orders),
+    compare: (left, right) => compareEntries(left, right, orders),
+  };
+}
+
+/** The part of the ordered matches the query's limit keeps. */
+export function limitResult(query: QuerySpec, ordered: readonly StoredEntry[]): StoredEntry[] {
+  if (query.limit !== undefined) return ordered.slice(0, query.limit);
+  if (query.limitToLast !== undefined) return ordered.slice(Math.max(0, ordered.length - query.limitToLast));
+  return ordered.slice();
+}
+
+/** The documents matching the query, in its order, before the limits. */
+export function orderedMatches(compiled: CompiledQuery, entries: Iterable<StoredEntry>): StoredEntry[] {
+  const matching: StoredEntry[] = [];
+  for (const entry of entries) if (compiled.matches(entry)) matching.push(entry);
+  return matching.sort(compiled.compare);
+}
+
 /** The query's result over the given documents, in its order. The query must have been checked. */
 export function runQuery(query: QuerySpec, entries: Iterable<StoredEntry>): StoredEntry[] {
-  const orders = normalisedOrder(query);
-  const where = query.where ?? [];
-  const matching: StoredEntry[] = [];
-  for (const entry of entries) {
-    if (!matchesTarget(query, entry.segments)) continue;
-    if (orders.some((order) => order.segments && getField(entry.data, order.segments) === undefined)) continue;
-    if (!where.every((condition) => matchesCondition(entry.data, condition))) continue;
-    if (!withinCursors(query, entry, orders)) continue;
-    matching.push(entry);
-  }
-  matching.sort((left, right) => compareEntries(left, right, orders));
-  if (query.limit !== undefined) return matching.slice(0, query.limit);
-  if (query.limitToLast !== undefined) return matching.slice(Math.max(0, matching.length - query.limitToLast));
-  return matching;
+  return limitResult(query, orderedMatches(compileQuery(query), entries));
 }

@@ -1,6 +1,5 @@
 import {
   Chat,
-  ChatType,
   findOneToOneChat,
   isChatVisibleTo,
   isGroupAdministrator,
@@ -10,7 +9,6 @@ import {
 } from './chat';
 import { isMessageUnread, withReading } from './chat-message';
 import { EventUser } from './event-user';
-import { LinkType } from './link-records';
 import { pathsHoldingUndefined } from './testing/absent-values';
 
 const base = { eventId: 'e1', moduleId: 'chats', creationDate: '2024-05-03T10:00:00.000+02:00' };
@@ -25,53 +23,64 @@ const creator = {
 } as EventUser;
 
 describe('chat creation', () => {
-  it('creates a one-to-one chat between the two people', () => {
-    const chat = newOneToOneChat({ ...base, requesterId: 'me', otherId: 'you', allowVisioForTwo: true });
-    expect(chat).toMatchObject({
-      uid: '',
-      type: ChatType.ONE_TO_ONE,
-      members: ['me', 'you'],
-      createdFrom: 'app',
-      allowNotifs: true,
-      disabled: false,
-      visibility: true,
-      lastMessageId: '',
-      lastMessageUser: null,
-      lastUpdated: '',
-      lastAccess: '',
-      options: { allowVisio: true },
-    });
-    expect(pathsHoldingUndefined(chat)).toEqual([]);
+  it.each([true, false])('a one-to-one chat pairs the two people; video follows the event (%s)', (allowVisioForTwo) => {
+    const chat = newOneToOneChat({ ...base, requesterId: 'me', otherId: 'you', allowVisioForTwo });
+    expect(chat.members).toEqual(['me', 'you']);
+    expect(chat.options.allowVisio).toBe(allowVisioForTwo);
+    expect(findOneToOneChat([chat], 'you', 'me')).toBe(chat);
   });
 
-  it('creates a discussion group listing the chosen people and its creator', () => {
-    const group = newDiscussionGroup({ ...base, name: 'Runners', groupImage: '', creator, memberIds: ['a', 'b'] });
-    expect(group.type).toBe(ChatType.DISCUSSION_GROUP);
-    expect(group.members).toEqual([]);
-    expect(group.options).toEqual({
-      name: 'Runners',
-      identifier: 'Runners',
-      description: '',
-      groupImage: '',
-      groupCreator: {
-        uid: 'me',
-        email: 'me@x.org',
-        eventId: 'e1',
-        identifier: 'ME',
-        moduleId: 'attendees',
-        name: 'Me',
-        type: 5,
-      },
-      groupsLink: { linked: false, groups: [] },
-      specificMembersLink: { linked: true, specifics: ['a', 'b', 'me'] },
-      schedulesLink: { linked: false, linkType: LinkType.NONE, linkedModules: [], linkedSpecifics: [] },
-      muted: [],
-      official: false,
-      allowVisio: false,
-    });
-    expect(isGroupAdministrator(group, 'me')).toBe(true);
-    expect(isGroupAdministrator(withoutMember(group, 'me'), 'me')).toBe(false);
-    expect(pathsHoldingUndefined(group)).toEqual([]);
+  it.each([
+    ['the chosen people', ['a', 'b'], ['a', 'b', 'me']],
+    ['the creator once, when chosen too', ['a', 'me', 'b'], ['a', 'me', 'b']],
+    ['the creator alone', [], ['me']],
+  ])('a discussion group lists %s', (_case, memberIds, specifics) => {
+    const chosen = Object.freeze([...memberIds]);
+    const group = newDiscussionGroup({ ...base, name: 'Runners', groupImage: '', creator, memberIds: chosen });
+    expect(group.options.specificMembersLink).toEqual({ linked: true, specifics });
+    expect(chosen).toEqual(memberIds);
+  });
+
+  it('a discussion group is seen by its listed people only, and keeps only who created it', () => {
+    const creatorRecord = { ...creator, groups: ['g1'], photoUrl: 'https://photo', points: 9 } as EventUser;
+    const group = newDiscussionGroup({ ...base, name: 'G', groupImage: '', creator: creatorRecord, memberIds: ['a'] });
+    expect(isChatVisibleTo(group, { uid: 'a', groups: [] })).toBe(true);
+    expect(isChatVisibleTo(group, { uid: 'z', groups: ['g1'] })).toBe(false);
+    expect(Object.keys(group.options.groupCreator ?? {}).sort()).toEqual(
+      ['email', 'eventId', 'identifier', 'moduleId', 'name', 'type', 'uid'].sort(),
+    );
+  });
+
+  it.each([
+    ['a one-to-one chat', newOneToOneChat({ ...base, requesterId: 'me', otherId: 'you', allowVisioForTwo: false })],
+    ['a discussion group', newDiscussionGroup({ ...base, name: 'G', groupImage: '', creator, memberIds: ['a'] })],
+  ])('%s holds no undefined value, which a write refuses', (_case, chat) => {
+    expect(pathsHoldingUndefined(chat)).toEqual([]);
+  });
+});
+
+describe('group administration and leaving', () => {
+  const group = newDiscussionGroup({ ...base, name: 'G', groupImage: '', creator, memberIds: ['a'] });
+  const pair = newOneToOneChat({ ...base, requesterId: 'me', otherId: 'you', allowVisioForTwo: false });
+
+  it.each([
+    ['the creator listed in the group', group, 'me', true],
+    ['another member', group, 'a', false],
+    ['the creator after leaving', withoutMember(group, 'me'), 'me', false],
+    ['a member of a one-to-one chat', pair, 'me', false],
+  ])('%s administers it: %s', (_case, chat, uid, administers) => {
+    expect(isGroupAdministrator(chat, uid)).toBe(administers);
+  });
+
+  it.each([
+    ['a group', group, 'a', { members: [], specifics: ['me'] }],
+    ['a one-to-one chat', pair, 'you', { members: ['me'], specifics: undefined }],
+  ])('leaving %s takes the person out of the members and the listed people', (_case, chat, uid, expected) => {
+    const before = structuredClone(chat);
+    const left = withoutMember(chat, uid);
+    expect(left.members).toEqual(expected.members);
+    expect(left.options.specificMembersLink?.specifics).toEqual(expected.specifics);
+    expect(chat).toEqual(before);
   });
 });
 

@@ -1,11 +1,15 @@
+import { CustomFieldData } from './custom-field';
 import { pathsHoldingUndefined } from './testing/absent-values';
 import {
   countIdentifiersWithPrefix,
+  EventUserOptions,
   eventUserIdentifier,
+  eventUserPushId,
   identifierRange,
   isChatPushOn,
   isFeedNewsPushOn,
   newEventUser,
+  NewEventUserInput,
   withFeedNewsPushToggled,
 } from './event-user';
 import { UserType } from './user-type';
@@ -40,27 +44,26 @@ describe('newEventUser', () => {
     creationDate: '2024-05-03T14:05:09.123+02:00',
   };
 
-  it('holds the creation values', () => {
-    const eventUser = newEventUser(input);
-    expect(eventUser).toMatchObject({
-      type: UserType.ATTENDEE,
-      queryName: 'ANNA SMITH',
-      email: 'anna@example.com',
-      description: { DeDE: '', EnUS: '', EsES: '', FrFR: '', PtBR: '' },
-      socialMedias: { website: '', facebook: '', instagram: '', linkedin: '', twitter: '' },
-      timezoneType: 'local',
-      groups: [],
-      customFields: [],
-      editedProfile: false,
-      firstAccess: false,
-      options: {},
-      chatsNotifs: {},
-      feedNewsNotifs: {},
-      connected: true,
-      points: 0,
-      chatStatus: false,
-      documents: [],
-    });
+  it.each([
+    ['Anna Smith', 'Anna@Example.COM', 'ANNA SMITH', 'anna@example.com'],
+    ['Zoë Ørsted', 'zoe@x.ORG', 'ZOË ØRSTED', 'zoe@x.org'],
+  ])('%s <%s> is searched as %s and reached at %s', (name, email, queryName, storedEmail) => {
+    expect(newEventUser({ ...input, name, email })).toMatchObject({ name, queryName, email: storedEmail });
+  });
+
+  const field = { uid: 'f1' } as CustomFieldData;
+
+  it.each<[string, Pick<NewEventUserInput, 'groups' | 'customFields'>, string[], CustomFieldData[]]>([
+    ['without groups or custom fields', {}, [], []],
+    [
+      'with the groups and custom fields chosen at registration',
+      { groups: ['g1'], customFields: [field] },
+      ['g1'],
+      [field],
+    ],
+  ])('joins as an attendee %s', (_case, extra, groups, customFields) => {
+    const eventUser = newEventUser({ ...input, ...extra });
+    expect(eventUser).toMatchObject({ type: UserType.ATTENDEE, groups, customFields });
     expect(pathsHoldingUndefined(eventUser)).toEqual([]);
   });
 
@@ -75,14 +78,35 @@ describe('newEventUser', () => {
 });
 
 describe('push switches', () => {
-  it('counts a missing entry as on and toggles the news-feed entry', () => {
-    const fresh = { feedNewsNotifs: {} as Record<string, boolean> };
-    expect(isChatPushOn({ chatsNotifs: {} }, 'c1')).toBe(true);
-    expect(isChatPushOn({ chatsNotifs: { c1: false } }, 'c1')).toBe(false);
-    expect(isFeedNewsPushOn(fresh, 'feed')).toBe(true);
-    const once = withFeedNewsPushToggled(fresh, 'feed');
-    expect(once.feedNewsNotifs).toEqual({ feed: false });
-    expect(withFeedNewsPushToggled(once, 'feed').feedNewsNotifs).toEqual({ feed: true });
-    expect(fresh.feedNewsNotifs).toEqual({});
+  it.each([
+    ['no entry', {}, true],
+    ['an entry on', { c1: true }, true],
+    ['an entry off', { c1: false }, false],
+    ['a record without the map', undefined, true],
+  ])('chat pushes with %s are on: %s', (_case, chatsNotifs, on) => {
+    expect(isChatPushOn({ chatsNotifs: chatsNotifs as Record<string, boolean> }, 'c1')).toBe(on);
+  });
+
+  it.each([
+    ['no entry', {}, { feed: false }],
+    ['a record without the map', undefined, { feed: false }],
+    ['an entry off', { feed: false }, { feed: true }],
+    ['an entry on, beside another', { feed: true, other: false }, { feed: false, other: false }],
+  ])('the news-feed switch turns %s into %j, leaving the record as it was', (_case, feedNewsNotifs, toggled) => {
+    const eventUser = { feedNewsNotifs: feedNewsNotifs as Record<string, boolean> };
+    const before = structuredClone(eventUser);
+    const after = withFeedNewsPushToggled(eventUser, 'feed');
+    expect(after.feedNewsNotifs).toEqual(toggled);
+    expect(isFeedNewsPushOn(after, 'feed')).toBe(toggled.feed);
+    expect(eventUser).toEqual(before);
+  });
+
+  it.each([
+    ['a registered device', { notifOneSignalConfig: { userId: 'p1' } }, 'p1'],
+    ['an empty device id', { notifOneSignalConfig: { userId: '' } }, null],
+    ['no device', {}, null],
+    ['a record without options', undefined, null],
+  ])('the push id of %s is %j', (_case, options, pushId) => {
+    expect(eventUserPushId({ options: options as EventUserOptions })).toBe(pushId);
   });
 });

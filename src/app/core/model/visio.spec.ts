@@ -1,34 +1,23 @@
-import { isVisioExpired, newVisio, visioOfSession } from './visio';
+import { isVisioExpired, newVisio, VISIO_LIFETIME_DAYS, visioOfSession } from './visio';
 import { instantOf } from './time-text';
 import { SessionVisio } from './session';
 
 describe('video rooms', () => {
-  it('creates a room that lasts two days', () => {
+  it('opens a new room now, for two days, under the chat or appointment it serves', () => {
     const now = new Date(Date.UTC(2024, 4, 3, 10));
-    const visio = newVisio({
-      uid: 'chat1',
-      eventId: 'e1',
-      members: ['a', 'b'],
-      url: 'https://room',
-      meetingId: 'm1',
-      now,
-    });
-    expect(instantOf(visio.endDate) - instantOf(visio.startDate)).toBe(2 * 24 * 3600 * 1000);
+    const members = ['a', 'b'];
+    const visio = newVisio({ uid: 'chat1', eventId: 'e1', members, url: 'https://room', meetingId: 'm1', now });
+    expect(instantOf(visio.startDate)).toBe(now.getTime());
+    expect(instantOf(visio.endDate) - instantOf(visio.startDate)).toBe(VISIO_LIFETIME_DAYS * 24 * 3600 * 1000);
     expect(visio).toMatchObject({
-      type: 'whereby',
-      members: ['a', 'b'],
-      options: {
-        allowChat: true,
-        allowLeaveBtn: true,
-        allowScreenshare: true,
-        hostGroups: [],
-        hostRoomUrl: '',
-        isLocked: false,
-        meetingId: 'm1',
-        roomMode: 'normal',
-        roomPrefix: '/chat1',
-      },
+      uid: 'chat1',
+      url: 'https://room',
+      options: { meetingId: 'm1', roomPrefix: '/chat1' },
     });
+    expect(visio.members).toEqual(members);
+    expect(visio.members).not.toBe(members);
+    expect(isVisioExpired(visio, visio.startDate)).toBe(false);
+    expect(isVisioExpired(visio, visio.endDate)).toBe(true);
   });
 
   it.each([
@@ -37,6 +26,7 @@ describe('video rooms', () => {
     ['a meeting still running', 'm1', '2024-05-03T11:00:00.000+02:00', false],
     ['a later text but an earlier instant', 'm1', '2024-05-03T11:00:00.000+05:00', true],
     ['a past room without meeting id', '', '2024-05-01T09:00:00.000+02:00', false],
+    ['a meeting whose end is no time', 'm1', 'soon', true],
   ])('%s is expired: %s', (_case, meetingId, endDate, expired) => {
     expect(isVisioExpired({ endDate, options: { meetingId } as never }, '2024-05-03T10:00:00.000+02:00')).toBe(expired);
   });

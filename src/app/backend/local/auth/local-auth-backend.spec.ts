@@ -87,13 +87,15 @@ describe('LocalAuthBackend', () => {
 
   it('blocks an address after five failed tries, for a quarter of an hour', async () => {
     const auth = openTab();
-    for (let i = 0; i < 5; i++) await expect(auth.signIn('ana@example.org', 'wrong')).rejects.toBeTruthy();
+    for (let i = 0; i < 5; i++) {
+      await expect(auth.signIn('ana@example.org', 'wrong')).rejects.toMatchObject({ code: 'auth/wrong-password' });
+    }
     await expect(auth.signIn('ana@example.org', 'secret-ana')).rejects.toMatchObject({
       code: 'auth/too-many-requests',
     });
-    await expect(auth.signIn('ben@example.org', 'secret-ben')).resolves.toBeTruthy();
+    await expect(auth.signIn('ben@example.org', 'secret-ben')).resolves.toMatchObject({ user: { uid: 'ben' } });
     clock += 16 * 60 * 1000;
-    await expect(auth.signIn('ana@example.org', 'secret-ana')).resolves.toBeTruthy();
+    await expect(auth.signIn('ana@example.org', 'secret-ana')).resolves.toMatchObject({ user: { uid: 'ana' } });
   });
 
   it('stays signed in across a restart, and signs every tab out together', async () => {
@@ -161,7 +163,7 @@ describe('LocalAuthBackend', () => {
     await expect(auth.updatePassword('short')).rejects.toMatchObject({ code: 'auth/weak-password' });
     await auth.updatePassword('new-secret');
     await auth.signOut();
-    await expect(auth.signIn('ana@example.org', 'new-secret')).resolves.toBeTruthy();
+    await expect(auth.signIn('ana@example.org', 'new-secret')).resolves.toMatchObject({ user: { uid: 'ana' } });
   });
 
   it('puts the reset link in the outbox; the link sets a new password once, within the hour', async () => {
@@ -179,7 +181,7 @@ describe('LocalAuthBackend', () => {
     await expect(auth.confirmPasswordReset(message.code ?? '', 'again-secret')).rejects.toMatchObject({
       code: 'auth/invalid-action-code',
     });
-    await expect(auth.signIn('ana@example.org', 'reset-secret')).resolves.toBeTruthy();
+    await expect(auth.signIn('ana@example.org', 'reset-secret')).resolves.toMatchObject({ user: { uid: 'ana' } });
 
     await auth.sendPasswordResetEmail('ben@example.org');
     const code = (await firstValueFrom(outbox.messages$))[1].code ?? '';

@@ -6,12 +6,13 @@ import { LoginType } from '../../../core/model/login-type';
 import { UserType } from '../../../core/model/user-type';
 import { createEnvironment } from '../../../core/config/environment-defaults';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
+import { backendFunctionsInterceptor } from '../../backend-functions.interceptor';
 import { CloudFunctionsClient } from '../../cloud-functions.client';
+import { LOCAL_BACKEND } from '../../local-adapter';
 import { LocalOutboxMessage } from '../../ports';
 import { provideBackend } from '../../provide-backend';
 import { memorySessionEnvironment } from '../auth/session-store';
 import { LocalBackend } from '../local-backend';
-import { localFunctionsInterceptor } from '../local-functions.interceptor';
 
 const environment = createEnvironment(false, { platform: { apiBaseUrl: '/api/', containerId: 'acme' } });
 
@@ -44,7 +45,7 @@ describe('the embedded back-end functions', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ENVIRONMENT, useValue: environment },
-        provideHttpClient(withInterceptors([localFunctionsInterceptor])),
+        provideHttpClient(withInterceptors([backendFunctionsInterceptor])),
         provideHttpClientTesting(),
         provideBackend(environment, {
           persistence: 'memory',
@@ -54,7 +55,7 @@ describe('the embedded back-end functions', () => {
         }),
       ],
     });
-    backend = TestBed.inject(LocalBackend);
+    ({ backend } = await TestBed.inject(LOCAL_BACKEND)());
     client = TestBed.inject(CloudFunctionsClient);
     await backend.seed({
       documents: [
@@ -79,7 +80,7 @@ describe('the embedded back-end functions', () => {
       const stored = await backend.documents.getDoc(`users/${answer.uid}`);
       expect(stored).toMatchObject({ uid: answer.uid, email: 'new@example.org', name: 'New', type: UserType.ATTENDEE });
       expect(stored).not.toHaveProperty('isCreditsAllowed');
-      await expect(signIn('new@example.org', 'secret-1')).resolves.toBeTruthy();
+      await expect(signIn('new@example.org', 'secret-1')).resolves.toMatchObject({ user: { uid: answer.uid } });
     });
 
     it.each([
@@ -118,9 +119,9 @@ describe('the embedded back-end functions', () => {
         captchaThreshold: 0,
       });
       expect(check).toEqual({ result: { success: true } });
-      await expect(create('a@example.org', { captchaToken: 'token-1' })).resolves.toBeTruthy();
+      await expect(create('a@example.org', { captchaToken: 'token-1' })).resolves.toMatchObject({ message: 'success' });
       expect((await refusal(create('b@example.org', { captchaToken: 'token-1' }))).status).toBe(403);
-      await expect(create('b@example.org', { captchaToken: 'token-2' })).resolves.toBeTruthy();
+      await expect(create('b@example.org', { captchaToken: 'token-2' })).resolves.toMatchObject({ message: 'success' });
       const lowScore = client.post('auth-createUserWithoutAuth', {
         user: { email: 'c@example.org' },
         eventId: 'e2',
@@ -137,7 +138,7 @@ describe('the embedded back-end functions', () => {
         password: 'secret-ana',
         user: { uid: 'ana', email: 'attacker@example.org' },
       });
-      await expect(signIn('ana@example.org', 'secret-ana')).resolves.toBeTruthy();
+      await expect(signIn('ana@example.org', 'secret-ana')).resolves.toMatchObject({ user: { uid: 'ana' } });
       const again = client.post('auth-createOnlyAuthAccount', { password: 'other-pass', user: { uid: 'ana' } });
       expect(await refusal(again)).toEqual({ status: 409, code: 'already-exists' });
       const boss = client.post('auth-createOnlyAuthAccount', { password: 'taken-over', user: { uid: 'boss' } });
@@ -164,7 +165,7 @@ describe('the embedded back-end functions', () => {
       expect((await refusal(create(code))).status).toBe(403);
       expect(await client.post('auth-verifyCodeNumber', { userId: 'ana', codeNumber: code })).toEqual({ result: true });
       await create(code);
-      await expect(signIn('ana@example.org', 'secret-ana')).resolves.toBeTruthy();
+      await expect(signIn('ana@example.org', 'secret-ana')).resolves.toMatchObject({ user: { uid: 'ana' } });
       expect(await client.post('auth-verifyCodeNumber', { userId: 'ana', codeNumber: code })).toEqual({
         result: false,
       });
@@ -228,8 +229,9 @@ describe('the embedded back-end functions', () => {
       expect(address.origin + address.pathname).toBe('https://app.example.org/local-video-room.html');
       expect(address.searchParams.get('room')).toBe('/chat-1');
       expect(address.searchParams.get('meeting')).toBe(room.meetingId);
-      await expect(client.post('visios-deleteWherebyMeeting', { meetingId: room.meetingId })).resolves.toBeTruthy();
-      await expect(client.post('visios-deleteWherebyMeeting', { meetingId: room.meetingId })).resolves.toBeTruthy();
+      const removal = () => client.post('visios-deleteWherebyMeeting', { meetingId: room.meetingId });
+      await expect(removal()).resolves.toEqual({ message: 'success' });
+      await expect(removal()).resolves.toEqual({ message: 'success' });
     });
   });
 
