@@ -5,7 +5,7 @@ import { fieldValue } from './field-changes';
 type Role = 'applicant' | 'invited';
 
 /** The status changes each party may make: the invited answers, the applicant withdraws, either cancels. */
-const STEPS: Readonly<Record<Role, readonly [from: Status, to: Status][]>> = {
+export const APPOINTMENT_STEPS: Readonly<Record<Role, readonly [from: Status, to: Status][]>> = {
   invited: [
     [Status.APPOINTMENT_PENDING, Status.APPOINTMENT_ACCEPTED],
     [Status.APPOINTMENT_PENDING, Status.APPOINTMENT_REJECTED],
@@ -43,6 +43,6 @@ export function isAllowedAppointmentStep(scope: ConditionScope): boolean {
   const to = fieldValue(after, 'status');
   if (from === to) return true;
   return rolesOf(scope).some((role) =>
-    STEPS[role].some(([allowedFrom, allowedTo]) => from === allowedFrom && to === allowedTo),
+    APPOINTMENT_STEPS[role].some(([allowedFrom, allowedTo]) => from === allowedFrom && to === allowedTo),
   );
 }

@@ -21,6 +21,11 @@ export function documentRuleFor(path: string): DocumentRule | null {
   return ruleFor(DOCUMENT_POLICY, path)?.[0] ?? null;
 }
 
+/** The rule of a file path, or null when the layout has none. */
+export function fileRuleFor(path: string): FileRule | null {
+  return ruleFor(FILE_POLICY, path)?.[0] ?? null;
+}
+
 const isCounterStep = (amount: unknown) => amount === 1 || amount === -1;
 
 /** The client never sets a fixed field nor another document's id; counters move by steps of one. */

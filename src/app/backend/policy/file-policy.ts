@@ -24,7 +24,7 @@ export interface FileRule {
 const MODULE = `events/{eventId}/${C.modules}/{moduleId}`;
 
 const ownFile = (path: string, read: Condition, images: boolean): FileRule => {
-  const write = any(clientStaff, all(eventMember, callerIsParam('eventUserId'), uploadType(images)));
+  const write = all(uploadType(images), any(clientStaff, all(eventMember, callerIsParam('eventUserId'))));
   return { path, read, create: write, update: write, delete: any(clientStaff, callerIsParam('eventUserId')) };
 };
 

@@ -244,6 +244,7 @@ describe('the file policy', () => {
     ['A uploads an SVG as the photo', 'A', 'create', photo, 'image/svg+xml', 1000, false],
     ['A uploads a PDF as the photo', 'A', 'create', photo, 'application/pdf', 1000, false],
     ['A uploads a too large photo', 'A', 'create', photo, 'image/jpeg', megabytes(21), false],
+    ['the client’s staff uploads an HTML page as the photo', 'T', 'create', photo, 'text/html', 1000, false],
     ['a visitor reads the photo', 'V', 'read', photo, undefined, undefined, true],
     ['the client’s staff deletes the photo', 'T', 'delete', photo, undefined, undefined, true],
     ['A uploads a PDF answer', 'A', 'create', answer, 'application/pdf', 1000, true],
