@@ -9,6 +9,7 @@ import {
   eventMember,
   eventReader,
   nobody,
+  signedIn,
   uploadType,
 } from './conditions';
 
@@ -56,6 +57,6 @@ export const FILE_POLICY: readonly FileRule[] = [
 /** The realtime database: presence records, each written by its own signed-in person only. */
 export const PRESENCE_POLICY = {
   path: 'status/{uid}',
-  read: { is: 'signedIn' } as Condition,
+  read: signedIn,
   write: callerIsParam('uid'),
 } as const;
