@@ -22,16 +22,30 @@ const types = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-async function fileFor(urlPath) {
-  const relative = normalize(decodeURIComponent(urlPath.split('?')[0])).replace(/^([/\\])+/, '');
+/** The decoded path of an address, or null when its percent-escapes are malformed. */
+function decodedPath(urlPath) {
+  try {
+    return decodeURIComponent(urlPath.split('?')[0]);
+  } catch {
+    return null;
+  }
+}
+
+async function fileFor(decoded) {
+  const relative = normalize(decoded).replace(/^([/\\])+/, '');
   const candidate = join(root, relative);
   if (candidate !== root && !candidate.startsWith(root + sep)) return null;
   const info = await stat(candidate).catch(() => null);
   return info?.isFile() ? candidate : null;
 }
 
-createServer(async (request, response) => {
-  const found = await fileFor(request.url ?? '/');
+const server = createServer(async (request, response) => {
+  const decoded = decodedPath(request.url ?? '/');
+  if (decoded === null) {
+    response.writeHead(400).end('Bad request');
+    return;
+  }
+  const found = await fileFor(decoded);
   const path = found ?? join(root, 'index.html');
   try {
     const body = await readFile(path);
@@ -44,4 +58,5 @@ createServer(async (request, response) => {
   } catch {
     response.writeHead(404).end('Not found');
   }
-}).listen(port, '127.0.0.1', () => console.log(`Serving ${root} on http://127.0.0.1:${port}`));
+});
+server.listen(port, '127.0.0.1', () => console.log(`Serving ${root} on http://127.0.0.1:${server.address().port}`));

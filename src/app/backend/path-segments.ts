@@ -1,4 +1,5 @@
 import { BackendError } from './backend-error';
+import { UPLOAD_CONTENT_TYPES } from './upload-types';
 
 /**
  * The id alphabet: letters, digits, "_" and "-", at most 128 characters. Database ids, account ids
@@ -17,19 +18,41 @@ export function checkId(id: unknown, what = 'id'): string {
   return id;
 }
 
+const MAX_FILE_NAME_LENGTH = 100;
+const MAX_KEPT_EXTENSION_LENGTH = 16;
 /**
- * A name reduced to a safe file name: no "/", "\", "..", control characters or leading dots,
- * at most 100 characters; "file" when nothing is left.
+ * Characters that reorder or hide what a name shows ("invoice\u202Efdp.exe" reads "invoiceexe.pdf"):
+ * bidirectional marks, embeddings, overrides and isolates, zero-width characters and the soft hyphen.
+ */
+const INVISIBLE_CHARACTERS = /[\u00ad\u061c\u180e\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\ufeff]/g;
+
+/**
+ * A name reduced to a safe file name: no "/", "\\", "..", control, bidirectional or zero-width
+ * characters, no leading dots, at most 100 characters, keeping a short extension when it shortens;
+ * "file" when nothing is left.
  */
 export function safeFileName(name: string): string {
   const reduced = String(name)
+    .replace(INVISIBLE_CHARACTERS, '')
     // eslint-disable-next-line no-control-regex
-    .replace(/[\u0000-\u001f\u007f/\\]/g, '_')
+    .replace(/[\u0000-\u001f\u007f-\u009f\u2028\u2029/\\]/g, '_')
     .replace(/\.{2,}/g, '.')
-    .replace(/^[.\s]+|[.\s]+$/g, '')
-    .slice(0, 100)
-    .trim();
-  return reduced || 'file';
+    .replace(/^[.\s]+|[.\s]+$/g, '');
+  return shortened(reduced) || 'file';
+}
+
+/** At most the length limit in characters (never half a surrogate pair), the extension kept. */
+function shortened(name: string): string {
+  const characters = Array.from(name);
+  if (characters.length <= MAX_FILE_NAME_LENGTH) return name;
+  const dot = characters.lastIndexOf('.');
+  const extension = dot > 0 ? characters.slice(dot) : [];
+  const kept = extension.length > 1 && extension.length <= MAX_KEPT_EXTENSION_LENGTH ? extension : [];
+  const base = characters
+    .slice(0, MAX_FILE_NAME_LENGTH - kept.length)
+    .join('')
+    .replace(/[.\s]+$/, '');
+  return base + kept.join('');
 }
 
 const IMAGE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif', 'webp', 'heic', 'heif'];
@@ -46,11 +69,11 @@ export function checkImageExtension(format: string): string {
 }
 
 /**
- * The extension taken from a MIME type (its part after "/"), when made of lower-case letters, digits,
- * ".", "+" and "-" only; otherwise none.
+ * The extension of an upload: the subtype of its content type (or the text itself when it has no "/")
+ * when that type is one of the upload types; otherwise none, so no upload is named ".html" or ".svg".
  */
 export function extensionOfType(contentType: string): string {
-  const type = String(contentType).toLowerCase();
-  const extension = type.includes('/') ? type.slice(type.indexOf('/') + 1) : type;
-  return /^[a-z0-9][a-z0-9.+-]{0,99}$/.test(extension) && !extension.includes('..') ? extension : '';
+  const type = String(contentType).split(';')[0].trim().toLowerCase();
+  const allowed = UPLOAD_CONTENT_TYPES.find((known) => known === type || known.endsWith(`/${type}`));
+  return allowed ? allowed.slice(allowed.indexOf('/') + 1) : '';
 }

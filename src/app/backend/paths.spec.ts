@@ -75,20 +75,55 @@ describe('FileStorePaths', () => {
     ['  .hidden  ', 'hidden'],
     ['name\u0000\u001f', 'name__'],
     ['Photo d’identité', 'Photo d’identité'],
+    ['invoice\u202Efdp.exe', 'invoicefdp.exe'],
+    ['report\u2066\u2069\u200E\u200F\u061C.pdf', 'report.pdf'],
+    ['in\u200Bvis\u200C\u200Di\u2060ble\uFEFF\u00AD.txt', 'invisible.txt'],
+    ['\u202E\u200B', 'file'],
+    ['line\u2028break\u0085.txt', 'line_break_.txt'],
   ])('reduces the file name %j to %j', (name, expected) => {
     expect(safeFileName(name)).toBe(expected);
   });
 
   it.each([
+    ['a long name with its extension', `${'a'.repeat(150)}.pdf`, `${'a'.repeat(96)}.pdf`],
+    ['a long name without an extension', 'b'.repeat(150), 'b'.repeat(100)],
+    ['a long "extension" that is not one', `c.${'d'.repeat(150)}`, `c.${'d'.repeat(98)}`],
+    ['a long name of emoji', `${'🎉'.repeat(120)}.png`, `${'🎉'.repeat(96)}.png`],
+    ['a cut that would end in a dot', `${'e'.repeat(95)}.${'f'.repeat(10)}.docx`, `${'e'.repeat(95)}.docx`],
+  ])('shortens %s to 100 characters', (_case, name, expected) => {
+    expect(safeFileName(name)).toBe(expected);
+    expect(Array.from(safeFileName(name)).length).toBeLessThanOrEqual(100);
+  });
+
+  it.each([
     ['application/pdf', 'pdf'],
-    ['image/svg+xml', 'svg+xml'],
     ['application/vnd.ms-excel', 'vnd.ms-excel'],
+    [
+      'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+      'vnd.openxmlformats-officedocument.wordprocessingml.document',
+    ],
+    ['image/PNG', 'png'],
+    ['image/jpeg; charset=binary', 'jpeg'],
     ['PNG', 'png'],
+    ['image/svg+xml', ''],
+    ['text/html', ''],
+    ['application/xhtml+xml', ''],
+    ['text/xml', ''],
+    ['application/javascript', ''],
+    ['svg+xml', ''],
+    ['html', ''],
     ['', ''],
     ['text/../x', ''],
     ['a/b/c', ''],
   ])('takes the extension of %j as %j', (type, expected) => {
     expect(extensionOfType(type)).toBe(expected);
+  });
+
+  it('never names a custom-field upload after a type a browser runs as a page', () => {
+    expect(FileStorePaths.customFieldFile('e1', 'm1', 'u1', 'Avatar', 'image/svg+xml')).toBe(
+      'events/e1/modules/m1/event-users/u1/custom-fields/Avatar.',
+    );
+    expect(FileStorePaths.customFieldFile('e1', 'm1', 'u1', 'page', 'text/html')).not.toMatch(/\.html$/);
   });
 });
 

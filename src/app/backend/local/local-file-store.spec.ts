@@ -23,6 +23,17 @@ describe('LocalFileStore', () => {
     expect(await files.getDownloadUrl('events/e1/doc.txt')).toBe(`data:text/plain;base64,${btoa('hello')}`);
   });
 
+  it.each([
+    ['text/html', '<script>alert(1)</script>'],
+    ['image/svg+xml', '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>'],
+    ['application/xhtml+xml', '<html xmlns="http://www.w3.org/1999/xhtml"/>'],
+    ['text/javascript', 'alert(1)'],
+    ['', 'no type'],
+  ])('serves a stored %j file as bytes that no browser renders', async (contentType, text) => {
+    await firstValueFrom(files.uploadFile('a/page', new Blob([text], { type: contentType })).downloadUrl$);
+    expect(await files.getDownloadUrl('a/page')).toBe(`data:application/octet-stream;base64,${btoa(text)}`);
+  });
+
   it('fails on a missing path, for the address and for a deletion', async () => {
     await expect(files.getDownloadUrl('none/x.jpg')).rejects.toMatchObject({ code: 'storage/object-not-found' });
     await expect(files.delete('none/x.jpg')).rejects.toMatchObject({ code: 'storage/object-not-found' });

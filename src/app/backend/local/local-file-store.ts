@@ -2,6 +2,7 @@ import { defer, from, Observable, ReplaySubject, shareReplay } from 'rxjs';
 import { BackendError, StorageErrorCodes } from '../backend-error';
 import { fileStorePath } from '../file-store-path';
 import { FileStore, UploadHandle, UploadProgress } from '../ports';
+import { servedContentType } from '../upload-types';
 import { LocalPersistence } from './persistence/local-persistence';
 
 /** A stored file: its bytes and content type. */
@@ -99,7 +100,8 @@ export class LocalFileStore implements FileStore {
   }
 
   private address(file: StoredFile): string {
-    const type = file.contentType || 'application/octet-stream';
+    // The address opens in the application's own origin: a page or a script type would run there.
+    const type = servedContentType(file.contentType);
     if (file.size > this.inlineLimitBytes && typeof URL.createObjectURL === 'function') {
       // Larger files get an object address, valid in this tab until it is closed.
       return URL.createObjectURL(new Blob([file.bytes], { type }));

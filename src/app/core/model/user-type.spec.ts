@@ -1,4 +1,4 @@
-import { isStaff, UserType } from './user-type';
+import { isStaff, isUserType, UserType } from './user-type';
 
 describe('UserType', () => {
   it.each([
@@ -12,4 +12,12 @@ describe('UserType', () => {
     expect(UserType[name]).toBe(value);
     expect(isStaff(value)).toBe(staff);
   });
+
+  it.each([null, undefined, '', '0', '3', false, true, [], [0], {}, -1, 1.5, NaN, 6, Infinity])(
+    'a stored type of %j is neither a type nor staff',
+    (type) => {
+      expect(isUserType(type)).toBe(false);
+      expect(isStaff(type)).toBe(false);
+    },
+  );
 });

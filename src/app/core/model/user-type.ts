@@ -8,7 +8,15 @@ export enum UserType {
   ATTENDEE = 5,
 }
 
-/** Staff see group-restricted modules and other events lists. */
-export function isStaff(type: UserType | number): boolean {
-  return type <= UserType.EMPLOYEE;
+/** A stored type is trusted only when it is one of the enumeration's numbers. */
+export function isUserType(type: unknown): type is UserType {
+  return Number.isInteger(type) && (type as number) >= UserType.SUPERGOD && (type as number) <= UserType.ATTENDEE;
+}
+
+/**
+ * Staff see group-restricted modules and other events lists. A missing, textual or out-of-range type
+ * is not staff: `undefined <= 3` is false but `null <= 3` and `'' <= 3` are true.
+ */
+export function isStaff(type: unknown): boolean {
+  return isUserType(type) && type <= UserType.EMPLOYEE;
 }

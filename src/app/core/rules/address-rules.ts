@@ -1,18 +1,29 @@
 const LINK_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+const WEB_SCHEMES = new Set(['http:', 'https:']);
 
-function parse(address: string, base?: string): URL | null {
+/** An absolute address; a relative one is refused, since the base it was written against is unknown. */
+function parseAbsolute(address: string): URL | null {
   try {
-    return new URL(address.trim(), base);
+    return new URL(address.trim());
   } catch {
     return null;
   }
 }
 
-/** A link taken from data may open only with an http, https, mailto or tel address. */
+/** A link taken from data may open only with an absolute http, https, mailto or tel address. */
 export function isSafeLinkAddress(address: string | null | undefined): boolean {
   if (!address) return false;
-  const url = parse(address);
+  const url = parseAbsolute(address);
   return url !== null && LINK_SCHEMES.has(url.protocol);
+}
+
+/** An image taken from data is shown only from an https address or as a data image. */
+export function isSafeImageAddress(address: string | null | undefined): boolean {
+  if (!address) return false;
+  const url = parseAbsolute(address);
+  if (!url) return false;
+  if (url.protocol === 'data:') return /^image\/[a-z0-9.+-]+[;,]/i.test(url.pathname);
+  return url.protocol === 'https:' && !url.username && !url.password;
 }
 
 /** "example.org" matches that host alone; "*.example.org" matches its sub-domains and the domain itself. */
@@ -25,18 +36,31 @@ function hostMatches(host: string, entry: string): boolean {
 }
 
 /**
- * A frame or resource address is trusted when it is https and its host is on the allow-list, or when it is an
- * address of the application itself (`ownOrigin`, such as the local backend's rooms).
+ * Whether the address is exactly that page (same origin and path) of a web origin. Opaque origins
+ * ("null" of `file:`, `data:`, `capacitor:` ...) never compare equal, and `blob:` addresses, which
+ * borrow their creator's origin, are no web page.
+ */
+function isSamePage(url: URL, page: string): boolean {
+  const expected = parseAbsolute(page);
+  if (!expected || !WEB_SCHEMES.has(url.protocol) || !WEB_SCHEMES.has(expected.protocol)) return false;
+  if (url.origin === 'null' || url.origin !== expected.origin) return false;
+  return url.pathname === expected.pathname && !url.username && !url.password;
+}
+
+/**
+ * A frame or resource address is trusted when it is absolute https, without credentials, and its host
+ * is on the allow-list. `ownPage` names the one page of the application that a frame built by the
+ * application itself (never from stored HTML) may also show, such as the embedded backend's room page.
  */
 export function isTrustedResourceAddress(
   address: string | null | undefined,
   allowedHosts: readonly string[],
-  ownOrigin?: string,
+  ownPage?: string,
 ): boolean {
   if (!address) return false;
-  const url = parse(address, ownOrigin);
+  const url = parseAbsolute(address);
   if (!url) return false;
-  if (ownOrigin && url.origin === parse(ownOrigin)?.origin) return true;
+  if (ownPage && isSamePage(url, ownPage)) return true;
   if (url.protocol !== 'https:' || url.username || url.password) return false;
   return allowedHosts.some((entry) => hostMatches(url.hostname.toLowerCase(), entry));
 }

@@ -80,7 +80,7 @@ describe('SafeHtmlPipe', () => {
       '<img src="x" onerror="steal()">';
     const cleaned = html(pipe.transform(markup, kind));
     expect(cleaned).toContain('<p style="color: red">Hi <b>there</b></p>');
-    expect(cleaned).toContain('<img src="x">');
+    expect(cleaned).toContain('<img>');
     expect(cleaned).not.toMatch(/script|onclick|onerror|steal/);
   });
 

@@ -28,8 +28,13 @@ function formatDeviceTime(date: Date, offsetHours: number): string {
   return formatUtc(new Date(date.getTime() - offsetHours * 3_600_000), false);
 }
 
+/** A lone CR ends a line for many readers, so it is escaped like LF and CRLF: no text can start a property. */
 function escapeText(value: string): string {
-  return value.replace(/\\/g, '\\\\').replace(/;/g, '\\;').replace(/,/g, '\\,').replace(/\r?\n/g, '\\n');
+  return value
+    .replace(/\\/g, '\\\\')
+    .replace(/;/g, '\\;')
+    .replace(/,/g, '\\,')
+    .replace(/\r\n|\r|\n/g, '\\n');
 }
 
 /** Lines longer than 75 octets continue on lines that begin with a space, never inside a character. */
@@ -80,7 +85,7 @@ export function icsCalendar(entries: readonly IcsEntry[], offsetHours: number, n
   for (const entry of entries) {
     lines.push(
       'BEGIN:VEVENT',
-      `UID:${entry.uid}`,
+      `UID:${escapeText(entry.uid)}`,
       `DTSTAMP:${formatUtc(now, true)}`,
       `DTSTART:${formatDeviceTime(entry.start, offsetHours)}`,
       `DTEND:${formatDeviceTime(entry.end, offsetHours)}`,

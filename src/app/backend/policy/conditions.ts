@@ -1,0 +1,83 @@
+/**
+ * The words the access policy is written in. Each is plain data, so that one table can be evaluated
+ * here (`evaluate-condition.ts`) and written out as Firebase rules (`tools/firebase-rules/`).
+ * "The document" is the one as the write leaves it for creations and updates, the stored one for
+ * reads and deletions; a field is named by a dotted path.
+ */
+export type Condition =
+  | { readonly is: 'anyone' }
+  | { readonly is: 'nobody' }
+  | { readonly is: 'signedIn' }
+  /** The event is public, or the caller is a member or staff of its client. */
+  | { readonly is: 'eventReader' }
+  /** The caller has an event user in the event. */
+  | { readonly is: 'eventMember' }
+  /** The caller's account is staff of the event's client (or of the platform). */
+  | { readonly is: 'clientStaff' }
+  /** The caller's event user in the event has `isClientAdmin`. */
+  | { readonly is: 'clientAdmin' }
+  /** The field holds the caller's uid; on updates, before and after. */
+  | { readonly is: 'callerIn'; readonly field: string }
+  /** The path parameter is the caller's uid. */
+  | { readonly is: 'callerIsParam'; readonly param: string }
+  /** The list field holds the caller's uid; on updates, before and after. */
+  | { readonly is: 'callerListed'; readonly field: string }
+  /** The field has this value. */
+  | { readonly is: 'fieldIs'; readonly field: string; readonly value: string | number | boolean }
+  /** The field holds the uid of the event's client. */
+  | { readonly is: 'fieldIsEventClient'; readonly field: string }
+  /** The update changes no other top-level field. */
+  | { readonly is: 'onlyChanges'; readonly fields: readonly string[] }
+  /** The update adds the caller's uid to the list field or takes it out, and changes nothing else in it. */
+  | { readonly is: 'togglesCaller'; readonly field: string }
+  /** In a module whose `options.needModerate` is set, the post is created inactive. */
+  | { readonly is: 'inactiveWhenModerated' }
+  /** The chat of the path (or the chat itself) admits the caller. */
+  | { readonly is: 'chatReader' }
+  /** The caller created the discussion group of the path. */
+  | { readonly is: 'chatCreator' }
+  /** A new chat names the caller as a member (one-to-one, of two) or as its creator (group). */
+  | { readonly is: 'chatFounder' }
+  /** The caller is the applicant or the invited person of the appointment. */
+  | { readonly is: 'appointmentParty' }
+  /** The status change is one the caller's role allows; the parties stay. */
+  | { readonly is: 'appointmentStep' }
+  /** The caller wrote the post of the path. */
+  | { readonly is: 'postAuthor' }
+  /** `groups` is unchanged, or changed only as a person may change their own groups. */
+  | { readonly is: 'ownGroupsChange' }
+  /** The upload has one of the allowed content types (pictures only with `images`) and fits the size. */
+  | { readonly is: 'uploadType'; readonly images?: boolean }
+  | { readonly is: 'all'; readonly of: readonly Condition[] }
+  | { readonly is: 'any'; readonly of: readonly Condition[] };
+
+export const anyone: Condition = { is: 'anyone' };
+export const nobody: Condition = { is: 'nobody' };
+export const signedIn: Condition = { is: 'signedIn' };
+export const eventReader: Condition = { is: 'eventReader' };
+export const eventMember: Condition = { is: 'eventMember' };
+export const clientStaff: Condition = { is: 'clientStaff' };
+export const clientAdmin: Condition = { is: 'clientAdmin' };
+export const chatReader: Condition = { is: 'chatReader' };
+export const chatCreator: Condition = { is: 'chatCreator' };
+export const chatFounder: Condition = { is: 'chatFounder' };
+export const appointmentParty: Condition = { is: 'appointmentParty' };
+export const appointmentStep: Condition = { is: 'appointmentStep' };
+export const postAuthor: Condition = { is: 'postAuthor' };
+export const ownGroupsChange: Condition = { is: 'ownGroupsChange' };
+export const inactiveWhenModerated: Condition = { is: 'inactiveWhenModerated' };
+
+export const callerIn = (field: string): Condition => ({ is: 'callerIn', field });
+export const callerIsParam = (param: string): Condition => ({ is: 'callerIsParam', param });
+export const callerListed = (field: string): Condition => ({ is: 'callerListed', field });
+export const fieldIs = (field: string, value: string | number | boolean): Condition => ({
+  is: 'fieldIs',
+  field,
+  value,
+});
+export const fieldIsEventClient = (field: string): Condition => ({ is: 'fieldIsEventClient', field });
+export const onlyChanges = (...fields: string[]): Condition => ({ is: 'onlyChanges', fields });
+export const togglesCaller = (field: string): Condition => ({ is: 'togglesCaller', field });
+export const uploadType = (images = false): Condition => ({ is: 'uploadType', images });
+export const all = (...of: Condition[]): Condition => ({ is: 'all', of });
+export const any = (...of: Condition[]): Condition => ({ is: 'any', of });

@@ -1,0 +1,282 @@
+import { UserType } from '../../core/model/user-type';
+import { Collections as C } from '../paths';
+import {
+  all,
+  any,
+  anyone,
+  appointmentParty,
+  appointmentStep,
+  callerIn,
+  callerIsParam,
+  callerListed,
+  chatCreator,
+  chatFounder,
+  chatReader,
+  clientAdmin,
+  clientStaff,
+  Condition,
+  eventMember,
+  eventReader,
+  fieldIs,
+  fieldIsEventClient,
+  inactiveWhenModerated,
+  nobody,
+  onlyChanges,
+  ownGroupsChange,
+  postAuthor,
+  togglesCaller,
+} from './conditions';
+
+/** Who may do what with the documents of one path of the layout. */
+export interface DocumentRule {
+  /** Path pattern; `**` stands for the place the back office chooses. */
+  readonly path: string;
+  /**
+   * For documents also read as a collection group: the document fields that carry the pattern's
+   * parameters (a group query binds them from the records rather than from the path).
+   */
+  readonly groupFields?: Readonly<Record<string, string>>;
+  readonly read: Condition;
+  readonly create: Condition;
+  readonly update: Condition;
+  readonly delete: Condition;
+  /** Fields the client never sets: on creation absent or one of the listed values, on update unchanged. */
+  readonly fixed?: Readonly<Record<string, readonly unknown[]>>;
+  /** Counters: 0 or absent on creation, then changed only by increments of +1 or -1. */
+  readonly counters?: readonly string[];
+}
+
+const EVENT = 'events/{eventId}';
+const MODULE = `${EVENT}/${C.modules}/{moduleId}`;
+const EVENT_FIELDS = { eventId: 'eventId' } as const;
+const MODULE_FIELDS = { eventId: 'eventId', moduleId: 'moduleId' } as const;
+
+/** The identity fields of accounts and event users: set by the back end or the back office only. */
+const ACCOUNT_FIXED = { type: [], isCreditsAllowed: [], clientId: [] };
+const EVENT_USER_FIXED = { type: [UserType.ATTENDEE], isClientAdmin: [false], clientId: [], points: [0] };
+
+/** Written by the back office only; read by whoever may read the event. */
+const backOffice = (path: string, groupFields?: Readonly<Record<string, string>>): DocumentRule => ({
+  path,
+  groupFields,
+  read: eventReader,
+  create: nobody,
+  update: nobody,
+  delete: nobody,
+});
+
+/** A record of the caller's own, under an event: created, changed and removed under their own identity. */
+const ownRecord = (path: string, groupFields: Readonly<Record<string, string>>, read = eventReader): DocumentRule => ({
+  path,
+  groupFields,
+  read,
+  create: all(eventMember, callerIn('userId')),
+  update: all(eventMember, callerIn('userId')),
+  delete: callerIn('userId'),
+});
+
+const staffOrAdmin = any(clientStaff, clientAdmin);
+
+/** One rule per collection of the layout, top level first. */
+export const DOCUMENT_POLICY: readonly DocumentRule[] = [
+  {
+    path: `${C.users}/{uid}`,
+    read: callerIsParam('uid'),
+    create: nobody,
+    update: callerIsParam('uid'),
+    delete: nobody,
+    fixed: ACCOUNT_FIXED,
+  },
+  { path: `${C.containers}/{containerId}`, read: anyone, create: nobody, update: nobody, delete: nobody },
+  { path: `${C.appSettings}/{settingsId}`, read: anyone, create: nobody, update: nobody, delete: nobody },
+  {
+    path: `${C.anonymousAnalytics}/{eventId}/${C.analyticsTracking}/{uid}`,
+    read: nobody,
+    create: eventReader,
+    update: nobody,
+    delete: nobody,
+  },
+  backOffice(`${C.events}/{eventId}`),
+  {
+    path: `${EVENT}/${C.counters}/{counterId}`,
+    read: nobody,
+    create: all(eventMember, fieldIsEventClient('clientId'), onlyChanges('count', 'clientId')),
+    update: all(eventMember, fieldIsEventClient('clientId'), onlyChanges('count', 'clientId')),
+    delete: nobody,
+    counters: ['count'],
+  },
+  {
+    path: `${EVENT}/${C.reports}/{uid}`,
+    read: clientStaff,
+    create: all(eventMember, callerIn('reporterId')),
+    update: nobody,
+    delete: nobody,
+  },
+  {
+    path: `${EVENT}/${C.visios}/{uid}`,
+    read: any(callerListed('members'), clientStaff),
+    create: all(eventMember, callerListed('members')),
+    update: all(eventMember, callerListed('members'), onlyChanges('startDate', 'endDate', 'url', 'options')),
+    delete: nobody,
+  },
+  backOffice(`${EVENT}/${C.modules}/{moduleId}`),
+  {
+    path: `${MODULE}/${C.eventUsers}/{uid}`,
+    groupFields: MODULE_FIELDS,
+    read: eventReader,
+    create: any(clientStaff, clientAdmin, all(eventReader, callerIsParam('uid'))),
+    update: any(clientStaff, all(callerIsParam('uid'), ownGroupsChange)),
+    delete: any(clientStaff, callerIsParam('uid')),
+    fixed: EVENT_USER_FIXED,
+  },
+  {
+    path: `${MODULE}/${C.eventUsers}/{userId}/${C.analyticsTrackingUser}/{uid}`,
+    read: nobody,
+    create: callerIsParam('userId'),
+    update: nobody,
+    delete: nobody,
+  },
+  {
+    path: `${MODULE}/${C.eventUsers}/{userId}/${C.eventUserPointsRecords}/{uid}`,
+    groupFields: { eventId: 'eventId', moduleId: 'options.moduleId', userId: 'userId' },
+    read: eventReader,
+    create: all(eventMember, callerIsParam('userId'), callerIn('userId')),
+    update: nobody,
+    delete: callerIsParam('userId'),
+  },
+  {
+    path: `${MODULE}/${C.chats}/{chatId}`,
+    groupFields: { ...MODULE_FIELDS, chatId: 'uid' },
+    read: chatReader,
+    create: all(eventMember, chatFounder),
+    update: all(eventMember, chatReader),
+    delete: chatCreator,
+  },
+  {
+    path: `${MODULE}/${C.chats}/{chatId}/${C.chatMessages}/{uid}`,
+    groupFields: { ...MODULE_FIELDS, chatId: 'chatId' },
+    read: chatReader,
+    create: all(eventMember, chatReader, callerIn('sender.uid')),
+    update: nobody,
+    delete: any(callerIn('sender.uid'), chatCreator),
+  },
+  {
+    path: `${MODULE}/${C.chats}/{chatId}/${C.lastAccess}/{uid}`,
+    groupFields: { ...MODULE_FIELDS, chatId: 'options.chatId' },
+    read: all(chatReader, callerIn('userId')),
+    create: all(chatReader, callerIn('userId')),
+    update: all(chatReader, callerIn('userId')),
+    delete: callerIn('userId'),
+  },
+  {
+    path: `${MODULE}/${C.appointments}/{uid}`,
+    read: all(eventReader, appointmentParty),
+    create: all(eventMember, callerIn('applicant.uid'), fieldIs('status', 4)),
+    update: all(eventMember, appointmentParty, appointmentStep),
+    delete: nobody,
+  },
+  backOffice(`${MODULE}/${C.timeSlotsRules}/{uid}`),
+  {
+    path: `${MODULE}/${C.feedNews}/{postId}`,
+    groupFields: { ...MODULE_FIELDS, postId: 'uid' },
+    read: eventReader,
+    create: all(eventMember, callerIn('user.uid'), inactiveWhenModerated),
+    update: any(
+      all(eventMember, callerIn('user.uid'), onlyChanges('description', 'imageUrl', 'totalLikes', 'totalComments')),
+      all(eventMember, onlyChanges('totalLikes', 'totalComments')),
+    ),
+    delete: any(callerIn('user.uid'), clientStaff),
+    counters: ['totalLikes', 'totalComments'],
+  },
+  {
+    path: `${MODULE}/${C.feedNews}/{postId}/${C.feedNewsLikes}/{uid}`,
+    groupFields: { ...MODULE_FIELDS, postId: 'postId' },
+    read: eventReader,
+    create: all(eventMember, callerIn('userId')),
+    update: all(callerIn('userId'), onlyChanges('type')),
+    delete: any(callerIn('userId'), postAuthor, clientStaff),
+  },
+  {
+    path: `${MODULE}/${C.feedNews}/{postId}/${C.feedNewsComments}/{uid}`,
+    groupFields: { ...MODULE_FIELDS, postId: 'postId' },
+    read: eventReader,
+    create: all(eventMember, callerIn('user.uid')),
+    update: all(callerIn('user.uid'), onlyChanges('comment')),
+    delete: any(callerIn('user.uid'), postAuthor, clientStaff),
+  },
+  {
+    path: `${MODULE}/${C.publicEventDevices}/{uid}`,
+    groupFields: MODULE_FIELDS,
+    read: staffOrAdmin,
+    create: eventReader,
+    update: nobody,
+    delete: nobody,
+  },
+  backOffice(`${MODULE}/${C.asksQuestions}/{askQuestionsId}`, MODULE_FIELDS),
+  {
+    path: `${MODULE}/${C.asksQuestions}/{askQuestionsId}/${C.askQuestionsResults}/{resultId}`,
+    read: eventReader,
+    create: all(eventMember, callerIn('userId')),
+    update: all(eventMember, onlyChanges('totalVotes')),
+    delete: nobody,
+    counters: ['totalVotes'],
+  },
+  ownRecord(
+    `${MODULE}/${C.asksQuestions}/{askQuestionsId}/${C.askQuestionsResults}/{resultId}/${C.askQuestionsResultsVotes}/{uid}`,
+    MODULE_FIELDS,
+  ),
+  backOffice(`${MODULE}/${C.quizs}/{quizId}`, MODULE_FIELDS),
+  ownRecord(`${MODULE}/${C.quizs}/{quizId}/${C.quizResults}/{uid}`, MODULE_FIELDS),
+  backOffice(`${MODULE}/${C.surveys}/{surveyId}`, MODULE_FIELDS),
+  ownRecord(`${MODULE}/${C.surveys}/{surveyId}/${C.surveyResults}/{uid}`, MODULE_FIELDS),
+  backOffice(`${MODULE}/${C.feedbacks}/{feedbackId}`, MODULE_FIELDS),
+  ownRecord(
+    `${MODULE}/${C.feedbacks}/{feedbackId}/${C.feedbackResults}/{uid}`,
+    MODULE_FIELDS,
+    any(callerIn('userId'), clientStaff),
+  ),
+  backOffice(`${MODULE}/${C.wordClouds}/{wordCloudId}`, MODULE_FIELDS),
+  ownRecord(`${MODULE}/${C.wordClouds}/{wordCloudId}/${C.wordCloudsWords}/{uid}`, MODULE_FIELDS),
+  backOffice(`${MODULE}/${C.rankings}/{uid}`, MODULE_FIELDS),
+  backOffice(`${MODULE}/${C.treasureHunts}/{treasureHuntId}`, MODULE_FIELDS),
+  backOffice(`${MODULE}/${C.treasureHunts}/{treasureHuntId}/${C.treasureHuntQrcodes}/{qrcodeId}`, MODULE_FIELDS),
+  ownRecord(
+    `${MODULE}/${C.treasureHunts}/{treasureHuntId}/${C.treasureHuntQrcodes}/{qrcodeId}/${C.treasureHuntQrcodesResults}/{uid}`,
+    MODULE_FIELDS,
+    any(callerIn('userId'), clientStaff),
+  ),
+  backOffice(`${MODULE}/${C.checkins}/{checkinId}`, MODULE_FIELDS),
+  {
+    path: `${MODULE}/${C.checkins}/{checkinId}/${C.checkinChecked}/{uid}`,
+    groupFields: MODULE_FIELDS,
+    read: any(callerIn('userId'), staffOrAdmin),
+    create: any(all(eventMember, callerIn('userId')), staffOrAdmin),
+    update: any(all(eventMember, callerIn('userId')), staffOrAdmin),
+    delete: any(callerIn('userId'), staffOrAdmin),
+  },
+  {
+    ...backOffice(`${MODULE}/${C.schedules}/{uid}`, MODULE_FIELDS),
+    update: all(eventMember, onlyChanges('registeredUsers'), togglesCaller('registeredUsers')),
+  },
+  backOffice(`${MODULE}/${C.locations}/{uid}`, MODULE_FIELDS),
+  backOffice(`${MODULE}/${C.groups}/{uid}`, MODULE_FIELDS),
+  backOffice(`${MODULE}/${C.customPages}/{uid}`, MODULE_FIELDS),
+  backOffice(`${MODULE}/${C.folders}/{folderId}`, MODULE_FIELDS),
+  {
+    ...backOffice(`${MODULE}/${C.folders}/{folderId}/${C.documents}/{uid}`, MODULE_FIELDS),
+    update: all(eventMember, onlyChanges('totalAccess')),
+    counters: ['totalAccess'],
+  },
+  {
+    ...backOffice(`${MODULE}/${C.folders}/{folderId}/${C.images}/{uid}`, MODULE_FIELDS),
+    update: all(eventMember, onlyChanges('totalAccess')),
+    counters: ['totalAccess'],
+  },
+  backOffice(`${EVENT}/**/${C.videos}/{uid}`, EVENT_FIELDS),
+  backOffice(`${EVENT}/**/${C.tracks}/{uid}`, EVENT_FIELDS),
+  backOffice(`${EVENT}/**/${C.customFields}/{uid}`, EVENT_FIELDS),
+  backOffice(`${EVENT}/**/${C.externalsInteractivity}/{uid}`, EVENT_FIELDS),
+  backOffice(`${EVENT}/**/${C.colorCharts}/{uid}`, EVENT_FIELDS),
+  backOffice(`${EVENT}/**/${C.notifications}/{uid}`, EVENT_FIELDS),
+  backOffice(`${EVENT}/**/${C.widgets}/{uid}`, EVENT_FIELDS),
+];

@@ -1,0 +1,114 @@
+import { Condition } from './conditions';
+import { DocumentAccessRequest, FileAccessRequest, PolicyCaller, PolicyContext } from './access-request';
+import { ConditionScope } from './condition-scope';
+import { DOCUMENT_POLICY, DocumentRule } from './document-policy';
+import { evaluateCondition } from './evaluate-condition';
+import { fieldValue } from './field-changes';
+import { FILE_POLICY, FileRule, PRESENCE_POLICY } from './file-policy';
+import { matchPath, PathParams } from './path-pattern';
+import { PolicyFacts } from './policy-facts';
+
+function ruleFor<T extends { readonly path: string }>(rules: readonly T[], path: string): [T, PathParams] | null {
+  for (const rule of rules) {
+    const params = matchPath(rule.path, path);
+    if (params) return [rule, params];
+  }
+  return null;
+}
+
+/** The rule of a document path, or null when the layout has none (then nothing is allowed). */
+export function documentRuleFor(path: string): DocumentRule | null {
+  return ruleFor(DOCUMENT_POLICY, path)?.[0] ?? null;
+}
+
+/** The rule of a file path, or null when the layout has none. */
+export function fileRuleFor(path: string): FileRule | null {
+  return ruleFor(FILE_POLICY, path)?.[0] ?? null;
+}
+
+const isCounterStep = (amount: unknown) => amount === 1 || amount === -1;
+
+/** The client never sets a fixed field nor another document's id; counters move by steps of one. */
+function respectsFields(rule: DocumentRule, request: DocumentAccessRequest): boolean {
+  const { operation, after, changedFields, increments } = request;
+  if (operation === 'create') {
+    const id = request.path.split('/').pop();
+    const fixedRespected = Object.entries(rule.fixed ?? {}).every(
+      ([field, allowed]) => !(after !== null && field in after) || allowed.includes(after[field]),
+    );
+    const countersStart = (rule.counters ?? []).every((counter) => {
+      const value = fieldValue(after, counter);
+      return value === undefined || value === 0 || (value === 1 && increments[counter] === 1);
+    });
+    return fixedRespected && countersStart && (after?.['uid'] === undefined || after['uid'] === id);
+  }
+  if (operation !== 'update') return true;
+  const fixed = ['uid', ...Object.keys(rule.fixed ?? {})];
+  if (changedFields.some((field) => fixed.includes(field))) return false;
+  return (rule.counters ?? []).every(
+    (counter) => !changedFields.includes(counter) || isCounterStep(increments[counter]),
+  );
+}
+
+function scopeOf(
+  request: { caller: PolicyCaller | null; operation: ConditionScope['operation'] },
+  rule: { path: string },
+  params: PathParams,
+  context: PolicyContext,
+  rest: Partial<ConditionScope>,
+): ConditionScope {
+  return {
+    operation: request.operation,
+    pattern: rule.path,
+    params,
+    before: null,
+    after: null,
+    changedFields: [],
+    related: [],
+    facts: new PolicyFacts(request.caller, params['eventId'], context),
+    ...rest,
+  };
+}
+
+/** Whether the policy lets the caller do the document operation. */
+export async function isDocumentAccessAllowed(
+  request: DocumentAccessRequest,
+  context: PolicyContext,
+): Promise<boolean> {
+  const found = ruleFor(DOCUMENT_POLICY, request.path);
+  if (!found) return false;
+  const [rule, params] = found;
+  if (!respectsFields(rule, request)) return false;
+  const scope = scopeOf(request, rule, params, context, {
+    before: request.before,
+    after: request.after,
+    changedFields: request.changedFields,
+    related: request.related ?? [],
+  });
+  return evaluateCondition(rule[request.operation], scope);
+}
+
+/** Whether the policy lets the caller do the file operation. */
+export async function isFileAccessAllowed(request: FileAccessRequest, context: PolicyContext): Promise<boolean> {
+  const found = ruleFor<FileRule>(FILE_POLICY, request.path);
+  if (!found) return false;
+  const [rule, params] = found;
+  const scope = scopeOf(request, rule, params, context, {
+    upload: { contentType: request.contentType, size: request.size },
+  });
+  return evaluateCondition(rule[request.operation], scope);
+}
+
+/** Whether the caller may read (`write` false) or write a presence path. */
+export async function isPresenceAccessAllowed(
+  caller: PolicyCaller | null,
+  path: string,
+  write: boolean,
+  context: PolicyContext,
+): Promise<boolean> {
+  const params = matchPath(PRESENCE_POLICY.path, path);
+  if (!params) return false;
+  const condition: Condition = write ? PRESENCE_POLICY.write : PRESENCE_POLICY.read;
+  const scope = scopeOf({ caller, operation: write ? 'update' : 'read' }, PRESENCE_POLICY, params, context, {});
+  return evaluateCondition(condition, scope);
+}

@@ -1,0 +1,59 @@
+/// <reference types="node" />
+import { readFileSync, writeFileSync } from 'node:fs';
+import { documentRuleFor, fileRuleFor } from '../../src/app/backend/policy/evaluate-access';
+import { DOCUMENT_POLICY } from '../../src/app/backend/policy/document-policy';
+import { Collections, DbPaths, FileStorePaths } from '../../src/app/backend/paths';
+import { databaseRules } from './database-rules';
+import { firestoreRules } from './firestore-rules';
+import { storageRules } from './storage-rules';
+
+/** The committed deployment files and what writes them; `UPDATE_FIREBASE_RULES=1` rewrites them. */
+const FILES: readonly [file: string, generate: () => string][] = [
+  ['firestore.rules', firestoreRules],
+  ['storage.rules', storageRules],
+  ['database.rules.json', databaseRules],
+];
+
+describe('the Firebase rules files', () => {
+  it.each(FILES)('%s is what the policy generates', (file, generate) => {
+    const generated = generate();
+    if (process.env['UPDATE_FIREBASE_RULES'] === '1') writeFileSync(file, generated);
+    expect(readFileSync(file, 'utf8')).toBe(generated);
+  });
+
+  it('names every rules file in firebase.json', () => {
+    const config = JSON.parse(readFileSync('firebase.json', 'utf8'));
+    expect(config.firestore.rules).toBe('firestore.rules');
+    expect(config.storage.rules).toBe('storage.rules');
+    expect(config.database.rules).toBe('database.rules.json');
+  });
+
+  it.each(Object.values(Collections))(
+    'has a rule for the collection %s in the policy and in firestore.rules',
+    (collection) => {
+      expect(DOCUMENT_POLICY.some((rule) => rule.path.split('/').includes(collection))).toBe(true);
+      expect(firestoreRules()).toMatch(new RegExp(`/${collection}/\\{\\w+\\}[/ ]`));
+    },
+  );
+
+  it('has a rule for every document path builder of the layout', () => {
+    const ids = (count: number) => Array.from({ length: count }, (_, index) => `id${index}`);
+    const paths = Object.entries(DbPaths)
+      .filter(([name]) => !['users', 'containers', 'events', 'modules'].includes(name))
+      .map(([name, build]) => [name, (build as (...parts: string[]) => string)(...ids(build.length + 1))]);
+    const uncovered = paths.filter(([, path]) => path.split('/').length % 2 === 0 && documentRuleFor(path) === null);
+    expect(uncovered).toEqual([]);
+  });
+
+  it.each([
+    FileStorePaths.chatPicture('e1', 'm1', 'c1', 'x1'),
+    FileStorePaths.feedNewsPicture('e1', 'm1', 'p1'),
+    FileStorePaths.profilePhoto('e1', 'm1', 'u1', 'png'),
+    FileStorePaths.surveyAnswer('e1', 'm1', 's1', 'u1', 'q1'),
+    FileStorePaths.customFieldFile('e1', 'm1', 'u1', 'Curriculum vitae', 'application/pdf'),
+  ])('has a rule for the file path %s in the policy and in storage.rules', (path) => {
+    const rule = fileRuleFor(path);
+    expect(rule).not.toBeNull();
+    expect(storageRules()).toContain(`match /${rule!.path} {`);
+  });
+});
