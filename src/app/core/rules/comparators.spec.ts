@@ -1,4 +1,4 @@
-import { compareLanguageEntries, compareNatural, compareValues, reversed, sortedCopy } from './comparators';
+import { compareNatural, compareValues, reversed, sortedByKey, sortedCopy } from './comparators';
 
 describe('compareValues', () => {
   it.each([
@@ -38,20 +38,6 @@ describe('compareValues', () => {
   });
 });
 
-describe('compareLanguageEntries', () => {
-  it('compares the entry of the given language only', () => {
-    const a = { FrFR: 'b', EnUS: 'z' };
-    const b = { FrFR: 'c', EnUS: 'a' };
-    expect(compareLanguageEntries(a, b, 'FrFR')).toBe(-1);
-    expect(compareLanguageEntries(a, b, 'EnUS')).toBe(1);
-  });
-
-  it('treats a missing entry or map as neither greater nor less', () => {
-    expect(compareLanguageEntries({ FrFR: 'a' }, { EnUS: 'b' }, 'EnUS')).toBe(0);
-    expect(compareLanguageEntries(undefined, { EnUS: 'b' }, 'EnUS')).toBe(0);
-  });
-});
-
 describe('compareNatural', () => {
   it.each([
     ['Group 2', 'Group 10', -1],
@@ -62,5 +48,16 @@ describe('compareNatural', () => {
     [null, 'a', -1],
   ])('compares %j with %j as %i', (a, b, expected) => {
     expect(compareNatural(a, b)).toBe(expected);
+  });
+});
+
+describe('sortedByKey', () => {
+  it('reads each key once, keeps equal keys in their order and leaves the list alone', () => {
+    const items = ['b', 'a', 'b', 'a'].map((k, id) => ({ id, k }));
+    const keyOf = vi.fn((item: { k: string }) => item.k);
+    const sorted = sortedByKey(items, keyOf, compareValues);
+    expect(sorted.map((i) => i.id)).toEqual([1, 3, 0, 2]);
+    expect(keyOf).toHaveBeenCalledTimes(4);
+    expect(items.map((i) => i.id)).toEqual([0, 1, 2, 3]);
   });
 });

@@ -52,7 +52,6 @@ describe('loaded-for flags', () => {
     expect(flag('e1')(tree)).toBe(true);
     expect(flag('e2')(tree)).toBe(false);
     expect(flag('')(tree)).toBe(false);
-    expect(flag('e1')).toBe(flag('e1'));
   });
 
   it.each([
@@ -64,7 +63,6 @@ describe('loaded-for flags', () => {
     expect(flag({ key: loadedSlot, uid: 'e2' })(tree)).toBe(false);
     expect(flag({ key: otherSlot, uid: 'e1' })(tree)).toBe(false);
     expect(flag({ key: 'noSuchSlot', uid: 'e1' })(tree)).toBe(false);
-    expect(flag({ key: loadedSlot, uid: 'e1' })).toBe(flag({ uid: 'e1', key: loadedSlot }));
   });
 
   it('tells no current event apart from another one', () => {

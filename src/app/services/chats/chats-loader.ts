@@ -7,7 +7,7 @@ import { Chat } from '../../core/model/chat';
 import { ChatMessage } from '../../core/model/chat-message';
 import { EventUser } from '../../core/model/event-user';
 import { compareInstants } from '../../core/model/time-text';
-import { selectMyEventUserAsHeld } from '../../core/store/auth/auth.selectors';
+import { selectMyEventUser } from '../../core/store/auth/auth.selectors';
 import { getAllChats, getAllMessages } from '../../core/store/chats/chats.actions';
 import { selectChatsLoadedFor } from '../../core/store/chats/chats.selectors';
 import { ListListener } from '../loading/list-listener';
@@ -48,7 +48,7 @@ export class ChatsLoader {
     this.watch?.unsubscribe();
     const loaded = this.store.selectSignal(selectChatsLoadedFor(eventId))();
     this.watch = this.store
-      .select(selectMyEventUserAsHeld)
+      .select(selectMyEventUser)
       .subscribe((eventUser) => this.follow(eventId, loaded, eventUser));
   }
 

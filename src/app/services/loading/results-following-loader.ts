@@ -4,7 +4,7 @@ import { dequal } from 'dequal';
 import { combineLatest, defer, filter, Subscription, take } from 'rxjs';
 import { DOCUMENT_DATABASE, QuerySpec } from '../../backend/ports';
 import { EventUser } from '../../core/model/event-user';
-import { selectMyEventUserAsHeld } from '../../core/store/auth/auth.selectors';
+import { selectMyEventUser } from '../../core/store/auth/auth.selectors';
 import { ListListener } from './list-listener';
 
 export interface ResultsFollowingLoaderConfig<Item extends object, Result extends object> {
@@ -51,7 +51,7 @@ export class ResultsFollowingLoader<Item extends object, Result extends object> 
     this.watcher?.unsubscribe();
     this.watcher = combineLatest([
       this.store.select(this.config.loadedFor(eventId)),
-      this.store.select(selectMyEventUserAsHeld),
+      this.store.select(selectMyEventUser),
     ]).subscribe(([loaded, eventUser]) => this.onPair(eventId, { loaded, eventUser }));
   }
 
@@ -60,7 +60,7 @@ export class ResultsFollowingLoader<Item extends object, Result extends object> 
     const loaded = this.store.selectSignal(this.config.loadedFor(eventId))();
     let wait: Subscription | undefined = undefined;
     wait = this.store
-      .select(selectMyEventUserAsHeld)
+      .select(selectMyEventUser)
       .pipe(
         filter((eventUser): eventUser is EventUser => eventUser !== null),
         take(1),

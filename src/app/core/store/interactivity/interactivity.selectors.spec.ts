@@ -47,7 +47,7 @@ function item<T>(uid: string, fields: Partial<T & { groupsLink: GroupsLink; sche
 }
 
 const me = (groups: string[]) => ({ uid: 'eu1', groups }) as EventUser;
-const uids = (items: { uid: string }[]) => items.map((entry) => entry.uid);
+const uids = (items: readonly { uid: string }[]) => items.map((entry) => entry.uid);
 
 function tree(parts: Partial<AppState['interactivity']>, eventUser: EventUser | null = null, more = {}) {
   return stateTree({

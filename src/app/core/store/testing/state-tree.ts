@@ -45,7 +45,8 @@ type FeatureParts = { [Key in keyof AppState]?: Partial<AppState[Key]> };
 
 /**
  * A hand-filled tree for selector tables: each feature given replaces the named fields of its
- * initial state, the others stay initial.
+ * initial state, the others stay initial. Frozen throughout, as the store's runtime checks freeze the
+ * running tree, so a selector that changed what it reads fails its tests.
  */
 export function stateTree(parts: FeatureParts = {}): AppState {
   const tree = { ...initialTree } as Record<string, unknown>;
@@ -53,5 +54,12 @@ export function stateTree(parts: FeatureParts = {}): AppState {
     const initial = tree[key];
     tree[key] = initial && typeof initial === 'object' ? { ...initial, ...part } : part;
   }
-  return tree as unknown as AppState;
+  return deepFreeze(tree) as unknown as AppState;
+}
+
+function deepFreeze<T>(value: T): T {
+  if (value === null || typeof value !== 'object') return value;
+  Object.freeze(value);
+  for (const part of Object.values(value)) deepFreeze(part);
+  return value;
 }
