@@ -1,4 +1,4 @@
-import { compareNatural, compareValues, reversed, sortedByKey, sortedCopy } from './comparators';
+import { compareNatural, compareValues, reversed, sortedCopy } from './comparators';
 
 describe('compareValues', () => {
   it.each([
@@ -48,16 +48,5 @@ describe('compareNatural', () => {
     [null, 'a', -1],
   ])('compares %j with %j as %i', (a, b, expected) => {
     expect(compareNatural(a, b)).toBe(expected);
-  });
-});
-
-describe('sortedByKey', () => {
-  it('reads each key once, keeps equal keys in their order and leaves the list alone', () => {
-    const items = ['b', 'a', 'b', 'a'].map((k, id) => ({ id, k }));
-    const keyOf = vi.fn((item: { k: string }) => item.k);
-    const sorted = sortedByKey(items, keyOf, compareValues);
-    expect(sorted.map((i) => i.id)).toEqual([1, 3, 0, 2]);
-    expect(keyOf).toHaveBeenCalledTimes(4);
-    expect(items.map((i) => i.id)).toEqual([0, 1, 2, 3]);
   });
 });

@@ -34,18 +34,3 @@ export function reversed<T>(compare: (a: T, b: T) => Comparison): (a: T, b: T) =
 export function sortedCopy<T>(items: readonly T[], compare: (a: T, b: T) => number): T[] {
   return [...items].sort(compare);
 }
-
-/**
- * A sorted copy of a list by a key read once per item, so the comparisons of a long list work on the
- * keys alone; items with equal keys keep their order in the list.
- */
-export function sortedByKey<T, Key>(
-  items: readonly T[],
-  keyOf: (item: T) => Key,
-  compare: (a: Key, b: Key) => number,
-): T[] {
-  const keys = items.map(keyOf);
-  const order = items.map((_item, index) => index);
-  order.sort((a, b) => compare(keys[a], keys[b]) || a - b);
-  return order.map((index) => items[index]);
-}

@@ -1,4 +1,5 @@
-import { Comparison, compareNatural, compareValues, reversed, sortedByKey } from './comparators';
+import { Comparison, compareNatural, compareValues, reversed } from './comparators';
+import { incrementalSorter } from './keyed-sort';
 
 /** How one field is compared: plainly, on its entry for the reader's language, or in natural order. */
 export type SortKind = 'plain' | 'language' | 'natural';
@@ -85,15 +86,25 @@ function keyComparator(rule: SortRule): (a: unknown, b: unknown) => Comparison {
 }
 
 /**
- * A copy of the list in the order the key gives it; equal items keep their stored order. Each item's
- * sort key is read once, so a long directory costs its comparisons only.
+ * Sorts successive versions of one list in the order the key gives it; equal items keep their stored
+ * order. Each item's key is read once, and a version that only replaces a few records moves only those
+ * (see `incrementalSorter`), so a long directory is not sorted again whole after each change.
  */
+export function orderKeySorter<T extends object>(
+  list: SortedList,
+  key: string | null | undefined,
+  language = '',
+): (items: readonly T[]) => T[] {
+  const rule = sortRuleFor(list, key);
+  return rule ? incrementalSorter(sortKeyReader<T>(rule, language), keyComparator(rule)) : (items) => [...items];
+}
+
+/** A copy of the list in the order the key gives it; equal items keep their stored order. */
 export function sortByOrderKey<T extends object>(
   items: readonly T[],
   list: SortedList,
   key: string | null | undefined,
   language = '',
 ): T[] {
-  const rule = sortRuleFor(list, key);
-  return rule ? sortedByKey(items, sortKeyReader<T>(rule, language), keyComparator(rule)) : [...items];
+  return orderKeySorter<T>(list, key, language)(items);
 }

@@ -1,5 +1,23 @@
 import { instantOf } from '../model/time-text';
-import { sortedByKey } from './comparators';
+import { sortedByKey } from './keyed-sort';
+
+/** Enough for the distinct times of a large event; past it the memory starts again. */
+const MAX_REMEMBERED_TIMES = 20_000;
+const instants = new Map<string, number>();
+
+/**
+ * Parsing a time text costs far more than a lookup, and a long list sorted again after every change
+ * holds the same texts (the sessions of an agenda share their slots), so each text is parsed once.
+ */
+function instantOfText(text: string): number {
+  let instant = instants.get(text);
+  if (instant === undefined) {
+    if (instants.size >= MAX_REMEMBERED_TIMES) instants.clear();
+    instant = instantOf(text);
+    instants.set(text, instant);
+  }
+  return instant;
+}
 
 /**
  * A copy of the list ordered by a time text, rising or falling. Texts are compared as the instants
@@ -11,20 +29,12 @@ export function sortedByTime<T>(
   timeOf: (item: T) => string | null | undefined,
   direction: 'rising' | 'falling' = 'rising',
 ): T[] {
-  return sortedByInstant(items, (item) => instantOf(timeOf(item) ?? ''), direction);
-}
-
-/**
- * The same order from an instant per item (NaN for no time); long lists pass a reader that remembers
- * each record's instant, so a delivery of mostly unchanged records parses only the changed ones.
- */
-export function sortedByInstant<T>(
-  items: readonly T[],
-  instantOfItem: (item: T) => number,
-  direction: 'rising' | 'falling' = 'rising',
-): T[] {
   const sign = direction === 'rising' ? 1 : -1;
-  return sortedByKey(items, instantOfItem, (a, b) => sign * instantDifference(a, b));
+  return sortedByKey(
+    items,
+    (item) => instantOfText(timeOf(item) ?? ''),
+    (a, b) => sign * instantDifference(a, b),
+  );
 }
 
 function instantDifference(a: number, b: number): number {

@@ -3,7 +3,7 @@ import { EventUser } from '../../model/event-user';
 import { ListOrder } from '../../model/list-order';
 import { UserType } from '../../model/user-type';
 import { isOpenUnderGroupsContent } from '../../rules/group-rules';
-import { sortByOrderKey } from '../../rules/order-keys';
+import { orderKeySorter } from '../../rules/order-keys';
 import { selectMyGroups } from '../auth/auth.selectors';
 import { isLoadedFor } from '../helpers/loaded-for';
 import { selectModule } from '../modules/modules.selectors';
@@ -30,8 +30,9 @@ export const selectEventUser = (uid: string) =>
   createSelector(selectEventUsers, (eventUsers) => eventUsers.find((eventUser) => eventUser.uid === uid));
 
 /** Empty while the module is not loaded; under `viewOnlyGroupsContent` only the people sharing a group with me. */
-export const selectModuleEventUsers = ({ type, moduleId, order }: ModuleEventUsersParams) =>
-  createSelector(selectEventUsers, selectModule(moduleId), selectMyGroups, (eventUsers, module, myGroups) => {
+export const selectModuleEventUsers = ({ type, moduleId, order }: ModuleEventUsersParams) => {
+  const sortListed = orderKeySorter<EventUser>('moduleEventUsers', order);
+  return createSelector(selectEventUsers, selectModule(moduleId), selectMyGroups, (eventUsers, module, myGroups) => {
     if (!module) return [];
     const onlyMyGroups = module.options?.viewOnlyGroupsContent;
     const listed = eventUsers.filter(
@@ -40,8 +41,9 @@ export const selectModuleEventUsers = ({ type, moduleId, order }: ModuleEventUse
         eventUser.moduleId === moduleId &&
         isOpenUnderGroupsContent(onlyMyGroups, eventUser.groups, myGroups),
     );
-    return sortByOrderKey(listed, 'moduleEventUsers', order) as readonly EventUser[];
+    return sortListed(listed) as readonly EventUser[];
   });
+};
 
 /** In the stored order. */
 export const selectEventUsersByIds = (uids: readonly string[]) => {

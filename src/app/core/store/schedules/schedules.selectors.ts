@@ -1,10 +1,8 @@
 import { createSelector } from '@ngrx/store';
 import { Session, isSessionVisible } from '../../model/session';
-import { instantOf } from '../../model/time-text';
 import { isOpenUnderGroupsContent } from '../../rules/group-rules';
-import { memoPerRecord } from '../../rules/per-record-memo';
 import { nextInWalk, placeInWalk, positionInWalk, previousInWalk, walkByTracks } from '../../rules/session-walk';
-import { sortedByInstant } from '../../rules/time-order';
+import { sortedByTime } from '../../rules/time-order';
 import { selectMyEventUser, selectMyGroups } from '../auth/auth.selectors';
 import { genericsModulesDataFeature } from '../generics-modules-data/generics-modules-data.reducer';
 import { isLoadedFor } from '../helpers/loaded-for';
@@ -25,9 +23,7 @@ export interface SessionWalkParams {
   position?: number;
 }
 
-// A session delivered again unchanged keeps its parsed start.
-const startInstant = memoPerRecord((session: Session) => instantOf(session.startDate ?? ''));
-const byStart = (sessions: readonly Session[]): readonly Session[] => sortedByInstant(sessions, startInstant);
+const byStart = (sessions: readonly Session[]): readonly Session[] => sortedByTime(sessions, (session) => session.startDate);
 
 /** The schedules feature, read-only. */
 export const selectSchedulesState = schedulesFeature.selectSchedulesState;
