@@ -1,6 +1,16 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Action, createAction, createFeature, createReducer, createSelector, on, props, provideStore, Store } from '@ngrx/store';
+import {
+  Action,
+  createAction,
+  createFeature,
+  createReducer,
+  createSelector,
+  on,
+  props,
+  provideStore,
+  Store,
+} from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { EventUser } from '../model/event-user';
 import { Module } from '../model/module';
@@ -96,12 +106,16 @@ describe('memoised selectors', () => {
 describe('memoised selectors in the store', () => {
   const setItems = createAction('[Test] Set sessions', props<{ payload: Session[] }>());
   const setOther = createAction('[Test] Set other', props<{ payload: number }>());
+  interface ListState {
+    sessions: Session[];
+    other: number;
+  }
   const feature = createFeature({
     name: 'list',
     reducer: createReducer(
-      { sessions: [session] as Session[], other: 0 },
-      on(setItems, (state, { payload }) => ({ ...state, sessions: payload })),
-      on(setOther, (state, { payload }) => ({ ...state, other: payload })),
+      { sessions: [session], other: 0 } as ListState,
+      on(setItems, (state, { payload }): ListState => ({ ...state, sessions: payload })),
+      on(setOther, (state, { payload }): ListState => ({ ...state, other: payload })),
     ),
   });
   const selectStarts = createSelector(feature.selectSessions, (sessions) => sessions.map((item) => item.startDate));

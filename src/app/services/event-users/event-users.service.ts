@@ -13,7 +13,6 @@ import * as AuthActions from '../../core/store/auth/auth.actions';
 import { authFeature } from '../../core/store/auth/auth.reducer';
 import { selectMyEventUserLoadedFor } from '../../core/store/auth/auth.selectors';
 import * as EventUsersActions from '../../core/store/event-users/event-users.actions';
-import { selectEventUsersLoadedFor } from '../../core/store/event-users/event-users.selectors';
 import { eventsFeature } from '../../core/store/events/events.reducer';
 import { increment } from '../../backend/field-values';
 import { CollectionGroups, DbPaths } from '../../backend/paths';
@@ -58,7 +57,8 @@ export class EventUsersService {
 
   private readonly eventUsers = new EventListLoader<EventUser>({
     name: 'event users',
-    loadedFor: selectEventUsersLoadedFor,
+    slot: 'eventUsers',
+    keptOnLeave: true,
     query: (eventId) => groupOfEvent(CollectionGroups.eventUsers, eventId),
     action: (payload, eventId) => EventUsersActions.getAllEventUsers({ payload, eventId }),
     needsEventId: true,

@@ -4,12 +4,17 @@ import { isChatSchedulesLinkedTo, isGroupsLinkOpen, LinkTarget, LinkType } from 
 import { linkTargetOf, SESSION_VIEW } from '../../rules/view-rules';
 import { selectMyGroups } from '../auth/auth.selectors';
 import { isLoadedFor } from '../helpers/loaded-for';
+import { loadStatusFor } from '../helpers/load-status';
 import { selectSchedules } from '../schedules/schedules.selectors';
 import { chatsFeature } from './chats.reducer';
 
 /** Whether the chats list is that of this event. */
 export const selectChatsLoadedFor = (eventId: string) =>
   createSelector(chatsFeature.selectChatsState, (state) => isLoadedFor(state, eventId));
+
+/** Where the list's loader stands for this event. */
+export const selectChatsLoadStatus = (eventId: string) =>
+  createSelector(chatsFeature.selectChatsState, (state) => loadStatusFor(state?.loadStatus, eventId));
 
 /** The two people of a one-to-one chat in one event. */
 export interface OneToOneChatsParams {
@@ -44,7 +49,8 @@ export const selectSessionGroupChats = (session: LinkTarget) => {
   const target = linkTargetOf(session) as LinkTarget;
   return createSelector(chatsFeature.selectChats, (chats): readonly Chat[] =>
     chats.filter(
-      (chat) => isDiscussionGroup(chat) && !!chat.options && isChatSchedulesLinkedTo(chat.options.schedulesLink, target),
+      (chat) =>
+        isDiscussionGroup(chat) && !!chat.options && isChatSchedulesLinkedTo(chat.options.schedulesLink, target),
     ),
   );
 };

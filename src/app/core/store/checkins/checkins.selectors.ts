@@ -4,11 +4,16 @@ import { compareValues, sortedCopy } from '../../rules/comparators';
 import { isOpenByVisionType } from '../../rules/group-rules';
 import { selectMyGroups } from '../auth/auth.selectors';
 import { isLoadedFor } from '../helpers/loaded-for';
+import { loadStatusFor } from '../helpers/load-status';
 import { checkinsFeature } from './checkins.reducer';
 
 /** Whether the check-in points are those of this event. */
 export const selectCheckinsLoadedFor = (eventId: string) =>
   createSelector(checkinsFeature.selectCheckinsState, (state) => isLoadedFor(state, eventId));
+
+/** Where the list's loader stands for this event. */
+export const selectCheckinsLoadStatus = (eventId: string) =>
+  createSelector(checkinsFeature.selectCheckinsState, (state) => loadStatusFor(state?.loadStatus, eventId));
 
 const byOrder = (a: Checkin, b: Checkin) => compareValues(a.order, b.order);
 

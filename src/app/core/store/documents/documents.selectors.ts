@@ -6,12 +6,19 @@ import { ListOrder } from '../../model/list-order';
 import { isOpenByVisionType } from '../../rules/group-rules';
 import { sortByOrderKey } from '../../rules/order-keys';
 import { selectMyGroups } from '../auth/auth.selectors';
-import { isLoadedFor } from '../helpers/loaded-for';
-import { documentsFeature } from './documents.reducer';
+import { isLoadedFor, SlotOfEvent } from '../helpers/loaded-for';
+import { initialLoadStatus, loadStatusFor } from '../helpers/load-status';
+import { DocumentsList, documentsFeature } from './documents.reducer';
 
 /** Whether the last of the four content lists to arrive was this event's (they share one event id). */
 export const selectDocumentsLoadedFor = (eventId: string) =>
   createSelector(documentsFeature.selectDocumentsState, (state) => isLoadedFor(state, eventId));
+
+/** Where the loader of list `key` ("folders", "documents", "images", "videos") stands for event `uid`. */
+export const selectDocumentsLoadStatus = ({ key, uid }: SlotOfEvent) =>
+  createSelector(documentsFeature.selectLoadStatus, (statuses) =>
+    statuses && Object.hasOwn(statuses, key) ? loadStatusFor(statuses[key as DocumentsList], uid) : initialLoadStatus,
+  );
 
 type OrderKey = ListOrder | string | null | undefined;
 
@@ -42,7 +49,10 @@ export const selectDocuments = createSelector(
 );
 
 /** Documents and gallery folders alike. */
-export const selectFolders = createSelector(documentsFeature.selectFolders, (folders): readonly Folder[] => folders ?? []);
+export const selectFolders = createSelector(
+  documentsFeature.selectFolders,
+  (folders): readonly Folder[] => folders ?? [],
+);
 
 export const selectImages = createSelector(
   documentsFeature.selectImages,
@@ -78,7 +88,8 @@ export const selectModuleFolders = ({ moduleId, order, language }: ModuleFolders
     sortByOrderKey(
       folders.filter(
         (folder) =>
-          folder.moduleId === moduleId && isOpenByVisionType(folder.visionType, folder.authorizedGroupsVision, myGroups),
+          folder.moduleId === moduleId &&
+          isOpenByVisionType(folder.visionType, folder.authorizedGroupsVision, myGroups),
       ),
       'moduleFolders',
       order,

@@ -6,12 +6,17 @@ import { isOpenUnderGroupsContent } from '../../rules/group-rules';
 import { orderKeySorter } from '../../rules/order-keys';
 import { selectMyGroups } from '../auth/auth.selectors';
 import { isLoadedFor } from '../helpers/loaded-for';
+import { loadStatusFor } from '../helpers/load-status';
 import { selectModule } from '../modules/modules.selectors';
 import { eventUsersFeature } from './event-users.reducer';
 
 /** Whether the event users are those of this event. */
 export const selectEventUsersLoadedFor = (eventId: string) =>
   createSelector(eventUsersFeature.selectEventUsersState, (state) => isLoadedFor(state, eventId));
+
+/** Where the list's loader stands for this event. */
+export const selectEventUsersLoadStatus = (eventId: string) =>
+  createSelector(eventUsersFeature.selectEventUsersState, (state) => loadStatusFor(state?.loadStatus, eventId));
 
 /** A directory: the people of one kind in one attendee or speaker module, in the module's order. */
 export interface ModuleEventUsersParams {

@@ -2,11 +2,16 @@ import { createSelector } from '@ngrx/store';
 import { FeedNewsPost } from '../../model/feed-news';
 import { sortedByTime } from '../../rules/time-order';
 import { isLoadedFor } from '../helpers/loaded-for';
+import { loadStatusFor } from '../helpers/load-status';
 import { feedNewsFeature } from './feed-news.reducer';
 
 /** Whether the news-feed posts are those of this event. */
 export const selectFeedNewsLoadedFor = (eventId: string) =>
   createSelector(feedNewsFeature.selectFeedNewsState, (state) => isLoadedFor(state, eventId));
+
+/** Where the list's loader stands for this event. */
+export const selectFeedNewsLoadStatus = (eventId: string) =>
+  createSelector(feedNewsFeature.selectFeedNewsState, (state) => loadStatusFor(state?.loadStatus, eventId));
 
 /** `fixedTop` of a post the back office pinned, and of every other post. */
 const PINNED = 0;

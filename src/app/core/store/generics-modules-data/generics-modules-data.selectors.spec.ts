@@ -4,8 +4,7 @@ import { EventNotification } from '../../model/event-notification';
 import { EventUser } from '../../model/event-user';
 import { Feedback, FeedbackResult } from '../../model/feedback';
 import { LinkType } from '../../model/link-records';
-import { GenericsModulesDataState } from './generics-modules-data.reducer';
-import { stateTree } from '../testing/state-tree';
+import { FeatureParts, stateTree } from '../testing/state-tree';
 import {
   selectFeedback,
   selectFeedbacksForView,
@@ -16,7 +15,7 @@ import {
   selectVisibleNotifications,
 } from './generics-modules-data.selectors';
 
-const slots = (parts: Partial<GenericsModulesDataState>, eventUser: EventUser | null = null) =>
+const slots = (parts: FeatureParts['genericsModulesData'], eventUser: EventUser | null = null) =>
   stateTree({ genericsModulesData: parts, auth: { eventUser: { eventId: 'e1', eventUser } } });
 const uids = (items: readonly { uid: string }[]) => items.map((item) => item.uid);
 
@@ -70,7 +69,9 @@ describe('feedback forms', () => {
     expect(feedbacks[0]).not.toHaveProperty('eventUserResults');
 
     const otherForm = { ...feedbacks[1], changeAnswers: true };
-    const [again] = select(slots({ feedbacks: { eventId: 'e1', feedbacks: [feedbacks[0], otherForm], feedbacksResults } }));
+    const [again] = select(
+      slots({ feedbacks: { eventId: 'e1', feedbacks: [feedbacks[0], otherForm], feedbacksResults } }),
+    );
     expect(again).toBe(first);
     const [rejoined] = select(slots({ feedbacks: { eventId: 'e1', feedbacks, feedbacksResults: [] } }));
     expect(rejoined).not.toBe(first);

@@ -13,11 +13,18 @@ import { withUserResults, WithUserResults } from '../../rules/user-results';
 import { isInView, isVisible, linkTargetOf, MODULE_VIEW } from '../../rules/view-rules';
 import { selectMyGroups } from '../auth/auth.selectors';
 import { isSlotLoadedFor, SlotOfEvent } from '../helpers/loaded-for';
+import { slotLoadStatusFor } from '../helpers/load-status';
 import { genericsModulesDataFeature } from './generics-modules-data.reducer';
 
 /** Whether the slot `key` ("baseCustomFields", "modulesCustomFields", "feedbacks", "groups", "locations", "notifications", "tracks") holds the lists of event `uid`; any other key gives false. */
 export const selectGenericsModulesDataLoadedFor = (slot: SlotOfEvent) =>
   createSelector(genericsModulesDataFeature.selectGenericsModulesDataState, (state) => isSlotLoadedFor(state, slot));
+
+/** Where the loader of slot `key` stands for event `uid`; "idle" for a key that names no slot. */
+export const selectGenericsModulesDataLoadStatus = ({ key, uid }: SlotOfEvent) =>
+  createSelector(genericsModulesDataFeature.selectGenericsModulesDataState, (state) =>
+    slotLoadStatusFor(state, key, uid),
+  );
 
 const feature = genericsModulesDataFeature;
 

@@ -12,11 +12,16 @@ import { selectMyGroups } from '../auth/auth.selectors';
 import { selectSessionGroupChats } from '../chats/chats.selectors';
 import { selectFeedbacksForView } from '../generics-modules-data/generics-modules-data.selectors';
 import { isSlotLoadedFor, SlotOfEvent } from '../helpers/loaded-for';
+import { slotLoadStatusFor } from '../helpers/load-status';
 import { interactivityFeature } from './interactivity.reducer';
 
 /** Whether the slot `key` ("asksQuestions", "colorsCharts", "externalsInteractivity", "quizs", "surveys", "wordClouds") holds the lists of event `uid`; any other key gives false. */
 export const selectInteractivityLoadedFor = (slot: SlotOfEvent) =>
   createSelector(interactivityFeature.selectInteractivityState, (state) => isSlotLoadedFor(state, slot));
+
+/** Where the loader of slot `key` stands for event `uid`; "idle" for a key that names no slot. */
+export const selectInteractivityLoadStatus = ({ key, uid }: SlotOfEvent) =>
+  createSelector(interactivityFeature.selectInteractivityState, (state) => slotLoadStatusFor(state, key, uid));
 
 /** The session a session page shows, by the fields the link rules read. */
 type ViewSession = LinkTarget | null | undefined;
@@ -42,7 +47,10 @@ export const selectExternalsInteractivity = createSelector(
 );
 /** Without results. */
 export const selectQuizs = createSelector(feature.selectQuizs, (slot): readonly Quiz[] => slot?.quizs ?? []);
-const selectQuizsResults = createSelector(feature.selectQuizs, (slot): readonly QuizResult[] => slot?.quizsResults ?? []);
+const selectQuizsResults = createSelector(
+  feature.selectQuizs,
+  (slot): readonly QuizResult[] => slot?.quizsResults ?? [],
+);
 const selectSurveysAsStored = createSelector(feature.selectSurveys, (slot): readonly Survey[] => slot?.surveys ?? []);
 const selectSurveysResults = createSelector(
   feature.selectSurveys,
@@ -84,8 +92,11 @@ export const selectAsksQuestionsForView = (type: number, target: ViewSession) =>
 
 export const selectExternalsInteractivityForView = (type: number, target: ViewSession) => {
   const session = linkTargetOf(target);
-  return createSelector(selectExternalsInteractivity, selectMyGroups, (items, myGroups): readonly ExternalInteractivity[] =>
-    items.filter((item) => isShownInView(item, type, session, myGroups)),
+  return createSelector(
+    selectExternalsInteractivity,
+    selectMyGroups,
+    (items, myGroups): readonly ExternalInteractivity[] =>
+      items.filter((item) => isShownInView(item, type, session, myGroups)),
   );
 };
 
@@ -154,8 +165,7 @@ export const selectSurvey = (uid: string) =>
     return survey ? withUserResults(survey, results, surveyIdOf) : null;
   });
 
-export const selectWordCloud = (uid: string) =>
-  createSelector(selectWordClouds, (clouds) => findByUid(clouds, uid));
+export const selectWordCloud = (uid: string) => createSelector(selectWordClouds, (clouds) => findByUid(clouds, uid));
 
 /** The word clouds of every module open to me; published or not. */
 export const selectAccessibleWordClouds = createSelector(

@@ -6,14 +6,22 @@ import { authFeature } from '../auth/auth.reducer';
 import { compareValues, reversed, sortedCopy } from '../../rules/comparators';
 import { isModuleOpenTo } from '../../rules/group-rules';
 import { isLoadedFor } from '../helpers/loaded-for';
+import { loadStatusFor } from '../helpers/load-status';
 import { modulesFeature } from './modules.reducer';
 
 /** Whether the modules are those of this event. */
 export const selectModulesLoadedFor = (eventId: string) =>
   createSelector(modulesFeature.selectModulesState, (state) => isLoadedFor(state, eventId));
 
+/** Where the list's loader stands for this event. */
+export const selectModulesLoadStatus = (eventId: string) =>
+  createSelector(modulesFeature.selectModulesState, (state) => loadStatusFor(state?.loadStatus, eventId));
+
 /** The event's modules; empty before the event area loads. */
-export const selectModules = createSelector(modulesFeature.selectModules, (modules): readonly Module[] => modules ?? []);
+export const selectModules = createSelector(
+  modulesFeature.selectModules,
+  (modules): readonly Module[] => modules ?? [],
+);
 
 /** Null when it is not there. */
 export const selectModule = (uid: string) =>

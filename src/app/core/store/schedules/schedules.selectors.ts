@@ -6,12 +6,17 @@ import { sortedByTime } from '../../rules/time-order';
 import { selectMyEventUser, selectMyGroups } from '../auth/auth.selectors';
 import { genericsModulesDataFeature } from '../generics-modules-data/generics-modules-data.reducer';
 import { isLoadedFor } from '../helpers/loaded-for';
+import { loadStatusFor } from '../helpers/load-status';
 import { selectModule } from '../modules/modules.selectors';
 import { schedulesFeature } from './schedules.reducer';
 
 /** Whether the sessions are those of this event. */
 export const selectSchedulesLoadedFor = (eventId: string) =>
   createSelector(schedulesFeature.selectSchedulesState, (state) => isLoadedFor(state, eventId));
+
+/** Where the list's loader stands for this event. */
+export const selectSchedulesLoadStatus = (eventId: string) =>
+  createSelector(schedulesFeature.selectSchedulesState, (state) => loadStatusFor(state?.loadStatus, eventId));
 
 /**
  * The session page's place in the walk of an agenda module. `position`, the place a previous answer
@@ -23,7 +28,8 @@ export interface SessionWalkParams {
   position?: number;
 }
 
-const byStart = (sessions: readonly Session[]): readonly Session[] => sortedByTime(sessions, (session) => session.startDate);
+const byStart = (sessions: readonly Session[]): readonly Session[] =>
+  sortedByTime(sessions, (session) => session.startDate);
 
 /** The schedules feature, read-only. */
 export const selectSchedulesState = schedulesFeature.selectSchedulesState;

@@ -6,11 +6,16 @@ import { memoPerRecord } from '../../rules/per-record-memo';
 import { selectMyEventUser } from '../auth/auth.selectors';
 import { eventsFeature } from '../events/events.reducer';
 import { isLoadedFor } from '../helpers/loaded-for';
+import { loadStatusFor } from '../helpers/load-status';
 import { widgetsFeature } from './widgets.reducer';
 
 /** Whether the widgets are those of this event. */
 export const selectWidgetsLoadedFor = (eventId: string) =>
   createSelector(widgetsFeature.selectWidgetsState, (state) => isLoadedFor(state, eventId));
+
+/** Where the list's loader stands for this event. */
+export const selectWidgetsLoadStatus = (eventId: string) =>
+  createSelector(widgetsFeature.selectWidgetsState, (state) => loadStatusFor(state?.loadStatus, eventId));
 
 /** A widget grid: whether its event is loaded, and the tiles it shows. */
 export interface ModuleWidgets {
@@ -30,9 +35,10 @@ function isWidgetShown(widget: Widget, event: Event | null, eventUser: EventUser
 }
 
 /** The grid places the tiles itself, so each tile's offsets are reset; a tile keeps its placed record while unchanged. */
-const placedByGrid = memoPerRecord(
-  (widget: Widget): Widget => ({ ...widget, config: { ...widget.config, left: 0, top: 0 } }),
-);
+const placedByGrid = memoPerRecord((widget: Widget): Widget => ({
+  ...widget,
+  config: { ...widget.config, left: 0, top: 0 },
+}));
 
 export const selectModuleWidgets = (moduleId: string) =>
   createSelector(
