@@ -117,8 +117,29 @@ function largeEventRecords() {
   };
 }
 
+/**
+ * The next delivery of a listener that keeps the objects of unchanged documents: the same records but
+ * one, which is a new object with a changed field.
+ */
+function withOneChanged<T extends object>(list: readonly T[], place: number, change: Partial<T>): T[] {
+  const next = [...list];
+  next[place % next.length] = { ...next[place % next.length], ...change };
+  return next;
+}
+
+/** The heap the parsed records take when held as plain arrays, without a store. */
+function plainArraysHeap(text: Record<string, string>): number {
+  gc();
+  const before = process.memoryUsage().heapUsed;
+  const held = Object.values(text).map((json) => JSON.parse(json) as unknown);
+  gc();
+  const used = process.memoryUsage().heapUsed - before;
+  return held.length > 0 ? used : 0;
+}
+
 function run() {
   const { eventId, text } = largeEventRecords();
+  const plainHeap = plainArraysHeap(text);
   gc();
   const baseline = heapUsed();
   peakHeap = baseline;
@@ -141,53 +162,108 @@ function run() {
 
   const agenda = modules.find((module) => module.type === ModuleType.SCHEDULE) as Module;
   const attendees = modules.find((module) => module.type === ModuleType.ATTENDEE) as Module;
+  const directory = { type: UserType.ATTENDEE, moduleId: attendees.uid, order: 'asc' };
+  // Each change is the next delivery of the list's listener, which keeps the objects of unchanged documents.
   const selectors = {
     sideMenu: {
       select: selectMenuModules,
       change: (i: number) =>
         i % 2 === 0
-          ? getAllModules({ payload: JSON.parse(text.modules), eventId })
+          ? getAllModules({ payload: withOneChanged(state.modules.modules, i, { moduleOrder: i }), eventId })
           : getMyEventUser({ payload: { ...me, points: i }, eventId }),
     },
+    agendaSessions: {
+      select: selectModuleSessions(agenda.uid),
+      change: (i: number) =>
+        getAllSchedules({
+          payload: withOneChanged(state.schedules.schedules, i * 97, { startDate: sessionStart(i) }),
+          eventId,
+        }),
+    },
+    attendeesDirectory: {
+      select: selectModuleEventUsers(directory),
+      change: (i: number) =>
+        getAllEventUsers({
+          payload: withOneChanged(state.eventUsers.eventUsers, i * 997, { queryName: `RENAMED ${i}` }),
+          eventId,
+        }),
+    },
+    myChats: {
+      select: selectChatsForView(0, ''),
+      change: (i: number) =>
+        getAllChats({ payload: withOneChanged(state.chats.chats, i * 31, { lastMessageId: `m${i}` }), eventId }),
+    },
+    chatMessages: {
+      select: selectChatMessages,
+      change: (i: number) =>
+        getAllMessages({ payload: withOneChanged(state.chats.messages, i * 101, { content: `edited ${i}` }), eventId }),
+    },
+  };
+  // The same lists delivered as wholly new objects, as a listener that keeps no identity would.
+  const freshDeliveries = {
     agendaSessions: {
       select: selectModuleSessions(agenda.uid),
       change: () => getAllSchedules({ payload: JSON.parse(text.sessions), eventId }),
     },
     attendeesDirectory: {
-      select: selectModuleEventUsers({ type: UserType.ATTENDEE, moduleId: attendees.uid, order: 'asc' }),
+      select: selectModuleEventUsers(directory),
       change: () => getAllEventUsers({ payload: JSON.parse(text.eventUsers), eventId }),
-    },
-    myChats: {
-      select: selectChatsForView(0, ''),
-      change: () => getAllChats({ payload: JSON.parse(text.chats), eventId }),
-    },
-    chatMessages: {
-      select: selectChatMessages,
-      change: () => getAllMessages({ payload: JSON.parse(text.messages), eventId }),
     },
   };
 
-  const recomputation: Record<string, object> = {};
-  const unrelated: number[] = [];
-  for (const [name, { select, change }] of Object.entries(selectors)) {
-    select(state);
-    const times: number[] = [];
-    let items = 0;
-    for (let i = 0; i < CHANGES; i++) {
-      dispatch(change(i));
-      const [result, ms] = timed(() => select(state));
-      times.push(ms);
-      items = Array.isArray(result) ? result.length : 0;
-      heapUsed();
+  const selectAll = () => Object.values(selectors).forEach(({ select }) => (select as (s: AppState) => unknown)(state));
+  selectAll();
+  gc();
+  const withSelectorsHeap = heapUsed() - baseline;
+
+  const recomputationOf = (
+    table: Record<string, { select: (s: AppState) => unknown; change: (i: number) => Action }>,
+  ) => {
+    const figures: Record<string, object> = {};
+    for (const [name, { select, change }] of Object.entries(table)) {
+      select(state);
+      const times: number[] = [];
+      let items = 0;
+      for (let i = 0; i < CHANGES; i++) {
+        dispatch(change(i));
+        const [result, ms] = timed(() => select(state));
+        times.push(ms);
+        items = Array.isArray(result) ? result.length : 0;
+        heapUsed();
+      }
+      figures[name] = { ...summary(times), items };
     }
-    recomputation[name] = { ...summary(times), items };
-  }
+    return figures;
+  };
+  const recomputation = recomputationOf(selectors);
+  const freshRecomputation = recomputationOf(freshDeliveries);
+
+  selectAll();
+  const unrelated: number[] = [];
   for (let i = 0; i < CHANGES; i++) {
     dispatch(menuActivated({ payload: i % 2 === 0 }));
-    const [, ms] = timed(() =>
-      Object.values(selectors).forEach(({ select }) => (select as (s: AppState) => unknown)(state)),
-    );
+    const [, ms] = timed(selectAll);
     unrelated.push(ms);
+  }
+
+  // One event user changed among all: the reducer applies the delivery and the directory is read again.
+  const selectDirectory = selectModuleEventUsers(directory);
+  selectDirectory(state);
+  const oneUserTimes: number[] = [];
+  let keptObjects = true;
+  for (let i = 0; i < CHANGES; i++) {
+    const before = state.eventUsers.eventUsers;
+    const action = getAllEventUsers({
+      payload: withOneChanged(before, i * 1013 + 7, { queryName: `MOVED ${i}` }),
+      eventId,
+    });
+    const [, ms] = timed(() => {
+      dispatch(action);
+      selectDirectory(state);
+    });
+    oneUserTimes.push(ms);
+    const after = state.eventUsers.eventUsers;
+    keptObjects &&= after.filter((user, place) => user !== before[place]).length === 1;
   }
 
   const snapshotTimes: number[] = [];
@@ -205,13 +281,21 @@ function run() {
       messages: JSON.parse(text.messages).length,
     },
     selectorRecomputation: recomputation,
+    freshDeliveryRecomputation: freshRecomputation,
     allAfterUnrelatedChange: summary(unrelated),
+    oneEventUserChanged: { ...summary(oneUserTimes), othersKeptTheirObjects: keptObjects },
     eventUsersSnapshot: { ...summary(snapshotTimes), eventUsers: eventUsers.length },
-    // Retained by the filled state after a collection; and the highest heap above the starting point
-    // while the state was filled, changed and read (selector copies included).
+    // Retained after a collection: the same records parsed into plain arrays; the filled state; the filled
+    // state with what the selectors above remember after reading it once; and the highest heap above the
+    // starting point while the state was filled, changed and read.
+    plainArraysHeapMB: mb(plainHeap),
     storeHeapMB: mb(storeHeap),
+    storeToPlainArrays: Math.round((storeHeap / plainHeap) * 100) / 100,
+    storeWithSelectorsHeapMB: mb(withSelectorsHeap),
     peakHeapAboveStartMB: mb(peakHeap - baseline),
   };
 }
+
+const sessionStart = (i: number) => new Date(Date.UTC(2025, 4, 12, 8 + (i % 10))).toISOString();
 
 console.log(JSON.stringify(run()));

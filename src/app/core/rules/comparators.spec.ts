@@ -1,4 +1,4 @@
-import { compareLanguageEntries, compareNatural, compareValues, reversed, sortedCopy } from './comparators';
+import { compareNatural, compareValues, reversed, sortedCopy } from './comparators';
 
 describe('compareValues', () => {
   it.each([
@@ -35,20 +35,6 @@ describe('compareValues', () => {
       reversed((x: { k: string }, y: { k: string }) => compareValues(x.k, y.k)),
     );
     expect(sorted.map((i) => i.id)).toEqual([2, 0, 1, 3]);
-  });
-});
-
-describe('compareLanguageEntries', () => {
-  it('compares the entry of the given language only', () => {
-    const a = { FrFR: 'b', EnUS: 'z' };
-    const b = { FrFR: 'c', EnUS: 'a' };
-    expect(compareLanguageEntries(a, b, 'FrFR')).toBe(-1);
-    expect(compareLanguageEntries(a, b, 'EnUS')).toBe(1);
-  });
-
-  it('treats a missing entry or map as neither greater nor less', () => {
-    expect(compareLanguageEntries({ FrFR: 'a' }, { EnUS: 'b' }, 'EnUS')).toBe(0);
-    expect(compareLanguageEntries(undefined, { EnUS: 'b' }, 'EnUS')).toBe(0);
   });
 });
 

@@ -15,15 +15,6 @@ export function compareValues(a: unknown, b: unknown): Comparison {
   return 0;
 }
 
-/** Compares two language maps (or absent maps) on their entry for one language. */
-export function compareLanguageEntries(
-  a: Partial<Record<string, string>> | null | undefined,
-  b: Partial<Record<string, string>> | null | undefined,
-  language: string,
-): Comparison {
-  return compareValues(a?.[language], b?.[language]);
-}
-
 const naturalCollator = new Intl.Collator(undefined, { numeric: true, sensitivity: 'base' });
 
 /**

@@ -99,6 +99,11 @@ describe('sortByOrderKey', () => {
     expect(uids(sortByOrderKey(pages, 'moduleCustomPages', key, language))).toEqual(expected);
   });
 
+  it('keeps the stored order of names without an entry in the language', () => {
+    const named = [{ uid: 'n1', name: { FrFR: 'z' } }, { uid: 'n2' }, { uid: 'n3', name: { FrFR: 'a' } }];
+    expect(uids(sortByOrderKey(named, 'moduleFolders', 'asc', 'EnUS'))).toEqual(['n1', 'n2', 'n3']);
+  });
+
   it('lists the oldest document first with "oldest", unlike custom pages', () => {
     expect(uids(sortByOrderKey(pages, 'folderDocuments', 'oldest', 'EnUS'))).toEqual(['p2', 'p1', 'p3']);
     expect(uids(sortByOrderKey(pages, 'folderDocuments', 'whatever', 'EnUS'))).toEqual(['p3', 'p1', 'p2']);

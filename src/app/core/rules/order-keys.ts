@@ -1,4 +1,5 @@
-import { Comparison, compareLanguageEntries, compareNatural, compareValues, reversed, sortedCopy } from './comparators';
+import { Comparison, compareNatural, compareValues, reversed } from './comparators';
+import { incrementalSorter } from './keyed-sort';
 
 /** How one field is compared: plainly, on its entry for the reader's language, or in natural order. */
 export type SortKind = 'plain' | 'language' | 'natural';
@@ -69,24 +70,33 @@ export function sortRuleFor(list: SortedList, key: string | null | undefined): S
   return key != null && Object.hasOwn(named, key) ? named[key] : other;
 }
 
-/** The comparator of one rule; `language` picks the entry of language maps. */
-export function comparatorFor<T extends object>(rule: SortRule, language = ''): (a: T, b: T) => Comparison {
+/** What one rule compares of an item: its field, or that field's entry for the reader's language. */
+function sortKeyReader<T extends object>(rule: SortRule, language: string): (item: T) => unknown {
   const read = (item: T): unknown => (item as Record<string, unknown>)[rule.field];
-  const compare = (a: T, b: T): Comparison => {
-    switch (rule.by) {
-      case 'language':
-        return compareLanguageEntries(
-          read(a) as Partial<Record<string, string>> | undefined,
-          read(b) as Partial<Record<string, string>> | undefined,
-          language,
-        );
-      case 'natural':
-        return compareNatural(read(a) as string | undefined, read(b) as string | undefined);
-      default:
-        return compareValues(read(a), read(b));
-    }
-  };
+  if (rule.by !== 'language') return read;
+  return (item) => (read(item) as Partial<Record<string, string>> | null | undefined)?.[language];
+}
+
+function keyComparator(rule: SortRule): (a: unknown, b: unknown) => Comparison {
+  const compare =
+    rule.by === 'natural'
+      ? (a: unknown, b: unknown) => compareNatural(a as string | undefined, b as string | undefined)
+      : compareValues;
   return rule.direction === 'rising' ? compare : reversed(compare);
+}
+
+/**
+ * Sorts successive versions of one list in the order the key gives it; equal items keep their stored
+ * order. Each item's key is read once, and a version that only replaces a few records moves only those
+ * (see `incrementalSorter`), so a long directory is not sorted again whole after each change.
+ */
+export function orderKeySorter<T extends object>(
+  list: SortedList,
+  key: string | null | undefined,
+  language = '',
+): (items: readonly T[]) => T[] {
+  const rule = sortRuleFor(list, key);
+  return rule ? incrementalSorter(sortKeyReader<T>(rule, language), keyComparator(rule)) : (items) => [...items];
 }
 
 /** A copy of the list in the order the key gives it; equal items keep their stored order. */
@@ -96,6 +106,5 @@ export function sortByOrderKey<T extends object>(
   key: string | null | undefined,
   language = '',
 ): T[] {
-  const rule = sortRuleFor(list, key);
-  return rule ? sortedCopy(items, comparatorFor<T>(rule, language)) : [...items];
+  return orderKeySorter<T>(list, key, language)(items);
 }

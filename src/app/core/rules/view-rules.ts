@@ -1,5 +1,10 @@
-/** The view `type` of a module's own screen; the screens pass 1 for a view inside a session's page. */
+import { LinkTarget } from '../model/link-records';
+
+/** The view `type` of a module's own screen. */
 export const MODULE_VIEW = 0;
+
+/** The view `type` the screens pass for a view inside a session's page. */
+export const SESSION_VIEW = 1;
 
 /**
  * For-view selectors take (`type`, `session`): the module's own screen shows its items without any
@@ -18,4 +23,9 @@ export function isInView<Target>(
 /** Items an organiser has published: their `visibility` is true. */
 export function isVisible(item: { visibility?: boolean | null }): boolean {
   return item.visibility === true;
+}
+
+/** The session or profile reduced to what the link rules read, so a selector holds no stale record. */
+export function linkTargetOf(target: LinkTarget | null | undefined): LinkTarget | null {
+  return target ? { uid: target.uid, moduleId: target.moduleId } : null;
 }

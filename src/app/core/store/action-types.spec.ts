@@ -29,6 +29,7 @@ const expectedTypes: Record<string, Record<string, string>> = {
     getAllChats: '[Chats Service] Get all chats',
     getAllMessages: '[Chats Service] Get all messages',
     resetChatsState: '[Chats Service] Reset chats state',
+    chatsLoadStatus: '[Chats Service] Chats load status',
   },
   containers: { getContainers: '[Containers Service] Get current and default containers' },
   events: {
@@ -47,6 +48,7 @@ const expectedTypes: Record<string, Record<string, string>> = {
     getAllNotifications: '[Notifications Service] Get all notifications',
     getAllTracks: '[Tracks Service] Get all tracks',
     resetGenericDatasState: '[Generic datas Service] Reset generic datas state',
+    genericDatasLoadStatus: '[Generic datas Service] Generic datas load status',
   },
   utility: {
     initAuth: '[Utility Service] Auth initialised',
@@ -69,10 +71,12 @@ const expectedTypes: Record<string, Record<string, string>> = {
   checkins: {
     getAllCheckins: '[Checkins Service] Get all checkins',
     resetCheckinsState: '[Checkins Service] Reset checkins state',
+    checkinsLoadStatus: '[Checkins Service] Checkins load status',
   },
   customPages: {
     getAllCustomPages: '[CustomPages Service] Get all custom page',
     resetCustomPagesState: '[CustomPages Service] Reset customPages state',
+    customPagesLoadStatus: '[CustomPages Service] CustomPages load status',
   },
   documents: {
     getAllDocuments: '[Documents Service] Get all documents',
@@ -80,13 +84,21 @@ const expectedTypes: Record<string, Record<string, string>> = {
     getAllImages: '[Documents Service] Get all images',
     getAllVideos: '[Documents Service] Get all embeded videos',
     resetDocumentsState: '[Documents Service] Reset documents state',
+    documentsLoadStatus: '[Documents Service] Documents load status',
   },
-  eventUsers: { getAllEventUsers: '[EventUsers Service] Get all event users' },
-  feedNews: { getAllPosts: '[FeedNews Service] Get all posts' },
+  eventUsers: {
+    getAllEventUsers: '[EventUsers Service] Get all event users',
+    eventUsersLoadStatus: '[EventUsers Service] Event users load status',
+  },
+  feedNews: {
+    getAllPosts: '[FeedNews Service] Get all posts',
+    postsLoadStatus: '[FeedNews Service] Posts load status',
+  },
   gamification: {
     getAllTreasureHunts: '[TreasureHunts Service] Get all treasure hunts',
     getAllTreasureHuntsQrcodes: '[TreasureHunts Service] Get all treasure hunts qrcodes',
     resetGamificationState: '[Gamification Service] Reset gamification state',
+    gamificationLoadStatus: '[Gamification Service] Gamification load status',
   },
   interactivity: {
     getAllAskQuestions: '[Interactivity Service] Get all ask questions',
@@ -98,18 +110,22 @@ const expectedTypes: Record<string, Record<string, string>> = {
     getAllSurveysResults: '[Interactivity Service] Get all surveys results',
     getAllWordClouds: '[Interactivity Service] Get all word clouds',
     resetInteractivityState: '[Interactivity Service] Reset interactivity state',
+    interactivityLoadStatus: '[Interactivity Service] Interactivity load status',
   },
   modules: {
     getAllModules: '[Modules Service] Get all modules of event',
     resetModulesState: '[Modules Service] Reset modules state',
+    modulesLoadStatus: '[Modules Service] Modules load status',
   },
   rankings: {
     getAllRankings: '[Rankings Service] Get all rankings',
     resetRankingsState: '[Rankings Service] Reset rankings state',
+    rankingsLoadStatus: '[Rankings Service] Rankings load status',
   },
   schedules: {
     getAllSchedules: '[Schedules Service] Get all schedules of event',
     resetSchedulesState: '[Schedules Service] Reset schedules state',
+    schedulesLoadStatus: '[Schedules Service] Schedules load status',
   },
   videoPlayer: {
     updateBasicVideoPlayer: '[VideoPlayer Service] Update basic video player',
@@ -124,6 +140,7 @@ const expectedTypes: Record<string, Record<string, string>> = {
   widgets: {
     getWidgets: '[Widget Service] Get Widgets',
     resetWidgetsState: '[Widget Service] Reset widgets state',
+    widgetsLoadStatus: '[Widget Service] Widgets load status',
   },
 };
 
@@ -156,12 +173,12 @@ describe('action type texts', () => {
     expect(types).toEqual(expectedTypes[feature]);
   });
 
-  it('counts 37 root and 39 event-level actions, all distinct', () => {
+  it('counts 39 root and 50 event-level actions, all distinct', () => {
     const all = Object.values(expectedTypes).flatMap((types) => Object.values(types));
     const root = ['auth', 'chats', 'containers', 'events', 'genericsModulesData', 'utility'];
     const rootCount = root.reduce((count, feature) => count + Object.keys(expectedTypes[feature]).length, 0);
-    expect(rootCount).toBe(37);
-    expect(all.length - rootCount).toBe(39);
+    expect(rootCount).toBe(39);
+    expect(all.length - rootCount).toBe(50);
     expect(new Set(all).size).toBe(all.length);
   });
 });

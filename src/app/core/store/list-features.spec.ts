@@ -1,4 +1,5 @@
 import { Action, ActionReducer } from '@ngrx/store';
+import { initialLoadStatus, LoadStatus } from './helpers/load-status';
 import * as ChatsActions from './chats/chats.actions';
 import { chatsFeature } from './chats/chats.reducer';
 import * as CheckinsActions from './checkins/checkins.actions';
@@ -20,12 +21,14 @@ import { widgetsFeature } from './widgets/widgets.reducer';
 
 type Reducer = ActionReducer<object>;
 type ListLoad = (props: { payload: never[]; eventId: string }) => Action;
+type StatusSet = (props: { status: LoadStatus }) => Action;
 
 interface ListFeatureCase {
   key: string;
   reducer: Reducer;
   listField: string;
   load: ListLoad;
+  status: StatusSet;
   /** null: the feature has no reset. */
   reset: (() => Action) | null;
   initial: object;
@@ -37,79 +40,88 @@ const cases: ListFeatureCase[] = [
     reducer: checkinsFeature.reducer as Reducer,
     listField: 'checkins',
     load: CheckinsActions.getAllCheckins as ListLoad,
+    status: CheckinsActions.checkinsLoadStatus,
     reset: CheckinsActions.resetCheckinsState,
-    initial: { eventId: '', checkins: [] },
+    initial: { eventId: '', checkins: [], loadStatus: initialLoadStatus },
   },
   {
     key: 'customPages',
     reducer: customPagesFeature.reducer as Reducer,
     listField: 'customPages',
     load: CustomPagesActions.getAllCustomPages as ListLoad,
+    status: CustomPagesActions.customPagesLoadStatus,
     reset: CustomPagesActions.resetCustomPagesState,
-    initial: { eventId: '', customPages: [] },
+    initial: { eventId: '', customPages: [], loadStatus: initialLoadStatus },
   },
   {
     key: 'eventUsers',
     reducer: eventUsersFeature.reducer as Reducer,
     listField: 'eventUsers',
     load: EventUsersActions.getAllEventUsers as ListLoad,
+    status: EventUsersActions.eventUsersLoadStatus,
     reset: null,
-    initial: { eventId: '', eventUsers: [] },
+    initial: { eventId: '', eventUsers: [], loadStatus: initialLoadStatus },
   },
   {
     key: 'feedNews',
     reducer: feedNewsFeature.reducer as Reducer,
     listField: 'posts',
     load: FeedNewsActions.getAllPosts as ListLoad,
+    status: FeedNewsActions.postsLoadStatus,
     reset: null,
-    initial: { eventId: '', posts: [] },
+    initial: { eventId: '', posts: [], loadStatus: initialLoadStatus },
   },
   {
     key: 'modules',
     reducer: modulesFeature.reducer as Reducer,
     listField: 'modules',
     load: ModulesActions.getAllModules as ListLoad,
+    status: ModulesActions.modulesLoadStatus,
     reset: ModulesActions.resetModulesState,
-    initial: { eventId: '', modules: [] },
+    initial: { eventId: '', modules: [], loadStatus: initialLoadStatus },
   },
   {
     key: 'rankings',
     reducer: rankingsFeature.reducer as Reducer,
     listField: 'rankings',
     load: RankingsActions.getAllRankings as ListLoad,
+    status: RankingsActions.rankingsLoadStatus,
     reset: RankingsActions.resetRankingsState,
-    initial: { eventId: '', rankings: [] },
+    initial: { eventId: '', rankings: [], loadStatus: initialLoadStatus },
   },
   {
     key: 'schedules',
     reducer: schedulesFeature.reducer as Reducer,
     listField: 'schedules',
     load: SchedulesActions.getAllSchedules as ListLoad,
+    status: SchedulesActions.schedulesLoadStatus,
     reset: SchedulesActions.resetSchedulesState,
-    initial: { eventId: '', schedules: [] },
+    initial: { eventId: '', schedules: [], loadStatus: initialLoadStatus },
   },
   {
     key: 'widgets',
     reducer: widgetsFeature.reducer as Reducer,
     listField: 'widgets',
     load: WidgetsActions.getWidgets as ListLoad,
+    status: WidgetsActions.widgetsLoadStatus,
     reset: WidgetsActions.resetWidgetsState,
-    initial: { eventId: '', widgets: [] },
+    initial: { eventId: '', widgets: [], loadStatus: initialLoadStatus },
   },
   {
     key: 'chats',
     reducer: chatsFeature.reducer as Reducer,
     listField: 'chats',
     load: ChatsActions.getAllChats as ListLoad,
+    status: ChatsActions.chatsLoadStatus,
     reset: ChatsActions.resetChatsState,
-    initial: { eventId: '', chats: [], messages: [] },
+    initial: { eventId: '', chats: [], messages: [], loadStatus: initialLoadStatus },
   },
 ];
 
 const unknownAction = { type: '[Nobody] Unknown' };
 const listOf = (...uids: string[]) => uids.map((uid) => ({ uid })) as never[];
 
-describe.each(cases)('$key feature', ({ reducer, listField, load, reset, initial }) => {
+describe.each(cases)('$key feature', ({ reducer, listField, load, status, reset, initial }) => {
   const init = () => reducer(undefined, unknownAction);
 
   it('starts with an empty list and no event', () => {
@@ -125,6 +137,21 @@ describe.each(cases)('$key feature', ({ reducer, listField, load, reset, initial
 
     const empty = reducer(second, load({ payload: [], eventId: 'e2' }));
     expect(empty).toEqual({ ...initial, eventId: 'e2', [listField]: [] });
+  });
+
+  it('holds the list and the records the listener delivered, as they came', () => {
+    const payload = listOf('a', 'b');
+    const held = (reducer(init(), load({ payload, eventId: 'e1' })) as Record<string, unknown>)[listField];
+    expect(held).toBe(payload);
+  });
+
+  it('sets the load status beside the list and keeps it through loads', () => {
+    const failed: LoadStatus = { eventId: 'e1', phase: 'failed', error: 'permission-denied' };
+    const withStatus = reducer(init(), status({ status: failed }));
+    expect(withStatus).toEqual({ ...initial, loadStatus: failed });
+    const loaded = reducer(withStatus, load({ payload: listOf('a'), eventId: 'e1' }));
+    expect((loaded as { loadStatus: LoadStatus }).loadStatus).toBe(failed);
+    if (reset) expect(reducer(loaded, reset())).toEqual(initial);
   });
 
   it('changes nothing it was given and ignores actions it does not know', () => {
@@ -147,7 +174,7 @@ describe('chats feature', () => {
       undefined,
       ChatsActions.getAllMessages({ payload: listOf('m1') as never[], eventId: 'e1' }),
     );
-    expect(state).toEqual({ eventId: '', chats: [], messages: listOf('m1') });
+    expect(state).toEqual({ eventId: '', chats: [], messages: listOf('m1'), loadStatus: initialLoadStatus });
   });
 
   it('keeps the identity of the list it did not change', () => {

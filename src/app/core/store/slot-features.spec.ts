@@ -1,4 +1,5 @@
 import { Action, ActionReducer } from '@ngrx/store';
+import { initialLoadStatus, LoadStatus } from './helpers/load-status';
 import * as DocumentsActions from './documents/documents.actions';
 import { documentsFeature } from './documents/documents.reducer';
 import * as GamificationActions from './gamification/gamification.actions';
@@ -11,6 +12,8 @@ import { interactivityFeature } from './interactivity/interactivity.reducer';
 type Reducer = ActionReducer<Record<string, Record<string, unknown>>>;
 type ListLoad = (props: { payload: never[]; eventId: string }) => Action;
 type ResultsLoad = (props: { payload: never[] }) => Action;
+type SlotStatusSet = (props: { slot: never; status: LoadStatus }) => Action;
+const idle = initialLoadStatus;
 
 const unknownAction = { type: '[Nobody] Unknown' };
 const listOf = (...uids: string[]) => uids.map((uid) => ({ uid })) as never[];
@@ -21,19 +24,27 @@ interface SlotCase {
   results?: { field: string; load: ResultsLoad };
 }
 
-const features: { key: string; reducer: Reducer; reset: () => Action; initial: object; slots: SlotCase[] }[] = [
+const features: {
+  key: string;
+  reducer: Reducer;
+  reset: () => Action;
+  status: SlotStatusSet;
+  initial: object;
+  slots: SlotCase[];
+}[] = [
   {
     key: 'genericsModulesData',
     reducer: genericsModulesDataFeature.reducer as unknown as Reducer,
     reset: GenericsActions.resetGenericDatasState,
+    status: GenericsActions.genericDatasLoadStatus as SlotStatusSet,
     initial: {
-      baseCustomFields: { eventId: '', baseCustomFields: [] },
-      modulesCustomFields: { eventId: '', modulesCustomFields: [] },
-      feedbacks: { eventId: '', feedbacks: [], feedbacksResults: [] },
-      groups: { eventId: '', groups: [] },
-      locations: { eventId: '', locations: [] },
-      notifications: { eventId: '', notifications: [] },
-      tracks: { eventId: '', tracks: [] },
+      baseCustomFields: { eventId: '', baseCustomFields: [], loadStatus: idle },
+      modulesCustomFields: { eventId: '', modulesCustomFields: [], loadStatus: idle },
+      feedbacks: { eventId: '', feedbacks: [], feedbacksResults: [], loadStatus: idle },
+      groups: { eventId: '', groups: [], loadStatus: idle },
+      locations: { eventId: '', locations: [], loadStatus: idle },
+      notifications: { eventId: '', notifications: [], loadStatus: idle },
+      tracks: { eventId: '', tracks: [], loadStatus: idle },
     },
     slots: [
       { slot: 'baseCustomFields', load: GenericsActions.getAllBaseCustomFields as ListLoad },
@@ -53,13 +64,14 @@ const features: { key: string; reducer: Reducer; reset: () => Action; initial: o
     key: 'interactivity',
     reducer: interactivityFeature.reducer as unknown as Reducer,
     reset: InteractivityActions.resetInteractivityState,
+    status: InteractivityActions.interactivityLoadStatus as SlotStatusSet,
     initial: {
-      asksQuestions: { eventId: '', asksQuestions: [] },
-      colorsCharts: { eventId: '', colorsCharts: [] },
-      externalsInteractivity: { eventId: '', externalsInteractivity: [] },
-      quizs: { eventId: '', quizs: [], quizsResults: [] },
-      surveys: { eventId: '', surveys: [], surveysResults: [] },
-      wordClouds: { eventId: '', wordClouds: [] },
+      asksQuestions: { eventId: '', asksQuestions: [], loadStatus: idle },
+      colorsCharts: { eventId: '', colorsCharts: [], loadStatus: idle },
+      externalsInteractivity: { eventId: '', externalsInteractivity: [], loadStatus: idle },
+      quizs: { eventId: '', quizs: [], quizsResults: [], loadStatus: idle },
+      surveys: { eventId: '', surveys: [], surveysResults: [], loadStatus: idle },
+      wordClouds: { eventId: '', wordClouds: [], loadStatus: idle },
     },
     slots: [
       { slot: 'asksQuestions', load: InteractivityActions.getAllAskQuestions as ListLoad },
@@ -82,9 +94,10 @@ const features: { key: string; reducer: Reducer; reset: () => Action; initial: o
     key: 'gamification',
     reducer: gamificationFeature.reducer as unknown as Reducer,
     reset: GamificationActions.resetGamificationState,
+    status: GamificationActions.gamificationLoadStatus as SlotStatusSet,
     initial: {
-      treasureHunts: { eventId: '', treasureHunts: [] },
-      treasureHuntsQrcodes: { eventId: '', treasureHuntsQrcodes: [] },
+      treasureHunts: { eventId: '', treasureHunts: [], loadStatus: idle },
+      treasureHuntsQrcodes: { eventId: '', treasureHuntsQrcodes: [], loadStatus: idle },
     },
     slots: [
       { slot: 'treasureHunts', load: GamificationActions.getAllTreasureHunts as ListLoad },
@@ -93,7 +106,7 @@ const features: { key: string; reducer: Reducer; reset: () => Action; initial: o
   },
 ];
 
-describe.each(features)('$key feature', ({ reducer, reset, initial, slots }) => {
+describe.each(features)('$key feature', ({ reducer, reset, status, initial, slots }) => {
   const init = () => reducer(undefined, unknownAction);
 
   it('starts with every slot empty and loaded for no event', () => {
@@ -109,11 +122,27 @@ describe.each(features)('$key feature', ({ reducer, reset, initial, slots }) => 
     }
   });
 
+  it.each(slots)(
+    '$slot keeps its own load status through its loads, the delivered list as it came',
+    ({ slot, load }) => {
+      const loading: LoadStatus = { eventId: 'e1', phase: 'loading', error: null };
+      const before = reducer(init(), status({ slot: slot as never, status: loading }));
+      expect(before[slot]['loadStatus']).toBe(loading);
+      for (const other of Object.keys(before).filter((key) => key !== slot))
+        expect(before[other]['loadStatus']).toBe(idle);
+      const payload = listOf('a');
+      const after = reducer(before, load({ payload, eventId: 'e1' }));
+      expect(after[slot]).toEqual({ ...before[slot], eventId: 'e1', [slot]: payload });
+      expect(after[slot][slot]).toBe(payload);
+      expect(reducer(after, reset())).toEqual(initial);
+    },
+  );
+
   const withResults = slots.filter((slot) => slot.results);
   if (withResults.length > 0) {
     it.each(withResults)('results of $slot arriving first leave the slot loaded for no event', ({ slot, results }) => {
       const after = reducer(init(), results!.load({ payload: listOf('r1') }));
-      expect(after[slot]).toEqual({ eventId: '', [slot]: [], [results!.field]: listOf('r1') });
+      expect(after[slot]).toEqual({ eventId: '', [slot]: [], [results!.field]: listOf('r1'), loadStatus: idle });
     });
 
     it.each(withResults)(
@@ -121,9 +150,19 @@ describe.each(features)('$key feature', ({ reducer, reset, initial, slots }) => 
       ({ slot, load, results }) => {
         const loaded = reducer(init(), load({ payload: listOf('a'), eventId: 'e1' }));
         const withMine = reducer(loaded, results!.load({ payload: listOf('r1') }));
-        expect(withMine[slot]).toEqual({ eventId: 'e1', [slot]: listOf('a'), [results!.field]: listOf('r1') });
+        expect(withMine[slot]).toEqual({
+          eventId: 'e1',
+          [slot]: listOf('a'),
+          [results!.field]: listOf('r1'),
+          loadStatus: idle,
+        });
         const reloaded = reducer(withMine, load({ payload: listOf('b'), eventId: 'e2' }));
-        expect(reloaded[slot]).toEqual({ eventId: 'e2', [slot]: listOf('b'), [results!.field]: listOf('r1') });
+        expect(reloaded[slot]).toEqual({
+          eventId: 'e2',
+          [slot]: listOf('b'),
+          [results!.field]: listOf('r1'),
+          loadStatus: idle,
+        });
       },
     );
   }
@@ -146,7 +185,8 @@ describe('documents feature', () => {
     ['images', DocumentsActions.getAllImages as ListLoad],
     ['videos', DocumentsActions.getAllVideos as ListLoad],
   ];
-  const initial = { documents: [], eventId: '', folders: [], images: [], videos: [] };
+  const loadStatus = { documents: idle, folders: idle, images: idle, videos: idle };
+  const initial = { documents: [], eventId: '', folders: [], images: [], videos: [], loadStatus };
 
   it('starts empty, loaded for no event', () => {
     expect(reducer(undefined, unknownAction)).toEqual(initial);
@@ -165,6 +205,13 @@ describe('documents feature', () => {
     const withA = reducer(undefined, DocumentsActions.getAllDocuments({ payload: listOf('d1'), eventId: 'A' }));
     const withB = reducer(withA, DocumentsActions.getAllFolders({ payload: listOf('f1'), eventId: 'B' }));
     expect(withB).toEqual({ ...initial, documents: listOf('d1'), folders: listOf('f1'), eventId: 'B' });
+  });
+
+  it.each(loads)('keeps a load status of its own for %s, put back by the reset', (field) => {
+    const failed: LoadStatus = { eventId: 'e1', phase: 'failed', error: 'unavailable' };
+    const state = reducer(undefined, DocumentsActions.documentsLoadStatus({ list: field as never, status: failed }));
+    expect(state.loadStatus).toEqual({ ...loadStatus, [field]: failed });
+    expect(reducer(state, DocumentsActions.resetDocumentsState())).toEqual(initial);
   });
 
   it('resets the four lists and the event', () => {

@@ -2,7 +2,6 @@ import { Injectable } from '@angular/core';
 import { CollectionGroups } from '../../backend/paths';
 import { AskQuestions } from '../../core/model/ask-questions';
 import { getAllAskQuestions } from '../../core/store/interactivity/interactivity.actions';
-import { selectInteractivityLoadedFor } from '../../core/store/interactivity/interactivity.selectors';
 import { EventListLoader } from '../loading/event-list-loader';
 import { groupOfEvent } from '../loading/event-queries';
 
@@ -11,7 +10,7 @@ import { groupOfEvent } from '../loading/event-queries';
 export class AsksQuestionsService {
   private readonly boards = new EventListLoader<AskQuestions>({
     name: 'question boards',
-    loadedFor: (uid) => selectInteractivityLoadedFor({ key: 'asksQuestions', uid }),
+    slot: 'asksQuestions',
     query: (eventId) => groupOfEvent(CollectionGroups.asksQuestions, eventId),
     action: (payload, eventId) => getAllAskQuestions({ payload, eventId }),
   });

@@ -7,10 +7,13 @@ import { Chat } from '../../core/model/chat';
 import { ChatMessage } from '../../core/model/chat-message';
 import { EventUser } from '../../core/model/event-user';
 import { compareInstants } from '../../core/model/time-text';
-import { selectMyEventUserAsHeld } from '../../core/store/auth/auth.selectors';
+import { selectMyEventUser } from '../../core/store/auth/auth.selectors';
 import { getAllChats, getAllMessages } from '../../core/store/chats/chats.actions';
 import { selectChatsLoadedFor } from '../../core/store/chats/chats.selectors';
+import { LIST_SLOTS } from '../../core/store/list-slots';
+import { EventScopedLoaders } from '../loading/event-scoped-loaders';
 import { ListListener } from '../loading/list-listener';
+import { ListStatus } from '../loading/list-status';
 import {
   eventUserQuery,
   groupsListingQuery,
@@ -25,7 +28,7 @@ import { withInterlocutors } from './interlocutors';
  * Loads the chats a person may see in an event, and the recent messages of those chats, into the store. The
  * chat queries follow my event user: a visitor gets the open discussion groups only, an event user also the
  * groups listing them, the groups of their groups and their one-to-one chats. The message windows follow the
- * set of chats.
+ * set of chats. The chats list's load status follows the chat queries.
  */
 export class ChatsLoader {
   private watch: Subscription | null = null;
@@ -36,20 +39,22 @@ export class ChatsLoader {
   private savedUser: EventUser | null = null;
   /** The chats whose messages are followed, oldest first. */
   private followed: Chat[] = [];
+  private readonly status: ListStatus;
 
   constructor(
     private readonly store = inject(Store),
     private readonly database = inject(DOCUMENT_DATABASE),
-  ) {}
+  ) {
+    this.status = new ListStatus(store, LIST_SLOTS.chats);
+    inject(EventScopedLoaders).join(this);
+  }
 
   /** Follows my event user for this event from now on, replacing the watch of an earlier call. */
   load(eventId: string): void {
     if (!eventId) return;
     this.watch?.unsubscribe();
     const loaded = this.store.selectSignal(selectChatsLoadedFor(eventId))();
-    this.watch = this.store
-      .select(selectMyEventUserAsHeld)
-      .subscribe((eventUser) => this.follow(eventId, loaded, eventUser));
+    this.watch = this.store.select(selectMyEventUser).subscribe((eventUser) => this.follow(eventId, loaded, eventUser));
   }
 
   /** Replaces the message windows by those of these chats, in their order. */
@@ -88,18 +93,25 @@ export class ChatsLoader {
     this.savedUser = eventUser;
     // The store holds no messages of this event either: the windows open again with the first chats.
     if (!loaded) this.messages.close();
+    const failed = (error: unknown) => this.status.failed(eventId, error);
+    this.status.loading(eventId);
     if (!eventUser) {
       this.followMessages(eventId, []);
       this.chats.open(
         defer(() => this.database.watchQuery<Chat>(openGroupsQuery(eventId))),
-        (payload) => this.store.dispatch(getAllChats({ payload, eventId })),
+        this.status.loadedOnFirst(eventId, (payload: Chat[]) => this.store.dispatch(getAllChats({ payload, eventId }))),
+        failed,
       );
       return;
     }
-    this.chats.open(this.chatsOf(eventId, eventUser), (payload) => {
-      this.store.dispatch(getAllChats({ payload, eventId }));
-      this.followMessages(eventId, payload);
-    });
+    this.chats.open(
+      this.chatsOf(eventId, eventUser),
+      this.status.loadedOnFirst(eventId, (payload: Chat[]) => {
+        this.store.dispatch(getAllChats({ payload, eventId }));
+        this.followMessages(eventId, payload);
+      }),
+      failed,
+    );
   }
 
   /** Every chat the event user may see, once each query has answered and after every change. */

@@ -2,7 +2,6 @@ import { Injectable } from '@angular/core';
 import { CollectionGroups } from '../../backend/paths';
 import { Checkin } from '../../core/model/checkin';
 import { getAllCheckins } from '../../core/store/checkins/checkins.actions';
-import { selectCheckinsLoadedFor } from '../../core/store/checkins/checkins.selectors';
 import { EventListLoader } from '../loading/event-list-loader';
 import { groupOfEvent } from '../loading/event-queries';
 
@@ -11,7 +10,7 @@ import { groupOfEvent } from '../loading/event-queries';
 export class CheckinsService {
   private readonly checkins = new EventListLoader<Checkin>({
     name: 'check-in points',
-    loadedFor: selectCheckinsLoadedFor,
+    slot: 'checkins',
     query: (eventId) => groupOfEvent(CollectionGroups.checkins, eventId),
     action: (payload, eventId) => getAllCheckins({ payload, eventId }),
   });

@@ -6,7 +6,6 @@ import {
   getAllBaseCustomFields,
   getAllModulesCustomFields,
 } from '../../core/store/generics-modules-data/generics-modules-data.actions';
-import { selectGenericsModulesDataLoadedFor } from '../../core/store/generics-modules-data/generics-modules-data.selectors';
 import { EventListLoader } from '../loading/event-list-loader';
 import { groupOfEvent } from '../loading/event-queries';
 
@@ -15,7 +14,7 @@ import { groupOfEvent } from '../loading/event-queries';
 export class CustomFieldsService {
   private readonly baseFields = new EventListLoader<BaseCustomField>({
     name: 'base custom fields',
-    loadedFor: (uid) => selectGenericsModulesDataLoadedFor({ key: 'baseCustomFields', uid }),
+    slot: 'baseCustomFields',
     query: (eventId) =>
       groupOfEvent(CollectionGroups.customFields, eventId, ['moduleType', '==', CustomFieldLevel.BASE]),
     action: (payload, eventId) => getAllBaseCustomFields({ payload, eventId }),
@@ -23,7 +22,7 @@ export class CustomFieldsService {
 
   private readonly moduleFields = new EventListLoader<ModuleCustomField>({
     name: 'modules custom fields',
-    loadedFor: (uid) => selectGenericsModulesDataLoadedFor({ key: 'modulesCustomFields', uid }),
+    slot: 'modulesCustomFields',
     query: (eventId) =>
       groupOfEvent(CollectionGroups.customFields, eventId, ['moduleType', '==', CustomFieldLevel.MODULE]),
     action: (payload, eventId) => getAllModulesCustomFields({ payload, eventId }),

@@ -2,7 +2,6 @@ import { Injectable } from '@angular/core';
 import { CollectionGroups } from '../../backend/paths';
 import { CustomPage } from '../../core/model/custom-page';
 import { getAllCustomPages } from '../../core/store/custom-pages/custom-pages.actions';
-import { selectCustomPagesLoadedFor } from '../../core/store/custom-pages/custom-pages.selectors';
 import { EventListLoader } from '../loading/event-list-loader';
 import { groupOfEvent } from '../loading/event-queries';
 
@@ -11,7 +10,7 @@ import { groupOfEvent } from '../loading/event-queries';
 export class CustomPagesService {
   private readonly pages = new EventListLoader<CustomPage>({
     name: 'custom pages',
-    loadedFor: selectCustomPagesLoadedFor,
+    slot: 'customPages',
     query: (eventId) => groupOfEvent(CollectionGroups.customPages, eventId),
     action: (payload, eventId) => getAllCustomPages({ payload, eventId }),
   });

@@ -9,7 +9,6 @@ import {
   getAllImages,
   getAllVideos,
 } from '../../core/store/documents/documents.actions';
-import { selectDocumentsLoadedFor } from '../../core/store/documents/documents.selectors';
 import { EventListLoader } from '../loading/event-list-loader';
 import { groupOfEvent } from '../loading/event-queries';
 
@@ -18,28 +17,28 @@ import { groupOfEvent } from '../loading/event-queries';
 export class DocumentsService {
   private readonly folders = new EventListLoader<Folder>({
     name: 'folders',
-    loadedFor: selectDocumentsLoadedFor,
+    slot: 'folders',
     query: (eventId) => groupOfEvent(CollectionGroups.folders, eventId),
     action: (payload, eventId) => getAllFolders({ payload, eventId }),
   });
 
   private readonly documents = new EventListLoader<Document>({
     name: 'documents',
-    loadedFor: selectDocumentsLoadedFor,
+    slot: 'documents',
     query: (eventId) => groupOfEvent(CollectionGroups.documents, eventId),
     action: (payload, eventId) => getAllDocuments({ payload, eventId }),
   });
 
   private readonly images = new EventListLoader<GalleryImage>({
     name: 'images',
-    loadedFor: selectDocumentsLoadedFor,
+    slot: 'images',
     query: (eventId) => groupOfEvent(CollectionGroups.images, eventId),
     action: (payload, eventId) => getAllImages({ payload, eventId }),
   });
 
   private readonly videos = new EventListLoader<EmbeddedVideo>({
     name: 'videos',
-    loadedFor: selectDocumentsLoadedFor,
+    slot: 'videos',
     query: (eventId) => groupOfEvent(CollectionGroups.videos, eventId),
     action: (payload, eventId) => getAllVideos({ payload, eventId }),
   });

@@ -5,7 +5,6 @@ import { EventUser } from '../../core/model/event-user';
 import { UserData } from '../../core/model/user-data';
 import { UserType } from '../../core/model/user-type';
 import * as EventUsersActions from '../../core/store/event-users/event-users.actions';
-import { selectEventUsersLoadedFor } from '../../core/store/event-users/event-users.selectors';
 import { CollectionGroups } from '../../backend/paths';
 import { EventListLoader } from '../loading/event-list-loader';
 import { groupOfEvent } from '../loading/event-queries';
@@ -26,7 +25,8 @@ export class EventUsersService {
 
   private readonly eventUsers = new EventListLoader<EventUser>({
     name: 'event users',
-    loadedFor: selectEventUsersLoadedFor,
+    slot: 'eventUsers',
+    keptOnLeave: true,
     query: (eventId) => groupOfEvent(CollectionGroups.eventUsers, eventId),
     action: (payload, eventId) => EventUsersActions.getAllEventUsers({ payload, eventId }),
     needsEventId: true,

@@ -2,7 +2,6 @@ import { Injectable } from '@angular/core';
 import { CollectionGroups } from '../../backend/paths';
 import { ExternalInteractivity } from '../../core/model/external-interactivity';
 import { getAllExternalsInteractivity } from '../../core/store/interactivity/interactivity.actions';
-import { selectInteractivityLoadedFor } from '../../core/store/interactivity/interactivity.selectors';
 import { EventListLoader } from '../loading/event-list-loader';
 import { groupOfEvent } from '../loading/event-queries';
 
@@ -11,7 +10,8 @@ import { groupOfEvent } from '../loading/event-queries';
 export class ExternalInteractivityService {
   private readonly externals = new EventListLoader<ExternalInteractivity>({
     name: 'external interactivity',
-    loadedFor: (uid) => selectInteractivityLoadedFor({ key: 'externalsInteractivity', uid }),
+    slot: 'externalsInteractivity',
+    keptOnLeave: true,
     query: (eventId) => groupOfEvent(CollectionGroups.externalsInteractivity, eventId),
     action: (payload, eventId) => getAllExternalsInteractivity({ payload, eventId }),
   });

@@ -2,7 +2,6 @@ import { Injectable } from '@angular/core';
 import { CollectionGroups } from '../../backend/paths';
 import { FeedNewsPost } from '../../core/model/feed-news';
 import { getAllPosts } from '../../core/store/feed-news/feed-news.actions';
-import { selectFeedNewsLoadedFor } from '../../core/store/feed-news/feed-news.selectors';
 import { EventListLoader } from '../loading/event-list-loader';
 import { groupOfEvent } from '../loading/event-queries';
 
@@ -11,7 +10,8 @@ import { groupOfEvent } from '../loading/event-queries';
 export class FeedNewsService {
   private readonly posts = new EventListLoader<FeedNewsPost>({
     name: 'news feed posts',
-    loadedFor: selectFeedNewsLoadedFor,
+    slot: 'feedNews',
+    keptOnLeave: true,
     query: (eventId) => groupOfEvent(CollectionGroups.feedNews, eventId),
     action: (payload, eventId) => getAllPosts({ payload, eventId }),
   });

@@ -5,7 +5,6 @@ import {
   getAllFeedbacks,
   getAllFeedbacksResults,
 } from '../../core/store/generics-modules-data/generics-modules-data.actions';
-import { selectGenericsModulesDataLoadedFor } from '../../core/store/generics-modules-data/generics-modules-data.selectors';
 import { groupOfEvent } from '../loading/event-queries';
 import { ResultsFollowingLoader } from '../loading/results-following-loader';
 
@@ -14,7 +13,7 @@ import { ResultsFollowingLoader } from '../loading/results-following-loader';
 export class FeedbacksService {
   private readonly feedbacks = new ResultsFollowingLoader<Feedback, FeedbackResult>({
     name: 'feedbacks',
-    loadedFor: (uid) => selectGenericsModulesDataLoadedFor({ key: 'feedbacks', uid }),
+    slot: 'feedbacks',
     itemsQuery: (eventId) => groupOfEvent(CollectionGroups.feedbacks, eventId),
     itemsAction: (payload, eventId) => getAllFeedbacks({ payload, eventId }),
     resultsQuery: (eventId, userId) =>

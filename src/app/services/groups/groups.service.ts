@@ -2,7 +2,6 @@ import { Injectable } from '@angular/core';
 import { CollectionGroups } from '../../backend/paths';
 import { Group } from '../../core/model/agenda-taxonomy';
 import { getAllGroups } from '../../core/store/generics-modules-data/generics-modules-data.actions';
-import { selectGenericsModulesDataLoadedFor } from '../../core/store/generics-modules-data/generics-modules-data.selectors';
 import { EventListLoader } from '../loading/event-list-loader';
 import { groupOfEvent } from '../loading/event-queries';
 
@@ -11,7 +10,7 @@ import { groupOfEvent } from '../loading/event-queries';
 export class GroupsService {
   private readonly groups = new EventListLoader<Group>({
     name: 'groups',
-    loadedFor: (uid) => selectGenericsModulesDataLoadedFor({ key: 'groups', uid }),
+    slot: 'groups',
     query: (eventId) => groupOfEvent(CollectionGroups.groups, eventId),
     action: (payload, eventId) => getAllGroups({ payload, eventId }),
   });

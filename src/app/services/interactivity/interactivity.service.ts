@@ -2,7 +2,6 @@ import { Injectable } from '@angular/core';
 import { CollectionGroups } from '../../backend/paths';
 import { ColorChart } from '../../core/model/word-cloud';
 import { getAllColorsCharts } from '../../core/store/interactivity/interactivity.actions';
-import { selectInteractivityLoadedFor } from '../../core/store/interactivity/interactivity.selectors';
 import { EventListLoader } from '../loading/event-list-loader';
 import { groupOfEvent } from '../loading/event-queries';
 
@@ -11,7 +10,7 @@ import { groupOfEvent } from '../loading/event-queries';
 export class InteractivityService {
   private readonly colorCharts = new EventListLoader<ColorChart>({
     name: 'colour charts',
-    loadedFor: (uid) => selectInteractivityLoadedFor({ key: 'colorsCharts', uid }),
+    slot: 'colorsCharts',
     query: (eventId) => groupOfEvent(CollectionGroups.colorCharts, eventId),
     action: (payload, eventId) => getAllColorsCharts({ payload, eventId }),
     needsEventId: true,

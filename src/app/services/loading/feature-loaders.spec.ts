@@ -1,4 +1,9 @@
 import { TestBed } from '@angular/core/testing';
+import { Store } from '@ngrx/store';
+import { LoadStatus } from '../../core/store/helpers/load-status';
+import { getAllSchedules } from '../../core/store/schedules/schedules.actions';
+import { EventListLoader } from './event-list-loader';
+import { groupOfEvent } from './event-queries';
 import { LocalDocumentDatabase } from '../../backend/local/local-document-database';
 import { MemoryPersistence } from '../../backend/local/persistence/memory-persistence';
 import { AppState } from '../../core/store/app-state';
@@ -28,7 +33,6 @@ type Holder = { eventId: string } & Record<string, { uid: string }[] | string>;
 interface LoaderCase {
   name: string;
   load: () => (eventId: string) => void;
-  close?: () => () => void;
   /** Where the list sits: the feature, its slot (for features with slots) and the list's field. */
   list: [feature: keyof AppState, slot: string | null, field: string];
   collection: string;
@@ -43,21 +47,18 @@ const cases: LoaderCase[] = [
   {
     name: 'getAskQuestionsOfEvent',
     load: () => (e) => service(AsksQuestionsService).getAskQuestionsOfEvent(e),
-    close: () => () => service(AsksQuestionsService).unsubscribeAll(),
     list: ['interactivity', 'asksQuestions', 'asksQuestions'],
     collection: 'asks-questions',
   },
   {
     name: 'getCheckinsOfEvent',
     load: () => (e) => service(CheckinsService).getCheckinsOfEvent(e),
-    close: () => () => service(CheckinsService).unsubscribeAll(),
     list: ['checkins', null, 'checkins'],
     collection: 'checkins',
   },
   {
     name: 'getBaseCustomFields',
     load: () => (e) => service(CustomFieldsService).getBaseCustomFields(e),
-    close: () => () => service(CustomFieldsService).unsubscribeAll(),
     list: ['genericsModulesData', 'baseCustomFields', 'baseCustomFields'],
     collection: 'custom-fields',
     fields: { moduleType: 0 },
@@ -65,7 +66,6 @@ const cases: LoaderCase[] = [
   {
     name: 'getModulesCustomFields',
     load: () => (e) => service(CustomFieldsService).getModulesCustomFields(e),
-    close: () => () => service(CustomFieldsService).unsubscribeAll(),
     list: ['genericsModulesData', 'modulesCustomFields', 'modulesCustomFields'],
     collection: 'custom-fields',
     fields: { moduleType: 1 },
@@ -73,7 +73,6 @@ const cases: LoaderCase[] = [
   {
     name: 'getCustomPagesOfEvent',
     load: () => (e) => service(CustomPagesService).getCustomPagesOfEvent(e),
-    close: () => () => service(CustomPagesService).unsubscribeAll(),
     list: ['customPages', null, 'customPages'],
     collection: 'custom-pages',
   },
@@ -88,7 +87,6 @@ const cases: LoaderCase[] = [
         videos: () => documents.getAllVideosOfEvent(e),
       })[kind]();
     },
-    close: () => () => service(DocumentsService).unsubscribeAll(),
     list: ['documents', null, kind],
     collection: kind,
   })),
@@ -102,7 +100,6 @@ const cases: LoaderCase[] = [
   {
     name: 'getExternalInteractivityOfEvent',
     load: () => (e) => service(ExternalInteractivityService).getExternalInteractivityOfEvent(e),
-    close: () => () => service(ExternalInteractivityService).unsubscribeAll(),
     list: ['interactivity', 'externalsInteractivity', 'externalsInteractivity'],
     collection: 'externals-interactivity',
   },
@@ -115,14 +112,12 @@ const cases: LoaderCase[] = [
   {
     name: 'getGroupsForEvent',
     load: () => (e) => service(GroupsService).getGroupsForEvent(e),
-    close: () => () => service(GroupsService).unsubscribeAll(),
     list: ['genericsModulesData', 'groups', 'groups'],
     collection: 'groups',
   },
   {
     name: 'getColorCharts',
     load: () => (e) => service(InteractivityService).getColorCharts(e),
-    close: () => () => service(InteractivityService).unsubscribeAll(),
     list: ['interactivity', 'colorsCharts', 'colorsCharts'],
     collection: 'color-charts',
     needsEventId: true,
@@ -130,14 +125,12 @@ const cases: LoaderCase[] = [
   {
     name: 'getLocationsForEvent',
     load: () => (e) => service(LocationsService).getLocationsForEvent(e),
-    close: () => () => service(LocationsService).unsubscribeAll(),
     list: ['genericsModulesData', 'locations', 'locations'],
     collection: 'locations',
   },
   {
     name: 'getModulesOfEvent',
     load: () => (e) => service(ModulesService).getModulesOfEvent(e),
-    close: () => () => service(ModulesService).unsubscribeAll(),
     list: ['modules', null, 'modules'],
     collection: 'modules',
     byPath: true,
@@ -146,7 +139,6 @@ const cases: LoaderCase[] = [
   {
     name: 'getNotificationsForEvent',
     load: () => (e) => service(NotificationsService).getNotificationsForEvent(e),
-    close: () => () => service(NotificationsService).unsubscribeAll(),
     list: ['genericsModulesData', 'notifications', 'notifications'],
     collection: 'notifications',
     fields: { deliveryDate: 1700000000000 },
@@ -154,28 +146,24 @@ const cases: LoaderCase[] = [
   {
     name: 'getRankingsOfEvent',
     load: () => (e) => service(RankingsService).getRankingsOfEvent(e),
-    close: () => () => service(RankingsService).unsubscribeAll(),
     list: ['rankings', null, 'rankings'],
     collection: 'rankings',
   },
   {
     name: 'getSchedulesOfEvent',
     load: () => (e) => service(SchedulesService).getSchedulesOfEvent(e),
-    close: () => () => service(SchedulesService).unsubscribeAll(),
     list: ['schedules', null, 'schedules'],
     collection: 'schedules',
   },
   {
     name: 'getTracksOfEvent',
     load: () => (e) => service(TracksService).getTracksOfEvent(e),
-    close: () => () => service(TracksService).unsubscribeAll(),
     list: ['genericsModulesData', 'tracks', 'tracks'],
     collection: 'tracks',
   },
   {
     name: 'getTreasureHuntsOfEvent',
     load: () => (e) => service(TreasureHuntsService).getTreasureHuntsOfEvent(e),
-    close: () => () => service(TreasureHuntsService).unsubscribeAll(),
     list: ['gamification', 'treasureHunts', 'treasureHunts'],
     collection: 'treasure-hunts',
     fields: { visibility: true },
@@ -183,122 +171,174 @@ const cases: LoaderCase[] = [
   {
     name: 'getTreasureHuntsQrcodesOfEvent',
     load: () => (e) => service(TreasureHuntsService).getTreasureHuntsQrcodesOfEvent(e),
-    close: () => () => service(TreasureHuntsService).unsubscribeAll(),
     list: ['gamification', 'treasureHuntsQrcodes', 'treasureHuntsQrcodes'],
     collection: 'treasure-hunt-qrcodes',
   },
   {
     name: 'getAllWidgets',
     load: () => (e) => service(WidgetsService).getAllWidgets(e),
-    close: () => () => service(WidgetsService).unsubscribeAll(),
     list: ['widgets', null, 'widgets'],
     collection: 'widgets',
   },
   {
     name: 'getWordsCloudsOfEvent',
     load: () => (e) => service(WordCloudsService).getWordsCloudsOfEvent(e),
-    close: () => () => service(WordCloudsService).unsubscribeAll(),
     list: ['interactivity', 'wordClouds', 'wordClouds'],
     collection: 'word-clouds',
   },
 ];
 
-describe('feature loaders', () => {
-  function harness(loader: LoaderCase) {
-    const base = setUpLoaders(new LocalDocumentDatabase(new MemoryPersistence()));
-    const [feature, slot, field] = loader.list;
-    const held = () => {
-      const featureState = base.state()[feature] as unknown as Record<string, Holder> & Holder;
-      const holder = slot ? featureState[slot] : featureState;
-      return { eventId: holder.eventId, uids: (holder[field] as { uid: string }[]).map((record) => record.uid) };
-    };
-    const write = (eventId: string, uid: string) => {
-      const path = loader.byPath
-        ? `events/${eventId}/modules/${uid}`
-        : `events/${eventId}/modules/m1/${loader.collection}/${uid}`;
-      return base.inZone(() => base.db.set(path, { eventId, ...loader.fields }));
-    };
-    const load = (eventId: string) => base.inZone(() => loader.load()(eventId));
-    return { ...base, held, write, load };
-  }
+function harness(loader: Pick<LoaderCase, 'list' | 'collection' | 'fields' | 'byPath'>) {
+  const base = setUpLoaders(new LocalDocumentDatabase(new MemoryPersistence()));
+  const [feature, slot, field] = loader.list;
+  const held = () => {
+    const featureState = base.state()[feature] as unknown as Record<string, Holder> & Holder;
+    const holder = slot ? featureState[slot] : featureState;
+    return { eventId: holder.eventId, uids: (holder[field] as { uid: string }[]).map((record) => record.uid) };
+  };
+  const write = (eventId: string, uid: string) => {
+    const path = loader.byPath
+      ? `events/${eventId}/modules/${uid}`
+      : `events/${eventId}/modules/m1/${loader.collection}/${uid}`;
+    return base.inZone(() => base.db.set(path, { eventId, ...loader.fields }));
+  };
+  return { ...base, held, write };
+}
 
-  describe.each(cases)('$name', (loader) => {
-    it('keeps one listener per event, replaces it for another event, and marks an empty event loaded', async () => {
-      const { watches, held, write, load } = harness(loader);
-      await write('e1', 'a1');
-      await write('e2', 'b1');
+/** The status the store holds for a list, whatever the feature keeps it in. */
+function statusOf(state: AppState, [feature, slot, field]: LoaderCase['list']): LoadStatus {
+  const featureState = state[feature] as unknown as Record<string, unknown>;
+  if (feature === 'documents') return (featureState['loadStatus'] as Record<string, LoadStatus>)[field];
+  const holder = (slot ? featureState[slot] : featureState) as { loadStatus: LoadStatus };
+  return holder.loadStatus;
+}
 
-      load('e1');
-      await vi.waitFor(() => expect(held()).toEqual({ eventId: 'e1', uids: ['a1'] }));
-      load('e1');
-      expect([watches.opened.length, watches.open]).toEqual([1, 1]);
+describe('the wiring of each service loader', () => {
+  it.each(cases)('$name fills its list and its load status from its query', async (loader) => {
+    const { watches, held, write, state, inZone } = harness(loader);
+    await write('e1', 'a1');
+    await write('e2', 'b1');
+    inZone(() => loader.load()('e1'));
 
-      await write('e1', 'a2');
-      await vi.waitFor(() => expect([...held().uids].sort()).toEqual(['a1', 'a2']));
-
-      load('e2');
-      expect([watches.opened.length, watches.open]).toEqual([2, 1]);
-      await vi.waitFor(() => expect(held()).toEqual({ eventId: 'e2', uids: ['b1'] }));
-      await write('e1', 'a3');
-      load('e3');
-      await vi.waitFor(() => expect(held()).toEqual({ eventId: 'e3', uids: [] }));
-      expect(watches.open).toBe(1);
-    });
-
-    it("goes back to an event whose list is still held while another event's listener has not answered", async () => {
-      const { held, write, load } = harness(loader);
-      await write('e1', 'a1');
-      await write('e2', 'b1');
-      load('e1');
-      await vi.waitFor(() => expect(held()).toEqual({ eventId: 'e1', uids: ['a1'] }));
-
-      load('e2');
-      load('e1');
-      await write('e2', 'b2');
-      await vi.waitFor(() => expect(held()).toEqual({ eventId: 'e1', uids: ['a1'] }));
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(held().eventId).toBe('e1');
-    });
-
-    it('logs a refused listener, dispatches nothing, and opens it again on the next call', async () => {
-      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const { watches, held, write, load } = harness(loader);
-      await write('e1', 'a1');
-      watches.refuseNext = 1;
-
-      load('e1');
-      expect(error).toHaveBeenCalled();
-      expect(held().eventId).toBe('');
-      load('e1');
-      expect(watches.opened.length).toBe(2);
-      await vi.waitFor(() => expect(held()).toEqual({ eventId: 'e1', uids: ['a1'] }));
-      error.mockRestore();
-    });
-
+    await vi.waitFor(() => expect(held()).toEqual({ eventId: 'e1', uids: ['a1'] }));
+    const [query] = watches.opened;
+    expect(loader.byPath ? query.path : query.group).toBe(loader.byPath ? 'events/e1/modules' : loader.collection);
+    expect(statusOf(state(), loader.list)).toEqual({ eventId: 'e1', phase: 'loaded', error: null });
     if (loader.needsEventId) {
-      it('does nothing at all for an empty event id', () => {
-        const { watches, held, load } = harness(loader);
-        load('');
-        expect(watches.opened).toEqual([]);
-        expect(held().eventId).toBe('');
-      });
-    }
-
-    if (loader.close) {
-      it('closes its listener on unsubscribeAll, and the next call opens a new one', async () => {
-        const { watches, held, write, load, inZone } = harness(loader);
-        await write('e1', 'a1');
-        load('e1');
-        await vi.waitFor(() => expect(held().eventId).toBe('e1'));
-
-        inZone(() => loader.close?.()());
-        expect(watches.open).toBe(0);
-        load('e1');
-        expect([watches.opened.length, watches.open]).toEqual([2, 1]);
-      });
+      inZone(() => loader.load()(''));
+      expect(watches.opened.length).toBe(1);
     }
   });
+});
 
+describe('EventListLoader', () => {
+  const list: LoaderCase['list'] = ['schedules', null, 'schedules'];
+  function loaderHarness(needsEventId = false) {
+    const base = harness({ list, collection: 'schedules' });
+    const loader = TestBed.runInInjectionContext(
+      () =>
+        new EventListLoader({
+          name: 'sessions',
+          slot: 'schedules',
+          query: (eventId) => groupOfEvent('schedules', eventId),
+          action: (payload, eventId) => getAllSchedules({ payload: payload as never[], eventId }),
+          needsEventId,
+        }),
+    );
+    const statuses: string[] = [];
+    TestBed.inject(Store)
+      .select((state: object) => (state as AppState).schedules.loadStatus)
+      .subscribe((status) => statuses.push(`${status.eventId}:${status.phase}`));
+    const load = (eventId: string) => base.inZone(() => loader.load(eventId));
+    return { ...base, loader, load, statuses, status: () => base.state().schedules.loadStatus };
+  }
+
+  it('keeps one listener per event, replaces it for another event, and marks an empty event loaded', async () => {
+    const { watches, held, write, load, statuses } = loaderHarness();
+    await write('e1', 'a1');
+    await write('e2', 'b1');
+
+    load('e1');
+    await vi.waitFor(() => expect(held()).toEqual({ eventId: 'e1', uids: ['a1'] }));
+    load('e1');
+    expect([watches.opened.length, watches.open]).toEqual([1, 1]);
+
+    await write('e1', 'a2');
+    await vi.waitFor(() => expect([...held().uids].sort()).toEqual(['a1', 'a2']));
+
+    load('e2');
+    expect([watches.opened.length, watches.open]).toEqual([2, 1]);
+    await vi.waitFor(() => expect(held()).toEqual({ eventId: 'e2', uids: ['b1'] }));
+    await write('e1', 'a3');
+    load('e3');
+    await vi.waitFor(() => expect(held()).toEqual({ eventId: 'e3', uids: [] }));
+    expect(watches.open).toBe(1);
+    expect(statuses).toEqual([
+      ':idle',
+      'e1:loading',
+      'e1:loaded',
+      'e2:loading',
+      'e2:loaded',
+      'e3:loading',
+      'e3:loaded',
+    ]);
+  });
+
+  it("goes back to an event whose list is still held while another event's listener has not answered", async () => {
+    const { held, write, load } = loaderHarness();
+    await write('e1', 'a1');
+    await write('e2', 'b1');
+    load('e1');
+    await vi.waitFor(() => expect(held()).toEqual({ eventId: 'e1', uids: ['a1'] }));
+
+    load('e2');
+    load('e1');
+    await write('e2', 'b2');
+    await vi.waitFor(() => expect(held()).toEqual({ eventId: 'e1', uids: ['a1'] }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(held().eventId).toBe('e1');
+  });
+
+  it('marks a refused listener failed with its code, keeps the last list, and opens it again on the next call', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { watches, held, write, load, status } = loaderHarness();
+    await write('e1', 'a1');
+    load('e1');
+    await vi.waitFor(() => expect(held()).toEqual({ eventId: 'e1', uids: ['a1'] }));
+
+    watches.refuseNext = 1;
+    load('e2');
+    expect(error).toHaveBeenCalled();
+    expect(status()).toEqual({ eventId: 'e2', phase: 'failed', error: 'permission-denied' });
+    expect(held()).toEqual({ eventId: 'e1', uids: ['a1'] });
+    load('e2');
+    expect(watches.opened.length).toBe(3);
+    await vi.waitFor(() => expect(status()).toEqual({ eventId: 'e2', phase: 'loaded', error: null }));
+    error.mockRestore();
+  });
+
+  it('does nothing at all for an empty event id when it needs one', () => {
+    const { watches, held, load, statuses } = loaderHarness(true);
+    load('');
+    expect(watches.opened).toEqual([]);
+    expect(held().eventId).toBe('');
+    expect(statuses).toEqual([':idle']);
+  });
+
+  it('closes its listener, and the next call opens a new one', async () => {
+    const { watches, held, write, load, loader, inZone } = loaderHarness();
+    await write('e1', 'a1');
+    load('e1');
+    await vi.waitFor(() => expect(held().eventId).toBe('e1'));
+
+    inZone(() => loader.close());
+    expect(watches.open).toBe(0);
+    load('e1');
+    expect([watches.opened.length, watches.open]).toEqual([2, 1]);
+  });
+});
+
+describe('particular loaders', () => {
   it('the four content loaders share one flag, and each keeps a listener of its own', async () => {
     const { watches, state, inZone, db } = setUpLoaders(new LocalDocumentDatabase(new MemoryPersistence()));
     const documents = TestBed.inject(DocumentsService);

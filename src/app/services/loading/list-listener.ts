@@ -14,13 +14,13 @@ export class ListListener {
   }
 
   /** `onFailure` runs after a failure is logged, for owners whose waiters must not wait for ever. */
-  open<T>(source: Observable<T>, onValue: (value: T) => void, onFailure?: () => void): void {
+  open<T>(source: Observable<T>, onValue: (value: T) => void, onFailure?: (error: unknown) => void): void {
     this.close();
     this.subscription = source.subscribe({
       next: onValue,
       error: (error: unknown) => {
         console.error(`The ${this.name} listener failed`, error);
-        onFailure?.();
+        onFailure?.(error);
       },
     });
   }

@@ -78,6 +78,20 @@ describe.each(following)('$name', (loader) => {
     return { ...base, held, uids };
   }
 
+  it('marks its list loading, then loaded with the first items, or failed when its listener is refused', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { watches, signIn, state, inZone } = await seeded();
+    const status = () => state().interactivity[loader.items as 'quizs' | 'surveys'].loadStatus;
+    signIn('u1');
+    watches.refuseNext = 1;
+    inZone(() => loader.load('e1'));
+    expect(status()).toEqual({ eventId: 'e1', phase: 'failed', error: 'permission-denied' });
+
+    inZone(() => loader.load('e1'));
+    await vi.waitFor(() => expect(status()).toEqual({ eventId: 'e1', phase: 'loaded', error: null }));
+    error.mockRestore();
+  });
+
   it('gives a visitor the items without results, and follows the event user once one signs in', async () => {
     const { held, uids, watches, openGroups, signIn, inZone } = await seeded();
     inZone(() => loader.load('e1'));

@@ -1,15 +1,19 @@
 import { inject } from '@angular/core';
-import { Action, MemoizedSelector, Store } from '@ngrx/store';
+import { Action, Store } from '@ngrx/store';
 import { dequal } from 'dequal';
 import { combineLatest, defer, filter, Subscription, take } from 'rxjs';
 import { DOCUMENT_DATABASE, QuerySpec } from '../../backend/ports';
 import { EventUser } from '../../core/model/event-user';
-import { selectMyEventUserAsHeld } from '../../core/store/auth/auth.selectors';
+import { selectMyEventUser } from '../../core/store/auth/auth.selectors';
+import { LIST_SLOTS, ListSlot } from '../../core/store/list-slots';
+import { EventScopedLoaders } from './event-scoped-loaders';
 import { ListListener } from './list-listener';
+import { ListStatus } from './list-status';
 
 export interface ResultsFollowingLoaderConfig<Item extends object, Result extends object> {
   name: string;
-  loadedFor: (eventId: string) => MemoizedSelector<object, boolean>;
+  /** The list the loader fills: its loaded-for flag and its load status. */
+  slot: ListSlot;
   itemsQuery: (eventId: string) => QuerySpec;
   itemsAction: (payload: Item[], eventId: string) => Action;
   /** The user's own results in the event. */
@@ -26,11 +30,13 @@ interface Pair {
 /**
  * Loads a list of interactive items together with the signed-in user's own results on them: an item listener
  * and, while the user has an event user, a results listener. Both are reopened whenever the pair (loaded-for
- * flag, event user) differs from the one they were opened with, or when neither is open any more.
+ * flag, event user) differs from the one they were opened with, or when neither is open any more. The list's
+ * load status goes from loading to loaded with the first item snapshot, or to failed when either listener fails.
  */
 export class ResultsFollowingLoader<Item extends object, Result extends object> {
   private readonly items: ListListener;
   private readonly results: ListListener;
+  private readonly status: ListStatus;
   private watcher: Subscription | null = null;
   private readonly waits = new Set<Subscription>();
   private lastPair: Pair | null = null;
@@ -44,23 +50,29 @@ export class ResultsFollowingLoader<Item extends object, Result extends object> 
   ) {
     this.items = new ListListener(config.name);
     this.results = new ListListener(`${config.name} results`);
+    this.status = new ListStatus(store, LIST_SLOTS[config.slot]);
+    inject(EventScopedLoaders).join(this);
+  }
+
+  private loadedFor(eventId: string) {
+    return LIST_SLOTS[this.config.slot].loadedFor(eventId);
   }
 
   /** Follows the flag and the event user from now on, replacing the watcher of an earlier call. */
   follow(eventId: string): void {
     this.watcher?.unsubscribe();
     this.watcher = combineLatest([
-      this.store.select(this.config.loadedFor(eventId)),
-      this.store.select(selectMyEventUserAsHeld),
+      this.store.select(this.loadedFor(eventId)),
+      this.store.select(selectMyEventUser),
     ]).subscribe(([loaded, eventUser]) => this.onPair(eventId, { loaded, eventUser }));
   }
 
   /** Decides once, with the flag as it is now and the event user once there is one. */
   loadOnceWithEventUser(eventId: string): void {
-    const loaded = this.store.selectSignal(this.config.loadedFor(eventId))();
+    const loaded = this.store.selectSignal(this.loadedFor(eventId))();
     let wait: Subscription | undefined = undefined;
     wait = this.store
-      .select(selectMyEventUserAsHeld)
+      .select(selectMyEventUser)
       .pipe(
         filter((eventUser): eventUser is EventUser => eventUser !== null),
         take(1),
@@ -105,15 +117,21 @@ export class ResultsFollowingLoader<Item extends object, Result extends object> 
     this.items.close();
     this.results.close();
     this.lastPair = pair;
+    const failed = (error: unknown) => this.status.failed(eventId, error);
+    this.status.loading(eventId);
     this.items.open(
       defer(() => this.database.watchQuery<Item>(this.config.itemsQuery(eventId))),
-      (payload) => this.store.dispatch(this.config.itemsAction(payload, eventId)),
+      this.status.loadedOnFirst(eventId, (payload: Item[]) =>
+        this.store.dispatch(this.config.itemsAction(payload, eventId)),
+      ),
+      failed,
     );
     const eventUser = pair.eventUser;
     if (!eventUser) return;
     this.results.open(
       defer(() => this.database.watchQuery<Result>(this.config.resultsQuery(eventId, eventUser.uid))),
       (payload) => this.store.dispatch(this.config.resultsAction(payload)),
+      failed,
     );
   }
 }

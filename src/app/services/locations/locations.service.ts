@@ -2,7 +2,6 @@ import { Injectable } from '@angular/core';
 import { CollectionGroups } from '../../backend/paths';
 import { Location } from '../../core/model/agenda-taxonomy';
 import { getAllLocations } from '../../core/store/generics-modules-data/generics-modules-data.actions';
-import { selectGenericsModulesDataLoadedFor } from '../../core/store/generics-modules-data/generics-modules-data.selectors';
 import { EventListLoader } from '../loading/event-list-loader';
 import { groupOfEvent } from '../loading/event-queries';
 
@@ -11,7 +10,7 @@ import { groupOfEvent } from '../loading/event-queries';
 export class LocationsService {
   private readonly locations = new EventListLoader<Location>({
     name: 'locations',
-    loadedFor: (uid) => selectGenericsModulesDataLoadedFor({ key: 'locations', uid }),
+    slot: 'locations',
     query: (eventId) => groupOfEvent(CollectionGroups.locations, eventId),
     action: (payload, eventId) => getAllLocations({ payload, eventId }),
   });

@@ -2,7 +2,6 @@ import { Injectable } from '@angular/core';
 import { DbPaths } from '../../backend/paths';
 import { Module } from '../../core/model/module';
 import { getAllModules } from '../../core/store/modules/modules.actions';
-import { selectModulesLoadedFor } from '../../core/store/modules/modules.selectors';
 import { EventListLoader } from '../loading/event-list-loader';
 
 /** The modules of an event, read from the event's own collection. */
@@ -10,7 +9,7 @@ import { EventListLoader } from '../loading/event-list-loader';
 export class ModulesService {
   private readonly modules = new EventListLoader<Module>({
     name: 'modules',
-    loadedFor: selectModulesLoadedFor,
+    slot: 'modules',
     query: (eventId) => ({ path: DbPaths.modules(eventId) }),
     action: (payload, eventId) => getAllModules({ payload, eventId }),
     needsEventId: true,

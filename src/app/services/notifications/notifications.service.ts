@@ -2,7 +2,6 @@ import { Injectable } from '@angular/core';
 import { CollectionGroups } from '../../backend/paths';
 import { EventNotification } from '../../core/model/event-notification';
 import { getAllNotifications } from '../../core/store/generics-modules-data/generics-modules-data.actions';
-import { selectGenericsModulesDataLoadedFor } from '../../core/store/generics-modules-data/generics-modules-data.selectors';
 import { EventListLoader } from '../loading/event-list-loader';
 import { groupOfEvent } from '../loading/event-queries';
 
@@ -11,7 +10,7 @@ import { groupOfEvent } from '../loading/event-queries';
 export class NotificationsService {
   private readonly notifications = new EventListLoader<EventNotification>({
     name: 'notifications',
-    loadedFor: (uid) => selectGenericsModulesDataLoadedFor({ key: 'notifications', uid }),
+    slot: 'notifications',
     query: (eventId) => ({
       ...groupOfEvent(CollectionGroups.notifications, eventId),
       orderBy: [['deliveryDate', 'desc']],

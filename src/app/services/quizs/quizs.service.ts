@@ -2,7 +2,6 @@ import { Injectable } from '@angular/core';
 import { CollectionGroups } from '../../backend/paths';
 import { Quiz, QuizResult } from '../../core/model/quiz';
 import { getAllQuizs, getAllQuizsResults } from '../../core/store/interactivity/interactivity.actions';
-import { selectInteractivityLoadedFor } from '../../core/store/interactivity/interactivity.selectors';
 import { groupOfEvent } from '../loading/event-queries';
 import { ResultsFollowingLoader } from '../loading/results-following-loader';
 
@@ -11,7 +10,7 @@ import { ResultsFollowingLoader } from '../loading/results-following-loader';
 export class QuizsService {
   private readonly quizs = new ResultsFollowingLoader<Quiz, QuizResult>({
     name: 'quizzes',
-    loadedFor: (uid) => selectInteractivityLoadedFor({ key: 'quizs', uid }),
+    slot: 'quizs',
     itemsQuery: (eventId) => groupOfEvent(CollectionGroups.quizs, eventId),
     itemsAction: (payload, eventId) => getAllQuizs({ payload, eventId }),
     resultsQuery: (eventId, userId) => groupOfEvent(CollectionGroups.quizResults, eventId, ['userId', '==', userId]),

@@ -2,7 +2,6 @@ import { Injectable } from '@angular/core';
 import { CollectionGroups } from '../../backend/paths';
 import { Ranking } from '../../core/model/ranking';
 import { getAllRankings } from '../../core/store/rankings/rankings.actions';
-import { selectRankingsLoadedFor } from '../../core/store/rankings/rankings.selectors';
 import { EventListLoader } from '../loading/event-list-loader';
 import { groupOfEvent } from '../loading/event-queries';
 
@@ -11,7 +10,7 @@ import { groupOfEvent } from '../loading/event-queries';
 export class RankingsService {
   private readonly rankings = new EventListLoader<Ranking>({
     name: 'rankings',
-    loadedFor: selectRankingsLoadedFor,
+    slot: 'rankings',
     query: (eventId) => groupOfEvent(CollectionGroups.rankings, eventId),
     action: (payload, eventId) => getAllRankings({ payload, eventId }),
   });

@@ -2,7 +2,6 @@ import { Injectable } from '@angular/core';
 import { CollectionGroups } from '../../backend/paths';
 import { Session } from '../../core/model/session';
 import { getAllSchedules } from '../../core/store/schedules/schedules.actions';
-import { selectSchedulesLoadedFor } from '../../core/store/schedules/schedules.selectors';
 import { EventListLoader } from '../loading/event-list-loader';
 import { groupOfEvent } from '../loading/event-queries';
 
@@ -11,7 +10,7 @@ import { groupOfEvent } from '../loading/event-queries';
 export class SchedulesService {
   private readonly sessions = new EventListLoader<Session>({
     name: 'sessions',
-    loadedFor: selectSchedulesLoadedFor,
+    slot: 'schedules',
     query: (eventId) => groupOfEvent(CollectionGroups.schedules, eventId),
     action: (payload, eventId) => getAllSchedules({ payload, eventId }),
   });

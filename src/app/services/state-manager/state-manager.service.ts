@@ -15,26 +15,7 @@ import * as SchedulesActions from '../../core/store/schedules/schedules.actions'
 import * as UtilityActions from '../../core/store/utility/utility.actions';
 import * as VideoPlayerActions from '../../core/store/video-player/video-player.actions';
 import * as WidgetsActions from '../../core/store/widgets/widgets.actions';
-import { AsksQuestionsService } from '../asks-questions/asks-questions.service';
-import { ChatsService } from '../chats/chats.service';
-import { CheckinsService } from '../checkins/checkins.service';
-import { CustomFieldsService } from '../custom-fields/custom-fields.service';
-import { CustomPagesService } from '../custom-pages/custom-pages.service';
-import { DocumentsService } from '../documents/documents.service';
-import { FeedbacksService } from '../feedbacks/feedbacks.service';
-import { GroupsService } from '../groups/groups.service';
-import { InteractivityService } from '../interactivity/interactivity.service';
-import { LocationsService } from '../locations/locations.service';
-import { ModulesService } from '../modules/modules.service';
-import { NotificationsService } from '../notifications/notifications.service';
-import { QuizsService } from '../quizs/quizs.service';
-import { RankingsService } from '../rankings/rankings.service';
-import { SchedulesService } from '../schedules/schedules.service';
-import { SurveysService } from '../surveys/surveys.service';
-import { TracksService } from '../tracks/tracks.service';
-import { TreasureHuntsService } from '../treasure-hunts/treasure-hunts.service';
-import { WidgetsService } from '../widgets/widgets.service';
-import { WordCloudsService } from '../word-clouds/word-clouds.service';
+import { EventScopedLoaders } from '../loading/event-scoped-loaders';
 
 /** The resets of the event's features before the events reset, then those after it. */
 const FIRST_RESETS = [
@@ -55,44 +36,18 @@ const LAST_RESETS = [
   WidgetsActions.resetWidgetsState,
 ];
 
-/** The chats service closes its listeners under its own name. */
-function chatsClosing(chats: ChatsService): { unsubscribeAll(): void } {
-  return { unsubscribeAll: () => chats.unsubscribeChats() };
-}
-
 /** Closes the event-wide listeners and puts the event's features back when an event is left or the user signs out. */
 @Injectable({ providedIn: 'root' })
 export class StateManagerService {
   private readonly store = inject(Store);
   /**
-   * The services whose event-wide listeners close when an event is left, in order. The listeners of the event
-   * users, the news feed, the external items, the events and the containers stay open.
+   * Every event-scoped loader, each joined when it was created. The listeners of the event users, the news feed,
+   * the external items, the events and the containers stay open: their loaders do not join.
    */
-  private readonly eventServices: { unsubscribeAll(): void }[] = [
-    inject(AsksQuestionsService),
-    chatsClosing(inject(ChatsService)),
-    inject(CheckinsService),
-    inject(CustomFieldsService),
-    inject(CustomPagesService),
-    inject(DocumentsService),
-    inject(FeedbacksService),
-    inject(GroupsService),
-    inject(InteractivityService),
-    inject(LocationsService),
-    inject(ModulesService),
-    inject(NotificationsService),
-    inject(QuizsService),
-    inject(RankingsService),
-    inject(SchedulesService),
-    inject(SurveysService),
-    inject(TracksService),
-    inject(TreasureHuntsService),
-    inject(WidgetsService),
-    inject(WordCloudsService),
-  ];
+  private readonly eventLoaders = inject(EventScopedLoaders);
 
   unsubscribeEvent(): void {
-    for (const service of this.eventServices) service.unsubscribeAll();
+    this.eventLoaders.closeAll();
   }
 
   unsubscribeAll(): void {

@@ -2,7 +2,6 @@ import { Injectable } from '@angular/core';
 import { CollectionGroups } from '../../backend/paths';
 import { Survey, SurveyResult } from '../../core/model/survey';
 import { getAllSurveys, getAllSurveysResults } from '../../core/store/interactivity/interactivity.actions';
-import { selectInteractivityLoadedFor } from '../../core/store/interactivity/interactivity.selectors';
 import { groupOfEvent } from '../loading/event-queries';
 import { ResultsFollowingLoader } from '../loading/results-following-loader';
 
@@ -11,7 +10,7 @@ import { ResultsFollowingLoader } from '../loading/results-following-loader';
 export class SurveysService {
   private readonly surveys = new ResultsFollowingLoader<Survey, SurveyResult>({
     name: 'surveys',
-    loadedFor: (uid) => selectInteractivityLoadedFor({ key: 'surveys', uid }),
+    slot: 'surveys',
     itemsQuery: (eventId) => groupOfEvent(CollectionGroups.surveys, eventId),
     itemsAction: (payload, eventId) => getAllSurveys({ payload, eventId }),
     resultsQuery: (eventId, userId) => groupOfEvent(CollectionGroups.surveyResults, eventId, ['userId', '==', userId]),

@@ -2,7 +2,6 @@ import { Injectable } from '@angular/core';
 import { CollectionGroups } from '../../backend/paths';
 import { Track } from '../../core/model/agenda-taxonomy';
 import { getAllTracks } from '../../core/store/generics-modules-data/generics-modules-data.actions';
-import { selectGenericsModulesDataLoadedFor } from '../../core/store/generics-modules-data/generics-modules-data.selectors';
 import { EventListLoader } from '../loading/event-list-loader';
 import { groupOfEvent } from '../loading/event-queries';
 
@@ -11,7 +10,7 @@ import { groupOfEvent } from '../loading/event-queries';
 export class TracksService {
   private readonly tracks = new EventListLoader<Track>({
     name: 'tracks',
-    loadedFor: (uid) => selectGenericsModulesDataLoadedFor({ key: 'tracks', uid }),
+    slot: 'tracks',
     query: (eventId) => groupOfEvent(CollectionGroups.tracks, eventId),
     action: (payload, eventId) => getAllTracks({ payload, eventId }),
   });

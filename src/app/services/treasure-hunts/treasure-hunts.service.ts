@@ -2,7 +2,6 @@ import { Injectable } from '@angular/core';
 import { CollectionGroups } from '../../backend/paths';
 import { TreasureHunt, TreasureHuntQrcode } from '../../core/model/treasure-hunt';
 import { getAllTreasureHunts, getAllTreasureHuntsQrcodes } from '../../core/store/gamification/gamification.actions';
-import { selectGamificationLoadedFor } from '../../core/store/gamification/gamification.selectors';
 import { EventListLoader } from '../loading/event-list-loader';
 import { groupOfEvent } from '../loading/event-queries';
 
@@ -11,14 +10,14 @@ import { groupOfEvent } from '../loading/event-queries';
 export class TreasureHuntsService {
   private readonly hunts = new EventListLoader<TreasureHunt>({
     name: 'treasure hunts',
-    loadedFor: (uid) => selectGamificationLoadedFor({ key: 'treasureHunts', uid }),
+    slot: 'treasureHunts',
     query: (eventId) => groupOfEvent(CollectionGroups.treasureHunts, eventId, ['visibility', '==', true]),
     action: (payload, eventId) => getAllTreasureHunts({ payload, eventId }),
   });
 
   private readonly qrcodes = new EventListLoader<TreasureHuntQrcode>({
     name: 'treasure hunt QR codes',
-    loadedFor: (uid) => selectGamificationLoadedFor({ key: 'treasureHuntsQrcodes', uid }),
+    slot: 'treasureHuntsQrcodes',
     query: (eventId) => groupOfEvent(CollectionGroups.treasureHuntQrcodes, eventId),
     action: (payload, eventId) => getAllTreasureHuntsQrcodes({ payload, eventId }),
   });

@@ -2,7 +2,6 @@ import { Injectable } from '@angular/core';
 import { CollectionGroups } from '../../backend/paths';
 import { Widget } from '../../core/model/widget';
 import { getWidgets } from '../../core/store/widgets/widgets.actions';
-import { selectWidgetsLoadedFor } from '../../core/store/widgets/widgets.selectors';
 import { EventListLoader } from '../loading/event-list-loader';
 import { groupOfEvent } from '../loading/event-queries';
 
@@ -11,7 +10,7 @@ import { groupOfEvent } from '../loading/event-queries';
 export class WidgetsService {
   private readonly widgets = new EventListLoader<Widget>({
     name: 'widgets',
-    loadedFor: selectWidgetsLoadedFor,
+    slot: 'widgets',
     query: (eventId) => groupOfEvent(CollectionGroups.widgets, eventId),
     action: (payload, eventId) => getWidgets({ payload, eventId }),
   });

@@ -2,7 +2,6 @@ import { Injectable } from '@angular/core';
 import { CollectionGroups } from '../../backend/paths';
 import { WordsCloud } from '../../core/model/word-cloud';
 import { getAllWordClouds } from '../../core/store/interactivity/interactivity.actions';
-import { selectInteractivityLoadedFor } from '../../core/store/interactivity/interactivity.selectors';
 import { EventListLoader } from '../loading/event-list-loader';
 import { groupOfEvent } from '../loading/event-queries';
 
@@ -11,7 +10,7 @@ import { groupOfEvent } from '../loading/event-queries';
 export class WordCloudsService {
   private readonly clouds = new EventListLoader<WordsCloud>({
     name: 'word clouds',
-    loadedFor: (uid) => selectInteractivityLoadedFor({ key: 'wordClouds', uid }),
+    slot: 'wordClouds',
     query: (eventId) => groupOfEvent(CollectionGroups.wordClouds, eventId),
     action: (payload, eventId) => getAllWordClouds({ payload, eventId }),
   });

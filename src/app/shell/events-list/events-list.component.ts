@@ -81,8 +81,8 @@ export class EventsListComponent {
 
   readonly paramType: string = inject(ActivatedRoute).snapshot.paramMap.get('type') ?? 'my-events';
   readonly listType = signal(startsOnPublicEvents(this.paramType));
-  readonly myEvents = signal<Event[]>([]);
-  readonly publicsEvents = signal<Event[]>([]);
+  readonly myEvents = signal<readonly Event[]>([]);
+  readonly publicsEvents = signal<readonly Event[]>([]);
   readonly events = signal<Event[]>([]);
   readonly user = signal<UserData | null>(null);
   readonly container = signal<Container | null>(null);
@@ -174,7 +174,7 @@ export class EventsListComponent {
       .subscribe(({ mine, others }) => this.onLists(mine, others));
   }
 
-  private onLists(mine: Event[], others: Event[]): void {
+  private onLists(mine: readonly Event[], others: readonly Event[]): void {
     if (!dequal(mine, this.myEvents())) {
       this.myEvents.set(mine);
       if (!this.listType()) this.events.set(byStart(mine));

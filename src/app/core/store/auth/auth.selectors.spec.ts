@@ -26,11 +26,10 @@ describe('auth selectors', () => {
     expect(selectCurrentLanguage('EnUS')(stateTree({ auth: { currentUser } }))).toBe(language);
   });
 
-  it('gives the user and my event user as copies, and null for a visitor', () => {
-    expect(selectCurrentUser(signedIn)).toEqual(user);
-    expect(selectCurrentUser(signedIn)).not.toBe(user);
-    expect(selectMyEventUser(signedIn)).toEqual(eventUser);
-    expect(selectMyEventUser(signedIn)).not.toBe(eventUser);
+  it('gives the user and my event user as held, and null for a visitor', () => {
+    expect(selectCurrentUser(signedIn)).toBe(user);
+    expect(selectMyEventUser(signedIn)).toBe(eventUser);
+    expect(selectAuthEventUser(signedIn)).toBe(eventUser);
     expect(selectCurrentUserUid(signedIn)).toBe('u1');
 
     const visitor = stateTree();
@@ -40,18 +39,12 @@ describe('auth selectors', () => {
     expect(selectMyGroups(visitor)).toBeNull();
   });
 
-  it('keeps separate copies for the two readers of my event user', () => {
-    const mine = selectMyEventUser(signedIn);
-    const theirs = selectAuthEventUser(signedIn);
-    expect(theirs).toEqual(mine);
-    expect(theirs).not.toBe(mine);
-  });
-
   it('pairs the containers with the user', () => {
     const containers = { currentContainer: { uid: 'c1' } as Container, defaultContainer: null };
-    const result = selectContainersAndUser(stateTree({ containers, auth: { currentUser: user } }));
+    const tree = stateTree({ containers, auth: { currentUser: user } });
+    const result = selectContainersAndUser(tree);
     expect(result).toEqual({ containersState: containers, user });
-    expect(result.containersState).not.toBe(containers);
+    expect(result.containersState).toBe(tree.containers);
     expect(selectContainersAndUser(stateTree())).toEqual({
       containersState: { currentContainer: null, defaultContainer: null },
       user: null,

@@ -1,30 +1,24 @@
 import { createSelector } from '@ngrx/store';
 import { LanguageCode } from '../../model/language';
 import { containersFeature } from '../containers/containers.reducer';
-import { createCopySelector } from '../helpers/copy-selector';
 import { myGroupsOf } from '../../rules/group-rules';
-import { parameterisedSelector } from '../helpers/parameterised-selector';
 import { authFeature } from './auth.reducer';
 
 /** Whether my event user was last looked up for this event (it may be null there: the user has none). */
-export const selectMyEventUserLoadedFor = parameterisedSelector((eventId: string) =>
-  createSelector(authFeature.selectEventUser, (pair) => eventId !== '' && pair.eventId === eventId),
-);
+export const selectMyEventUserLoadedFor = (eventId: string) =>
+  createSelector(authFeature.selectEventUser, (pair) => eventId !== '' && pair.eventId === eventId);
 
-/** My event user as the tree holds it, for other selectors' rules; screens read a copy. */
-export const selectMyEventUserAsHeld = createSelector(authFeature.selectEventUser, (pair) => pair.eventUser);
+export const selectMyEventUser = createSelector(authFeature.selectEventUser, (pair) => pair.eventUser);
+
+/** The same value as `selectMyEventUser`, under the name the event area's readers know it by. */
+export const selectAuthEventUser = selectMyEventUser;
 
 /** My groups for the group rules: null without an event user. */
-export const selectMyGroups = createSelector(selectMyEventUserAsHeld, (eventUser) => myGroupsOf(eventUser));
+export const selectMyGroups = createSelector(selectMyEventUser, (eventUser) => myGroupsOf(eventUser));
 
-export const selectCurrentUser = createCopySelector(authFeature.selectCurrentUser, (user) => user);
+export const selectCurrentUser = authFeature.selectCurrentUser;
 
 export const selectCurrentUserUid = createSelector(authFeature.selectCurrentUser, (user) => user?.uid ?? null);
-
-export const selectMyEventUser = createCopySelector(selectMyEventUserAsHeld, (eventUser) => eventUser);
-
-/** The same value as `selectMyEventUser`, with copies of its own for the readers that change theirs. */
-export const selectAuthEventUser = createCopySelector(selectMyEventUserAsHeld, (eventUser) => eventUser);
 
 /**
  * The signed-in user's language, else the configured default (visitors, users without one). The
@@ -34,7 +28,7 @@ export const selectCurrentLanguage = (defaultLanguage: LanguageCode) =>
   createSelector(authFeature.selectCurrentUser, (user) => user?.language || defaultLanguage);
 
 /** Watched to reload the events lists when the containers or the user change. */
-export const selectContainersAndUser = createCopySelector(
+export const selectContainersAndUser = createSelector(
   containersFeature.selectContainersState,
   authFeature.selectCurrentUser,
   (containersState, user) => ({ containersState: containersState ?? null, user: user ?? null }),

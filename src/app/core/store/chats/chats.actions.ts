@@ -1,4 +1,5 @@
 import { createAction, props } from '@ngrx/store';
+import { LoadStatus } from '../helpers/load-status';
 import { Chat } from '../../model/chat';
 import { ChatMessage } from '../../model/chat-message';
 
@@ -8,3 +9,4 @@ export const getAllMessages = createAction(
   props<{ payload: ChatMessage[]; eventId: string }>(),
 );
 export const resetChatsState = createAction('[Chats Service] Reset chats state');
+export const chatsLoadStatus = createAction('[Chats Service] Chats load status', props<{ status: LoadStatus }>());

@@ -45,7 +45,7 @@ function tree(eventUser: EventUser | null, loadedSessions: Session[] = sessions)
     auth: { eventUser: { eventId: 'e1', eventUser } },
   });
 }
-const uids = (items: Chat[]) => items.map((chat) => chat.uid);
+const uids = (items: readonly Chat[]) => items.map((chat) => chat.uid);
 const member = { uid: 'me', groups: ['vip'] } as EventUser;
 
 describe('chats of a session', () => {

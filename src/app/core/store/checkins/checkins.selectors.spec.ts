@@ -26,7 +26,7 @@ const checkins = [
 
 const seenBy = (eventUser: EventUser | null) =>
   stateTree({ checkins: { eventId: 'e1', checkins }, auth: { eventUser: { eventId: 'e1', eventUser } } });
-const uids = (items: Checkin[]) => items.map((item) => item.uid);
+const uids = (items: readonly Checkin[]) => items.map((item) => item.uid);
 
 describe('check-in points', () => {
   it.each([

@@ -1,4 +1,5 @@
 import { createAction, props } from '@ngrx/store';
+import { LoadStatus } from '../helpers/load-status';
 import { CustomPage } from '../../model/custom-page';
 
 export const getAllCustomPages = createAction(
@@ -6,3 +7,7 @@ export const getAllCustomPages = createAction(
   props<{ payload: CustomPage[]; eventId: string }>(),
 );
 export const resetCustomPagesState = createAction('[CustomPages Service] Reset customPages state');
+export const customPagesLoadStatus = createAction(
+  '[CustomPages Service] CustomPages load status',
+  props<{ status: LoadStatus }>(),
+);

@@ -1,4 +1,6 @@
 import { createAction, props } from '@ngrx/store';
+import { LoadStatus } from '../helpers/load-status';
+import type { DocumentsList } from './documents.reducer';
 import { Document } from '../../model/document';
 import { Folder } from '../../model/folder';
 import { EmbeddedVideo, GalleryImage } from '../../model/gallery';
@@ -20,3 +22,7 @@ export const getAllVideos = createAction(
   props<{ payload: EmbeddedVideo[]; eventId: string }>(),
 );
 export const resetDocumentsState = createAction('[Documents Service] Reset documents state');
+export const documentsLoadStatus = createAction(
+  '[Documents Service] Documents load status',
+  props<{ list: DocumentsList; status: LoadStatus }>(),
+);

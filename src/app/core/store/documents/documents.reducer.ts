@@ -3,6 +3,7 @@ import { Document } from '../../model/document';
 import { Folder } from '../../model/folder';
 import { EmbeddedVideo, GalleryImage } from '../../model/gallery';
 import * as DocumentsActions from './documents.actions';
+import { initialLoadStatus, LoadStatus } from '../helpers/load-status';
 
 /** One `eventId` for the four lists: each load sets it to its own event and leaves the other lists. */
 export interface DocumentsState {
@@ -12,7 +13,12 @@ export interface DocumentsState {
   folders: Folder[];
   images: GalleryImage[];
   videos: EmbeddedVideo[];
+  /** Each list has a loader of its own, and so a status of its own. */
+  loadStatus: Record<DocumentsList, LoadStatus>;
 }
+
+/** The four lists, which are also the keys of their load statuses. */
+export type DocumentsList = 'documents' | 'folders' | 'images' | 'videos';
 
 export const initialDocumentsState: DocumentsState = {
   documents: [],
@@ -20,6 +26,12 @@ export const initialDocumentsState: DocumentsState = {
   folders: [],
   images: [],
   videos: [],
+  loadStatus: {
+    documents: initialLoadStatus,
+    folders: initialLoadStatus,
+    images: initialLoadStatus,
+    videos: initialLoadStatus,
+  },
 };
 
 export const documentsFeature = createFeature({
@@ -47,5 +59,9 @@ export const documentsFeature = createFeature({
       videos: payload,
     })),
     on(DocumentsActions.resetDocumentsState, (): DocumentsState => initialDocumentsState),
+    on(DocumentsActions.documentsLoadStatus, (state, { list, status }): DocumentsState => ({
+      ...state,
+      loadStatus: { ...state.loadStatus, [list]: status },
+    })),
   ),
 });

@@ -38,7 +38,7 @@ const seenBy = (eventUser: EventUser | null) =>
     documents: { eventId: 'e1', folders, documents, images, videos },
     auth: { eventUser: { eventId: 'e1', eventUser } },
   });
-const uids = (items: { uid: string }[]) => items.map((item) => item.uid);
+const uids = (items: readonly { uid: string }[]) => items.map((item) => item.uid);
 
 describe('folders of a module', () => {
   it.each([

@@ -1,17 +1,24 @@
 import { createSelector } from '@ngrx/store';
+import { Document } from '../../model/document';
+import { Folder } from '../../model/folder';
+import { EmbeddedVideo, GalleryImage } from '../../model/gallery';
 import { ListOrder } from '../../model/list-order';
-import { selectMyGroups } from '../auth/auth.selectors';
-import { createCopySelector } from '../helpers/copy-selector';
 import { isOpenByVisionType } from '../../rules/group-rules';
-import { isLoadedFor } from '../helpers/loaded-for';
 import { sortByOrderKey } from '../../rules/order-keys';
-import { parameterisedSelector } from '../helpers/parameterised-selector';
-import { documentsFeature } from './documents.reducer';
+import { selectMyGroups } from '../auth/auth.selectors';
+import { isLoadedFor, SlotOfEvent } from '../helpers/loaded-for';
+import { initialLoadStatus, loadStatusFor } from '../helpers/load-status';
+import { DocumentsList, documentsFeature } from './documents.reducer';
 
 /** Whether the last of the four content lists to arrive was this event's (they share one event id). */
-export const selectDocumentsLoadedFor = parameterisedSelector((eventId: string) =>
-  createSelector(documentsFeature.selectDocumentsState, (state) => isLoadedFor(state, eventId)),
-);
+export const selectDocumentsLoadedFor = (eventId: string) =>
+  createSelector(documentsFeature.selectDocumentsState, (state) => isLoadedFor(state, eventId));
+
+/** Where the loader of list `key` ("folders", "documents", "images", "videos") stands for event `uid`. */
+export const selectDocumentsLoadStatus = ({ key, uid }: SlotOfEvent) =>
+  createSelector(documentsFeature.selectLoadStatus, (statuses) =>
+    statuses && Object.hasOwn(statuses, key) ? loadStatusFor(statuses[key as DocumentsList], uid) : initialLoadStatus,
+  );
 
 type OrderKey = ListOrder | string | null | undefined;
 
@@ -36,40 +43,48 @@ export interface ModuleFoldersParams {
 }
 
 // Lists of a feature the event area adds: absent before it loads.
-const selectDocumentsAsHeld = createSelector(documentsFeature.selectDocuments, (documents) => documents ?? []);
-const selectFoldersAsHeld = createSelector(documentsFeature.selectFolders, (folders) => folders ?? []);
-const selectImagesAsHeld = createSelector(documentsFeature.selectImages, (images) => images ?? []);
-const selectVideosAsHeld = createSelector(documentsFeature.selectVideos, (videos) => videos ?? []);
-
-export const selectDocuments = createCopySelector(selectDocumentsAsHeld, (documents) => documents);
-
-/** Absent when there is none. */
-export const selectDocument = parameterisedSelector((uid: string) =>
-  createCopySelector(selectDocumentsAsHeld, (documents) => documents.find((document) => document.uid === uid)),
+export const selectDocuments = createSelector(
+  documentsFeature.selectDocuments,
+  (documents): readonly Document[] => documents ?? [],
 );
 
-export const selectFolderDocuments = parameterisedSelector(({ folderId, order, language }: FolderDocumentsParams) =>
-  createCopySelector(selectDocumentsAsHeld, (documents) =>
+/** Documents and gallery folders alike. */
+export const selectFolders = createSelector(
+  documentsFeature.selectFolders,
+  (folders): readonly Folder[] => folders ?? [],
+);
+
+export const selectImages = createSelector(
+  documentsFeature.selectImages,
+  (images): readonly GalleryImage[] => images ?? [],
+);
+
+export const selectVideos = createSelector(
+  documentsFeature.selectVideos,
+  (videos): readonly EmbeddedVideo[] => videos ?? [],
+);
+
+/** Absent when there is none. */
+export const selectDocument = (uid: string) =>
+  createSelector(selectDocuments, (documents) => documents.find((document) => document.uid === uid));
+
+export const selectFolderDocuments = ({ folderId, order, language }: FolderDocumentsParams) =>
+  createSelector(selectDocuments, (documents): readonly Document[] =>
     sortByOrderKey(
       documents.filter((document) => document.folderId === folderId),
       'folderDocuments',
       order,
       language,
     ),
-  ),
-);
-
-/** Documents and gallery folders alike. */
-export const selectFolders = createCopySelector(selectFoldersAsHeld, (folders) => folders);
+  );
 
 /** Absent when there is none. */
-export const selectFolder = parameterisedSelector((uid: string) =>
-  createCopySelector(selectFoldersAsHeld, (folders) => folders.find((folder) => folder.uid === uid)),
-);
+export const selectFolder = (uid: string) =>
+  createSelector(selectFolders, (folders) => folders.find((folder) => folder.uid === uid));
 
 /** The module's folders open to me; staff get no exception. */
-export const selectModuleFolders = parameterisedSelector(({ moduleId, order, language }: ModuleFoldersParams) =>
-  createCopySelector(selectFoldersAsHeld, selectMyGroups, (folders, myGroups) =>
+export const selectModuleFolders = ({ moduleId, order, language }: ModuleFoldersParams) =>
+  createSelector(selectFolders, selectMyGroups, (folders, myGroups): readonly Folder[] =>
     sortByOrderKey(
       folders.filter(
         (folder) =>
@@ -80,34 +95,26 @@ export const selectModuleFolders = parameterisedSelector(({ moduleId, order, lan
       order,
       language,
     ),
-  ),
-);
+  );
 
-export const selectImages = createCopySelector(selectImagesAsHeld, (images) => images);
-
-export const selectFolderImages = parameterisedSelector(({ folderId, order }: FolderMediaParams) =>
-  createCopySelector(selectImagesAsHeld, (images) =>
+export const selectFolderImages = ({ folderId, order }: FolderMediaParams) =>
+  createSelector(selectImages, (images): readonly GalleryImage[] =>
     sortByOrderKey(
       images.filter((image) => image.folderId === folderId),
       'folderImages',
       order,
     ),
-  ),
-);
+  );
 
 /** Absent when there is none. */
-export const selectImage = parameterisedSelector((uid: string) =>
-  createCopySelector(selectImagesAsHeld, (images) => images.find((image) => image.uid === uid)),
-);
+export const selectImage = (uid: string) =>
+  createSelector(selectImages, (images) => images.find((image) => image.uid === uid));
 
-export const selectVideos = createCopySelector(selectVideosAsHeld, (videos) => videos);
-
-export const selectFolderVideos = parameterisedSelector(({ folderId, order }: FolderMediaParams) =>
-  createCopySelector(selectVideosAsHeld, (videos) =>
+export const selectFolderVideos = ({ folderId, order }: FolderMediaParams) =>
+  createSelector(selectVideos, (videos): readonly EmbeddedVideo[] =>
     sortByOrderKey(
       videos.filter((video) => video.folderId === folderId),
       'folderVideos',
       order,
     ),
-  ),
-);
+  );

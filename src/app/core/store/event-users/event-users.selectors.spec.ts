@@ -31,7 +31,7 @@ function tree(modules: Module[], eventUser: EventUser | null = null) {
   });
 }
 
-const uids = (items: (EventUser | undefined)[]) => items.map((item) => item?.uid);
+const uids = (items: readonly (EventUser | undefined)[]) => items.map((item) => item?.uid);
 const directory = (order: string) => ({ type: UserType.ATTENDEE, moduleId: 'attendees', order });
 
 describe('event users of a directory', () => {
@@ -91,8 +91,7 @@ describe('event users by uid and by group', () => {
   });
 
   it('finds one person, absent when not loaded', () => {
-    expect(selectEventUser('amy')(loaded)).toEqual(people[1]);
-    expect(selectEventUser('amy')(loaded)).not.toBe(people[1]);
+    expect(selectEventUser('amy')(loaded)).toBe(people[1]);
     expect(selectEventUser('nobody')(loaded)).toBeUndefined();
   });
 });

@@ -1,19 +1,22 @@
 import { createSelector } from '@ngrx/store';
+import { EventUser } from '../../model/event-user';
 import { ListOrder } from '../../model/list-order';
 import { UserType } from '../../model/user-type';
-import { selectMyGroups } from '../auth/auth.selectors';
-import { selectModuleAsHeld } from '../modules/modules.selectors';
-import { createCopySelector } from '../helpers/copy-selector';
 import { isOpenUnderGroupsContent } from '../../rules/group-rules';
+import { orderKeySorter } from '../../rules/order-keys';
+import { selectMyGroups } from '../auth/auth.selectors';
 import { isLoadedFor } from '../helpers/loaded-for';
-import { sortByOrderKey } from '../../rules/order-keys';
-import { parameterisedSelector } from '../helpers/parameterised-selector';
+import { loadStatusFor } from '../helpers/load-status';
+import { selectModule } from '../modules/modules.selectors';
 import { eventUsersFeature } from './event-users.reducer';
 
 /** Whether the event users are those of this event. */
-export const selectEventUsersLoadedFor = parameterisedSelector((eventId: string) =>
-  createSelector(eventUsersFeature.selectEventUsersState, (state) => isLoadedFor(state, eventId)),
-);
+export const selectEventUsersLoadedFor = (eventId: string) =>
+  createSelector(eventUsersFeature.selectEventUsersState, (state) => isLoadedFor(state, eventId));
+
+/** Where the list's loader stands for this event. */
+export const selectEventUsersLoadStatus = (eventId: string) =>
+  createSelector(eventUsersFeature.selectEventUsersState, (state) => loadStatusFor(state?.loadStatus, eventId));
 
 /** A directory: the people of one kind in one attendee or speaker module, in the module's order. */
 export interface ModuleEventUsersParams {
@@ -22,47 +25,43 @@ export interface ModuleEventUsersParams {
   order: ListOrder | string | null | undefined;
 }
 
-const selectEventUsersAsHeld = createSelector(eventUsersFeature.selectEventUsers, (eventUsers) => eventUsers ?? []);
-
-export const selectEventUsers = createCopySelector(selectEventUsersAsHeld, (eventUsers) => eventUsers);
+export const selectEventUsers = createSelector(
+  eventUsersFeature.selectEventUsers,
+  (eventUsers): readonly EventUser[] => eventUsers ?? [],
+);
 
 /** Absent when that person is not loaded. */
-export const selectEventUser = parameterisedSelector((uid: string) =>
-  createCopySelector(selectEventUsersAsHeld, (eventUsers) => eventUsers.find((eventUser) => eventUser.uid === uid)),
-);
+export const selectEventUser = (uid: string) =>
+  createSelector(selectEventUsers, (eventUsers) => eventUsers.find((eventUser) => eventUser.uid === uid));
 
 /** Empty while the module is not loaded; under `viewOnlyGroupsContent` only the people sharing a group with me. */
-export const selectModuleEventUsers = parameterisedSelector(({ type, moduleId, order }: ModuleEventUsersParams) =>
-  createCopySelector(
-    selectEventUsersAsHeld,
-    selectModuleAsHeld(moduleId),
-    selectMyGroups,
-    (eventUsers, module, myGroups) => {
-      if (!module) return [];
-      const onlyMyGroups = module.options?.viewOnlyGroupsContent;
-      const listed = eventUsers.filter(
-        (eventUser) =>
-          eventUser.type === type &&
-          eventUser.moduleId === moduleId &&
-          isOpenUnderGroupsContent(onlyMyGroups, eventUser.groups, myGroups),
-      );
-      return sortByOrderKey(listed, 'moduleEventUsers', order);
-    },
-  ),
-);
+export const selectModuleEventUsers = ({ type, moduleId, order }: ModuleEventUsersParams) => {
+  const sortListed = orderKeySorter<EventUser>('moduleEventUsers', order);
+  return createSelector(selectEventUsers, selectModule(moduleId), selectMyGroups, (eventUsers, module, myGroups) => {
+    if (!module) return [];
+    const onlyMyGroups = module.options?.viewOnlyGroupsContent;
+    const listed = eventUsers.filter(
+      (eventUser) =>
+        eventUser.type === type &&
+        eventUser.moduleId === moduleId &&
+        isOpenUnderGroupsContent(onlyMyGroups, eventUser.groups, myGroups),
+    );
+    return sortListed(listed) as readonly EventUser[];
+  });
+};
 
 /** In the stored order. */
-export const selectEventUsersByIds = parameterisedSelector((uids: readonly string[]) => {
+export const selectEventUsersByIds = (uids: readonly string[]) => {
   const wanted = new Set(uids);
-  return createCopySelector(selectEventUsersAsHeld, (eventUsers) =>
+  return createSelector(selectEventUsers, (eventUsers): readonly EventUser[] =>
     eventUsers.filter((eventUser) => wanted.has(eventUser.uid)),
   );
-});
+};
 
 /** The members of at least one of the groups. */
-export const selectEventUsersOfGroups = parameterisedSelector((groupUids: readonly string[]) => {
+export const selectEventUsersOfGroups = (groupUids: readonly string[]) => {
   const listed = new Set(groupUids);
-  return createCopySelector(selectEventUsersAsHeld, (eventUsers) =>
+  return createSelector(selectEventUsers, (eventUsers): readonly EventUser[] =>
     eventUsers.filter((eventUser) => (eventUser.groups ?? []).some((group) => listed.has(group))),
   );
-});
+};

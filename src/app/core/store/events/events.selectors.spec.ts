@@ -13,7 +13,7 @@ const late = event('late', '2026-06-02T09:00:00.000+02:00');
 const early = event('early', '2026-06-01T09:00:00.000+02:00');
 // Written with another offset: by the clock text it would come last, in time it comes first.
 const earliest = event('earliest', '2026-06-01T05:00:00.000Z');
-const uids = (events: Event[]) => events.map((item) => item.uid);
+const uids = (events: readonly Event[]) => events.map((item) => item.uid);
 
 describe('events selectors', () => {
   it('lists the events by start, rising in time', () => {
@@ -34,13 +34,11 @@ describe('events selectors', () => {
     expect(uids(selectEventsNotMine(tree))).toEqual(notMine);
   });
 
-  it('finds an event by uid and the open event, as copies or null', () => {
+  it("finds an event by uid and the open event, as the state's own records or null", () => {
     const tree = stateTree({ events: { events: [late], currentEvent: early } });
-    expect(selectEventById('late')(tree)).toEqual(late);
-    expect(selectEventById('late')(tree)).not.toBe(late);
+    expect(selectEventById('late')(tree)).toBe(late);
     expect(selectEventById('nope')(tree)).toBeNull();
-    expect(selectCurrentEvent(tree)).toEqual(early);
-    expect(selectCurrentEvent(tree)).not.toBe(early);
+    expect(selectCurrentEvent(tree)).toBe(early);
     expect(selectCurrentEvent(stateTree())).toBeNull();
   });
 });

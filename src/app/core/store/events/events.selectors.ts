@@ -1,24 +1,21 @@
 import { createSelector } from '@ngrx/store';
 import { Event } from '../../model/event';
-import { createCopySelector } from '../helpers/copy-selector';
-import { parameterisedSelector } from '../helpers/parameterised-selector';
 import { sortedByTime } from '../../rules/time-order';
 import { eventsFeature } from './events.reducer';
 
 /** Whether an event is open and it is this one. */
-export const selectIsCurrentEvent = parameterisedSelector((eventUid: string) =>
-  createSelector(eventsFeature.selectCurrentEvent, (event) => !!event && event.uid === eventUid),
-);
+export const selectIsCurrentEvent = (eventUid: string) =>
+  createSelector(eventsFeature.selectCurrentEvent, (event) => !!event && event.uid === eventUid);
 
-const byStart = (events: readonly Event[]) => sortedByTime(events, (event) => event.startDate);
+const byStart = (events: readonly Event[]): readonly Event[] => sortedByTime(events, (event) => event.startDate);
 
-export const selectEvents = createCopySelector(eventsFeature.selectEvents, (events) => byStart(events));
+export const selectEvents = createSelector(eventsFeature.selectEvents, byStart);
 
 /** Empty while my events are not known yet. */
-export const selectMyEvents = createCopySelector(eventsFeature.selectMyEvents, (myEvents) => byStart(myEvents ?? []));
+export const selectMyEvents = createSelector(eventsFeature.selectMyEvents, (myEvents) => byStart(myEvents ?? []));
 
 /** Empty, not the whole list, while my events are not known yet. */
-export const selectEventsNotMine = createCopySelector(
+export const selectEventsNotMine = createSelector(
   eventsFeature.selectEvents,
   eventsFeature.selectMyEvents,
   (events, myEvents) => {
@@ -28,8 +25,7 @@ export const selectEventsNotMine = createCopySelector(
   },
 );
 
-export const selectEventById = parameterisedSelector((uid: string) =>
-  createCopySelector(eventsFeature.selectEvents, (events) => events.find((event) => event.uid === uid) ?? null),
-);
+export const selectEventById = (uid: string) =>
+  createSelector(eventsFeature.selectEvents, (events) => events.find((event) => event.uid === uid) ?? null);
 
-export const selectCurrentEvent = createCopySelector(eventsFeature.selectCurrentEvent, (event) => event);
+export const selectCurrentEvent = eventsFeature.selectCurrentEvent;

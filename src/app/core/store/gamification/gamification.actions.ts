@@ -1,4 +1,6 @@
 import { createAction, props } from '@ngrx/store';
+import { LoadStatus } from '../helpers/load-status';
+import type { GamificationSlot } from './gamification.reducer';
 import { TreasureHunt, TreasureHuntQrcode } from '../../model/treasure-hunt';
 
 export const getAllTreasureHunts = createAction(
@@ -10,3 +12,7 @@ export const getAllTreasureHuntsQrcodes = createAction(
   props<{ payload: TreasureHuntQrcode[]; eventId: string }>(),
 );
 export const resetGamificationState = createAction('[Gamification Service] Reset gamification state');
+export const gamificationLoadStatus = createAction(
+  '[Gamification Service] Gamification load status',
+  props<{ slot: GamificationSlot; status: LoadStatus }>(),
+);

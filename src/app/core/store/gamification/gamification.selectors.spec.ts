@@ -22,7 +22,7 @@ const seenBy = (eventUser: EventUser | null) =>
     },
     auth: { eventUser: { eventId: 'e1', eventUser } },
   });
-const uids = (items: { uid: string }[]) => items.map((item) => item.uid);
+const uids = (items: readonly { uid: string }[]) => items.map((item) => item.uid);
 
 describe('treasure hunts', () => {
   it.each([

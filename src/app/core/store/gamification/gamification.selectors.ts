@@ -1,40 +1,40 @@
 import { createSelector } from '@ngrx/store';
 import { isGroupsLinkOpen } from '../../model/link-records';
+import { TreasureHunt, TreasureHuntQrcode } from '../../model/treasure-hunt';
 import { selectMyGroups } from '../auth/auth.selectors';
-import { createCopySelector } from '../helpers/copy-selector';
 import { isSlotLoadedFor, SlotOfEvent } from '../helpers/loaded-for';
-import { parameterisedSelector } from '../helpers/parameterised-selector';
+import { slotLoadStatusFor } from '../helpers/load-status';
 import { gamificationFeature } from './gamification.reducer';
 
 /** Whether the slot `key` ("treasureHunts", "treasureHuntsQrcodes") holds the lists of event `uid`; any other key gives false. */
-export const selectGamificationLoadedFor = parameterisedSelector((slot: SlotOfEvent) =>
-  createSelector(gamificationFeature.selectGamificationState, (state) => isSlotLoadedFor(state, slot)),
-);
+export const selectGamificationLoadedFor = (slot: SlotOfEvent) =>
+  createSelector(gamificationFeature.selectGamificationState, (state) => isSlotLoadedFor(state, slot));
+
+/** Where the loader of slot `key` stands for event `uid`; "idle" for a key that names no slot. */
+export const selectGamificationLoadStatus = ({ key, uid }: SlotOfEvent) =>
+  createSelector(gamificationFeature.selectGamificationState, (state) => slotLoadStatusFor(state, key, uid));
 
 // Slots of a feature the event area adds: absent before it loads.
-const selectHuntsAsHeld = createSelector(gamificationFeature.selectTreasureHunts, (slot) => slot?.treasureHunts ?? []);
-const selectQrcodesAsHeld = createSelector(
-  gamificationFeature.selectTreasureHuntsQrcodes,
-  (slot) => slot?.treasureHuntsQrcodes ?? [],
+export const selectTreasureHunts = createSelector(
+  gamificationFeature.selectTreasureHunts,
+  (slot): readonly TreasureHunt[] => slot?.treasureHunts ?? [],
 );
 
-export const selectTreasureHunts = createCopySelector(selectHuntsAsHeld, (hunts) => hunts);
+export const selectTreasureHuntsQrcodes = createSelector(
+  gamificationFeature.selectTreasureHuntsQrcodes,
+  (slot): readonly TreasureHuntQrcode[] => slot?.treasureHuntsQrcodes ?? [],
+);
 
 /** The module's hunts open to me, in the stored order. */
-export const selectModuleTreasureHunts = parameterisedSelector((moduleId: string) =>
-  createCopySelector(selectHuntsAsHeld, selectMyGroups, (hunts, myGroups) =>
+export const selectModuleTreasureHunts = (moduleId: string) =>
+  createSelector(selectTreasureHunts, selectMyGroups, (hunts, myGroups): readonly TreasureHunt[] =>
     hunts.filter((hunt) => hunt.moduleId === moduleId && isGroupsLinkOpen(hunt.groupsLink, myGroups)),
-  ),
-);
+  );
 
-export const selectTreasureHunt = parameterisedSelector((uid: string) =>
-  createCopySelector(selectHuntsAsHeld, (hunts) => hunts.find((hunt) => hunt.uid === uid) ?? null),
-);
+export const selectTreasureHunt = (uid: string) =>
+  createSelector(selectTreasureHunts, (hunts) => hunts.find((hunt) => hunt.uid === uid) ?? null);
 
-export const selectTreasureHuntsQrcodes = createCopySelector(selectQrcodesAsHeld, (qrcodes) => qrcodes);
-
-export const selectTreasureHuntQrcodes = parameterisedSelector((treasureHuntId: string) =>
-  createCopySelector(selectQrcodesAsHeld, (qrcodes) =>
+export const selectTreasureHuntQrcodes = (treasureHuntId: string) =>
+  createSelector(selectTreasureHuntsQrcodes, (qrcodes): readonly TreasureHuntQrcode[] =>
     qrcodes.filter((qrcode) => qrcode.treasureHuntId === treasureHuntId),
-  ),
-);
+  );

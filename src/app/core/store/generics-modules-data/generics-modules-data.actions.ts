@@ -1,4 +1,6 @@
 import { createAction, props } from '@ngrx/store';
+import { LoadStatus } from '../helpers/load-status';
+import type { GenericsModulesDataSlot } from './generics-modules-data.reducer';
 import { Group, Location, Track } from '../../model/agenda-taxonomy';
 import { BaseCustomField, ModuleCustomField } from '../../model/custom-field';
 import { EventNotification } from '../../model/event-notification';
@@ -38,3 +40,7 @@ export const getAllTracks = createAction(
   props<{ payload: Track[]; eventId: string }>(),
 );
 export const resetGenericDatasState = createAction('[Generic datas Service] Reset generic datas state');
+export const genericDatasLoadStatus = createAction(
+  '[Generic datas Service] Generic datas load status',
+  props<{ slot: GenericsModulesDataSlot; status: LoadStatus }>(),
+);

@@ -4,8 +4,7 @@ import { EventNotification } from '../../model/event-notification';
 import { EventUser } from '../../model/event-user';
 import { Feedback, FeedbackResult } from '../../model/feedback';
 import { LinkType } from '../../model/link-records';
-import { GenericsModulesDataState } from './generics-modules-data.reducer';
-import { stateTree } from '../testing/state-tree';
+import { FeatureParts, stateTree } from '../testing/state-tree';
 import {
   selectFeedback,
   selectFeedbacksForView,
@@ -16,9 +15,9 @@ import {
   selectVisibleNotifications,
 } from './generics-modules-data.selectors';
 
-const slots = (parts: Partial<GenericsModulesDataState>, eventUser: EventUser | null = null) =>
+const slots = (parts: FeatureParts['genericsModulesData'], eventUser: EventUser | null = null) =>
   stateTree({ genericsModulesData: parts, auth: { eventUser: { eventId: 'e1', eventUser } } });
-const uids = (items: { uid: string }[]) => items.map((item) => item.uid);
+const uids = (items: readonly { uid: string }[]) => items.map((item) => item.uid);
 
 describe('feedback forms', () => {
   const form = (uid: string, linkType: LinkType, fields: Partial<Feedback> = {}) =>
@@ -44,7 +43,7 @@ describe('feedback forms', () => {
     result('r4', 'unpublished', 's1'),
   ];
   const tree = slots({ feedbacks: { eventId: 'e1', feedbacks, feedbacksResults } });
-  const resultsOf = (items: { uid: string; eventUserResults: FeedbackResult[] }[]) =>
+  const resultsOf = (items: readonly { uid: string; eventUserResults: FeedbackResult[] }[]) =>
     Object.fromEntries(items.map((item) => [item.uid, uids(item.eventUserResults)]));
 
   it.each([
@@ -63,11 +62,20 @@ describe('feedback forms', () => {
     expect(selectFeedback('nope')(tree)).toBeNull();
   });
 
-  it('keeps one instance per view and item, whatever copy of the item is passed', () => {
-    const session = { uid: 's1', moduleId: 'agenda', name: { EnUS: 'Keynote' } };
-    const newerCopy = { ...session, name: { EnUS: 'Opening keynote' } };
-    expect(selectFeedbacksForView(1, session)).toBe(selectFeedbacksForView(1, newerCopy));
-    expect(selectFeedbacksForView(1, session)).not.toBe(selectFeedbacksForView(0, session));
+  it('joins on records of its own, keeps them while neither form nor results change, and leaves the state alone', () => {
+    const select = selectFeedbacksForView(0, null);
+    const [first] = select(tree);
+    expect(first).not.toBe(feedbacks[0]);
+    expect(feedbacks[0]).not.toHaveProperty('eventUserResults');
+
+    const otherForm = { ...feedbacks[1], changeAnswers: true };
+    const [again] = select(
+      slots({ feedbacks: { eventId: 'e1', feedbacks: [feedbacks[0], otherForm], feedbacksResults } }),
+    );
+    expect(again).toBe(first);
+    const [rejoined] = select(slots({ feedbacks: { eventId: 'e1', feedbacks, feedbacksResults: [] } }));
+    expect(rejoined).not.toBe(first);
+    expect(rejoined.eventUserResults).toEqual([]);
   });
 });
 
@@ -132,15 +140,6 @@ describe('notifications', () => {
     ['an outsider', { groups: ['other'] } as EventUser, ['toAll']],
     ['a member of the group', { groups: ['vip'] } as EventUser, ['toAll', 'toVip']],
   ])('shows to %s those meant for them', (_who, eventUser, expected) => {
-    expect(uids(selectVisibleNotifications()(seenBy(eventUser)))).toEqual(expected);
-  });
-
-  it('builds an instance per call, each with its own copies', () => {
-    const tree = seenBy(null);
-    const first = selectVisibleNotifications();
-    const second = selectVisibleNotifications();
-    expect(first).not.toBe(second);
-    expect(first(tree)).toBe(first(tree));
-    expect(second(tree)).not.toBe(first(tree));
+    expect(uids(selectVisibleNotifications(seenBy(eventUser)))).toEqual(expected);
   });
 });

@@ -1,4 +1,6 @@
 import { createAction, props } from '@ngrx/store';
+import { LoadStatus } from '../helpers/load-status';
+import type { InteractivitySlot } from './interactivity.reducer';
 import { AskQuestions } from '../../model/ask-questions';
 import { ExternalInteractivity } from '../../model/external-interactivity';
 import { Quiz, QuizResult } from '../../model/quiz';
@@ -40,3 +42,7 @@ export const getAllWordClouds = createAction(
   props<{ payload: WordsCloud[]; eventId: string }>(),
 );
 export const resetInteractivityState = createAction('[Interactivity Service] Reset interactivity state');
+export const interactivityLoadStatus = createAction(
+  '[Interactivity Service] Interactivity load status',
+  props<{ slot: InteractivitySlot; status: LoadStatus }>(),
+);

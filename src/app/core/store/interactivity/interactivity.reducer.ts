@@ -5,29 +5,30 @@ import { Quiz, QuizResult } from '../../model/quiz';
 import { Survey, SurveyResult } from '../../model/survey';
 import { ColorChart, WordsCloud } from '../../model/word-cloud';
 import * as InteractivityActions from './interactivity.actions';
+import { initialLoadStatus, LoadStatus } from '../helpers/load-status';
 
 /** Six slots, each with the event its list belongs to ("" before the first load). */
 export interface InteractivityState {
-  asksQuestions: { eventId: string; asksQuestions: AskQuestions[] };
-  colorsCharts: { eventId: string; colorsCharts: ColorChart[] };
-  externalsInteractivity: { eventId: string; externalsInteractivity: ExternalInteractivity[] };
+  asksQuestions: { eventId: string; asksQuestions: AskQuestions[]; loadStatus: LoadStatus };
+  colorsCharts: { eventId: string; colorsCharts: ColorChart[]; loadStatus: LoadStatus };
+  externalsInteractivity: { eventId: string; externalsInteractivity: ExternalInteractivity[]; loadStatus: LoadStatus };
   /** `quizsResults` are the user's own results, with no event of their own. */
-  quizs: { eventId: string; quizs: Quiz[]; quizsResults: QuizResult[] };
+  quizs: { eventId: string; quizs: Quiz[]; quizsResults: QuizResult[]; loadStatus: LoadStatus };
   /** `surveysResults` are the user's own results, with no event of their own. */
-  surveys: { eventId: string; surveys: Survey[]; surveysResults: SurveyResult[] };
-  wordClouds: { eventId: string; wordClouds: WordsCloud[] };
+  surveys: { eventId: string; surveys: Survey[]; surveysResults: SurveyResult[]; loadStatus: LoadStatus };
+  wordClouds: { eventId: string; wordClouds: WordsCloud[]; loadStatus: LoadStatus };
 }
 
 /** The slot names, which are also the keys of its loaded-for flag. */
 export type InteractivitySlot = keyof InteractivityState;
 
 export const initialInteractivityState: InteractivityState = {
-  asksQuestions: { eventId: '', asksQuestions: [] },
-  colorsCharts: { eventId: '', colorsCharts: [] },
-  externalsInteractivity: { eventId: '', externalsInteractivity: [] },
-  quizs: { eventId: '', quizs: [], quizsResults: [] },
-  surveys: { eventId: '', surveys: [], surveysResults: [] },
-  wordClouds: { eventId: '', wordClouds: [] },
+  asksQuestions: { eventId: '', asksQuestions: [], loadStatus: initialLoadStatus },
+  colorsCharts: { eventId: '', colorsCharts: [], loadStatus: initialLoadStatus },
+  externalsInteractivity: { eventId: '', externalsInteractivity: [], loadStatus: initialLoadStatus },
+  quizs: { eventId: '', quizs: [], quizsResults: [], loadStatus: initialLoadStatus },
+  surveys: { eventId: '', surveys: [], surveysResults: [], loadStatus: initialLoadStatus },
+  wordClouds: { eventId: '', wordClouds: [], loadStatus: initialLoadStatus },
 };
 
 type State = InteractivityState;
@@ -38,15 +39,15 @@ export const interactivityFeature = createFeature({
     initialInteractivityState,
     on(InteractivityActions.getAllAskQuestions, (state, { payload, eventId }): State => ({
       ...state,
-      asksQuestions: { eventId, asksQuestions: payload },
+      asksQuestions: { ...state.asksQuestions, eventId, asksQuestions: payload },
     })),
     on(InteractivityActions.getAllColorsCharts, (state, { payload, eventId }): State => ({
       ...state,
-      colorsCharts: { eventId, colorsCharts: payload },
+      colorsCharts: { ...state.colorsCharts, eventId, colorsCharts: payload },
     })),
     on(InteractivityActions.getAllExternalsInteractivity, (state, { payload, eventId }): State => ({
       ...state,
-      externalsInteractivity: { eventId, externalsInteractivity: payload },
+      externalsInteractivity: { ...state.externalsInteractivity, eventId, externalsInteractivity: payload },
     })),
     on(InteractivityActions.getAllQuizs, (state, { payload, eventId }): State => ({
       ...state,
@@ -66,8 +67,12 @@ export const interactivityFeature = createFeature({
     })),
     on(InteractivityActions.getAllWordClouds, (state, { payload, eventId }): State => ({
       ...state,
-      wordClouds: { eventId, wordClouds: payload },
+      wordClouds: { ...state.wordClouds, eventId, wordClouds: payload },
     })),
     on(InteractivityActions.resetInteractivityState, (): State => initialInteractivityState),
+    on(InteractivityActions.interactivityLoadStatus, (state, { slot, status }): State => ({
+      ...state,
+      [slot]: { ...state[slot], loadStatus: status },
+    })),
   ),
 });

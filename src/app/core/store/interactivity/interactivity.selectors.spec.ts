@@ -7,8 +7,7 @@ import { GroupsLink, LinkType, SchedulesLink } from '../../model/link-records';
 import { Quiz, QuizResult } from '../../model/quiz';
 import { Survey, SurveyResult } from '../../model/survey';
 import { WordsCloud } from '../../model/word-cloud';
-import { AppState } from '../app-state';
-import { stateTree } from '../testing/state-tree';
+import { FeatureParts, stateTree } from '../testing/state-tree';
 import {
   selectAccessibleWordClouds,
   selectAsksQuestionsForView,
@@ -47,9 +46,9 @@ function item<T>(uid: string, fields: Partial<T & { groupsLink: GroupsLink; sche
 }
 
 const me = (groups: string[]) => ({ uid: 'eu1', groups }) as EventUser;
-const uids = (items: { uid: string }[]) => items.map((entry) => entry.uid);
+const uids = (items: readonly { uid: string }[]) => items.map((entry) => entry.uid);
 
-function tree(parts: Partial<AppState['interactivity']>, eventUser: EventUser | null = null, more = {}) {
+function tree(parts: FeatureParts['interactivity'], eventUser: EventUser | null = null, more = {}) {
   return stateTree({
     interactivity: parts,
     auth: { eventUser: { eventId: 'e1', eventUser } },

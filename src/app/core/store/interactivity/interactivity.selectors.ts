@@ -1,22 +1,27 @@
 import { createSelector } from '@ngrx/store';
+import { AskQuestions } from '../../model/ask-questions';
+import { ExternalInteractivity } from '../../model/external-interactivity';
 import { GroupsLink, isGroupsLinkOpen, isSchedulesLinkedTo, LinkTarget, SchedulesLink } from '../../model/link-records';
-import { hasVisibleQuestion, QuizResult } from '../../model/quiz';
-import { SurveyResult } from '../../model/survey';
+import { hasVisibleQuestion, Quiz, QuizResult } from '../../model/quiz';
+import { Survey, SurveyResult } from '../../model/survey';
+import { WordsCloud } from '../../model/word-cloud';
+import { memoPerRecord } from '../../rules/per-record-memo';
+import { withUserResults, WithUserResults } from '../../rules/user-results';
+import { isInView, isVisible, linkTargetOf, SESSION_VIEW } from '../../rules/view-rules';
 import { selectMyGroups } from '../auth/auth.selectors';
-import { selectSessionGroupChatsAsHeld } from '../chats/chats.selectors';
-import { selectFeedbacksForViewAsHeld } from '../generics-modules-data/generics-modules-data.selectors';
-import { createCopySelector } from '../helpers/copy-selector';
+import { selectSessionGroupChats } from '../chats/chats.selectors';
+import { selectFeedbacksForView } from '../generics-modules-data/generics-modules-data.selectors';
 import { isSlotLoadedFor, SlotOfEvent } from '../helpers/loaded-for';
-import { parameterisedSelector } from '../helpers/parameterised-selector';
-import { withUserResults } from '../../rules/user-results';
-import { linkTargetOf, viewKey } from '../helpers/view-params';
-import { isInView, isVisible } from '../../rules/view-rules';
+import { slotLoadStatusFor } from '../helpers/load-status';
 import { interactivityFeature } from './interactivity.reducer';
 
 /** Whether the slot `key` ("asksQuestions", "colorsCharts", "externalsInteractivity", "quizs", "surveys", "wordClouds") holds the lists of event `uid`; any other key gives false. */
-export const selectInteractivityLoadedFor = parameterisedSelector((slot: SlotOfEvent) =>
-  createSelector(interactivityFeature.selectInteractivityState, (state) => isSlotLoadedFor(state, slot)),
-);
+export const selectInteractivityLoadedFor = (slot: SlotOfEvent) =>
+  createSelector(interactivityFeature.selectInteractivityState, (state) => isSlotLoadedFor(state, slot));
+
+/** Where the loader of slot `key` stands for event `uid`; "idle" for a key that names no slot. */
+export const selectInteractivityLoadStatus = ({ key, uid }: SlotOfEvent) =>
+  createSelector(interactivityFeature.selectInteractivityState, (state) => slotLoadStatusFor(state, key, uid));
 
 /** The session a session page shows, by the fields the link rules read. */
 type ViewSession = LinkTarget | null | undefined;
@@ -31,20 +36,39 @@ interface LinkedItem {
 const feature = interactivityFeature;
 
 // Slots of a feature the event area adds: absent before it loads.
-const selectAsksQuestionsAsHeld = createSelector(feature.selectAsksQuestions, (slot) => slot?.asksQuestions ?? []);
-const selectColorsChartsAsHeld = createSelector(feature.selectColorsCharts, (slot) => slot?.colorsCharts ?? []);
-const selectExternalsAsHeld = createSelector(
-  feature.selectExternalsInteractivity,
-  (slot) => slot?.externalsInteractivity ?? [],
+export const selectAsksQuestions = createSelector(
+  feature.selectAsksQuestions,
+  (slot): readonly AskQuestions[] => slot?.asksQuestions ?? [],
 );
-const selectQuizsAsHeld = createSelector(feature.selectQuizs, (slot) => slot?.quizs ?? []);
-const selectQuizsResults = createSelector(feature.selectQuizs, (slot) => slot?.quizsResults ?? []);
-const selectSurveysAsHeld = createSelector(feature.selectSurveys, (slot) => slot?.surveys ?? []);
-const selectSurveysResults = createSelector(feature.selectSurveys, (slot) => slot?.surveysResults ?? []);
-const selectWordCloudsAsHeld = createSelector(feature.selectWordClouds, (slot) => slot?.wordClouds ?? []);
+export const selectColorsCharts = createSelector(feature.selectColorsCharts, (slot) => slot?.colorsCharts ?? []);
+export const selectExternalsInteractivity = createSelector(
+  feature.selectExternalsInteractivity,
+  (slot): readonly ExternalInteractivity[] => slot?.externalsInteractivity ?? [],
+);
+/** Without results. */
+export const selectQuizs = createSelector(feature.selectQuizs, (slot): readonly Quiz[] => slot?.quizs ?? []);
+const selectQuizsResults = createSelector(
+  feature.selectQuizs,
+  (slot): readonly QuizResult[] => slot?.quizsResults ?? [],
+);
+const selectSurveysAsStored = createSelector(feature.selectSurveys, (slot): readonly Survey[] => slot?.surveys ?? []);
+const selectSurveysResults = createSelector(
+  feature.selectSurveys,
+  (slot): readonly SurveyResult[] => slot?.surveysResults ?? [],
+);
+export const selectWordClouds = createSelector(
+  feature.selectWordClouds,
+  (slot): readonly WordsCloud[] => slot?.wordClouds ?? [],
+);
 
 const quizIdOf = (result: QuizResult) => result.quizId;
 const surveyIdOf = (result: SurveyResult) => result.surveyId;
+
+/** Joins each quiz to the user's results of it, keeping the joined record while neither changes. */
+const quizResultsJoiner = () =>
+  memoPerRecord((quiz: Quiz, results: readonly QuizResult[]) => withUserResults(quiz, results, quizIdOf));
+const surveyResultsJoiner = () =>
+  memoPerRecord((survey: Survey, results: readonly SurveyResult[]) => withUserResults(survey, results, surveyIdOf));
 
 /** Published, open to me, and on a session page linked to its session. */
 function isShownInView(item: LinkedItem, type: number, session: LinkTarget | null, myGroups: readonly string[] | null) {
@@ -58,157 +82,130 @@ function isShownInView(item: LinkedItem, type: number, session: LinkTarget | nul
 const findByUid = <T extends { uid: string }>(items: readonly T[], uid: string) =>
   items.find((item) => item.uid === uid) ?? null;
 
-/** Builds a for-view selector pair: the lists as held for other selectors, and the copies for screens. */
-function forView<Held>(build: (type: number, session: LinkTarget | null) => (state: object) => Held[]) {
-  const asHeld = parameterisedSelector(
-    (type: number, session: ViewSession) => build(type, linkTargetOf(session)),
-    viewKey,
-  );
-  const copied = parameterisedSelector(
-    (type: number, session: ViewSession) => createCopySelector(asHeld(type, session), (items) => items),
-    viewKey,
-  );
-  return { asHeld, copied };
-}
-
-// Questions boards: a board of sessions (`type` 1) shows only in a session's view, one of the module in its own.
-const asksQuestionsForView = forView((type, session) =>
-  createSelector(selectAsksQuestionsAsHeld, selectMyGroups, (boards, myGroups) =>
+/** Questions boards: a board of sessions (`type` 1) shows only in a session's view, one of the module in its own. */
+export const selectAsksQuestionsForView = (type: number, target: ViewSession) => {
+  const session = linkTargetOf(target);
+  return createSelector(selectAsksQuestions, selectMyGroups, (boards, myGroups): readonly AskQuestions[] =>
     boards.filter((board) => board.type === type && isShownInView(board, type, session, myGroups)),
-  ),
-);
+  );
+};
 
-const externalsForView = forView((type, session) =>
-  createSelector(selectExternalsAsHeld, selectMyGroups, (items, myGroups) =>
-    items.filter((item) => isShownInView(item, type, session, myGroups)),
-  ),
-);
+export const selectExternalsInteractivityForView = (type: number, target: ViewSession) => {
+  const session = linkTargetOf(target);
+  return createSelector(
+    selectExternalsInteractivity,
+    selectMyGroups,
+    (items, myGroups): readonly ExternalInteractivity[] =>
+      items.filter((item) => isShownInView(item, type, session, myGroups)),
+  );
+};
 
-// Quizzes and surveys also need a visible question, and carry every result of the user.
-const quizsForView = forView((type, session) =>
-  createSelector(selectQuizsAsHeld, selectQuizsResults, selectMyGroups, (quizs, results, myGroups) =>
-    quizs
-      .filter((quiz) => hasVisibleQuestion(quiz) && isShownInView(quiz, type, session, myGroups))
-      .map((quiz) => withUserResults(quiz, results, quizIdOf)),
-  ),
-);
+/** Quizzes need a visible question too, and carry every result of the user. */
+export const selectQuizsForView = (type: number, target: ViewSession) => {
+  const session = linkTargetOf(target);
+  const joined = quizResultsJoiner();
+  return createSelector(
+    selectQuizs,
+    selectQuizsResults,
+    selectMyGroups,
+    (quizs, results, myGroups): readonly WithUserResults<Quiz, QuizResult>[] =>
+      quizs
+        .filter((quiz) => hasVisibleQuestion(quiz) && isShownInView(quiz, type, session, myGroups))
+        .map((quiz) => joined(quiz, results)),
+  );
+};
 
-const surveysForView = forView((type, session) =>
-  createSelector(selectSurveysAsHeld, selectSurveysResults, selectMyGroups, (surveys, results, myGroups) =>
-    surveys
-      .filter((survey) => hasVisibleQuestion(survey) && isShownInView(survey, type, session, myGroups))
-      .map((survey) => withUserResults(survey, results, surveyIdOf)),
-  ),
-);
-
-export const selectAsksQuestions = createCopySelector(selectAsksQuestionsAsHeld, (boards) => boards);
+/** Surveys need a visible question too, and carry every result of the user. */
+export const selectSurveysForView = (type: number, target: ViewSession) => {
+  const session = linkTargetOf(target);
+  const joined = surveyResultsJoiner();
+  return createSelector(
+    selectSurveysAsStored,
+    selectSurveysResults,
+    selectMyGroups,
+    (surveys, results, myGroups): readonly WithUserResults<Survey, SurveyResult>[] =>
+      surveys
+        .filter((survey) => hasVisibleQuestion(survey) && isShownInView(survey, type, session, myGroups))
+        .map((survey) => joined(survey, results)),
+  );
+};
 
 /** The module's published boards; no group test. */
-export const selectModuleAsksQuestions = parameterisedSelector((moduleId: string) =>
-  createCopySelector(selectAsksQuestionsAsHeld, (boards) =>
+export const selectModuleAsksQuestions = (moduleId: string) =>
+  createSelector(selectAsksQuestions, (boards): readonly AskQuestions[] =>
     boards.filter((board) => board.moduleId === moduleId && isVisible(board)),
-  ),
-);
+  );
 
-export const selectAskQuestions = parameterisedSelector((uid: string) =>
-  createCopySelector(selectAsksQuestionsAsHeld, (boards) => findByUid(boards, uid)),
-);
+export const selectAskQuestions = (uid: string) =>
+  createSelector(selectAsksQuestions, (boards) => findByUid(boards, uid));
 
-export const selectAsksQuestionsForView = asksQuestionsForView.copied;
-
-export const selectColorsCharts = createCopySelector(selectColorsChartsAsHeld, (colors) => colors);
-
-export const selectExternalsInteractivity = createCopySelector(selectExternalsAsHeld, (items) => items);
-
-export const selectExternalInteractivity = parameterisedSelector((uid: string) =>
-  createCopySelector(selectExternalsAsHeld, (items) => findByUid(items, uid)),
-);
-
-export const selectExternalsInteractivityForView = externalsForView.copied;
-
-/** Without results. */
-export const selectQuizs = createCopySelector(selectQuizsAsHeld, (quizs) => quizs);
+export const selectExternalInteractivity = (uid: string) =>
+  createSelector(selectExternalsInteractivity, (items) => findByUid(items, uid));
 
 /** With every result of the user, even when no view would list the quiz. */
-export const selectQuiz = parameterisedSelector((uid: string) =>
-  createCopySelector(selectQuizsAsHeld, selectQuizsResults, (quizs, results) => {
+export const selectQuiz = (uid: string) =>
+  createSelector(selectQuizs, selectQuizsResults, (quizs, results) => {
     const quiz = findByUid(quizs, uid);
     return quiz ? withUserResults(quiz, results, quizIdOf) : null;
-  }),
-);
+  });
 
-export const selectQuizsForView = quizsForView.copied;
+const joinSurveyResults = surveyResultsJoiner();
 
 /** With results. */
-export const selectSurveys = createCopySelector(selectSurveysAsHeld, selectSurveysResults, (surveys, results) =>
-  surveys.map((survey) => withUserResults(survey, results, surveyIdOf)),
+export const selectSurveys = createSelector(
+  selectSurveysAsStored,
+  selectSurveysResults,
+  (surveys, results): readonly WithUserResults<Survey, SurveyResult>[] =>
+    surveys.map((survey) => joinSurveyResults(survey, results)),
 );
 
-export const selectSurvey = parameterisedSelector((uid: string) =>
-  createCopySelector(selectSurveysAsHeld, selectSurveysResults, (surveys, results) => {
+export const selectSurvey = (uid: string) =>
+  createSelector(selectSurveysAsStored, selectSurveysResults, (surveys, results) => {
     const survey = findByUid(surveys, uid);
     return survey ? withUserResults(survey, results, surveyIdOf) : null;
-  }),
-);
+  });
 
-export const selectSurveysForView = surveysForView.copied;
-
-export const selectWordClouds = createCopySelector(selectWordCloudsAsHeld, (clouds) => clouds);
-
-export const selectWordCloud = parameterisedSelector((uid: string) =>
-  createCopySelector(selectWordCloudsAsHeld, (clouds) => findByUid(clouds, uid)),
-);
+export const selectWordCloud = (uid: string) => createSelector(selectWordClouds, (clouds) => findByUid(clouds, uid));
 
 /** The word clouds of every module open to me; published or not. */
-export const selectAccessibleWordClouds = createCopySelector(
-  selectWordCloudsAsHeld,
+export const selectAccessibleWordClouds = createSelector(
+  selectWordClouds,
   selectMyGroups,
-  (clouds, myGroups) => clouds.filter((cloud) => isGroupsLinkOpen(cloud.groupsLink, myGroups)),
+  (clouds, myGroups): readonly WordsCloud[] => clouds.filter((cloud) => isGroupsLinkOpen(cloud.groupsLink, myGroups)),
 );
 
-/** Everything a session's page and its interactivity panel list, as held. */
-const selectSessionInteractivityAsHeld = parameterisedSelector(
-  (session: LinkTarget) =>
-    createSelector(
-      asksQuestionsForView.asHeld(1, session),
-      selectFeedbacksForViewAsHeld(1, session),
-      quizsForView.asHeld(1, session),
-      externalsForView.asHeld(1, session),
-      surveysForView.asHeld(1, session),
-      selectSessionGroupChatsAsHeld(session),
-      (asksQuestionsState, feedbacksState, quizsState, externalsInteractivityState, surveysState, chatsState) => ({
-        asksQuestionsState,
-        feedbacksState,
-        quizsState,
-        externalsInteractivityState,
-        surveysState,
-        chatsState,
-      }),
-    ),
-  (session) => viewKey(1, session),
-);
-
-export const selectSessionInteractivity = parameterisedSelector(
-  (session: LinkTarget) => createCopySelector(selectSessionInteractivityAsHeld(session), (lists) => lists),
-  (session) => viewKey(1, session),
-);
+/** Everything a session's page and its interactivity panel list. */
+export const selectSessionInteractivity = (session: LinkTarget) =>
+  createSelector(
+    selectAsksQuestionsForView(SESSION_VIEW, session),
+    selectFeedbacksForView(SESSION_VIEW, session),
+    selectQuizsForView(SESSION_VIEW, session),
+    selectExternalsInteractivityForView(SESSION_VIEW, session),
+    selectSurveysForView(SESSION_VIEW, session),
+    selectSessionGroupChats(session),
+    (asksQuestionsState, feedbacksState, quizsState, externalsInteractivityState, surveysState, chatsState) => ({
+      asksQuestionsState,
+      feedbacksState,
+      quizsState,
+      externalsInteractivityState,
+      surveysState,
+      chatsState,
+    }),
+  );
 
 /**
  * True when nothing interactive of the session shows to me: every list is empty or unpublished, the
  * discussion groups counted only when they are open to me.
  */
-export const selectSessionHasNoInteractivity = parameterisedSelector(
-  (session: LinkTarget) =>
-    createSelector(selectSessionInteractivityAsHeld(session), selectMyGroups, (lists, myGroups) => {
-      const openChats = lists.chatsState.filter((chat) => isGroupsLinkOpen(chat.options?.groupsLink, myGroups));
-      return [
-        lists.asksQuestionsState,
-        lists.feedbacksState,
-        lists.quizsState,
-        lists.externalsInteractivityState,
-        lists.surveysState,
-        openChats,
-      ].every((items: readonly { visibility?: boolean | null }[]) => !items.some(isVisible));
-    }),
-  (session) => viewKey(1, session),
-);
+export const selectSessionHasNoInteractivity = (session: LinkTarget) =>
+  createSelector(selectSessionInteractivity(session), selectMyGroups, (lists, myGroups) => {
+    const openChats = lists.chatsState.filter((chat) => isGroupsLinkOpen(chat.options?.groupsLink, myGroups));
+    return [
+      lists.asksQuestionsState,
+      lists.feedbacksState,
+      lists.quizsState,
+      lists.externalsInteractivityState,
+      lists.surveysState,
+      openChats,
+    ].every((items: readonly { visibility?: boolean | null }[]) => !items.some(isVisible));
+  });

@@ -1,4 +1,5 @@
 import { createAction, props } from '@ngrx/store';
+import { LoadStatus } from '../helpers/load-status';
 import { Module } from '../../model/module';
 
 export const getAllModules = createAction(
@@ -6,3 +7,4 @@ export const getAllModules = createAction(
   props<{ payload: Module[]; eventId: string }>(),
 );
 export const resetModulesState = createAction('[Modules Service] Reset modules state');
+export const modulesLoadStatus = createAction('[Modules Service] Modules load status', props<{ status: LoadStatus }>());

@@ -1,13 +1,16 @@
 import { createFeature, createReducer, on } from '@ngrx/store';
 import { Module } from '../../model/module';
 import * as ModulesActions from './modules.actions';
+import { initialLoadStatus, LoadStatus } from '../helpers/load-status';
 
 export interface ModulesState {
   eventId: string;
   modules: Module[];
+  /** Where the list's loader stands. */
+  loadStatus: LoadStatus;
 }
 
-export const initialModulesState: ModulesState = { eventId: '', modules: [] };
+export const initialModulesState: ModulesState = { eventId: '', modules: [], loadStatus: initialLoadStatus };
 
 export const modulesFeature = createFeature({
   name: 'modules',
@@ -19,5 +22,6 @@ export const modulesFeature = createFeature({
       modules: payload,
     })),
     on(ModulesActions.resetModulesState, (): ModulesState => initialModulesState),
+    on(ModulesActions.modulesLoadStatus, (state, { status }): ModulesState => ({ ...state, loadStatus: status })),
   ),
 });

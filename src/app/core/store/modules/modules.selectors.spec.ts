@@ -3,6 +3,7 @@ import { Module } from '../../model/module';
 import { ModuleType, ModuleVisionType } from '../../model/module-type';
 import { UserData } from '../../model/user-data';
 import { UserType } from '../../model/user-type';
+import { AppState } from '../app-state';
 import { stateTree } from '../testing/state-tree';
 import {
   selectChatsModule,
@@ -69,9 +70,8 @@ describe('side menu', () => {
 
   it('is empty before the event area loads its modules', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const tree = stateTree();
-    delete (tree as Partial<typeof tree>).modules;
-    expect(selectMenuModules(tree)).toEqual([]);
+    const { modules: _absent, ...tree } = stateTree();
+    expect(selectMenuModules(tree as AppState)).toEqual([]);
   });
 });
 
@@ -91,7 +91,7 @@ describe('module selectors', () => {
     chat('chat', { urlBackOffice: 'chats', remove: false }),
   ];
   const tree = stateTree({ modules: { eventId: 'e1', modules } });
-  const uids = (items: Module[]) => items.map((item) => item.uid);
+  const uids = (items: readonly Module[]) => items.map((item) => item.uid);
 
   it('lists the listed kinds without the outside links, keeping an empty link', () => {
     expect(uids(selectModulesByTypes([ModuleType.QUIZ, ModuleType.SURVEY])(tree))).toEqual(['quizEmptyLink', 'survey']);
@@ -110,17 +110,18 @@ describe('module selectors', () => {
     expect(selectChatsModule(stateTree())).toBeUndefined();
   });
 
-  it('hands out copies of one module, or null', () => {
-    expect(selectModule('hub')(tree)).toEqual(modules[5]);
-    expect(selectModule('hub')(tree)).not.toBe(modules[5]);
+  it("hands out the state's own module, or null", () => {
+    expect(selectModule('hub')(tree)).toBe(modules[5]);
     expect(selectModule('nope')(tree)).toBeNull();
     expect(selectInteractivityModule(tree)?.uid).toBe('hub');
     expect(selectInteractivityModule(stateTree())).toBeNull();
   });
 
-  it('keeps one instance per parameter', () => {
-    expect(selectModule('hub')).toBe(selectModule('hub'));
-    expect(selectModulesByTypes([ModuleType.QUIZ])).toBe(selectModulesByTypes([ModuleType.QUIZ]));
-    expect(selectModule('hub')).not.toBe(selectModule('other'));
+  it('builds an instance of its own on each call, so call sites never share a memory', () => {
+    const mine = selectModulesByTypes([ModuleType.QUIZ]);
+    const theirs = selectModulesByTypes([ModuleType.QUIZ]);
+    expect(mine).not.toBe(theirs);
+    expect(mine(tree)).toBe(mine(tree));
+    expect(theirs(tree)).toEqual(mine(tree));
   });
 });

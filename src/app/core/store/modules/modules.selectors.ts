@@ -4,24 +4,28 @@ import { ModuleType } from '../../model/module-type';
 import { selectMyGroups } from '../auth/auth.selectors';
 import { authFeature } from '../auth/auth.reducer';
 import { compareValues, reversed, sortedCopy } from '../../rules/comparators';
-import { createCopySelector } from '../helpers/copy-selector';
 import { isModuleOpenTo } from '../../rules/group-rules';
 import { isLoadedFor } from '../helpers/loaded-for';
-import { parameterisedSelector } from '../helpers/parameterised-selector';
+import { loadStatusFor } from '../helpers/load-status';
 import { modulesFeature } from './modules.reducer';
 
 /** Whether the modules are those of this event. */
-export const selectModulesLoadedFor = parameterisedSelector((eventId: string) =>
-  createSelector(modulesFeature.selectModulesState, (state) => isLoadedFor(state, eventId)),
+export const selectModulesLoadedFor = (eventId: string) =>
+  createSelector(modulesFeature.selectModulesState, (state) => isLoadedFor(state, eventId));
+
+/** Where the list's loader stands for this event. */
+export const selectModulesLoadStatus = (eventId: string) =>
+  createSelector(modulesFeature.selectModulesState, (state) => loadStatusFor(state?.loadStatus, eventId));
+
+/** The event's modules; empty before the event area loads. */
+export const selectModules = createSelector(
+  modulesFeature.selectModules,
+  (modules): readonly Module[] => modules ?? [],
 );
 
-/** The event's modules as held, for other selectors' rules; empty before the event area loads. */
-export const selectModulesAsHeld = createSelector(modulesFeature.selectModules, (modules) => modules ?? []);
-
-/** One module as held, for other selectors' rules; null when it is not there. */
-export const selectModuleAsHeld = parameterisedSelector((uid: string) =>
-  createSelector(selectModulesAsHeld, (modules) => modules.find((module) => module.uid === uid) ?? null),
-);
+/** Null when it is not there. */
+export const selectModule = (uid: string) =>
+  createSelector(selectModules, (modules) => modules.find((module) => module.uid === uid) ?? null);
 
 /** A module that is an outside link carries a non-empty `redirectUrl` in its options. */
 function opensInApplication(module: Module): boolean {
@@ -42,17 +46,15 @@ const INTERACTIVITY_TYPES: readonly ModuleType[] = [
 const firstOfType = (modules: readonly Module[], type: ModuleType) =>
   modules.find((module) => module.type === type) ?? null;
 
-export const selectModules = createCopySelector(selectModulesAsHeld, (modules) => modules);
-
 /**
  * The side menu: modules enabled in the back office with a menu position, those restricted to groups
  * only for staff and for members of one of the groups, by position.
  */
-export const selectMenuModules = createCopySelector(
-  selectModulesAsHeld,
+export const selectMenuModules = createSelector(
+  selectModules,
   authFeature.selectCurrentUser,
   selectMyGroups,
-  (modules, currentUser, myGroups) =>
+  (modules, currentUser, myGroups): readonly Module[] =>
     sortedCopy(
       modules.filter(
         (module) =>
@@ -63,47 +65,40 @@ export const selectMenuModules = createCopySelector(
 );
 
 /** Modules that work without a menu entry: enabled, at position -1 or below, -1 first. */
-export const selectHiddenModuleByType = parameterisedSelector((type: ModuleType) =>
-  createCopySelector(selectModulesAsHeld, (modules) =>
+export const selectHiddenModuleByType = (type: ModuleType) =>
+  createSelector(selectModules, (modules) =>
     sortedCopy(
       modules.filter((module) => module.habilitedBackOffice && module.moduleOrder <= -1),
       reversed(byMenuOrder),
     ).find((module) => module.type === type),
-  ),
-);
+  );
 
-export const selectModule = parameterisedSelector((uid: string) =>
-  createCopySelector(selectModuleAsHeld(uid), (module) => module),
-);
-
-export const selectModulesByType = parameterisedSelector((type: ModuleType) =>
-  createCopySelector(selectModulesAsHeld, (modules) => modules.filter((module) => module.type === type)),
-);
+export const selectModulesByType = (type: ModuleType) =>
+  createSelector(selectModules, (modules): readonly Module[] => modules.filter((module) => module.type === type));
 
 /** The listed kinds, without the modules that are outside links. */
-export const selectModulesByTypes = parameterisedSelector((types: readonly ModuleType[]) =>
-  createCopySelector(selectModulesAsHeld, (modules) =>
+export const selectModulesByTypes = (types: readonly ModuleType[]) =>
+  createSelector(selectModules, (modules): readonly Module[] =>
     modules.filter((module) => types.includes(module.type) && opensInApplication(module)),
-  ),
-);
+  );
 
-export const selectInteractivityModule = createCopySelector(selectModulesAsHeld, (modules) =>
+export const selectInteractivityModule = createSelector(selectModules, (modules) =>
   firstOfType(modules, ModuleType.INTERACTIVITY),
 );
 
-export const selectInteractivityModules = createCopySelector(selectModulesAsHeld, (modules) =>
+export const selectInteractivityModules = createSelector(selectModules, (modules): readonly Module[] =>
   modules.filter((module) => INTERACTIVITY_TYPES.includes(module.type) && opensInApplication(module)),
 );
 
-export const selectGamificationModule = createCopySelector(selectModulesAsHeld, (modules) =>
+export const selectGamificationModule = createSelector(selectModules, (modules) =>
   firstOfType(modules, ModuleType.GAMIFICATION),
 );
 
-export const selectTreasureHuntsModules = createCopySelector(selectModulesAsHeld, (modules) =>
+export const selectTreasureHuntsModules = createSelector(selectModules, (modules): readonly Module[] =>
   modules.filter((module) => module.type === ModuleType.TREASURE_HUNTS && opensInApplication(module)),
 );
 
-/** The chat module set up in the back office, as held (read-only); absent when there is none. */
-export const selectChatsModule = createSelector(selectModulesAsHeld, (modules) =>
+/** The chat module set up in the back office; absent when there is none. */
+export const selectChatsModule = createSelector(selectModules, (modules) =>
   modules.find((module) => module.type === ModuleType.CHAT && !!module.urlBackOffice && !module.remove),
 );

@@ -1,4 +1,5 @@
 import { createAction, props } from '@ngrx/store';
+import { LoadStatus } from '../helpers/load-status';
 import { Ranking } from '../../model/ranking';
 
 export const getAllRankings = createAction(
@@ -6,3 +7,7 @@ export const getAllRankings = createAction(
   props<{ payload: Ranking[]; eventId: string }>(),
 );
 export const resetRankingsState = createAction('[Rankings Service] Reset rankings state');
+export const rankingsLoadStatus = createAction(
+  '[Rankings Service] Rankings load status',
+  props<{ status: LoadStatus }>(),
+);

@@ -1,13 +1,16 @@
 import { createFeature, createReducer, on } from '@ngrx/store';
 import { Ranking } from '../../model/ranking';
 import * as RankingsActions from './rankings.actions';
+import { initialLoadStatus, LoadStatus } from '../helpers/load-status';
 
 export interface RankingsState {
   eventId: string;
   rankings: Ranking[];
+  /** Where the list's loader stands. */
+  loadStatus: LoadStatus;
 }
 
-export const initialRankingsState: RankingsState = { eventId: '', rankings: [] };
+export const initialRankingsState: RankingsState = { eventId: '', rankings: [], loadStatus: initialLoadStatus };
 
 export const rankingsFeature = createFeature({
   name: 'rankings',
@@ -19,5 +22,6 @@ export const rankingsFeature = createFeature({
       rankings: payload,
     })),
     on(RankingsActions.resetRankingsState, (): RankingsState => initialRankingsState),
+    on(RankingsActions.rankingsLoadStatus, (state, { status }): RankingsState => ({ ...state, loadStatus: status })),
   ),
 });

@@ -17,7 +17,7 @@ const rankings = [
 ];
 const seenBy = (eventUser: EventUser | null) =>
   stateTree({ rankings: { eventId: 'e1', rankings }, auth: { eventUser: { eventId: 'e1', eventUser } } });
-const uids = (items: { uid: string }[]) => items.map((item) => item.uid);
+const uids = (items: readonly { uid: string }[]) => items.map((item) => item.uid);
 
 describe('rankings of a module', () => {
   it.each([

@@ -1,28 +1,30 @@
 import { createSelector } from '@ngrx/store';
 import { isGroupsLinkOpen } from '../../model/link-records';
+import { Ranking } from '../../model/ranking';
 import { selectMyGroups } from '../auth/auth.selectors';
-import { createCopySelector } from '../helpers/copy-selector';
 import { isLoadedFor } from '../helpers/loaded-for';
-import { parameterisedSelector } from '../helpers/parameterised-selector';
+import { loadStatusFor } from '../helpers/load-status';
 import { rankingsFeature } from './rankings.reducer';
 
 /** Whether the rankings are those of this event. */
-export const selectRankingsLoadedFor = parameterisedSelector((eventId: string) =>
-  createSelector(rankingsFeature.selectRankingsState, (state) => isLoadedFor(state, eventId)),
+export const selectRankingsLoadedFor = (eventId: string) =>
+  createSelector(rankingsFeature.selectRankingsState, (state) => isLoadedFor(state, eventId));
+
+/** Where the list's loader stands for this event. */
+export const selectRankingsLoadStatus = (eventId: string) =>
+  createSelector(rankingsFeature.selectRankingsState, (state) => loadStatusFor(state?.loadStatus, eventId));
+
+export const selectRankings = createSelector(
+  rankingsFeature.selectRankings,
+  (rankings): readonly Ranking[] => rankings ?? [],
 );
-
-const selectRankingsAsHeld = createSelector(rankingsFeature.selectRankings, (rankings) => rankings ?? []);
-
-export const selectRankings = createCopySelector(selectRankingsAsHeld, (rankings) => rankings);
 
 /** The module's rankings open to me, by user or by group alike. */
-export const selectModuleRankings = parameterisedSelector((moduleId: string) =>
-  createCopySelector(selectRankingsAsHeld, selectMyGroups, (rankings, myGroups) =>
+export const selectModuleRankings = (moduleId: string) =>
+  createSelector(selectRankings, selectMyGroups, (rankings, myGroups): readonly Ranking[] =>
     rankings.filter((ranking) => ranking.moduleId === moduleId && isGroupsLinkOpen(ranking.groupsLink, myGroups)),
-  ),
-);
+  );
 
 /** Absent when there is none. */
-export const selectRanking = parameterisedSelector((uid: string) =>
-  createCopySelector(selectRankingsAsHeld, (rankings) => rankings.find((ranking) => ranking.uid === uid)),
-);
+export const selectRanking = (uid: string) =>
+  createSelector(selectRankings, (rankings) => rankings.find((ranking) => ranking.uid === uid));

@@ -1,4 +1,5 @@
 import { createAction, props } from '@ngrx/store';
+import { LoadStatus } from '../helpers/load-status';
 import { Session } from '../../model/session';
 
 export const getAllSchedules = createAction(
@@ -6,3 +7,7 @@ export const getAllSchedules = createAction(
   props<{ payload: Session[]; eventId: string }>(),
 );
 export const resetSchedulesState = createAction('[Schedules Service] Reset schedules state');
+export const schedulesLoadStatus = createAction(
+  '[Schedules Service] Schedules load status',
+  props<{ status: LoadStatus }>(),
+);

@@ -30,7 +30,7 @@ function tree(sessions: Session[], modules: Module[], eventUser: EventUser | nul
   });
 }
 
-const uids = (sessions: Session[]) => sessions.map((item) => item.uid);
+const uids = (sessions: readonly Session[]) => sessions.map((item) => item.uid);
 
 describe('sessions of an agenda module', () => {
   const sessions = [
@@ -152,9 +152,7 @@ describe('the walk from session to session', () => {
     expect(selectNextSession(step('agenda', 's6'))(byStart).status).toBe('last');
   });
 
-  it('hands out a copy of the neighbour, not the session held', () => {
-    const next = selectNextSession(step('agenda', 's1'))(byStart).session;
-    expect(next).toEqual(sessions[2]);
-    expect(next).not.toBe(sessions[2]);
+  it("hands out the neighbour as the state's own session", () => {
+    expect(selectNextSession(step('agenda', 's1'))(byStart).session).toBe(sessions[2]);
   });
 });

@@ -41,17 +41,43 @@ const initialTree: AppState = {
   widgets: initialWidgetsState,
 };
 
-type FeatureParts = { [Key in keyof AppState]?: Partial<AppState[Key]> };
+/** A field of a feature: a slot may name only some of its fields. */
+type FieldPart<Field> = Field extends readonly unknown[] ? Field : Field extends object ? Partial<Field> : Field;
+export type FeatureParts = {
+  [Key in keyof AppState]?: { [Field in keyof AppState[Key]]?: FieldPart<AppState[Key][Field]> };
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+const isSlot = (value: unknown): value is Record<string, unknown> => isRecord(value) && 'eventId' in value;
 
 /**
  * A hand-filled tree for selector tables: each feature given replaces the named fields of its
- * initial state, the others stay initial.
+ * initial state, the others stay initial; a slot (a field with its own event id) keeps the initial
+ * values of the fields it does not name. Frozen throughout, as the store's runtime checks freeze the
+ * running tree, so a selector that changed what it reads fails its tests.
  */
 export function stateTree(parts: FeatureParts = {}): AppState {
   const tree = { ...initialTree } as Record<string, unknown>;
   for (const [key, part] of Object.entries(parts)) {
     const initial = tree[key];
-    tree[key] = initial && typeof initial === 'object' ? { ...initial, ...part } : part;
+    tree[key] = isRecord(initial) ? withParts(initial, part as Record<string, unknown>) : part;
   }
-  return tree as unknown as AppState;
+  return deepFreeze(tree) as unknown as AppState;
+}
+
+function withParts(initial: Record<string, unknown>, parts: Record<string, unknown>): Record<string, unknown> {
+  const merged = { ...initial };
+  for (const [field, part] of Object.entries(parts)) {
+    const held = initial[field];
+    merged[field] = isSlot(held) && isRecord(part) ? { ...held, ...part } : part;
+  }
+  return merged;
+}
+
+function deepFreeze<T>(value: T): T {
+  if (value === null || typeof value !== 'object') return value;
+  Object.freeze(value);
+  for (const part of Object.values(value)) deepFreeze(part);
+  return value;
 }

@@ -13,10 +13,8 @@ describe('utility selectors', () => {
     expect(selectPaginationRecord('documents')(tree)).toBeUndefined();
   });
 
-  it('copies the records list, which the personal agenda edits', () => {
-    const copy = selectPaginationsRecords(tree);
-    expect(copy).toEqual(records);
-    expect(copy[0]).not.toBe(records[0]);
+  it('hands out the records list as held', () => {
+    expect(selectPaginationsRecords(tree)).toBe(records);
   });
 
   it('reads one start-up flag', () => {

@@ -1,9 +1,5 @@
 import { createSelector } from '@ngrx/store';
-import { createCopySelector } from '../helpers/copy-selector';
-import { parameterisedSelector } from '../helpers/parameterised-selector';
 import { utilityFeature } from './utility.reducer';
-
-// The shared screen state is handed out as held, read-only; only the pagination list is copied.
 
 export const selectInit = utilityFeature.selectInit;
 export const selectInitAuth = createSelector(selectInit, (init) => init.initAuth);
@@ -20,15 +16,11 @@ export const selectChatsBadge = utilityFeature.selectChatsBadge;
 export const selectNotificationsBadge = utilityFeature.selectNotificationsBadge;
 export const selectCustomFont = utilityFeature.selectCustomFont;
 
-/** A copy: the personal agenda changes it and sends it back whole. */
-export const selectPaginationsRecords = createCopySelector(
-  utilityFeature.selectPaginationsRecords,
-  (records) => records,
-);
+/** Shared and read-only: a list that changes its record sends a changed copy back whole. */
+export const selectPaginationsRecords = utilityFeature.selectPaginationsRecords;
 
 /** Absent for a list that was never left, which then starts from its default length. */
-export const selectPaginationRecord = parameterisedSelector((listModuleId: string) =>
+export const selectPaginationRecord = (listModuleId: string) =>
   createSelector(utilityFeature.selectPaginationsRecords, (records) =>
     records.find((record) => record.listModuleId === listModuleId),
-  ),
-);
+  );

@@ -1,4 +1,5 @@
 import { ModuleType } from '../../model/module-type';
+import { AppState } from '../app-state';
 import { stateTree } from '../testing/state-tree';
 import { closedVideoPlayerEntry, VideoPlayerEntry } from './video-player-entry';
 import { VideoPlayerState } from './video-player.reducer';
@@ -59,9 +60,8 @@ describe('video player selectors', () => {
 
   it('answers for closed players before the event area loads', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const tree = stateTree();
-    delete (tree as Partial<typeof tree>).videoPlayer;
-    expect(selectBasicVideoPlayerActivated(tree)).toBe(false);
-    expect(selectIsSameVideoItem('s1', 'basic')(tree)).toBe(false);
+    const { videoPlayer: _absent, ...tree } = stateTree();
+    expect(selectBasicVideoPlayerActivated(tree as AppState)).toBe(false);
+    expect(selectIsSameVideoItem('s1', 'basic')(tree as AppState)).toBe(false);
   });
 });

@@ -1,6 +1,5 @@
 import { createSelector, createSelectorFactory, defaultMemoize } from '@ngrx/store';
-import { deepCopy } from '../helpers/copy-selector';
-import { parameterisedSelector, stableKey } from '../helpers/parameterised-selector';
+import { dequal } from 'dequal';
 import { closedVideoPlayerEntry, VideoPlayerEntry } from './video-player-entry';
 import { videoPlayerFeature } from './video-player.reducer';
 
@@ -21,13 +20,12 @@ const selectMiniEntry = createSelector(
 );
 
 /**
- * A copy of what an entry plays, made again only when one of the four fields changes by content, so a
- * player is not restarted by an entry sent again with the same video.
+ * What an entry plays, built again only when one of the four fields changes by content, so a player is
+ * not restarted by an entry sent again with the same video.
  */
 function playedVideoOf(selectEntry: typeof selectBasicEntry) {
-  const sameContent = (a: unknown, b: unknown) => a === b || stableKey(a) === stableKey(b);
   const createContentSelector = createSelectorFactory((projector) =>
-    defaultMemoize((...inputs: unknown[]) => deepCopy(projector(...inputs)), sameContent),
+    defaultMemoize(projector, dequal),
   ) as typeof createSelector;
   return createContentSelector(
     createSelector(selectEntry, (entry) => entry.link),
@@ -44,7 +42,7 @@ export const selectBasicVideoPlayerState = createSelector(selectBasicEntry, (ent
 
 export const selectBasicVideoPlayerActivated = createSelector(selectBasicEntry, (entry) => entry.activated);
 
-/** The whole mini entry as held, read-only. */
+/** The whole mini entry, read-only. */
 export const selectMiniVideoPlayerEntry = selectMiniEntry;
 
 export const selectMiniVideoPlayer = playedVideoOf(selectMiniEntry);
@@ -57,6 +55,5 @@ export const selectMiniVideoPlayerActivated = createSelector(selectMiniEntry, (e
  * Each player asks about the other one: "mini" whether the integrated player shows the item, any
  * other kind whether the mini player does.
  */
-export const selectIsSameVideoItem = parameterisedSelector((itemId: string, kind: VideoPlayerKind) =>
-  createSelector(kind === 'mini' ? selectBasicEntry : selectMiniEntry, (entry) => entry.link?.itemId === itemId),
-);
+export const selectIsSameVideoItem = (itemId: string, kind: VideoPlayerKind) =>
+  createSelector(kind === 'mini' ? selectBasicEntry : selectMiniEntry, (entry) => entry.link?.itemId === itemId);

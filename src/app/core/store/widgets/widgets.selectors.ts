@@ -2,22 +2,25 @@ import { createSelector } from '@ngrx/store';
 import { Event } from '../../model/event';
 import { EventUser } from '../../model/event-user';
 import { isWidgetUnlocked, Widget } from '../../model/widget';
-import { selectMyEventUserAsHeld } from '../auth/auth.selectors';
+import { memoPerRecord } from '../../rules/per-record-memo';
+import { selectMyEventUser } from '../auth/auth.selectors';
 import { eventsFeature } from '../events/events.reducer';
-import { createCopySelector } from '../helpers/copy-selector';
 import { isLoadedFor } from '../helpers/loaded-for';
-import { parameterisedSelector } from '../helpers/parameterised-selector';
+import { loadStatusFor } from '../helpers/load-status';
 import { widgetsFeature } from './widgets.reducer';
 
 /** Whether the widgets are those of this event. */
-export const selectWidgetsLoadedFor = parameterisedSelector((eventId: string) =>
-  createSelector(widgetsFeature.selectWidgetsState, (state) => isLoadedFor(state, eventId)),
-);
+export const selectWidgetsLoadedFor = (eventId: string) =>
+  createSelector(widgetsFeature.selectWidgetsState, (state) => isLoadedFor(state, eventId));
+
+/** Where the list's loader stands for this event. */
+export const selectWidgetsLoadStatus = (eventId: string) =>
+  createSelector(widgetsFeature.selectWidgetsState, (state) => loadStatusFor(state?.loadStatus, eventId));
 
 /** A widget grid: whether its event is loaded, and the tiles it shows. */
 export interface ModuleWidgets {
   init: boolean;
-  widgets: Widget[];
+  widgets: readonly Widget[];
 }
 
 /**
@@ -31,14 +34,17 @@ function isWidgetShown(widget: Widget, event: Event | null, eventUser: EventUser
   return !!eventUser && isWidgetUnlocked(widget, eventUser.points, true);
 }
 
-/** The grid places the tiles itself, so each tile's offsets are reset. */
-const placedByGrid = (widget: Widget): Widget => ({ ...widget, config: { ...widget.config, left: 0, top: 0 } });
+/** The grid places the tiles itself, so each tile's offsets are reset; a tile keeps its placed record while unchanged. */
+const placedByGrid = memoPerRecord((widget: Widget): Widget => ({
+  ...widget,
+  config: { ...widget.config, left: 0, top: 0 },
+}));
 
-export const selectModuleWidgets = parameterisedSelector((moduleId: string) =>
-  createCopySelector(
+export const selectModuleWidgets = (moduleId: string) =>
+  createSelector(
     widgetsFeature.selectWidgetsState,
     eventsFeature.selectCurrentEvent,
-    selectMyEventUserAsHeld,
+    selectMyEventUser,
     (state, event, eventUser): ModuleWidgets => ({
       init: !!state?.eventId,
       widgets: (state?.widgets ?? [])
@@ -46,7 +52,6 @@ export const selectModuleWidgets = parameterisedSelector((moduleId: string) =>
           (widget) =>
             widget.moduleId === moduleId && widget.eventId === state.eventId && isWidgetShown(widget, event, eventUser),
         )
-        .map(placedByGrid),
+        .map((widget) => placedByGrid(widget)),
     }),
-  ),
-);
+  );

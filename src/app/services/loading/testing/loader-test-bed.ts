@@ -9,10 +9,29 @@ import { AppState } from '../../../core/store/app-state';
 import { provideEventFeatureStores } from '../../../core/store/event-feature-stores.providers';
 import { provideRootStore } from '../../../core/store/root-store.providers';
 
-/** Counts the live queries a database serves, keeps those still open, and refuses the next ones when asked. */
+/**
+ * Counts the live queries a database serves, keeps those still open (and the watched documents still open), and
+ * refuses the next queries when asked.
+ */
 export function watchQueries(db: DocumentDatabase) {
-  const watches = { opened: [] as QuerySpec[], open: 0, live: new Set<QuerySpec>(), refuseNext: 0 };
+  const watches = {
+    opened: [] as QuerySpec[],
+    open: 0,
+    live: new Set<QuerySpec>(),
+    liveDocs: [] as string[],
+    refuseNext: 0,
+  };
   const watch = db.watchQuery.bind(db);
+  const watchDoc = db.watchDoc.bind(db);
+  db.watchDoc = ((path: string) =>
+    new Observable<unknown>((subscriber) => {
+      watches.liveDocs.push(path);
+      const inner = watchDoc(path).subscribe(subscriber as Subscriber<unknown>);
+      return () => {
+        watches.liveDocs.splice(watches.liveDocs.indexOf(path), 1);
+        inner.unsubscribe();
+      };
+    })) as typeof db.watchDoc;
   db.watchQuery = ((query: QuerySpec) =>
     new Observable<unknown>((subscriber) => {
       watches.opened.push(query);
