@@ -7,8 +7,9 @@ describe('CodeCountdown', () => {
   it('shows 03:00 after a second, reaches 0 after 180 ticks and says so once', () => {
     const countdown = new CodeCountdown();
     const ended = vi.fn();
-    countdown.start(ended);
     expect(countdown.timeRemaining()).toBeNull();
+    countdown.start(ended);
+    expect(countdown.timeRemaining()).toBe('03:00');
     vi.advanceTimersByTime(1000);
     expect([countdown.timeRemaining(), countdown.count()]).toEqual(['03:00', 179]);
     vi.advanceTimersByTime(1000);

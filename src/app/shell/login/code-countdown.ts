@@ -6,7 +6,7 @@ import { CODE_LIFETIME_SECONDS, remainingTimeText } from './login-rules';
 export class CodeCountdown {
   /** Seconds left; the code can no longer be checked at 0. */
   readonly count = signal(CODE_LIFETIME_SECONDS);
-  /** The seconds left as "03:00", from the first tick on. */
+  /** The seconds left as "03:00", from the start on; null before any code was sent. */
   readonly timeRemaining = signal<string | null>(null);
   private ticking: Subscription | null = null;
 
@@ -14,6 +14,7 @@ export class CodeCountdown {
   start(ended: () => void): void {
     this.stop();
     this.count.set(CODE_LIFETIME_SECONDS);
+    this.timeRemaining.set(remainingTimeText(CODE_LIFETIME_SECONDS));
     this.ticking = interval(1000).subscribe(() => {
       this.timeRemaining.set(remainingTimeText(this.count()));
       this.count.update((count) => count - 1);

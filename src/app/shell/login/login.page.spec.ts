@@ -150,8 +150,11 @@ describe('the login page', () => {
       const shown = await openLogin();
       await typeEmail(shown, IVO.email);
       await waitFor(() => expect(title()).toBe('First access!'));
-      expect(screen.getByText('The email containing the code may be in your spam folder.')).toBeTruthy();
-      expect(await screen.findByText(/Remaining time 0[23]:\d\d/, {}, { timeout: 2000 })).toBeTruthy();
+      const hint = screen.getByLabelText('6-digit code').getAttribute('aria-describedby') ?? '';
+      expect(document.getElementById(hint)?.textContent).toBe(
+        'The email containing the code may be in your spam folder.',
+      );
+      expect(await screen.findByText(/Remaining time 0[23]:\d\d/)).toBeTruthy();
       const notice = screen.getByRole('status', { name: 'Local demo backend' });
       const code = /: (\d{6})/.exec(notice.textContent ?? '')?.[1] ?? '';
       await shown.user.type(screen.getByLabelText('6-digit code'), '000000');
@@ -171,6 +174,15 @@ describe('the login page', () => {
       await shown.user.type(screen.getByLabelText('Confirm your new password'), IVO.password);
       await shown.user.click(getButton('Create a password'));
       await waitFor(() => expect(shown.url()).toBe('/events-list/all'), { timeout: 3000 });
+    });
+
+    it('says when the code could not be sent, and counts nothing down', async () => {
+      const shown = await openLogin();
+      shown.backend.failing.add('auth-sendCodeNumber');
+      await typeEmail(shown, IVO.email);
+      expect(await screen.findByText(/We were unable to send you the email containing the 6-digit code/)).toBeTruthy();
+      expect(screen.queryByText(/Remaining time/)).toBeNull();
+      expect(queryButton('Resend the 6-digit code')).toBeNull();
     });
 
     it('goes straight to the new password without e-mail confirmation', async () => {
