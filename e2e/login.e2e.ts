@@ -21,6 +21,9 @@ async function acceptTerms(page: Page): Promise<void> {
   const terms = page.getByRole('checkbox');
   await terms.click();
   await expect(terms).toBeChecked();
+  // Accepted terms stay accepted, drawn at full strength rather than as a disabled box.
+  await expect(terms).toBeEnabled();
+  await expect(terms).toHaveCSS('opacity', '1');
 }
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {
@@ -64,7 +67,9 @@ test('the invited attendee confirms the first access with the code the demo back
   expect(code).toMatch(/^\d{6}$/);
   await expect(page.getByText(/Remaining time 0[23]:\d\d/)).toBeVisible();
   expect(await seriousViolations(page)).toEqual([]);
-  await page.getByLabel('The email containing the code may be in your spam folder.').fill(code);
+  const codeField = page.getByLabel('6-digit code');
+  await expect(codeField).toHaveAccessibleDescription('The email containing the code may be in your spam folder.');
+  await codeField.fill(code);
   await page.getByRole('button', { name: 'Access', exact: true }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'Welcome!' })).toBeVisible();
   await page.getByLabel('New password', { exact: true }).fill('invited-secret');

@@ -1,36 +1,66 @@
 import { Container } from '../../core/model/container';
+import { Event } from '../../core/model/event';
 import { LoginType } from '../../core/model/login-type';
 import { UserType } from '../../core/model/user-type';
-import { cardDate, showsListSwitch, startsOnPublicEvents } from './events-list-rules';
-import { searchFilter } from './search-filter.pipe';
+import { EventsListView } from '../../core/store/events/events-list-view.selectors';
+import { eventsListDisplay, showsListSwitch, startsOnPublicEvents } from './events-list-rules';
 
 const { WITH_EMAIL_CONFIRM, WITHOUT_EMAIL_CONFIRM, WITH_SHORTCODE, PUBLIC_EVENT_HOME } = LoginType;
 
-function container(type: LoginType, showAccessPublicEventsBtn: boolean): Pick<Container, 'loginSettings'> {
-  return { loginSettings: { type, showAccessPublicEventsBtn, showShortCodeBtn: false, publicEventsIds: [] } };
+function container(type: LoginType, showAccessPublicEventsBtn = true): Container {
+  const loginSettings = { type, showAccessPublicEventsBtn, showShortCodeBtn: false, publicEventsIds: [] };
+  return { loginSettings } as Partial<Container> as Container;
+}
+
+const events = (count: number) => Array.from({ length: count }, (_, index) => ({ uid: `E${index}` }) as Event);
+
+function view(given: Container | null, userType: UserType | null, own: number, publics: number): EventsListView {
+  const staff = userType !== null && userType <= UserType.EMPLOYEE;
+  return { ready: true, container: given, userType, staff, own: events(own), publics: events(publics), single: null };
 }
 
 describe('showsListSwitch', () => {
-  const attendee = { type: UserType.ATTENDEE };
-  const speaker = { type: UserType.SPEAKER };
-  const employee = { type: UserType.EMPLOYEE };
+  const { ATTENDEE, SPEAKER, EMPLOYEE } = UserType;
 
   it.each([
-    ['confirmation and the button, visitor', container(WITH_EMAIL_CONFIRM, true), null, 2, 0, true],
-    ['confirmation and the button, staff', container(WITH_EMAIL_CONFIRM, true), employee, 1, 0, true],
-    ['confirmation and the button, empty list', container(WITH_EMAIL_CONFIRM, true), attendee, 0, 3, false],
-    ['confirmation without the button', container(WITH_EMAIL_CONFIRM, false), attendee, 2, 2, false],
-    ['no confirmation, attendee with public events', container(WITHOUT_EMAIL_CONFIRM, true), attendee, 1, 1, true],
-    ['no confirmation, speaker with public events', container(WITHOUT_EMAIL_CONFIRM, true), speaker, 1, 2, true],
-    ['no confirmation, attendee without public events', container(WITHOUT_EMAIL_CONFIRM, true), attendee, 1, 0, false],
-    ['no confirmation, staff', container(WITHOUT_EMAIL_CONFIRM, true), employee, 1, 1, false],
-    ['no confirmation, visitor', container(WITHOUT_EMAIL_CONFIRM, true), null, 1, 1, false],
-    ['no confirmation without the button', container(WITHOUT_EMAIL_CONFIRM, false), attendee, 1, 1, false],
-    ['short codes', container(WITH_SHORTCODE, true), attendee, 1, 1, false],
-    ['public-events home', container(PUBLIC_EVENT_HOME, true), attendee, 1, 1, false],
-    ['no container', null, attendee, 1, 1, false],
-  ])('%s: %s', (_case, given, user, shown, publics, expected) => {
-    expect(showsListSwitch(given, user, shown, publics)).toBe(expected);
+    ['confirmation, attendee with both lists', container(WITH_EMAIL_CONFIRM), ATTENDEE, 2, 1, false, true],
+    ['confirmation, attendee on an empty public side', container(WITH_EMAIL_CONFIRM), ATTENDEE, 2, 0, true, true],
+    ['confirmation, attendee without public events', container(WITH_EMAIL_CONFIRM), ATTENDEE, 2, 0, false, true],
+    ['confirmation, visitor without own events', container(WITH_EMAIL_CONFIRM), null, 0, 2, false, true],
+    ['confirmation, nothing on either side', container(WITH_EMAIL_CONFIRM), ATTENDEE, 0, 0, false, false],
+    ['confirmation, staff', container(WITH_EMAIL_CONFIRM), EMPLOYEE, 3, 0, false, false],
+    ['confirmation without the button', container(WITH_EMAIL_CONFIRM, false), ATTENDEE, 2, 2, false, false],
+    ['no confirmation, attendee with public events', container(WITHOUT_EMAIL_CONFIRM), ATTENDEE, 1, 1, false, true],
+    ['no confirmation, speaker with public events', container(WITHOUT_EMAIL_CONFIRM), SPEAKER, 1, 2, false, true],
+    ['no confirmation, attendee without public events', container(WITHOUT_EMAIL_CONFIRM), ATTENDEE, 1, 0, false, false],
+    ['no confirmation, attendee on an empty public side', container(WITHOUT_EMAIL_CONFIRM), ATTENDEE, 1, 0, true, true],
+    ['no confirmation, staff', container(WITHOUT_EMAIL_CONFIRM), EMPLOYEE, 1, 0, false, false],
+    ['no confirmation, visitor', container(WITHOUT_EMAIL_CONFIRM), null, 0, 2, true, false],
+    ['short codes', container(WITH_SHORTCODE), ATTENDEE, 1, 1, false, false],
+    ['public-events home', container(PUBLIC_EVENT_HOME), ATTENDEE, 1, 1, false, false],
+    ['no container', null, ATTENDEE, 1, 1, false, false],
+  ])('%s: %s', (_case, given, userType, own, publics, publicSide, expected) => {
+    expect(showsListSwitch(view(given, userType, own, publics), publicSide)).toBe(expected);
+  });
+});
+
+describe('eventsListDisplay', () => {
+  const attendee = view(container(WITH_EMAIL_CONFIRM), UserType.ATTENDEE, 2, 1);
+
+  it.each([
+    ['own side', attendee, false, attendee.own, 'events_list.no-events'],
+    ['public side', attendee, true, attendee.publics, 'events_list.no-public-events'],
+  ])('on the %s shows its list and its own empty text', (_case, given, publicSide, shown, emptyKey) => {
+    expect(eventsListDisplay(given, publicSide)).toEqual({ events: shown, showsSwitch: true, emptyKey });
+  });
+
+  it('shows staff every event whatever the side', () => {
+    const staff = view(container(WITH_EMAIL_CONFIRM), UserType.CLIENT, 3, 0);
+    expect(eventsListDisplay(staff, true)).toEqual({
+      events: staff.own,
+      showsSwitch: false,
+      emptyKey: 'events_list.no-events',
+    });
   });
 });
 
@@ -42,46 +72,5 @@ describe('startsOnPublicEvents', () => {
     ['anything', true],
   ])('%s: %s', (type, expected) => {
     expect(startsOnPublicEvents(type)).toBe(expected);
-  });
-});
-
-describe('searchFilter', () => {
-  const summit = { title: 'Annual summit' };
-  const summer = { title: 'Summer day' };
-
-  it('finds titles ignoring case', () => {
-    expect(searchFilter([summit, summer], 'SUMMIT')).toEqual([summit]);
-    expect(searchFilter([summit, summer], 'sum')).toEqual([summit, summer]);
-  });
-
-  it('gives an empty list without items and the whole list without a term', () => {
-    expect(searchFilter(null, 'x')).toEqual([]);
-    expect(searchFilter([summit, summer], '')).toEqual([summit, summer]);
-  });
-
-  it('reads the name in the given language, else the name, the title, the application name', () => {
-    const byLanguage = { name: { FrFR: 'Salle bleue', EnUS: 'Blue room' } };
-    expect(searchFilter([byLanguage], 'bleue', 'FrFR')).toEqual([byLanguage]);
-    expect(searchFilter([byLanguage], 'bleue', 'EnUS')).toEqual([]);
-    const named = { name: 'Main hall', title: 'Other' };
-    expect(searchFilter([named], 'hall')).toEqual([named]);
-    expect(searchFilter([named], 'other')).toEqual([]);
-    const app = { appName: 'Companion' };
-    expect(searchFilter([app, {}], 'comp')).toEqual([app]);
-  });
-});
-
-describe('cardDate', () => {
-  it.each([
-    ['EnUS', '03 March 2025'],
-    ['FrFR', '03 mars 2025'],
-    ['DeDE', '03 März 2025'],
-  ])('%s writes %s', (language, expected) => {
-    expect(cardDate('2025-03-03T12:00:00Z', language)).toBe(expected);
-  });
-
-  it('writes nothing for a missing or unreadable date', () => {
-    expect(cardDate('', 'EnUS')).toBe('');
-    expect(cardDate('soon', 'EnUS')).toBe('');
   });
 });

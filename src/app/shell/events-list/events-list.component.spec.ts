@@ -1,168 +1,127 @@
+import { screen, waitFor } from '@testing-library/dom';
+import { TestBed } from '@angular/core/testing';
 import { NgZone } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NavController, provideIonicAngular } from '@ionic/angular';
-import { Action, Store } from '@ngrx/store';
-import { provideTranslateService } from '@ngx-translate/core';
-import { Container } from '../../core/model/container';
-import { Event } from '../../core/model/event';
 import { LoginType } from '../../core/model/login-type';
-import { UserData } from '../../core/model/user-data';
-import { UserType } from '../../core/model/user-type';
-import { getCurrentUser } from '../../core/store/auth/auth.actions';
-import { createEnvironment } from '../../core/config/environment-defaults';
-import { ENVIRONMENT } from '../../core/config/environment.token';
-import { getContainers } from '../../core/store/containers/containers.actions';
-import { getAllEvents, getMyEvents } from '../../core/store/events/events.actions';
-import { provideRootStore } from '../../core/store/root-store.providers';
-import { initEvents, initUser } from '../../core/store/utility/utility.actions';
-import { AuthService } from '../../services/auth/auth.service';
+import { findButton } from '../../testing/ionic-queries';
+import { renderScreen } from '../../testing/render-screen';
+import {
+  ANA,
+  CLEO,
+  FixtureOptions,
+  FixturePerson,
+  FORUM,
+  PARTNERS,
+  screenFixture,
+  SUMMIT,
+} from '../../testing/screen-fixture';
 import { EventsListComponent } from './events-list.component';
 
-function event(uid: string, title: string, startDate: string, homePage = ''): Event {
-  return { uid, title, startDate, endDate: startDate, homePage, identity: { banner: '' } } as Event;
+const routes = [{ path: 'events-list/:type', component: EventsListComponent }];
+
+function openList(type: string, signedInAs?: FixturePerson, fixture: FixtureOptions = {}) {
+  return renderScreen(`/events-list/${type}`, { routes, signedInAs, seed: screenFixture(fixture) });
 }
 
-const container = {
-  loginSettings: { type: LoginType.WITH_EMAIL_CONFIRM, showAccessPublicEventsBtn: true },
-  ionicColors: { defaultColor: '#1b6ca8' },
-} as Container;
+const cardTitles = () => screen.queryAllByRole('heading', { level: 2 }).map((title) => title.textContent?.trim());
+const publicSwitch = () => screen.queryByRole('switch', { name: 'Public events' });
 
-const summit = event('E1', 'Annual summit', '2025-06-10T09:00:00+02:00', '/event/E1/schedule/M1');
-const summer = event('E2', 'Summer day', '2025-03-03T09:00:00+01:00');
-const forum = event('E3', 'Forum', '2025-04-01T09:00:00Z');
-
-describe('EventsListComponent', () => {
-  let fixture: ComponentFixture<EventsListComponent>;
-  let navigateRoot: ReturnType<typeof vi.fn>;
-  let logoutUser: ReturnType<typeof vi.fn>;
-
-  const dispatch = (...actions: Action[]) => {
-    TestBed.inject(NgZone).run(() => actions.forEach((action) => TestBed.inject(Store).dispatch(action)));
-    fixture?.detectChanges();
-  };
-  const root = () => fixture.nativeElement as HTMLElement;
-  const cards = () => [...root().querySelectorAll('.event-title')].map((title) => title.innerHTML.trim());
-
-  function open(type: string) {
-    vi.useFakeTimers();
-    navigateRoot = vi.fn(async () => true);
-    logoutUser = vi.fn(async () => undefined);
-    TestBed.configureTestingModule({
-      imports: [EventsListComponent],
-      providers: [
-        provideIonicAngular({}),
-        provideTranslateService(),
-        provideRootStore(),
-        { provide: ENVIRONMENT, useValue: createEnvironment(false, {}) },
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ type }) } } },
-        { provide: NavController, useValue: { navigateRoot } },
-        { provide: AuthService, useValue: { logoutUser } },
-      ],
-    });
-    dispatch(getContainers({ payload: { currentContainer: null, defaultContainer: container } }));
-    fixture = TestBed.createComponent(EventsListComponent);
-    fixture.detectChanges();
-  }
-
-  /** The lists as the events service delivers them, then the time window. */
-  function lists(user: Partial<UserData> | null, all: Event[], mine: Event[]) {
-    if (user) dispatch(getCurrentUser({ payload: { uid: 'U1', ...user } as UserData }));
-    dispatch(getAllEvents({ payload: all }), getMyEvents({ payload: mine }));
-    dispatch(initUser({ payload: true }), initEvents({ payload: true }));
-    TestBed.inject(NgZone).run(() => vi.advanceTimersByTime(800));
-    fixture.detectChanges();
-  }
-
-  afterEach(() => vi.useRealTimers());
-
-  it('shows the ring spinner until the user and the lists are known', () => {
-    open('all');
-    expect(root().querySelector('.list-loader .ring')).not.toBeNull();
-    expect(root().querySelector('ion-header')).toBeNull();
-    lists({ type: UserType.ATTENDEE }, [summit, summer], [summit, summer]);
-    expect(root().querySelector('.list-loader')).toBeNull();
-    expect(root().querySelector('h1')?.innerHTML).toContain('events_list.events');
+describe('the events list', () => {
+  it('shows the own events by start date with their dates, and the public ones behind the switch', async () => {
+    const { user } = await openList('all', ANA);
+    expect(screen.getByRole('heading', { level: 1, name: 'Events' })).toBeTruthy();
+    expect(cardTitles()).toEqual(['Partners day', 'Annual summit']);
+    expect(screen.getByText('03 March 2026 - 03 March 2026')).toBeTruthy();
+    await user.click(publicSwitch()!);
+    expect(cardTitles()).toEqual(['Open forum']);
+    await user.click(publicSwitch()!);
+    expect(cardTitles()).toEqual(['Partners day', 'Annual summit']);
   });
 
   it.each([
-    ['all', ['Summer day', 'Annual summit']],
-    ['my-events', ['Summer day', 'Annual summit']],
-    ['publics', ['Forum']],
-    ['anything', ['Forum']],
-  ])('"%s" starts on %j, sorted by start', (type, shown) => {
-    open(type);
-    lists({ type: UserType.ATTENDEE }, [summit, forum, summer], [summit, summer]);
-    expect(cards()).toEqual(shown);
+    ['my-events', ['Partners day', 'Annual summit']],
+    ['publics', ['Open forum']],
+  ])('"%s" starts on %j', async (type, titles) => {
+    await openList(type, ANA);
+    expect(cardTitles()).toEqual(titles);
   });
 
-  it('opens the single reachable event at once, at its home page', () => {
-    open('all');
-    lists({ type: UserType.ATTENDEE }, [summit], [summit]);
-    expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('/event/E1/schedule/M1');
+  it('keeps the way back when there are no other public events', async () => {
+    const { user } = await openList('all', ANA, { events: [SUMMIT, PARTNERS] });
+    await user.click(publicSwitch()!);
+    expect(cardTitles()).toEqual([]);
+    expect(screen.getByText('There are no other public events at the moment.')).toBeTruthy();
+    expect(screen.queryByText('You are not registered on any event of this container!')).toBeNull();
+    await user.click(publicSwitch()!);
+    expect(cardTitles()).toEqual(['Partners day', 'Annual summit']);
   });
 
-  it('opens a single event without home page at its own address', () => {
-    open('publics');
-    lists(null, [summer], []);
-    expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('/event/E2');
+  it('offers a visitor without events of their own the way to the public events', async () => {
+    const meetup = { ...FORUM, uid: 'meetup', title: 'Meetup', startDate: '2026-05-01T09:00:00Z' };
+    const { user } = await openList('all', undefined, { events: [SUMMIT, FORUM, meetup] });
+    expect(screen.getByText('You are not registered on any event of this container!')).toBeTruthy();
+    await user.click(publicSwitch()!);
+    expect(cardTitles()).toEqual(['Open forum', 'Meetup']);
   });
 
-  it('does not open anything with one own and one public event', () => {
-    open('all');
-    lists({ type: UserType.ATTENDEE }, [summit, forum], [summit]);
-    expect(navigateRoot).not.toHaveBeenCalled();
+  it.each([
+    [
+      'at its home page',
+      ANA,
+      { events: [SUMMIT, PARTNERS], memberships: [[ANA.uid, SUMMIT.uid]] },
+      '/event/summit/home',
+    ],
+    ['at its own address', undefined, {}, '/event/forum'],
+  ] as const)('opens the only reachable event %s', async (_case, person, fixture, address) => {
+    const shown = await openList('all', person, fixture);
+    await waitFor(() => expect(shown.url()).toBe(address), { timeout: 2000 });
   });
 
-  it('switches between the own and the public events', () => {
-    open('all');
-    lists({ type: UserType.ATTENDEE }, [summit, forum, summer], [summit, summer]);
-    expect(root().querySelector('ion-toggle')).not.toBeNull();
-    fixture.componentInstance.changeList(true);
-    fixture.detectChanges();
-    expect(cards()).toEqual(['Forum']);
-    fixture.componentInstance.changeList(false);
-    fixture.detectChanges();
-    expect(cards()).toEqual(['Summer day', 'Annual summit']);
+  it('lists every event of the organiser to a staff account, without the switch', async () => {
+    await openList('my-events', CLEO);
+    expect(cardTitles()).toEqual(['Partners day', 'Open forum', 'Annual summit']);
+    expect(publicSwitch()).toBeNull();
   });
 
-  it('tells a visitor without own events that the list is empty, without a switch', () => {
-    open('all');
-    lists(null, [summit, forum], []);
-    expect(root().querySelector('.no-events')?.innerHTML).toContain('events_list.no-events');
-    expect(root().querySelector('ion-toggle')).toBeNull();
+  it('hides the switch without the public-events button, and for an attendee without them and without confirmation', async () => {
+    await openList('all', ANA, { showAccessPublicEventsBtn: false });
+    expect(publicSwitch()).toBeNull();
+    TestBed.resetTestingModule();
+    await openList('all', ANA, { loginType: LoginType.WITHOUT_EMAIL_CONFIRM, events: [SUMMIT, PARTNERS] });
+    expect(publicSwitch()).toBeNull();
   });
 
-  it('shows every event to a staff account, sorted by start', () => {
-    open('my-events');
-    lists({ type: UserType.EMPLOYEE }, [summit, forum, summer], []);
-    expect(cards()).toEqual(['Summer day', 'Forum', 'Annual summit']);
+  it('opens a card at its home page, or at its own address', async () => {
+    const { user, url } = await openList('all', ANA);
+    await user.click(await findButton(/Partners day/));
+    await waitFor(() => expect(url()).toBe('/event/partners'));
   });
 
-  it('filters the cards by title, ignoring case', () => {
-    open('all');
-    lists({ type: UserType.ATTENDEE }, [summit, summer, forum], [summit, summer, forum]);
-    fixture.componentInstance.terms.set('SUMMIT');
-    fixture.detectChanges();
-    expect(cards()).toEqual(['Annual summit']);
-    fixture.componentInstance.terms.set('nothing');
-    fixture.detectChanges();
-    expect(cards()).toEqual([]);
-    expect(root().querySelector('.no-events')).toBeNull();
+  it('searches the titles from the toolbar, ignoring case, and shows everything again once closed', async () => {
+    const { user } = await openList('all', ANA);
+    await user.click(await findButton('Search'));
+    const field = await screen.findByRole('searchbox');
+    await waitFor(() => expect(document.activeElement).toBe(field));
+    await user.keyboard('SUMMIT');
+    await waitFor(() => expect(cardTitles()).toEqual(['Annual summit']));
+    await user.keyboard('{Backspace>6}nothing');
+    await waitFor(() => expect(cardTitles()).toEqual([]));
+    expect(screen.queryByText('You are not registered on any event of this container!')).toBeNull();
+    await user.click(await findButton('Cancel'));
+    await waitFor(() => expect(cardTitles()).toEqual(['Partners day', 'Annual summit']));
   });
 
-  it('writes the card dates in the interface language and signs out from the toolbar', () => {
-    open('all');
-    lists({ type: UserType.ATTENDEE }, [summit, summer], [summit, summer]);
-    expect(root().querySelector('.event-dates')?.innerHTML).toContain('03 March 2025 - 03 March 2025');
-    (root().querySelector('ion-buttons[slot="start"] ion-button') as HTMLElement).click();
-    expect(logoutUser).toHaveBeenCalledOnce();
+  it('signs out from the toolbar and goes to the login page', async () => {
+    const { user, url, reloads } = await openList('all', ANA);
+    await user.click(await findButton('Log out'));
+    await waitFor(() => expect(url()).toBe('/login'));
+    expect(reloads.count).toBe(1);
   });
 
-  it('reloads the lists for another user', () => {
-    open('all');
-    lists({ type: UserType.ATTENDEE }, [summit, summer], [summit, summer]);
-    lists({ uid: 'U2', type: UserType.ATTENDEE }, [summer, forum], [summer, forum]);
-    expect(cards()).toEqual(['Summer day', 'Forum']);
+  it('follows another account signing in while it shows', async () => {
+    const { backend, settled } = await openList('all', ANA);
+    await TestBed.inject(NgZone).run(() => backend.backend.auth.signIn(CLEO.email, CLEO.password));
+    await settled();
+    await waitFor(() => expect(cardTitles()).toEqual(['Partners day', 'Open forum', 'Annual summit']));
+    expect(publicSwitch()).toBeNull();
   });
 });

@@ -7,6 +7,7 @@ import {
   newPasswordErrorKey,
   passwordsDiffer,
   remainingTimeText,
+  showsEmailField,
   signInErrorKey,
   stepAfterLookup,
 } from './login-rules';
@@ -80,6 +81,19 @@ describe('firstStep', () => {
     [undefined, null],
   ])('%s opens on %s', (type, step) => {
     expect(firstStep(type)).toBe(step);
+  });
+});
+
+describe('showsEmailField', () => {
+  it.each([
+    ['email', true],
+    ['password', true],
+    ['code', false],
+    ['create-password', false],
+    ['shortcode', false],
+    [null, false],
+  ] as const)('on the %s step: %s', (step, shown) => {
+    expect(showsEmailField(step)).toBe(shown);
   });
 });
 

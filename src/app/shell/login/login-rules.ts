@@ -1,5 +1,5 @@
 import { LanguageCode } from '../../core/model/language';
-import { isEmailLoginType, LoginType } from '../../core/model/login-type';
+import { LoginType } from '../../core/model/login-type';
 import { UserData } from '../../core/model/user-data';
 import { isStaff } from '../../core/model/user-type';
 
@@ -29,20 +29,16 @@ export function errorCode(error: unknown): string | undefined {
   return typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : undefined;
 }
 
+const SIGN_IN_ERROR_KEYS: Readonly<Record<string, string>> = {
+  'auth/wrong-password': 'login.incorrect_pass',
+  'auth/too-many-requests': 'login.many_pass_errors',
+  'auth/argument-error': 'login.invalid_pass',
+  'auth/network-request-failed': 'snackbar.no_network',
+};
+
 /** The message of a failed sign-in, by the authentication error code. */
 export function signInErrorKey(code: string | undefined): string {
-  switch (code) {
-    case 'auth/wrong-password':
-      return 'login.incorrect_pass';
-    case 'auth/too-many-requests':
-      return 'login.many_pass_errors';
-    case 'auth/argument-error':
-      return 'login.invalid_pass';
-    case 'auth/network-request-failed':
-      return 'snackbar.no_network';
-    default:
-      return 'snackbar.cannot_login';
-  }
+  return (code && SIGN_IN_ERROR_KEYS[code]) || 'snackbar.cannot_login';
 }
 
 /** Seconds as minutes and seconds, two digits each: 180 gives "03:00". */
@@ -52,23 +48,41 @@ export function remainingTimeText(count: number): string {
   return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
 }
 
-export type StepAfterLookup = 'code' | 'create-password' | 'password';
-
 /**
- * An attendee or speaker who never signed in confirms the address by code (with e-mail confirmation) or
- * creates a password at once; everyone else, staff included, types the password.
+ * The steps of the page; exactly one shows. The password step keeps the e-mail field above the password field,
+ * the others replace it.
  */
-export function stepAfterLookup(user: Pick<UserData, 'firstAccess' | 'type'>, loginType: LoginType): StepAfterLookup {
-  if (user.firstAccess || isStaff(user.type)) return 'password';
-  return loginType === LoginType.WITH_EMAIL_CONFIRM ? 'code' : 'create-password';
+export type LoginStep = 'shortcode' | 'email' | 'password' | 'code' | 'create-password';
+
+/** The step the page opens on, by login type; the public-events home shows none. */
+const FIRST_STEPS: Readonly<Record<LoginType, LoginStep | null>> = {
+  [LoginType.WITH_EMAIL_CONFIRM]: 'email',
+  [LoginType.WITHOUT_EMAIL_CONFIRM]: 'email',
+  [LoginType.WITH_SHORTCODE]: 'shortcode',
+  [LoginType.PUBLIC_EVENT_HOME]: null,
+};
+
+/** Where an attendee or speaker who never signed in goes from the e-mail step: the code only where confirmed. */
+const FIRST_ACCESS_STEPS: Readonly<Record<LoginType, LoginStep>> = {
+  [LoginType.WITH_EMAIL_CONFIRM]: 'code',
+  [LoginType.WITHOUT_EMAIL_CONFIRM]: 'create-password',
+  [LoginType.WITH_SHORTCODE]: 'create-password',
+  [LoginType.PUBLIC_EVENT_HOME]: 'create-password',
+};
+
+export function firstStep(loginType: LoginType | undefined): LoginStep | null {
+  return loginType === undefined ? null : (FIRST_STEPS[loginType] ?? null);
 }
 
-export type FirstStep = 'email' | 'shortcode' | null;
+/** The step after a found account: everyone but a first-time attendee or speaker, staff included, types the password. */
+export function stepAfterLookup(user: Pick<UserData, 'firstAccess' | 'type'>, loginType: LoginType): LoginStep {
+  if (user.firstAccess || isStaff(user.type)) return 'password';
+  return FIRST_ACCESS_STEPS[loginType] ?? 'create-password';
+}
 
-/** The step the page opens on for a login type; the public-events home shows none. */
-export function firstStep(loginType: LoginType | undefined): FirstStep {
-  if (isEmailLoginType(loginType)) return 'email';
-  return loginType === LoginType.WITH_SHORTCODE ? 'shortcode' : null;
+/** Whether the e-mail field shows: on its own step and, locked, above the password. */
+export function showsEmailField(step: LoginStep | null): boolean {
+  return step === 'email' || step === 'password';
 }
 
 const CODE_EMAIL_LANGUAGES: Record<string, LanguageCode> = {

@@ -1,0 +1,22 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonCard, IonCardContent } from '@ionic/angular';
+import { Event } from '../../../core/model/event';
+import { DateTextPipe } from '../../../ui/pipes/date-text.pipe';
+
+/** One event of the list: its banner (or a coloured line), its title and its dates; a click opens it. */
+@Component({
+  selector: 'app-event-card',
+  imports: [IonCard, IonCardContent, DateTextPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './event-card.component.html',
+  styleUrl: './event-card.component.scss',
+})
+export class EventCardComponent {
+  readonly event = input.required<Event>();
+  /** The interface language, which names the months. */
+  readonly language = input.required<string>();
+  readonly opened = output();
+
+  /** "03 March 2025". */
+  protected readonly datePattern = 'dd MMMM yyyy';
+}

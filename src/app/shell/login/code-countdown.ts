@@ -1,0 +1,31 @@
+import { signal } from '@angular/core';
+import { interval, Subscription } from 'rxjs';
+import { CODE_LIFETIME_SECONDS, remainingTimeText } from './login-rules';
+
+/** The life of an e-mailed code on the page: counted down once a second, one countdown at a time. */
+export class CodeCountdown {
+  /** Seconds left; the code can no longer be checked at 0. */
+  readonly count = signal(CODE_LIFETIME_SECONDS);
+  /** The seconds left as "03:00", from the start on; null before any code was sent. */
+  readonly timeRemaining = signal<string | null>(null);
+  private ticking: Subscription | null = null;
+
+  /** Starts again from the full lifetime; `ended` runs once when the count reaches 0. */
+  start(ended: () => void): void {
+    this.stop();
+    this.count.set(CODE_LIFETIME_SECONDS);
+    this.timeRemaining.set(remainingTimeText(CODE_LIFETIME_SECONDS));
+    this.ticking = interval(1000).subscribe(() => {
+      this.timeRemaining.set(remainingTimeText(this.count()));
+      this.count.update((count) => count - 1);
+      if (this.count() > 0) return;
+      this.stop();
+      ended();
+    });
+  }
+
+  stop(): void {
+    this.ticking?.unsubscribe();
+    this.ticking = null;
+  }
+}

@@ -1,0 +1,61 @@
+import { inject, Injectable } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { Container } from '../../core/model/container';
+import { DialogsService } from '../../services/dialogs/dialogs.service';
+import { UtilityService } from '../../services/utility/utility.service';
+
+export type LegalText = 'terms' | 'privacy';
+
+/** The alerts and dialogs of the login page, in the interface language. */
+@Injectable()
+export class LoginDialogs {
+  private readonly SUtility = inject(UtilityService);
+  private readonly SDialogs = inject(DialogsService);
+  private readonly translate = inject(TranslateService);
+
+  /** A notice with one "Ok" button; resolves once it is closed. */
+  async notice(header: string, message: string, backdropDismiss: boolean): Promise<void> {
+    const alert = await this.SUtility.presentAlert(
+      this.translate.instant(header),
+      this.translate.instant(message),
+      [this.translate.instant('buttons.ok')],
+      [],
+      backdropDismiss,
+    );
+    await alert.present();
+    await alert.onDidDismiss();
+  }
+
+  /** Asks for an event's code, starting from `current`; what was typed on "Access", or null when cancelled. */
+  async askShortCode(current: string): Promise<string | null> {
+    const label = this.translate.instant('labels.code');
+    const alert = await this.SUtility.presentAlert(
+      this.translate.instant('buttons.access_by_shortcode'),
+      this.translate.instant('alerts.type_event_shortcode'),
+      [
+        { text: this.translate.instant('buttons.cancel'), role: 'cancel' },
+        { text: this.translate.instant('buttons.btn_verify'), role: 'confirm' },
+      ],
+      [{ name: 'shortcode', type: 'text', placeholder: label, value: current, attributes: { 'aria-label': label } }],
+    );
+    await alert.present();
+    const { data, role } = await alert.onDidDismiss<{ values?: { shortcode?: string } }>();
+    return role === 'confirm' ? (data?.values?.shortcode ?? '') : null;
+  }
+
+  /** The container's terms of use or privacy policy in the legal-text dialog. */
+  openLegalText(kind: LegalText, container: Container | null): void {
+    const named = (titleKey: string) => ({ 'aria-label': this.translate.instant(titleKey) });
+    const opening =
+      kind === 'privacy'
+        ? this.SDialogs.open('privacy', {
+            componentProps: { privacy: container?.privacyTerms ?? '' },
+            htmlAttributes: named('texts.privacy'),
+          })
+        : this.SDialogs.open('termsOfUse', {
+            componentProps: { terms: container?.termsOfUse ?? '' },
+            htmlAttributes: named('texts.terms_of_use'),
+          });
+    opening.catch((error: unknown) => console.error('The legal text could not be opened', error));
+  }
+}

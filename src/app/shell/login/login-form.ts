@@ -1,0 +1,20 @@
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { EMAIL_PATTERN, MIN_PASSWORD_LENGTH } from './login-rules';
+
+/** The one form of the login page; every step reads and writes its own controls of it. */
+export function createLoginForm() {
+  return new FormGroup({
+    email: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.pattern(EMAIL_PATTERN), Validators.email],
+    }),
+    password: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.minLength(MIN_PASSWORD_LENGTH)],
+    }),
+    confirmPassword: new FormControl('', { nonNullable: true }),
+    codeNumber: new FormControl<string | number | null>(null),
+    termCheck: new FormControl(false, { nonNullable: true }),
+    shortcode: new FormControl('', { nonNullable: true }),
+  });
+}
