@@ -171,19 +171,43 @@ describe('the embedded back-end functions', () => {
       });
     });
 
-    it('refuses a code after five wrong tries, or once it has expired', async () => {
-      vi.useFakeTimers({ toFake: ['Date'] });
-      await client.post('auth-sendCodeNumber', { userId: 'ana' });
-      const code = (await lastMessage()).code as string;
+    describe('guessing', () => {
       const verify = (codeNumber: string) => client.post('auth-verifyCodeNumber', { userId: 'ana', codeNumber });
-      const wrong = code === '000000' ? '111111' : '000000';
-      for (let i = 0; i < 5; i++) expect(await verify(wrong)).toEqual({ result: false });
-      expect(await verify(code)).toEqual({ result: false });
+      const send = () => client.post('auth-sendCodeNumber', { userId: 'ana' });
+      const sentCode = async () => (await lastMessage()).code as string;
+      const wrongFor = (code: string) => (code === '000000' ? '111111' : '000000');
 
-      await client.post('auth-sendCodeNumber', { userId: 'ana' });
-      const fresh = (await lastMessage()).code as string;
-      vi.advanceTimersByTime(11 * 60 * 1000);
-      expect(await verify(fresh)).toEqual({ result: false });
+      beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
+
+      it('spends one try per guess, also for guesses sent at once', async () => {
+        await send();
+        const code = await sentCode();
+        const guesses = await Promise.all(Array.from({ length: 8 }, () => verify(wrongFor(code))));
+        expect(guesses).toEqual(Array(8).fill({ result: false }));
+        expect(await verify(code)).toEqual({ result: false });
+      });
+
+      it('keeps the tries left for codes sent again within the period, and sends at most one a minute', async () => {
+        await send();
+        for (let i = 0; i < 3; i++) await verify(wrongFor(await sentCode()));
+        expect(await refusal(send())).toEqual({ status: 429, code: 'resource-exhausted' });
+        vi.advanceTimersByTime(61 * 1000);
+        await send();
+        const second = await sentCode();
+        for (let i = 0; i < 2; i++) expect(await verify(wrongFor(second))).toEqual({ result: false });
+        expect(await verify(second)).toEqual({ result: false });
+
+        vi.advanceTimersByTime(10 * 60 * 1000);
+        await send();
+        expect(await verify(await sentCode())).toEqual({ result: true });
+      });
+
+      it('refuses a code once it has expired', async () => {
+        await send();
+        const code = await sentCode();
+        vi.advanceTimersByTime(11 * 60 * 1000);
+        expect(await verify(code)).toEqual({ result: false });
+      });
     });
 
     it('sends no code for an unknown user', async () => {
