@@ -64,6 +64,7 @@ describe('the embedded back-end functions', () => {
           data: { uid: 'ana', email: 'ana@example.org', type: UserType.ATTENDEE, firstAccess: false },
         },
         { path: 'users/boss', data: { uid: 'boss', email: 'boss@example.org', type: UserType.CLIENT } },
+        { path: 'events/e0', data: { clientId: 'boss', settings: { allowCaptcha: false } } },
       ],
       accounts: [{ uid: 'boss', email: 'boss@example.org', password: 'boss-secret' }],
     });
@@ -76,6 +77,7 @@ describe('the embedded back-end functions', () => {
       const answer = await client.post('auth-createUser', {
         password: 'secret-1',
         user: { uid: '', email: 'New@Example.org', name: 'New', type: UserType.SUPERGOD, isCreditsAllowed: true },
+        eventId: 'e0',
       });
       const stored = await backend.documents.getDoc(`users/${answer.uid}`);
       expect(stored).toMatchObject({ uid: answer.uid, email: 'new@example.org', name: 'New', type: UserType.ATTENDEE });
@@ -89,45 +91,113 @@ describe('the embedded back-end functions', () => {
       ['an id that climbs', { password: 'secret-1', user: { uid: '../ana', email: 'x@example.org' } }, 400],
       ['a short password', { password: 'short', user: { email: 'x@example.org' } }, 400],
       ['a malformed address', { password: 'secret-1', user: { email: 'x' } }, 400],
+      ['no event', { password: 'secret-1', user: { email: 'x@example.org' }, eventId: undefined }, 400],
+      [
+        'an event that does not exist',
+        { password: 'secret-1', user: { email: 'x@example.org' }, eventId: 'none' },
+        404,
+      ],
     ])('refuses %s', async (_case, body, status) => {
-      expect((await refusal(client.post('auth-createUser', body))).status).toBe(status);
+      expect((await refusal(client.post('auth-createUser', { eventId: 'e0', ...body }))).status).toBe(status);
     });
 
-    it('stores a record without sign-in account, never over an existing one', async () => {
-      const answer = await client.post('auth-createUserWithoutAuth', { user: { email: 'guest@example.org' } });
-      expect(await backend.documents.getDoc(`users/${answer.uid}`)).toMatchObject({ type: UserType.ATTENDEE });
-      expect(await backend.accounts.byUid(answer.uid)).toBeNull();
-      const overwrite = client.post('auth-createUserWithoutAuth', { user: { uid: 'boss', email: 'me@example.org' } });
-      expect(await refusal(overwrite)).toEqual({ status: 409, code: 'already-exists' });
-      expect(await backend.documents.getDoc('users/boss')).toMatchObject({ type: UserType.CLIENT });
-    });
+    describe('without a password', () => {
+      beforeEach(() =>
+        backend.seed({
+          documents: [
+            {
+              path: 'users/emp',
+              data: { uid: 'emp', email: 'emp@example.org', type: UserType.EMPLOYEE, clientId: 'boss' },
+            },
+            { path: 'users/rival', data: { uid: 'rival', email: 'rival@example.org', type: UserType.CLIENT } },
+            { path: 'users/god', data: { uid: 'god', email: 'god@example.org', type: UserType.GOD } },
+            { path: 'users/adm', data: { uid: 'adm', email: 'adm@example.org', type: UserType.ATTENDEE } },
+            {
+              path: 'events/e0/modules/people/event-users/adm',
+              data: { uid: 'adm', eventId: 'e0', isClientAdmin: true },
+            },
+            {
+              path: 'events/e0/modules/people/event-users/ana',
+              data: { uid: 'ana', eventId: 'e0', isClientAdmin: false },
+            },
+          ],
+          accounts: ['ana', 'emp', 'rival', 'god', 'adm'].map((uid) => ({
+            uid,
+            email: `${uid}@example.org`,
+            password: `${uid}-secret`,
+          })),
+        }),
+      );
 
-    it('checks the captcha itself for an event that asks for one, and takes each token once', async () => {
-      await backend.seed({
-        documents: [
-          { path: 'events/e1', data: { settings: { allowCaptcha: true, captchaMethod: 1 } } },
-          { path: 'events/e2', data: { settings: { allowCaptcha: true, captchaMethod: 0, captchaThreshold: 0.95 } } },
-        ],
+      const register = (email: string) => client.post('auth-createUserWithoutAuth', { user: { email }, eventId: 'e0' });
+
+      it.each([
+        ["the event's client", 'boss', 200],
+        ['an employee of the client', 'emp', 200],
+        ['platform staff', 'god', 200],
+        ['an event user of the event with isClientAdmin', 'adm', 200],
+        ['an attendee of the event', 'ana', 403],
+        ['the client of other events', 'rival', 403],
+      ])('lets %s register a person', async (_case, uid, status) => {
+        await signIn(`${uid}@example.org`, `${uid}-secret`);
+        expect((await refusal(register(`guest-of-${uid}@example.org`))).status).toBe(status);
       });
+
+      it('refuses a visitor', async () => {
+        expect(await refusal(register('guest@example.org'))).toEqual({ status: 401, code: 'unauthenticated' });
+      });
+
+      it('stores a record without sign-in account, never over an existing one', async () => {
+        await signIn('boss@example.org', 'boss-secret');
+        const answer = await register('guest@example.org');
+        expect(await backend.documents.getDoc(`users/${answer.uid}`)).toMatchObject({ type: UserType.ATTENDEE });
+        expect(await backend.accounts.byUid(answer.uid)).toBeNull();
+        const overwrite = client.post('auth-createUserWithoutAuth', {
+          user: { uid: 'boss', email: 'me@example.org' },
+          eventId: 'e0',
+        });
+        expect(await refusal(overwrite)).toEqual({ status: 409, code: 'already-exists' });
+        expect(await backend.documents.getDoc('users/boss')).toMatchObject({ type: UserType.CLIENT });
+      });
+    });
+
+    describe('for an event that asks for a captcha', () => {
+      beforeEach(() =>
+        backend.seed({
+          documents: [
+            { path: 'events/e1', data: { settings: { allowCaptcha: true, captchaMethod: 1 } } },
+            {
+              path: 'events/e2',
+              data: { settings: { allowCaptcha: true, captchaMethod: 0, captchaThreshold: 0.95 } },
+            },
+          ],
+        }),
+      );
+
       const create = (email: string, extra: object) =>
-        client.post('auth-createUserWithoutAuth', { user: { email }, eventId: 'e1', ...extra });
-      expect(await refusal(create('a@example.org', {}))).toEqual({ status: 403, code: 'permission-denied' });
-      const check = await client.post('auth-verifyCaptcha', {
-        token: 'token-1',
-        captchaMethod: 1,
-        captchaLevel: 0,
-        captchaThreshold: 0,
+        client.post('auth-createUser', { password: 'secret-1', user: { email }, eventId: 'e1', ...extra });
+      const verify = (token: string, captchaMethod: number) =>
+        client.post('auth-verifyCaptcha', { token, captchaMethod, captchaLevel: 0, captchaThreshold: 0 });
+
+      it('checks the captcha itself, and takes each token once', async () => {
+        expect(await refusal(create('a@example.org', {}))).toEqual({ status: 403, code: 'permission-denied' });
+        expect(await verify('token-1', 1)).toEqual({ result: { success: true } });
+        expect(await verify('token-1', 1)).toEqual({ result: { success: false } });
+        await expect(create('a@example.org', { captchaToken: 'token-1' })).resolves.toMatchObject({
+          message: 'success',
+        });
+        expect((await refusal(create('b@example.org', { captchaToken: 'token-1' }))).status).toBe(403);
+        await expect(create('b@example.org', { captchaToken: 'token-2' })).resolves.toMatchObject({
+          message: 'success',
+        });
+        const lowScore = create('c@example.org', { eventId: 'e2', captchaToken: 'token-3' });
+        expect((await refusal(lowScore)).status).toBe(403);
       });
-      expect(check).toEqual({ result: { success: true } });
-      await expect(create('a@example.org', { captchaToken: 'token-1' })).resolves.toMatchObject({ message: 'success' });
-      expect((await refusal(create('b@example.org', { captchaToken: 'token-1' }))).status).toBe(403);
-      await expect(create('b@example.org', { captchaToken: 'token-2' })).resolves.toMatchObject({ message: 'success' });
-      const lowScore = client.post('auth-createUserWithoutAuth', {
-        user: { email: 'c@example.org' },
-        eventId: 'e2',
-        captchaToken: 'token-3',
+
+      it('checks a token against the method of the event registered to', async () => {
+        await verify('invisible-token', 0);
+        expect((await refusal(create('a@example.org', { captchaToken: 'invisible-token' }))).status).toBe(403);
       });
-      expect((await refusal(lowScore)).status).toBe(403);
     });
   });
 
@@ -218,7 +288,11 @@ describe('the embedded back-end functions', () => {
   describe('calls on behalf of the signed-in user', () => {
     it('deletes only the account of the token holder', async () => {
       expect(await refusal(client.deleteUser('boss'))).toEqual({ status: 401, code: 'unauthenticated' });
-      await client.post('auth-createUser', { password: 'secret-2', user: { uid: 'carl', email: 'carl@example.org' } });
+      await client.post('auth-createUser', {
+        password: 'secret-2',
+        user: { uid: 'carl', email: 'carl@example.org' },
+        eventId: 'e0',
+      });
       await signIn('carl@example.org', 'secret-2');
       expect(await refusal(client.deleteUser('boss'))).toEqual({ status: 403, code: 'permission-denied' });
       await client.deleteUser('carl');
