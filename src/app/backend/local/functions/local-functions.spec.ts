@@ -333,6 +333,52 @@ describe('the embedded back-end functions', () => {
     });
   });
 
+  describe('video rooms of chats and appointments', () => {
+    beforeEach(() =>
+      backend.seed({
+        documents: [
+          { path: 'events/e1/modules/talk/chats/c1', data: { uid: 'c1', type: 0, members: ['ana', 'ben'] } },
+          {
+            path: 'events/e1/modules/meet/appointments/a1',
+            data: { uid: 'a1', applicant: { uid: 'ana' }, invited: { uid: 'carl' } },
+          },
+          { path: 'events/e1/modules/talk/chats/fake', data: { uid: 'c1', members: ['boss'] } },
+        ],
+        accounts: ['ana', 'ben', 'carl'].map((uid) => ({
+          uid,
+          email: `${uid}@example.org`,
+          password: `${uid}-secret`,
+        })),
+      }),
+    );
+
+    const openRoom = async (roomId: string, uid: string) => {
+      await signIn(`${uid}@example.org`, `${uid}-secret`);
+      const body = {
+        isLocked: false,
+        roomNamePrefix: `/${roomId}`,
+        roomMode: 'normal',
+        endDate: '2030-01-01T00:00:00Z',
+      };
+      return (await client.post('visios-createWherebyMeeting', body)).meetingId;
+    };
+    const removeAs = async (meetingId: string, uid: string) => {
+      await signIn(`${uid}@example.org`, `${uid}-secret`);
+      return refusal(client.post('visios-deleteWherebyMeeting', { meetingId }));
+    };
+
+    it.each([
+      ['the other member of the chat', 'c1', 'ana', 'ben', 200],
+      ['a stranger to the chat', 'c1', 'ana', 'boss', 403],
+      ['the other party of the appointment', 'a1', 'carl', 'ana', 200],
+      ['a member of a chat that only copies the room id', 'c1', 'ben', 'boss', 403],
+      ['a stranger to the appointment', 'a1', 'ana', 'ben', 403],
+    ])('lets %s remove a room', async (_case, roomId, creator, remover, status) => {
+      const meetingId = await openRoom(roomId, creator);
+      expect((await removeAs(meetingId, remover)).status).toBe(status);
+    });
+  });
+
   describe('custom fields', () => {
     it('counts the people per option and language in the stored settings, never below 0', async () => {
       const path = 'events/e1/modules/m1/custom-fields/f1';
