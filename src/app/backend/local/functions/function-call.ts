@@ -116,6 +116,7 @@ export const stateKeys = {
   firstAccessCode: (uid: string) => `first-access-code/${uid}`,
   captchaToken: (tokenDigest: string) => `captcha/${tokenDigest}`,
   videoRoom: (meetingId: string) => `video-room/${meetingId}`,
+  countedOptions: (settingsPath: string, uid: string) => `counted-options/${settingsPath}/${uid}`,
 };
 
 export function readState<T>(context: FunctionContext, key: string): Promise<T | null> {

@@ -380,36 +380,55 @@ describe('the embedded back-end functions', () => {
   });
 
   describe('custom fields', () => {
-    it('counts the people per option and language in the stored settings, never below 0', async () => {
-      const path = 'events/e1/modules/m1/custom-fields/f1';
-      await backend.seed({
-        documents: [{ path, data: { uid: 'f1', eventId: 'e1', moduleId: 'm1', moduleType: 1, optionsCount: [] } }],
+    const path = 'events/e1/modules/m1/custom-fields/f1';
+    const count = (changeOperations: string[], lang = 'FrFR', moduleId = 'm1') =>
+      client.post('customFields-updateCustomFieldSelectOptionNumber', {
+        eventId: 'e1',
+        moduleId,
+        customField: { uid: 'f1', optionsCount: [{ FrFR_Limit_0: 99 }] },
+        lang,
+        changeOperations,
       });
-      const count = (changeOperations: string[], lang = 'FrFR') =>
-        client.post('customFields-updateCustomFieldSelectOptionNumber', {
-          eventId: 'e1',
-          moduleId: 'm1',
-          customField: { uid: 'f1', optionsCount: [{ FrFR_Limit_0: 99 }] },
-          lang,
-          changeOperations,
-        });
-      await count(['add', 'none', 'remove']);
-      await count(['add', 'add', 'none']);
-      expect((await backend.documents.getDoc(path))?.['optionsCount']).toEqual([
-        { FrFR_Limit_0: 2 },
-        { FrFR_Limit_1: 1 },
-        { FrFR_Limit_2: 0 },
+    const storedCounts = async () => (await backend.documents.getDoc(path))?.['optionsCount'];
+
+    beforeEach(() =>
+      backend.seed({
+        documents: [{ path, data: { uid: 'f1', eventId: 'e1', moduleId: 'm1', moduleType: 1, optionsCount: [] } }],
+        accounts: ['ana', 'ben'].map((uid) => ({ uid, email: `${uid}@example.org`, password: `${uid}-secret` })),
+      }),
+    );
+
+    it('counts the people per option and language in the stored settings', async () => {
+      await signIn('ana@example.org', 'ana-secret');
+      await count(['add', 'none', 'none']);
+      await signIn('ben@example.org', 'ben-secret');
+      await count(['add', 'add', 'none'], 'EnUS');
+      expect(await storedCounts()).toEqual([{ FrFR_Limit_0: 1, EnUS_Limit_0: 1 }, { EnUS_Limit_1: 1 }]);
+      await count(['remove', 'none', 'add']);
+      expect(await storedCounts()).toEqual([
+        { FrFR_Limit_0: 1, EnUS_Limit_0: 0 },
+        { EnUS_Limit_1: 1 },
+        { FrFR_Limit_2: 1 },
       ]);
       expect((await refusal(count(['add'], 'xx'))).status).toBe(400);
       expect((await refusal(count(['grow']))).status).toBe(400);
-      const missing = client.post('customFields-updateCustomFieldSelectOptionNumber', {
-        eventId: 'e1',
-        moduleId: 'm2',
-        customField: { uid: 'f1' },
-        lang: 'FrFR',
-        changeOperations: ['add'],
-      });
-      expect((await refusal(missing)).status).toBe(404);
+      expect((await refusal(count(['add'], 'FrFR', 'm2'))).status).toBe(404);
+    });
+
+    it('moves each count by at most one per person, however often and however at once they call', async () => {
+      await signIn('ana@example.org', 'ana-secret');
+      await Promise.all([count(['add', 'remove']), count(['add', 'remove']), count(['add'])]);
+      await count(['add']);
+      expect(await storedCounts()).toEqual([{ FrFR_Limit_0: 1 }]);
+      await count(['remove']);
+      await count(['remove']);
+      await count(['none', 'remove']);
+      expect(await storedCounts()).toEqual([{ FrFR_Limit_0: 0 }]);
+    });
+
+    it('refuses a visitor', async () => {
+      expect(await refusal(count(['add']))).toEqual({ status: 401, code: 'unauthenticated' });
+      expect(await storedCounts()).toEqual([]);
     });
 
     it('proposes built-in places holding every typed word', async () => {
