@@ -568,6 +568,14 @@ const cases: readonly ContractCase[] = [
     },
   },
   {
+    name: 'maps without a prototype are plain data, transforms inside them included',
+    run: async ({ db, start }) => {
+      const nested = Object.assign(Object.create(null) as Record<string, unknown>, { count: increment(2), n: 1 });
+      start(db.set('counters/c', Object.assign(Object.create(null) as Record<string, unknown>, { nested })));
+      expect(await db.getQuery({ path: 'counters' })).toEqual([{ uid: 'c', nested: { count: 2, n: 1 } }]);
+    },
+  },
+  {
     name: 'refusals: paths with an empty segment',
     run: async ({ db }) => {
       const refusals = [
