@@ -3,7 +3,7 @@ import { fieldPathSegments } from './document-path';
 import { checkFieldName } from './field-names';
 import { FieldTransform, isFieldTransform } from './field-values';
 
-/** What both adapters let a document hold, checked before anything is written, so that they agree. */
+// What both adapters let a document hold, checked before anything is written, so that they agree.
 
 function invalid(message: string, segments: readonly string[]): BackendError {
   return new BackendError('invalid-argument', segments.length ? `${message} (field ${segments.join('.')})` : message);
@@ -27,7 +27,8 @@ export function checkValueKind(value: unknown, segments: readonly string[]): voi
   if (value === undefined) throw invalid('Unsupported field value: undefined.', segments);
   if (typeof value !== 'object') throw invalid(`Unsupported field value: a ${typeof value}.`, segments);
   const kind = (Object.getPrototypeOf(value) as { constructor?: { name?: string } }).constructor?.name || 'custom';
-  throw invalid(`Unsupported field value: a ${kind} object; write times as ISO texts.`, segments);
+  const hint = kind === 'Date' ? '; write times as ISO texts' : '';
+  throw invalid(`Unsupported field value: a ${kind} object${hint}.`, segments);
 }
 
 function transformElements(transform: FieldTransform): readonly unknown[] {
