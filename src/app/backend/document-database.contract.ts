@@ -523,6 +523,75 @@ const cases: readonly ContractCase[] = [
     },
   },
   {
+    name: 'refusals: dates, maps, sets, class instances, functions, wherever they are, and nothing is stored',
+    run: async ({ db }) => {
+      class Badge {
+        constructor(readonly label: string) {}
+      }
+      const refusals = [
+        () => db.set('users/u1', { at: new Date() }),
+        () => db.set('users/u1', { list: [{ at: new Date() }] }),
+        () => db.set('users/u1', { seen: new Map([['a', 1]]) }),
+        () => db.set('users/u1', { tags: new Set(['a']) }),
+        () => db.set('users/u1', { badge: new Badge('x') }),
+        () => db.set('users/u1', { format: () => 'x' }),
+        () => db.set('users/u1', { nested: { at: new Date() } }, { merge: true }),
+        () => db.update('users/u1', { 'profile.at': new Date() }),
+        () => db.update('users/u1', { list: arrayUnion(new Date()) }),
+        () => db.batch().set('users/u1', { at: new Date() }).commit(),
+      ];
+      for (const refusal of refusals) expect(await failureCode(refusal)).toBe('invalid-argument');
+      expect(await db.getQuery({ path: 'users' })).toEqual([]);
+    },
+  },
+  {
+    name: 'refusals: reserved field names in data and field paths; Object.prototype stays untouched',
+    run: async ({ db, start }) => {
+      start(db.set('users/u1', { name: 'A' }));
+      const refusals = [
+        () => db.set('users/u2', JSON.parse('{"__proto__": {"polluted": true}}')),
+        () => db.set('users/u2', { profile: JSON.parse('{"__proto__": {"polluted": true}}') }),
+        () => db.set('users/u2', { __meta__: 1 }),
+        () => db.set('users/u2', { constructor: { prototype: { polluted: true } } }),
+        () => db.set('users/u2', { list: [{ prototype: { polluted: true } }] }, { merge: true }),
+        () => db.update('users/u1', { '__proto__.polluted': true }),
+        () => db.update('users/u1', { 'constructor.prototype.polluted': true }),
+        () => db.update('users/u1', { 'profile.__x__': 1 }),
+        () => db.update('users/u1', { list: arrayUnion(JSON.parse('{"__proto__": {"polluted": true}}')) }),
+        () => db.getQuery({ path: 'users', where: [['__proto__.polluted', '==', true]] }),
+        () => db.getQuery({ path: 'users', orderBy: [['constructor', 'asc']] }),
+      ];
+      for (const refusal of refusals) expect(await failureCode(refusal)).toBe('invalid-argument');
+      expect(({} as Record<string, unknown>)['polluted']).toBeUndefined();
+      expect(Object.prototype).not.toHaveProperty('polluted');
+      expect(await db.getQuery({ path: 'users' })).toEqual([{ uid: 'u1', name: 'A' }]);
+    },
+  },
+  {
+    name: 'maps without a prototype are plain data, transforms inside them included',
+    run: async ({ db, start }) => {
+      const nested = Object.assign(Object.create(null) as Record<string, unknown>, { count: increment(2), n: 1 });
+      start(db.set('counters/c', Object.assign(Object.create(null) as Record<string, unknown>, { nested })));
+      expect(await db.getQuery({ path: 'counters' })).toEqual([{ uid: 'c', nested: { count: 2, n: 1 } }]);
+    },
+  },
+  {
+    name: 'refusals: paths with an empty segment',
+    run: async ({ db }) => {
+      const refusals = [
+        () => db.set('users//u1', { a: 1 }),
+        () => db.set('users/u1/', { a: 1 }),
+        () => db.set('/users/u1', { a: 1 }),
+        () => db.update('events/e1//modules/m1', { a: 1 }),
+        () => db.getDoc('users/u1/'),
+        () => db.getQuery({ path: 'events//modules' }),
+        () => db.getQuery({ path: 'users/' }),
+      ];
+      for (const refusal of refusals) expect(await failureCode(refusal)).toBe('invalid-argument');
+      expect(await db.getQuery({ path: 'users' })).toEqual([]);
+    },
+  },
+  {
     name: 'refusals: queries the database cannot answer',
     run: async ({ db }) => {
       const refused: QuerySpec[] = [

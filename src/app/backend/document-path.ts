@@ -1,4 +1,5 @@
 import { BackendError } from './backend-error';
+import { checkFieldName } from './field-names';
 
 const ID_CHARACTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 const ID_LENGTH = 20;
@@ -21,11 +22,12 @@ function invalid(message: string): BackendError {
   return new BackendError('invalid-argument', message);
 }
 
-/** The segments of a database path; empty segments (a leading or doubled "/") are ignored. */
+/** The segments of a database path; an empty one (a doubled, leading or trailing "/") is refused. */
 export function pathSegments(path: string): string[] {
-  if (typeof path !== 'string') throw invalid('A path must be a text.');
-  const segments = path.split('/').filter((segment) => segment !== '');
+  if (typeof path !== 'string' || path === '') throw invalid('A path must be a non-empty text.');
+  const segments = path.split('/');
   for (const segment of segments) {
+    if (segment === '') throw invalid(`"${path}" holds an empty segment.`);
     if (segment === '.' || segment === '..' || /^__.*__$/.test(segment)) {
       throw invalid(`"${segment}" cannot name a collection or document.`);
     }
@@ -59,12 +61,16 @@ export function normaliseDocumentPath(path: string): string {
   return documentPathSegments(path).join('/');
 }
 
-/** The segments of a dotted field path; names may not be empty or hold "~", "*", "/", "[" or "]". */
+/**
+ * The segments of a dotted field path; names may not be empty, hold "~", "*", "/", "[" or "]", or be
+ * reserved (`__proto__`, `constructor` ...).
+ */
 export function fieldPathSegments(field: string): string[] {
   if (typeof field !== 'string' || field === '') throw invalid('A field path must be a non-empty text.');
   const segments = field.split('.');
   if (segments.some((segment) => segment === '') || /[~*/[\]]/.test(field)) {
     throw invalid(`"${field}" is not a valid field path.`);
   }
+  segments.forEach((segment) => checkFieldName(segment, segments));
   return segments;
 }

@@ -1,5 +1,6 @@
 import { defer, from, Observable, switchMap } from 'rxjs';
 import { createDocumentId } from './document-path';
+import { loadOnce } from './load-once';
 import {
   AuthBackend,
   AuthUser,
@@ -20,12 +21,6 @@ import {
   WriteBatch,
   WriteData,
 } from './ports';
-
-/** Loads once, on first use. */
-function once<T>(load: () => Promise<T>): () => Promise<T> {
-  let loaded: Promise<T> | undefined;
-  return () => (loaded ??= load());
-}
 
 function later<T, R>(load: () => Promise<T>, use: (port: T) => Observable<R>): Observable<R> {
   return defer(() => from(load())).pipe(switchMap(use));
@@ -66,7 +61,7 @@ export class LazyDocumentDatabase implements DocumentDatabase {
   private readonly load: () => Promise<DocumentDatabase>;
 
   constructor(load: () => Promise<DocumentDatabase>) {
-    this.load = once(load);
+    this.load = loadOnce(load);
   }
 
   createId(): string {
@@ -116,7 +111,7 @@ export class LazyAuthBackend implements AuthBackend {
   private readonly load: () => Promise<AuthBackend>;
 
   constructor(load: () => Promise<AuthBackend>) {
-    this.load = once(load);
+    this.load = loadOnce(load);
     this.authState$ = later(this.load, (auth) => auth.authState$);
   }
 
@@ -158,7 +153,7 @@ export class LazyFileStore implements FileStore {
   private readonly load: () => Promise<FileStore>;
 
   constructor(load: () => Promise<FileStore>) {
-    this.load = once(load);
+    this.load = loadOnce(load);
   }
 
   uploadBase64(path: string, base64Data: string, contentType: string): UploadHandle {
@@ -192,7 +187,7 @@ export class LazyPresenceDatabase implements PresenceDatabase {
   private readonly load: () => Promise<PresenceDatabase>;
 
   constructor(load: () => Promise<PresenceDatabase>) {
-    this.load = once(load);
+    this.load = loadOnce(load);
   }
 
   serverTimestamp(): object {
@@ -217,6 +212,6 @@ export class LazyLocalOutbox implements LocalOutbox {
   readonly messages$: Observable<readonly LocalOutboxMessage[]>;
 
   constructor(load: () => Promise<LocalOutbox>) {
-    this.messages$ = later(once(load), (outbox) => outbox.messages$);
+    this.messages$ = later(loadOnce(load), (outbox) => outbox.messages$);
   }
 }

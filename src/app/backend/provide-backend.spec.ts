@@ -5,8 +5,8 @@ import { firstValueFrom } from 'rxjs';
 import { createEnvironment } from '../core/config/environment-defaults';
 import { ENVIRONMENT } from '../core/config/environment.token';
 import { backendFunctionsInterceptor } from './backend-functions.interceptor';
-import { FirebaseAdapterModule } from './firebase-adapter';
-import { LOCAL_BACKEND } from './local-adapter';
+import { FirebaseAdapterLoader, FirebaseAdapterModule } from './firebase-adapter';
+import { LOCAL_BACKEND, LocalAdapterLoader } from './local-adapter';
 import { memorySessionEnvironment } from './local/auth/session-store';
 import { LocalBackend } from './local/local-backend';
 import { TEST_HARNESS_HOOK } from './local/local-test-harness';
@@ -38,6 +38,25 @@ describe('provideBackend', () => {
 
   it('refuses a Firebase choice in a build that does not carry the adapter', () => {
     expect(() => provideBackend(createEnvironment(false, { backend: 'firebase' }))).toThrow(/APP_BACKEND=firebase/);
+  });
+
+  it('loads the embedded backend again after a failed load instead of failing for ever', async () => {
+    const loader = vi
+      .fn<LocalAdapterLoader>()
+      .mockRejectedValueOnce(new Error('chunk not fetched'))
+      .mockImplementation(() => import('./local/local-adapter'));
+    TestBed.configureTestingModule({
+      providers: provideLocalBackend(
+        createEnvironment(false),
+        { sessionEnvironment: memorySessionEnvironment() },
+        loader,
+      ),
+    });
+    const db = TestBed.inject(DOCUMENT_DATABASE);
+    await expect(db.getDoc('things/a')).rejects.toThrow('chunk not fetched');
+    await db.set('things/a', { n: 1 });
+    expect(await db.getDoc('things/a')).toEqual({ uid: 'a', n: 1 });
+    expect(loader).toHaveBeenCalledTimes(2);
   });
 
   it('refuses the embedded backend in a build that does not carry it', () => {
@@ -106,5 +125,19 @@ describe('provideFirebaseBackend', () => {
     expect(await firstValueFrom(auth.authState$)).toBeNull();
     expect(await firstValueFrom(TestBed.inject(LOCAL_OUTBOX).messages$)).toEqual([]);
     expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads the adapter again after a failed load', async () => {
+    const ports = new LocalBackend('defaultContainer', {
+      persistence: 'memory',
+      sessionEnvironment: memorySessionEnvironment(),
+    });
+    const module = { documents: async () => ports.documents } as unknown as FirebaseAdapterModule;
+    const loader = vi.fn<FirebaseAdapterLoader>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(module);
+    TestBed.configureTestingModule({ providers: provideFirebaseBackend(createEnvironment(false).firebase, loader) });
+    const db = TestBed.inject(DOCUMENT_DATABASE);
+    await expect(db.getDoc('things/a')).rejects.toThrow('offline');
+    expect(await db.getDoc('things/a')).toBeNull();
+    expect(loader).toHaveBeenCalledTimes(2);
   });
 });

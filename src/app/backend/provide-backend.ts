@@ -12,6 +12,7 @@ import {
   LazyLocalOutbox,
   LazyPresenceDatabase,
 } from './lazy-ports';
+import { loadOnce } from './load-once';
 import { LOCAL_BACKEND, LocalAdapterLoader, OpenedLocalBackend } from './local-adapter';
 import type { LocalBackend, LocalBackendOptions } from './local/local-backend';
 import { AUTH_BACKEND, DOCUMENT_DATABASE, FILE_STORE, LOCAL_OUTBOX, PRESENCE_DATABASE } from './ports';
@@ -22,8 +23,7 @@ import { AUTH_BACKEND, DOCUMENT_DATABASE, FILE_STORE, LOCAL_OUTBOX, PRESENCE_DAT
  */
 export function provideFirebaseBackend(settings: FirebaseSettings, loader: FirebaseAdapterLoader | null): Provider[] {
   if (!loader) throw new Error('This build does not carry the Firebase adapter: build it with APP_BACKEND=firebase.');
-  let loaded: Promise<FirebaseAdapterModule> | undefined;
-  const adapter = () => (loaded ??= loader());
+  const adapter = loadOnce<FirebaseAdapterModule>(loader);
   return [
     {
       provide: DOCUMENT_DATABASE,
@@ -69,13 +69,20 @@ export function provideLocalBackend(
       provide: LOCAL_BACKEND,
       useFactory: () => {
         const page = inject(DOCUMENT);
-        let opened: Promise<OpenedLocalBackend> | undefined;
-        inject(DestroyRef).onDestroy(() => void opened?.then(({ backend }) => backend.close()));
-        return () =>
-          (opened ??= loader().then((adapter) => ({
+        const open = loadOnce<OpenedLocalBackend>(() =>
+          loader().then((adapter) => ({
             adapter,
             backend: adapter.openLocalBackend(environment.platform.containerId, page, options),
-          })));
+          })),
+        );
+        inject(DestroyRef).onDestroy(
+          () =>
+            void open.started()?.then(
+              ({ backend }) => backend.close(),
+              () => undefined,
+            ),
+        );
+        return open;
       },
     },
     ...localBackendPorts(),

@@ -25,10 +25,22 @@ import {
   WriteBatch,
   WriteData,
 } from '../ports';
+import { checkWriteData } from '../write-checks';
 import { toFirestoreQuery } from './firestore-query';
 import { fromSnapshot, toFirestore } from './firestore-values';
 
 type Data = Record<string, unknown>;
+
+/** Set data as the SDK takes it, once it holds only what the local adapter would store too. */
+function setData(data: WriteData): Data {
+  checkWriteData(data, false);
+  return toFirestore(data) as Data;
+}
+
+function updateData(changes: WriteData): Data {
+  checkWriteData(changes, true);
+  return toFirestore(changes) as Data;
+}
 
 class FirebaseWriteBatch implements WriteBatch {
   constructor(
@@ -37,12 +49,12 @@ class FirebaseWriteBatch implements WriteBatch {
   ) {}
 
   set(path: string, data: WriteData, options?: SetOptions): WriteBatch {
-    this.batch.set(this.ref(path), toFirestore(data) as Data, { merge: options?.merge ?? false });
+    this.batch.set(this.ref(path), setData(data), { merge: options?.merge ?? false });
     return this;
   }
 
   update(path: string, changes: WriteData): WriteBatch {
-    this.batch.update(this.ref(path), toFirestore(changes) as Data);
+    this.batch.update(this.ref(path), updateData(changes));
     return this;
   }
 
@@ -67,12 +79,12 @@ class FirebaseTransaction implements Transaction {
   }
 
   set(path: string, data: WriteData, options?: SetOptions): Transaction {
-    this.transaction.set(this.ref(path), toFirestore(data) as Data, { merge: options?.merge ?? false });
+    this.transaction.set(this.ref(path), setData(data), { merge: options?.merge ?? false });
     return this;
   }
 
   update(path: string, changes: WriteData): Transaction {
-    this.transaction.update(this.ref(path), toFirestore(changes) as Data);
+    this.transaction.update(this.ref(path), updateData(changes));
     return this;
   }
 
@@ -128,11 +140,11 @@ export class FirebaseDocumentDatabase implements DocumentDatabase {
   }
 
   async set(path: string, data: WriteData, options?: SetOptions): Promise<void> {
-    await setDoc(this.ref(path), toFirestore(data) as Data, { merge: options?.merge ?? false });
+    await setDoc(this.ref(path), setData(data), { merge: options?.merge ?? false });
   }
 
   async update(path: string, changes: WriteData): Promise<void> {
-    await updateDoc(this.ref(path), toFirestore(changes) as Data);
+    await updateDoc(this.ref(path), updateData(changes));
   }
 
   async delete(path: string): Promise<void> {

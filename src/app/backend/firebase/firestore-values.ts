@@ -10,6 +10,7 @@ import {
 } from 'firebase/firestore';
 import { FieldTransform, isFieldTransform } from '../field-values';
 import { StoredDocument } from '../ports';
+import { isPlainObject } from '../write-checks';
 
 function sdkTransform(transform: FieldTransform): unknown {
   switch (transform.kind) {
@@ -26,11 +27,11 @@ function sdkTransform(transform: FieldTransform): unknown {
   }
 }
 
-/** Our data as the SDK takes it: field transforms become its sentinels; it checks the rest itself. */
+/** Our data, checked before, as the SDK takes it: field transforms become its sentinels, also in maps without a prototype. */
 export function toFirestore(value: unknown): unknown {
   if (isFieldTransform(value)) return sdkTransform(value);
   if (Array.isArray(value)) return value.map(toFirestore);
-  if (typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype) {
+  if (isPlainObject(value)) {
     return Object.fromEntries(Object.entries(value).map(([key, element]) => [key, toFirestore(element)]));
   }
   return value;

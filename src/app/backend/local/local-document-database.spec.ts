@@ -90,12 +90,6 @@ describe('LocalDocumentDatabase', () => {
     });
   });
 
-  it('stores dates as ISO texts', async () => {
-    const db = new LocalDocumentDatabase(new MemoryPersistence());
-    await db.set('users/u1', { at: new Date('2024-05-03T12:00:00.000+02:00') });
-    expect(await db.getDoc('users/u1')).toEqual({ uid: 'u1', at: '2024-05-03T10:00:00.000Z' });
-  });
-
   describe('in IndexedDB', () => {
     let name: string;
     let locks: LockManager;

@@ -1,6 +1,8 @@
 import { BackendError } from '../backend-error';
 import { fieldPathSegments } from '../document-path';
+import { checkFieldName } from '../field-names';
 import { FieldTransform, isFieldTransform } from '../field-values';
+import { checkValueKind, isPlainObject } from '../write-checks';
 import { Fields, isMap } from './field-access';
 
 /** One field set to a value, or removed. */
@@ -72,14 +74,7 @@ function parseValue(value: unknown, segments: readonly string[], context: Contex
 }
 
 function parsePlain(value: unknown, segments: readonly string[], context: Context, inArray: boolean): unknown {
-  if (value === undefined) throw invalid('Unsupported field value: undefined.', segments);
-  if (value === null || typeof value === 'boolean' || typeof value === 'number' || typeof value === 'string') {
-    return value;
-  }
-  if (value instanceof Date) {
-    if (Number.isNaN(value.getTime())) throw invalid('Invalid date.', segments);
-    return value.toISOString();
-  }
+  checkValueKind(value, segments);
   if (Array.isArray(value)) {
     // Only an array directly inside an array is refused; a map in an array may hold arrays.
     return value.map((element, index) => {
@@ -87,9 +82,10 @@ function parsePlain(value: unknown, segments: readonly string[], context: Contex
       return parseValue(element, [...segments, String(index)], context, true);
     });
   }
-  if (typeof value !== 'object') throw invalid(`Unsupported field value: a ${typeof value}.`, segments);
+  if (!isPlainObject(value)) return value;
   const result: Fields = {};
   for (const [key, element] of Object.entries(value)) {
+    checkFieldName(key, segments);
     const parsed = parseValue(element, [...segments, key], context, inArray);
     if (parsed !== undefined) result[key] = parsed;
   }
@@ -97,10 +93,7 @@ function parsePlain(value: unknown, segments: readonly string[], context: Contex
 }
 
 function checkTopLevel(data: unknown, operation: string): asserts data is Fields {
-  const prototype = typeof data === 'object' && data !== null ? Object.getPrototypeOf(data) : undefined;
-  if (!isMap(data) || (prototype !== Object.prototype && prototype !== null)) {
-    throw invalid(`${operation}() needs a plain object as its data.`);
-  }
+  if (!isPlainObject(data)) throw invalid(`${operation}() needs a plain object as its data.`);
 }
 
 export function parseSet(data: unknown, merge: boolean): ParsedWrite {

@@ -4,6 +4,7 @@ import { inAngularZone } from '../../../testing/local-backend';
 import { Event } from '../../core/model/event';
 import { LoginType } from '../../core/model/login-type';
 import { UserData } from '../../core/model/user-data';
+import { UserType } from '../../core/model/user-type';
 import { AccountFunctions } from './account-functions';
 import { ana, authTestBed, container } from './testing/auth-test-bed';
 
@@ -34,11 +35,13 @@ describe('AccountFunctions', () => {
   it('stores a record without uid under a fresh id and hands back the message', () => {
     const t = authTestBed({ online: false });
     return inAngularZone(async () => {
-      const message = await TestBed.inject(AccountFunctions).createUserWithoutAuth({
-        ...ana,
-        uid: '',
-        email: 'new@example.org',
-      });
+      await t.backend.db.set('events/e1', { clientId: 'ana' });
+      await t.signUp({ ...ana, type: UserType.CLIENT });
+      await t.signIn();
+      const message = await TestBed.inject(AccountFunctions).createUserWithoutAuth(
+        { ...ana, uid: '', email: 'new@example.org' },
+        { eventId: 'e1' },
+      );
       expect(message).toBe('success');
       const [stored] = await t.backend.db.getQuery<UserData>({
         path: 'users',
@@ -53,7 +56,8 @@ describe('AccountFunctions', () => {
     return inAngularZone(async () => {
       await t.backend.db.set('containers/defaultContainer', container(LoginType.WITHOUT_EMAIL_CONFIRM));
       const service = TestBed.inject(AccountFunctions);
-      await service.createUserWithAuth({ ...ana, uid: 'ana' }, 'secret-ana');
+      await t.backend.db.set('events/e1', { clientId: 'client-1' });
+      await service.createUserWithAuth({ ...ana, uid: 'ana' }, 'secret-ana', { eventId: 'e1' });
       await expect(t.backend.backend.auth.signIn('ana@example.org', 'secret-ana')).resolves.toBeTruthy();
 
       await t.backend.db.set('users/ben', { ...ana, uid: 'ben', email: 'ben@example.org' });

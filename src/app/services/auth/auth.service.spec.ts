@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { inAngularZone } from '../../../testing/local-backend';
-import { AuthService } from './auth.service';
+import { UserType } from '../../core/model/user-type';
+import { AuthService, UserDataChanges } from './auth.service';
 import { ana, authTestBed } from './testing/auth-test-bed';
 
 describe('AuthService account operations', () => {
@@ -46,6 +47,12 @@ describe('AuthService account operations', () => {
       const service = TestBed.inject(AuthService);
       await service.updateUser('ana', { language: 'FrFR' });
       expect(await t.backend.db.getDoc('users/ana')).toEqual({ ...ana, language: 'FrFR' });
+      await service.updateUser('ana', {
+        type: UserType.SUPERGOD,
+        isCreditsAllowed: true,
+        job: 'Host',
+      } as UserDataChanges);
+      expect(await t.backend.db.getDoc('users/ana')).toEqual({ ...ana, language: 'FrFR', job: 'Host' });
       expect((await firstValueFrom(service.getUserByEmail('ana@example.org')))?.uid).toBe('ana');
       expect(await firstValueFrom(service.getUserByEmail('nobody@example.org'))).toBeNull();
     });

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { defer, from, map, Observable } from 'rxjs';
 import { Event } from '../../core/model/event';
+import { withoutServerSetFields } from '../../core/rules/client-set-fields';
 import { UserData } from '../../core/model/user-data';
 import { CaptchaProof, FunctionResponse } from '../../backend/cloud-functions.contracts';
 import { DbPaths } from '../../backend/paths';
@@ -44,9 +45,9 @@ export class AuthService {
     return this.signOut.run();
   }
 
-  /** Changes only the given fields of the account record. */
+  /** Changes only the given fields of the account record, never the back end's own. */
   async updateUser(uid: string, changes: UserDataChanges): Promise<void> {
-    await this.db.update(DbPaths.user(uid), changes);
+    await this.db.update(DbPaths.user(uid), withoutServerSetFields(changes));
   }
 
   getUserByEmail(email: string): Observable<UserData | null> {

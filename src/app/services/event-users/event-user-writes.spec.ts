@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { inAngularZone } from '../../../testing/local-backend';
 import { EventUser } from '../../core/model/event-user';
-import { EventUserWrites } from './event-user-writes';
+import { UserType } from '../../core/model/user-type';
+import { EventUserChanges, EventUserWrites } from './event-user-writes';
 import { eventUsersTestBed, pathOf, person, write } from './testing/event-users-test-bed';
 
 function setUp() {
@@ -18,6 +19,9 @@ describe('EventUserWrites', () => {
 
       await service.updateEventUser('e1', 'attendees', created.uid, { name: 'Renamed' });
       expect(await backend.db.getDoc(pathOf(created))).toEqual({ ...created, name: 'Renamed' });
+      const privileged = { type: UserType.SUPERGOD, isClientAdmin: true, clientId: 'c1', 'options.x': 1 };
+      await service.updateEventUser('e1', 'attendees', created.uid, privileged as EventUserChanges);
+      expect(await backend.db.getDoc(pathOf(created))).toEqual({ ...created, name: 'Renamed', options: { x: 1 } });
       await expect(service.updateEventUser('e1', 'attendees', 'missing', { name: 'x' })).rejects.toMatchObject({
         code: 'not-found',
       });

@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { EventUser } from '../../core/model/event-user';
+import { withoutServerSetFields } from '../../core/rules/client-set-fields';
 import { DbPaths } from '../../backend/paths';
 import { DOCUMENT_DATABASE } from '../../backend/ports';
 
@@ -17,9 +18,9 @@ export class EventUserWrites {
     await this.db.set(DbPaths.eventUsers(eventId, moduleId, uid), { ...eventUser, uid });
   }
 
-  /** Changes only the given fields; fails when the event user does not exist. */
+  /** Changes only the given fields, never the back end's own; fails when the event user does not exist. */
   async updateEventUser(eventId: string, moduleId: string, uid: string, changes: EventUserChanges): Promise<void> {
-    await this.db.update(DbPaths.eventUsers(eventId, moduleId, uid), changes);
+    await this.db.update(DbPaths.eventUsers(eventId, moduleId, uid), withoutServerSetFields(changes));
   }
 
   /** Replaces the event user's options by the device's push settings alone. */

@@ -10,10 +10,15 @@ export interface LocalAccount {
   readonly password: PasswordHash;
   readonly claims: Readonly<Record<string, unknown>>;
   readonly createdAt: string;
+  /**
+   * When the recent sign-in tries that failed (or are being checked) were made; kept with the account so
+   * that a reload or another tab counts them too.
+   */
+  readonly signInTries?: readonly number[];
 }
 
 export const MIN_PASSWORD_LENGTH = 6;
-/** Failed sign-ins of one address within the window that block further tries for the rest of it. */
+/** Failed sign-ins of one account within the window that block further tries for the rest of it. */
 const MAX_FAILURES = 5;
 const FAILURE_WINDOW_MS = 15 * 60 * 1000;
 
@@ -39,8 +44,6 @@ export function checkNewPassword(password: unknown): string {
 
 /** The accounts, stored with the rest of the embedded backend's records and shared by its tabs. */
 export class LocalAccounts {
-  private readonly failures = new Map<string, number[]>();
-
   constructor(
     private readonly persistence: LocalPersistence,
     private readonly iterations: number,
@@ -92,31 +95,46 @@ export class LocalAccounts {
     await this.persistence.write([{ table: 'accounts', key: uid }]);
   }
 
-  /** The account these credentials open; repeated failures on one address block it for a while. */
+  /**
+   * The account these credentials open; repeated failures on one account block it for a while. Each try
+   * is counted before its password is checked, so that tries made at once cannot slip past the limit;
+   * a right password then takes the count back to none.
+   */
   async verify(email: unknown, password: unknown): Promise<LocalAccount> {
     if (typeof password !== 'string' || password === '' || typeof email !== 'string') {
       throw new BackendError(AuthErrorCodes.argumentError, 'An e-mail address and a password are required.');
     }
-    const address = checkEmail(email);
-    const recent = (this.failures.get(address) ?? []).filter((time) => time > this.now() - FAILURE_WINDOW_MS);
-    if (recent.length >= MAX_FAILURES) {
-      throw new BackendError(AuthErrorCodes.tooManyRequests, 'Access is blocked for a while after many failed tries.');
-    }
-    const account = await this.byEmail(address);
-    if (!account) throw new BackendError(AuthErrorCodes.userNotFound, 'There is no account with this address.');
+    const found = await this.byEmail(checkEmail(email));
+    if (!found) throw new BackendError(AuthErrorCodes.userNotFound, 'There is no account with this address.');
+    const account = await this.countTry(found.uid);
     if (!(await verifyPassword(password, account.password))) {
-      this.failures.set(address, [...recent, this.now()]);
       throw new BackendError(AuthErrorCodes.wrongPassword, 'The password is invalid.');
     }
-    this.failures.delete(address);
-    return account;
+    return this.change(account.uid, (current) => ({ ...current, signInTries: [] }));
   }
 
-  private async change(uid: string, update: (account: LocalAccount) => LocalAccount): Promise<void> {
-    await this.persistence.exclusive(async () => {
+  private countTry(uid: string): Promise<LocalAccount> {
+    const now = this.now();
+    return this.change(uid, (account) => {
+      const recent = (account.signInTries ?? []).filter((time) => time > now - FAILURE_WINDOW_MS);
+      if (recent.length >= MAX_FAILURES) {
+        throw new BackendError(
+          AuthErrorCodes.tooManyRequests,
+          'Access is blocked for a while after many failed tries.',
+        );
+      }
+      return { ...account, signInTries: [...recent, now] };
+    });
+  }
+
+  /** Changes the stored account in one exclusive step; `update` may refuse by throwing. */
+  private async change(uid: string, update: (account: LocalAccount) => LocalAccount): Promise<LocalAccount> {
+    return this.persistence.exclusive(async () => {
       const account = await this.byUid(uid);
       if (!account) throw new BackendError(AuthErrorCodes.userNotFound, 'There is no such account.');
-      await this.persistence.write([{ table: 'accounts', key: uid, value: update(account) }]);
+      const changed = update(account);
+      await this.persistence.write([{ table: 'accounts', key: uid, value: changed }]);
+      return changed;
     });
   }
 }

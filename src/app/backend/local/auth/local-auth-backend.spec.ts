@@ -98,6 +98,23 @@ describe('LocalAuthBackend', () => {
     await expect(auth.signIn('ana@example.org', 'secret-ana')).resolves.toMatchObject({ user: { uid: 'ana' } });
   });
 
+  it('counts every one of fifty wrong passwords sent at once, and remembers them across a reload', async () => {
+    const tries = await Promise.allSettled(
+      Array.from({ length: 50 }, () => openTab().signIn('ana@example.org', 'wrong')),
+    );
+    const codes = tries.map((attempt) =>
+      attempt.status === 'rejected' ? (attempt.reason as { code: string }).code : 'none',
+    );
+    expect(codes.filter((code) => code === 'auth/wrong-password')).toHaveLength(5);
+    expect(codes.filter((code) => code === 'auth/too-many-requests')).toHaveLength(45);
+    const reloaded = openTab();
+    await expect(reloaded.signIn('ana@example.org', 'secret-ana')).rejects.toMatchObject({
+      code: 'auth/too-many-requests',
+    });
+    clock += 16 * 60 * 1000;
+    await expect(openTab().signIn('ana@example.org', 'secret-ana')).resolves.toMatchObject({ user: { uid: 'ana' } });
+  });
+
   it('stays signed in across a restart, and signs every tab out together', async () => {
     const first = openTab();
     await first.signIn('ana@example.org', 'secret-ana');
@@ -188,6 +205,21 @@ describe('LocalAuthBackend', () => {
     clock += 61 * 60 * 1000;
     await expect(auth.confirmPasswordReset(code, 'late-secret')).rejects.toMatchObject({
       code: 'auth/invalid-action-code',
+    });
+  });
+
+  it('sets one password when one reset link is used twice at once; a weak password leaves the link usable', async () => {
+    const auth = openTab();
+    await auth.sendPasswordResetEmail('ana@example.org');
+    const code = (await firstValueFrom(outbox.messages$))[0].code ?? '';
+    await expect(auth.confirmPasswordReset(code, 'short')).rejects.toMatchObject({ code: 'auth/weak-password' });
+    const uses = await Promise.allSettled([
+      auth.confirmPasswordReset(code, 'first-secret'),
+      auth.confirmPasswordReset(code, 'second-secret'),
+    ]);
+    expect(uses.map((use) => use.status).sort()).toEqual(['fulfilled', 'rejected']);
+    expect(uses.find((use) => use.status === 'rejected')).toMatchObject({
+      reason: { code: 'auth/invalid-action-code' },
     });
   });
 

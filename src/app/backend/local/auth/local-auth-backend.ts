@@ -3,7 +3,8 @@ import { AuthErrorCodes, BackendError } from '../../backend-error';
 import { AuthBackend, AuthUser, IdTokenResult, SignInResult } from '../../ports';
 import { LocalOutboxService } from '../local-outbox';
 import { LocalPersistence } from '../persistence/local-persistence';
-import { checkEmail, LocalAccount, LocalAccounts } from './local-accounts';
+import { changeStateRecord, writeStateRecord } from '../state-records';
+import { checkEmail, checkNewPassword, LocalAccount, LocalAccounts } from './local-accounts';
 import { randomToken } from './random-text';
 import { AuthPersistence, SessionStore } from './session-store';
 
@@ -100,21 +101,24 @@ export class LocalAuthBackend implements AuthBackend {
     if (!account) throw new BackendError(AuthErrorCodes.userNotFound, 'There is no account with this address.');
     const code = randomToken();
     const reset: PasswordReset = { uid: account.uid, expiresAt: this.now() + RESET_LIFETIME_MS };
-    await this.persistence.write([{ table: 'state', key: `password-reset/${code}`, value: reset }]);
+    await writeStateRecord(this.persistence, `password-reset/${code}`, reset);
     const link = new URL(this.options.actionUrl);
     link.searchParams.set('mode', 'resetPassword');
     link.searchParams.set('oobCode', code);
     this.outbox.send({ kind: 'password-reset', to: address, userId: account.uid, code, link: link.toString() });
   }
 
+  /** The link is taken up in the step that checks it, so that it sets one password even when used twice at once. */
   async confirmPasswordReset(code: string, newPassword: string): Promise<void> {
-    const key = `password-reset/${code}`;
-    const reset = (await this.persistence.read('state', key)) as PasswordReset | undefined;
-    if (!reset || reset.expiresAt < this.now()) {
-      throw new BackendError(AuthErrorCodes.invalidActionCode, 'The reset link is invalid or has expired.');
-    }
+    checkNewPassword(newPassword);
+    const now = this.now();
+    const reset = await changeStateRecord<PasswordReset, PasswordReset | null>(
+      this.persistence,
+      `password-reset/${code}`,
+      (stored) => (stored && stored.expiresAt >= now ? { result: stored, next: null } : { result: null }),
+    );
+    if (!reset) throw new BackendError(AuthErrorCodes.invalidActionCode, 'The reset link is invalid or has expired.');
     await this.accounts.setPassword(reset.uid, newPassword);
-    await this.persistence.write([{ table: 'state', key }]);
   }
 
   async reauthenticate(email: string, password: string): Promise<void> {

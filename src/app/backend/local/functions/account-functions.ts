@@ -5,7 +5,8 @@ import { createDocumentId } from '../../document-path';
 import { DbPaths } from '../../paths';
 import { checkId } from '../../path-segments';
 import { checkEmail, checkNewPassword } from '../auth/local-accounts';
-import { requireCaptchaForEvent } from './captcha-checks';
+import { CaptchaSettings, requireCaptcha } from './captcha-checks';
+import { managesEvent, StoredEvent } from './event-managers';
 import { consumeVerifiedCode } from './first-access-codes';
 import { bodyOf, FunctionCall, FunctionContext, record, refuse, requireCaller, text } from './function-call';
 
@@ -38,12 +39,26 @@ async function newUserRecord(
   return { ...rest, uid, email, type: UserType.ATTENDEE, firstAccess: false };
 }
 
+type RegistrationEvent = StoredEvent & { readonly settings?: CaptchaSettings };
+
+/**
+ * The event a creation registers the person to: every creation names one, which must exist, so that
+ * its captcha setting cannot be stepped round by leaving the event out.
+ */
+async function registrationEvent(context: FunctionContext, body: Record<string, unknown>): Promise<RegistrationEvent> {
+  const eventId = checkId(text(body, 'eventId'), 'event id');
+  const event = await context.documents.getDoc<RegistrationEvent>(DbPaths.event(eventId));
+  if (!event) throw refuse.notFound('There is no such event to register to.');
+  return event;
+}
+
 /** "auth-createUser": the sign-in account and the account record, under one new uid. */
 export async function createUser(call: FunctionCall, context: FunctionContext): Promise<unknown> {
   const body = bodyOf(call);
   const password = checkNewPassword(body['password']);
+  const event = await registrationEvent(context, body);
   const user = await newUserRecord(context, record(body, 'user'));
-  await requireCaptchaForEvent(context, body);
+  await requireCaptcha(context, event.settings, body['captchaToken']);
   const uid = user['uid'] as string;
   await context.accounts.create(uid, user['email'] as string, password);
   try {
@@ -55,11 +70,19 @@ export async function createUser(call: FunctionCall, context: FunctionContext): 
   return { message: 'success', uid };
 }
 
-/** "auth-createUserWithoutAuth": the account record alone; it never overwrites an existing one. */
+/**
+ * "auth-createUserWithoutAuth": the account record alone, registered by someone who manages the event
+ * (its organiser's staff, or an event user of it with `isClientAdmin`); it never overwrites an existing one.
+ */
 export async function createUserWithoutAuth(call: FunctionCall, context: FunctionContext): Promise<unknown> {
+  const caller = requireCaller(call);
   const body = bodyOf(call);
+  const event = await registrationEvent(context, body);
+  if (!(await managesEvent(context, caller.uid, event))) {
+    throw refuse.forbidden('Only those who manage the event register people without a password.');
+  }
   const user = await newUserRecord(context, record(body, 'user'));
-  await requireCaptchaForEvent(context, body);
+  await requireCaptcha(context, event.settings, body['captchaToken']);
   await context.documents.set(DbPaths.user(user['uid'] as string), user);
   return { message: 'success', uid: user['uid'] };
 }

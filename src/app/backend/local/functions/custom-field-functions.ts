@@ -2,7 +2,17 @@ import { CustomFieldLevel } from '../../../core/model/custom-field-type';
 import { isLanguageCode } from '../../../core/model/language';
 import { CollectionGroups } from '../../paths';
 import { checkId } from '../../path-segments';
-import { bodyOf, FunctionCall, FunctionContext, record, refuse, text } from './function-call';
+import {
+  bodyOf,
+  changeState,
+  FunctionCall,
+  FunctionContext,
+  record,
+  refuse,
+  requireCaller,
+  stateKeys,
+  text,
+} from './function-call';
 import { PLACES } from './place-list';
 
 const MAX_PREDICTIONS = 5;
@@ -10,6 +20,16 @@ const OPERATIONS = ['none', 'add', 'remove'] as const;
 type Operation = (typeof OPERATIONS)[number];
 
 type OptionCounts = Record<string, number>[];
+
+/** The options a person is counted on for one field: option index -> the language of that count. */
+type CountedOptions = Record<string, string>;
+
+/** One count to move by one, up or down. */
+interface Step {
+  readonly index: number;
+  readonly lang: string;
+  readonly by: 1 | -1;
+}
 
 function fold(value: string): string {
   return value
@@ -41,14 +61,65 @@ function operationsOf(body: Record<string, unknown>): Operation[] {
 }
 
 /**
+ * The steps of one person's change against what they are counted on: an option is added only when
+ * they are not counted on it and removed only when they are (under the language it was counted in),
+ * so that each person moves each count by at most one, however often they call.
+ */
+function personalSteps(
+  counted: CountedOptions,
+  operations: readonly Operation[],
+  lang: string,
+): { result: Step[]; next: CountedOptions } {
+  const next = { ...counted };
+  const steps: Step[] = [];
+  operations.forEach((operation, index) => {
+    const countedIn = next[index];
+    if (operation === 'add' && countedIn === undefined) {
+      next[index] = lang;
+      steps.push({ index, lang, by: 1 });
+    } else if (operation === 'remove' && countedIn !== undefined) {
+      delete next[index];
+      steps.push({ index, lang: countedIn, by: -1 });
+    }
+  });
+  return { result: steps, next };
+}
+
+function undone(counted: CountedOptions, steps: readonly Step[]): CountedOptions {
+  const next = { ...counted };
+  for (const { index, lang, by } of steps) {
+    if (by === 1) delete next[index];
+    else next[index] = lang;
+  }
+  return next;
+}
+
+async function applySteps(context: FunctionContext, path: string, steps: readonly Step[]): Promise<void> {
+  await context.documents.runTransaction(async (transaction) => {
+    const stored = await transaction.get<{ optionsCount?: unknown }>(path);
+    const counts: OptionCounts = Array.isArray(stored?.optionsCount)
+      ? stored.optionsCount.map((entry) => (typeof entry === 'object' && entry !== null ? { ...entry } : {}))
+      : [];
+    for (const { index, lang, by } of steps) {
+      while (counts.length <= index) counts.push({});
+      const key = `${lang}_Limit_${index}`;
+      const current = typeof counts[index][key] === 'number' ? counts[index][key] : 0;
+      counts[index][key] = Math.max(0, current + by);
+    }
+    transaction.update(path, { optionsCount: counts });
+  });
+}
+
+/**
  * "customFields-updateCustomFieldSelectOptionNumber": counts the people per option and language in
- * the module settings of the field, by atomic change of the stored counts (never below 0). Only the
- * field's id is taken from the request's copy of the settings.
+ * the module settings of the field, by atomic change of the stored counts (never below 0), for the
+ * signed-in caller's own choice. Only the field's id is taken from the request's copy of the settings.
  */
 export async function updateCustomFieldSelectOptionNumber(
   call: FunctionCall,
   context: FunctionContext,
 ): Promise<unknown> {
+  const caller = requireCaller(call);
   const body = bodyOf(call);
   const eventId = checkId(text(body, 'eventId'), 'event id');
   const moduleId = checkId(text(body, 'moduleId'), 'module id');
@@ -57,20 +128,20 @@ export async function updateCustomFieldSelectOptionNumber(
   if (!isLanguageCode(lang)) throw refuse.badRequest('"lang" must be a language code.');
   const operations = operationsOf(body);
   const path = await settingsPath(context, eventId, moduleId, fieldId);
-  await context.documents.runTransaction(async (transaction) => {
-    const stored = await transaction.get<{ optionsCount?: unknown }>(path);
-    const counts: OptionCounts = Array.isArray(stored?.optionsCount)
-      ? stored.optionsCount.map((entry) => (typeof entry === 'object' && entry !== null ? { ...entry } : {}))
-      : [];
-    operations.forEach((operation, index) => {
-      while (counts.length <= index) counts.push({});
-      const key = `${lang}_Limit_${index}`;
-      const current = typeof counts[index][key] === 'number' ? counts[index][key] : 0;
-      if (operation === 'add') counts[index][key] = current + 1;
-      if (operation === 'remove') counts[index][key] = Math.max(0, current - 1);
-    });
-    transaction.update(path, { optionsCount: counts });
-  });
+  const key = stateKeys.countedOptions(path, caller.uid);
+  const steps = await changeState<CountedOptions, Step[]>(context, key, (stored) =>
+    personalSteps(stored ?? {}, operations, lang),
+  );
+  if (steps.length === 0) return { message: 'success' };
+  try {
+    await applySteps(context, path, steps);
+  } catch (error) {
+    await changeState<CountedOptions, void>(context, key, (stored) => ({
+      result: undefined,
+      next: undone(stored ?? {}, steps),
+    }));
+    throw error;
+  }
   return { message: 'success' };
 }
 

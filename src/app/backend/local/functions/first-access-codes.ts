@@ -1,26 +1,23 @@
 import { isLanguageCode } from '../../../core/model/language';
 import { DbPaths } from '../../paths';
 import { checkId } from '../../path-segments';
-import {
-  bodyOf,
-  digest,
-  FunctionCall,
-  FunctionContext,
-  readState,
-  refuse,
-  stateKeys,
-  text,
-  writeState,
-} from './function-call';
+import { bodyOf, changeState, digest, FunctionCall, FunctionContext, refuse, stateKeys, text } from './function-call';
 
-/** A code lives ten minutes and takes five wrong tries. */
+/**
+ * A code lives ten minutes. A code period (ten minutes from the first code) takes five wrong tries in
+ * all: a code sent again within it keeps the tries left, so that asking for new codes never buys more
+ * guesses. Codes are sent at most once a minute, which also keeps the address from being flooded.
+ */
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 export const CODE_ATTEMPTS = 5;
+export const CODE_RESEND_COOLDOWN_MS = 60 * 1000;
 
 interface StoredCode {
   /** The digest of the uid and the code: the code itself is not kept. */
   readonly codeDigest: string;
+  readonly sentAt: number;
   readonly expiresAt: number;
+  readonly periodEndsAt: number;
   readonly attemptsLeft: number;
   readonly verified: boolean;
 }
@@ -33,6 +30,20 @@ function sixDigits(): string {
   return String(values[0] % 1_000_000).padStart(6, '0');
 }
 
+const codeDigest = (uid: string, typed: unknown) => digest(`${uid}:${String(typed ?? '').trim()}`);
+
+function nextCode(stored: StoredCode | null, newDigest: string, now: number): StoredCode {
+  const samePeriod = stored !== null && now < stored.periodEndsAt;
+  return {
+    codeDigest: newDigest,
+    sentAt: now,
+    expiresAt: now + CODE_LIFETIME_MS,
+    periodEndsAt: samePeriod ? stored.periodEndsAt : now + CODE_LIFETIME_MS,
+    attemptsLeft: samePeriod ? stored.attemptsLeft : CODE_ATTEMPTS,
+    verified: false,
+  };
+}
+
 /** "auth-sendCodeNumber": a new code for the account, "e-mailed" to the outbox of the embedded backend. */
 export async function sendCodeNumber(call: FunctionCall, context: FunctionContext): Promise<unknown> {
   const body = bodyOf(call);
@@ -40,13 +51,14 @@ export async function sendCodeNumber(call: FunctionCall, context: FunctionContex
   const user = await context.documents.getDoc<{ email?: string }>(DbPaths.user(uid));
   if (!user?.email) throw refuse.notFound('There is no account record with an address for this user.');
   const code = sixDigits();
-  const stored: StoredCode = {
-    codeDigest: await digest(`${uid}:${code}`),
-    expiresAt: context.now() + CODE_LIFETIME_MS,
-    attemptsLeft: CODE_ATTEMPTS,
-    verified: false,
-  };
-  await writeState(context, stateKeys.firstAccessCode(uid), stored);
+  const newDigest = await codeDigest(uid, code);
+  const now = context.now();
+  const sent = await changeState<StoredCode, boolean>(context, stateKeys.firstAccessCode(uid), (stored) =>
+    stored && now - stored.sentAt < CODE_RESEND_COOLDOWN_MS
+      ? { result: false }
+      : { result: true, next: nextCode(stored, newDigest, now) },
+  );
+  if (!sent) throw refuse.tooManyRequests('A code was sent a moment ago; wait a minute before asking again.');
   const language = isLanguageCode(body['deviceLanguage']) ? body['deviceLanguage'] : undefined;
   context.outbox.send({
     kind: 'first-access-code',
@@ -58,31 +70,37 @@ export async function sendCodeNumber(call: FunctionCall, context: FunctionContex
   return { code: 200 };
 }
 
-/** "auth-verifyCodeNumber": true only for the last code sent, within its life and its tries. */
+const usable = (stored: StoredCode | null, now: number): stored is StoredCode =>
+  stored !== null && stored.expiresAt >= now && stored.attemptsLeft > 0;
+
+/**
+ * "auth-verifyCodeNumber": true only for the last code sent, within its life and its tries. The try is
+ * checked and spent in one step, so that guesses sent at once cannot share one.
+ */
 export async function verifyCodeNumber(call: FunctionCall, context: FunctionContext): Promise<unknown> {
   const body = bodyOf(call);
   const uid = checkId(text(body, 'userId'), 'user id');
-  const typed = String(body['codeNumber'] ?? '').trim();
-  const key = stateKeys.firstAccessCode(uid);
-  const stored = await readState<StoredCode>(context, key);
-  if (!stored || stored.expiresAt < context.now() || stored.attemptsLeft <= 0) return { result: false };
-  if ((await digest(`${uid}:${typed}`)) !== stored.codeDigest) {
-    await writeState(context, key, { ...stored, attemptsLeft: stored.attemptsLeft - 1 });
-    return { result: false };
-  }
-  await writeState(context, key, { ...stored, verified: true });
-  return { result: true };
+  const typed = await codeDigest(uid, body['codeNumber']);
+  const now = context.now();
+  const result = await changeState<StoredCode, boolean>(context, stateKeys.firstAccessCode(uid), (stored) => {
+    if (!usable(stored, now)) return { result: false };
+    if (typed !== stored.codeDigest)
+      return { result: false, next: { ...stored, attemptsLeft: stored.attemptsLeft - 1 } };
+    return { result: true, next: { ...stored, verified: true } };
+  });
+  return { result };
 }
 
 /**
  * Takes up the user's code when it is the last one sent and was verified, still in its life: it then
- * no longer opens anything. Answers whether it did.
+ * no longer opens anything. Answers whether it did; of two calls at once, one only.
  */
 export async function consumeVerifiedCode(context: FunctionContext, uid: string, typed: unknown): Promise<boolean> {
-  const key = stateKeys.firstAccessCode(uid);
-  const stored = await readState<StoredCode>(context, key);
-  if (!stored?.verified || stored.expiresAt < context.now()) return false;
-  if ((await digest(`${uid}:${String(typed ?? '').trim()}`)) !== stored.codeDigest) return false;
-  await writeState(context, key, null);
-  return true;
+  const typedDigest = await codeDigest(uid, typed);
+  const now = context.now();
+  return changeState<StoredCode, boolean>(context, stateKeys.firstAccessCode(uid), (stored) =>
+    stored?.verified && stored.expiresAt >= now && stored.codeDigest === typedDigest
+      ? { result: true, next: null }
+      : { result: false },
+  );
 }

@@ -4,6 +4,7 @@ import { LocalOutboxService } from '../local-outbox';
 import { LocalAccounts } from '../auth/local-accounts';
 import { LocalAuthBackend, VerifiedToken } from '../auth/local-auth-backend';
 import { LocalPersistence } from '../persistence/local-persistence';
+import { changeStateRecord, readStateRecord, StateDecision, writeStateRecord } from '../state-records';
 
 /** One call of a back-end function, as the embedded backend receives it. */
 export interface FunctionCall {
@@ -51,6 +52,7 @@ export const refuse = {
   forbidden: (message: string) => new FunctionError(403, 'permission-denied', message),
   notFound: (message: string) => new FunctionError(404, 'not-found', message),
   conflict: (message: string) => new FunctionError(409, 'already-exists', message),
+  tooManyRequests: (message: string) => new FunctionError(429, 'resource-exhausted', message),
 };
 
 const STATUS_OF_CODE: Record<string, number> = {
@@ -114,12 +116,22 @@ export const stateKeys = {
   firstAccessCode: (uid: string) => `first-access-code/${uid}`,
   captchaToken: (tokenDigest: string) => `captcha/${tokenDigest}`,
   videoRoom: (meetingId: string) => `video-room/${meetingId}`,
+  countedOptions: (settingsPath: string, uid: string) => `counted-options/${settingsPath}/${uid}`,
 };
 
-export async function readState<T>(context: FunctionContext, key: string): Promise<T | null> {
-  return ((await context.persistence.read('state', key)) as T | undefined) ?? null;
+export function readState<T>(context: FunctionContext, key: string): Promise<T | null> {
+  return readStateRecord<T>(context.persistence, key);
 }
 
-export async function writeState(context: FunctionContext, key: string, value: unknown): Promise<void> {
-  await context.persistence.write([{ table: 'state', key, value: value ?? undefined }]);
+export function writeState(context: FunctionContext, key: string, value: unknown): Promise<void> {
+  return writeStateRecord(context.persistence, key, value);
+}
+
+/** Reads, decides and writes one of the functions' records at once (see `changeStateRecord`). */
+export function changeState<T, R>(
+  context: FunctionContext,
+  key: string,
+  decide: (stored: T | null) => StateDecision<T, R>,
+): Promise<R> {
+  return changeStateRecord(context.persistence, key, decide);
 }

@@ -64,6 +64,7 @@ describe('the embedded back-end functions', () => {
           data: { uid: 'ana', email: 'ana@example.org', type: UserType.ATTENDEE, firstAccess: false },
         },
         { path: 'users/boss', data: { uid: 'boss', email: 'boss@example.org', type: UserType.CLIENT } },
+        { path: 'events/e0', data: { clientId: 'boss', settings: { allowCaptcha: false } } },
       ],
       accounts: [{ uid: 'boss', email: 'boss@example.org', password: 'boss-secret' }],
     });
@@ -76,6 +77,7 @@ describe('the embedded back-end functions', () => {
       const answer = await client.post('auth-createUser', {
         password: 'secret-1',
         user: { uid: '', email: 'New@Example.org', name: 'New', type: UserType.SUPERGOD, isCreditsAllowed: true },
+        eventId: 'e0',
       });
       const stored = await backend.documents.getDoc(`users/${answer.uid}`);
       expect(stored).toMatchObject({ uid: answer.uid, email: 'new@example.org', name: 'New', type: UserType.ATTENDEE });
@@ -89,45 +91,113 @@ describe('the embedded back-end functions', () => {
       ['an id that climbs', { password: 'secret-1', user: { uid: '../ana', email: 'x@example.org' } }, 400],
       ['a short password', { password: 'short', user: { email: 'x@example.org' } }, 400],
       ['a malformed address', { password: 'secret-1', user: { email: 'x' } }, 400],
+      ['no event', { password: 'secret-1', user: { email: 'x@example.org' }, eventId: undefined }, 400],
+      [
+        'an event that does not exist',
+        { password: 'secret-1', user: { email: 'x@example.org' }, eventId: 'none' },
+        404,
+      ],
     ])('refuses %s', async (_case, body, status) => {
-      expect((await refusal(client.post('auth-createUser', body))).status).toBe(status);
+      expect((await refusal(client.post('auth-createUser', { eventId: 'e0', ...body }))).status).toBe(status);
     });
 
-    it('stores a record without sign-in account, never over an existing one', async () => {
-      const answer = await client.post('auth-createUserWithoutAuth', { user: { email: 'guest@example.org' } });
-      expect(await backend.documents.getDoc(`users/${answer.uid}`)).toMatchObject({ type: UserType.ATTENDEE });
-      expect(await backend.accounts.byUid(answer.uid)).toBeNull();
-      const overwrite = client.post('auth-createUserWithoutAuth', { user: { uid: 'boss', email: 'me@example.org' } });
-      expect(await refusal(overwrite)).toEqual({ status: 409, code: 'already-exists' });
-      expect(await backend.documents.getDoc('users/boss')).toMatchObject({ type: UserType.CLIENT });
-    });
+    describe('without a password', () => {
+      beforeEach(() =>
+        backend.seed({
+          documents: [
+            {
+              path: 'users/emp',
+              data: { uid: 'emp', email: 'emp@example.org', type: UserType.EMPLOYEE, clientId: 'boss' },
+            },
+            { path: 'users/rival', data: { uid: 'rival', email: 'rival@example.org', type: UserType.CLIENT } },
+            { path: 'users/god', data: { uid: 'god', email: 'god@example.org', type: UserType.GOD } },
+            { path: 'users/adm', data: { uid: 'adm', email: 'adm@example.org', type: UserType.ATTENDEE } },
+            {
+              path: 'events/e0/modules/people/event-users/adm',
+              data: { uid: 'adm', eventId: 'e0', isClientAdmin: true },
+            },
+            {
+              path: 'events/e0/modules/people/event-users/ana',
+              data: { uid: 'ana', eventId: 'e0', isClientAdmin: false },
+            },
+          ],
+          accounts: ['ana', 'emp', 'rival', 'god', 'adm'].map((uid) => ({
+            uid,
+            email: `${uid}@example.org`,
+            password: `${uid}-secret`,
+          })),
+        }),
+      );
 
-    it('checks the captcha itself for an event that asks for one, and takes each token once', async () => {
-      await backend.seed({
-        documents: [
-          { path: 'events/e1', data: { settings: { allowCaptcha: true, captchaMethod: 1 } } },
-          { path: 'events/e2', data: { settings: { allowCaptcha: true, captchaMethod: 0, captchaThreshold: 0.95 } } },
-        ],
+      const register = (email: string) => client.post('auth-createUserWithoutAuth', { user: { email }, eventId: 'e0' });
+
+      it.each([
+        ["the event's client", 'boss', 200],
+        ['an employee of the client', 'emp', 200],
+        ['platform staff', 'god', 200],
+        ['an event user of the event with isClientAdmin', 'adm', 200],
+        ['an attendee of the event', 'ana', 403],
+        ['the client of other events', 'rival', 403],
+      ])('lets %s register a person', async (_case, uid, status) => {
+        await signIn(`${uid}@example.org`, `${uid}-secret`);
+        expect((await refusal(register(`guest-of-${uid}@example.org`))).status).toBe(status);
       });
+
+      it('refuses a visitor', async () => {
+        expect(await refusal(register('guest@example.org'))).toEqual({ status: 401, code: 'unauthenticated' });
+      });
+
+      it('stores a record without sign-in account, never over an existing one', async () => {
+        await signIn('boss@example.org', 'boss-secret');
+        const answer = await register('guest@example.org');
+        expect(await backend.documents.getDoc(`users/${answer.uid}`)).toMatchObject({ type: UserType.ATTENDEE });
+        expect(await backend.accounts.byUid(answer.uid)).toBeNull();
+        const overwrite = client.post('auth-createUserWithoutAuth', {
+          user: { uid: 'boss', email: 'me@example.org' },
+          eventId: 'e0',
+        });
+        expect(await refusal(overwrite)).toEqual({ status: 409, code: 'already-exists' });
+        expect(await backend.documents.getDoc('users/boss')).toMatchObject({ type: UserType.CLIENT });
+      });
+    });
+
+    describe('for an event that asks for a captcha', () => {
+      beforeEach(() =>
+        backend.seed({
+          documents: [
+            { path: 'events/e1', data: { settings: { allowCaptcha: true, captchaMethod: 1 } } },
+            {
+              path: 'events/e2',
+              data: { settings: { allowCaptcha: true, captchaMethod: 0, captchaThreshold: 0.95 } },
+            },
+          ],
+        }),
+      );
+
       const create = (email: string, extra: object) =>
-        client.post('auth-createUserWithoutAuth', { user: { email }, eventId: 'e1', ...extra });
-      expect(await refusal(create('a@example.org', {}))).toEqual({ status: 403, code: 'permission-denied' });
-      const check = await client.post('auth-verifyCaptcha', {
-        token: 'token-1',
-        captchaMethod: 1,
-        captchaLevel: 0,
-        captchaThreshold: 0,
+        client.post('auth-createUser', { password: 'secret-1', user: { email }, eventId: 'e1', ...extra });
+      const verify = (token: string, captchaMethod: number) =>
+        client.post('auth-verifyCaptcha', { token, captchaMethod, captchaLevel: 0, captchaThreshold: 0 });
+
+      it('checks the captcha itself, and takes each token once', async () => {
+        expect(await refusal(create('a@example.org', {}))).toEqual({ status: 403, code: 'permission-denied' });
+        expect(await verify('token-1', 1)).toEqual({ result: { success: true } });
+        expect(await verify('token-1', 1)).toEqual({ result: { success: false } });
+        await expect(create('a@example.org', { captchaToken: 'token-1' })).resolves.toMatchObject({
+          message: 'success',
+        });
+        expect((await refusal(create('b@example.org', { captchaToken: 'token-1' }))).status).toBe(403);
+        await expect(create('b@example.org', { captchaToken: 'token-2' })).resolves.toMatchObject({
+          message: 'success',
+        });
+        const lowScore = create('c@example.org', { eventId: 'e2', captchaToken: 'token-3' });
+        expect((await refusal(lowScore)).status).toBe(403);
       });
-      expect(check).toEqual({ result: { success: true } });
-      await expect(create('a@example.org', { captchaToken: 'token-1' })).resolves.toMatchObject({ message: 'success' });
-      expect((await refusal(create('b@example.org', { captchaToken: 'token-1' }))).status).toBe(403);
-      await expect(create('b@example.org', { captchaToken: 'token-2' })).resolves.toMatchObject({ message: 'success' });
-      const lowScore = client.post('auth-createUserWithoutAuth', {
-        user: { email: 'c@example.org' },
-        eventId: 'e2',
-        captchaToken: 'token-3',
+
+      it('checks a token against the method of the event registered to', async () => {
+        await verify('invisible-token', 0);
+        expect((await refusal(create('a@example.org', { captchaToken: 'invisible-token' }))).status).toBe(403);
       });
-      expect((await refusal(lowScore)).status).toBe(403);
     });
   });
 
@@ -171,19 +241,43 @@ describe('the embedded back-end functions', () => {
       });
     });
 
-    it('refuses a code after five wrong tries, or once it has expired', async () => {
-      vi.useFakeTimers({ toFake: ['Date'] });
-      await client.post('auth-sendCodeNumber', { userId: 'ana' });
-      const code = (await lastMessage()).code as string;
+    describe('guessing', () => {
       const verify = (codeNumber: string) => client.post('auth-verifyCodeNumber', { userId: 'ana', codeNumber });
-      const wrong = code === '000000' ? '111111' : '000000';
-      for (let i = 0; i < 5; i++) expect(await verify(wrong)).toEqual({ result: false });
-      expect(await verify(code)).toEqual({ result: false });
+      const send = () => client.post('auth-sendCodeNumber', { userId: 'ana' });
+      const sentCode = async () => (await lastMessage()).code as string;
+      const wrongFor = (code: string) => (code === '000000' ? '111111' : '000000');
 
-      await client.post('auth-sendCodeNumber', { userId: 'ana' });
-      const fresh = (await lastMessage()).code as string;
-      vi.advanceTimersByTime(11 * 60 * 1000);
-      expect(await verify(fresh)).toEqual({ result: false });
+      beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
+
+      it('spends one try per guess, also for guesses sent at once', async () => {
+        await send();
+        const code = await sentCode();
+        const guesses = await Promise.all(Array.from({ length: 8 }, () => verify(wrongFor(code))));
+        expect(guesses).toEqual(Array(8).fill({ result: false }));
+        expect(await verify(code)).toEqual({ result: false });
+      });
+
+      it('keeps the tries left for codes sent again within the period, and sends at most one a minute', async () => {
+        await send();
+        for (let i = 0; i < 3; i++) await verify(wrongFor(await sentCode()));
+        expect(await refusal(send())).toEqual({ status: 429, code: 'resource-exhausted' });
+        vi.advanceTimersByTime(61 * 1000);
+        await send();
+        const second = await sentCode();
+        for (let i = 0; i < 2; i++) expect(await verify(wrongFor(second))).toEqual({ result: false });
+        expect(await verify(second)).toEqual({ result: false });
+
+        vi.advanceTimersByTime(10 * 60 * 1000);
+        await send();
+        expect(await verify(await sentCode())).toEqual({ result: true });
+      });
+
+      it('refuses a code once it has expired', async () => {
+        await send();
+        const code = await sentCode();
+        vi.advanceTimersByTime(11 * 60 * 1000);
+        expect(await verify(code)).toEqual({ result: false });
+      });
     });
 
     it('sends no code for an unknown user', async () => {
@@ -194,7 +288,11 @@ describe('the embedded back-end functions', () => {
   describe('calls on behalf of the signed-in user', () => {
     it('deletes only the account of the token holder', async () => {
       expect(await refusal(client.deleteUser('boss'))).toEqual({ status: 401, code: 'unauthenticated' });
-      await client.post('auth-createUser', { password: 'secret-2', user: { uid: 'carl', email: 'carl@example.org' } });
+      await client.post('auth-createUser', {
+        password: 'secret-2',
+        user: { uid: 'carl', email: 'carl@example.org' },
+        eventId: 'e0',
+      });
       await signIn('carl@example.org', 'secret-2');
       expect(await refusal(client.deleteUser('boss'))).toEqual({ status: 403, code: 'permission-denied' });
       await client.deleteUser('carl');
@@ -235,37 +333,102 @@ describe('the embedded back-end functions', () => {
     });
   });
 
+  describe('video rooms of chats and appointments', () => {
+    beforeEach(() =>
+      backend.seed({
+        documents: [
+          { path: 'events/e1/modules/talk/chats/c1', data: { uid: 'c1', type: 0, members: ['ana', 'ben'] } },
+          {
+            path: 'events/e1/modules/meet/appointments/a1',
+            data: { uid: 'a1', applicant: { uid: 'ana' }, invited: { uid: 'carl' } },
+          },
+          { path: 'events/e1/modules/talk/chats/fake', data: { uid: 'c1', members: ['boss'] } },
+        ],
+        accounts: ['ana', 'ben', 'carl'].map((uid) => ({
+          uid,
+          email: `${uid}@example.org`,
+          password: `${uid}-secret`,
+        })),
+      }),
+    );
+
+    const openRoom = async (roomId: string, uid: string) => {
+      await signIn(`${uid}@example.org`, `${uid}-secret`);
+      const body = {
+        isLocked: false,
+        roomNamePrefix: `/${roomId}`,
+        roomMode: 'normal',
+        endDate: '2030-01-01T00:00:00Z',
+      };
+      return (await client.post('visios-createWherebyMeeting', body)).meetingId;
+    };
+    const removeAs = async (meetingId: string, uid: string) => {
+      await signIn(`${uid}@example.org`, `${uid}-secret`);
+      return refusal(client.post('visios-deleteWherebyMeeting', { meetingId }));
+    };
+
+    it.each([
+      ['the other member of the chat', 'c1', 'ana', 'ben', 200],
+      ['a stranger to the chat', 'c1', 'ana', 'boss', 403],
+      ['the other party of the appointment', 'a1', 'carl', 'ana', 200],
+      ['a member of a chat that only copies the room id', 'c1', 'ben', 'boss', 403],
+      ['a stranger to the appointment', 'a1', 'ana', 'ben', 403],
+    ])('lets %s remove a room', async (_case, roomId, creator, remover, status) => {
+      const meetingId = await openRoom(roomId, creator);
+      expect((await removeAs(meetingId, remover)).status).toBe(status);
+    });
+  });
+
   describe('custom fields', () => {
-    it('counts the people per option and language in the stored settings, never below 0', async () => {
-      const path = 'events/e1/modules/m1/custom-fields/f1';
-      await backend.seed({
-        documents: [{ path, data: { uid: 'f1', eventId: 'e1', moduleId: 'm1', moduleType: 1, optionsCount: [] } }],
+    const path = 'events/e1/modules/m1/custom-fields/f1';
+    const count = (changeOperations: string[], lang = 'FrFR', moduleId = 'm1') =>
+      client.post('customFields-updateCustomFieldSelectOptionNumber', {
+        eventId: 'e1',
+        moduleId,
+        customField: { uid: 'f1', optionsCount: [{ FrFR_Limit_0: 99 }] },
+        lang,
+        changeOperations,
       });
-      const count = (changeOperations: string[], lang = 'FrFR') =>
-        client.post('customFields-updateCustomFieldSelectOptionNumber', {
-          eventId: 'e1',
-          moduleId: 'm1',
-          customField: { uid: 'f1', optionsCount: [{ FrFR_Limit_0: 99 }] },
-          lang,
-          changeOperations,
-        });
-      await count(['add', 'none', 'remove']);
-      await count(['add', 'add', 'none']);
-      expect((await backend.documents.getDoc(path))?.['optionsCount']).toEqual([
-        { FrFR_Limit_0: 2 },
-        { FrFR_Limit_1: 1 },
-        { FrFR_Limit_2: 0 },
+    const storedCounts = async () => (await backend.documents.getDoc(path))?.['optionsCount'];
+
+    beforeEach(() =>
+      backend.seed({
+        documents: [{ path, data: { uid: 'f1', eventId: 'e1', moduleId: 'm1', moduleType: 1, optionsCount: [] } }],
+        accounts: ['ana', 'ben'].map((uid) => ({ uid, email: `${uid}@example.org`, password: `${uid}-secret` })),
+      }),
+    );
+
+    it('counts the people per option and language in the stored settings', async () => {
+      await signIn('ana@example.org', 'ana-secret');
+      await count(['add', 'none', 'none']);
+      await signIn('ben@example.org', 'ben-secret');
+      await count(['add', 'add', 'none'], 'EnUS');
+      expect(await storedCounts()).toEqual([{ FrFR_Limit_0: 1, EnUS_Limit_0: 1 }, { EnUS_Limit_1: 1 }]);
+      await count(['remove', 'none', 'add']);
+      expect(await storedCounts()).toEqual([
+        { FrFR_Limit_0: 1, EnUS_Limit_0: 0 },
+        { EnUS_Limit_1: 1 },
+        { FrFR_Limit_2: 1 },
       ]);
       expect((await refusal(count(['add'], 'xx'))).status).toBe(400);
       expect((await refusal(count(['grow']))).status).toBe(400);
-      const missing = client.post('customFields-updateCustomFieldSelectOptionNumber', {
-        eventId: 'e1',
-        moduleId: 'm2',
-        customField: { uid: 'f1' },
-        lang: 'FrFR',
-        changeOperations: ['add'],
-      });
-      expect((await refusal(missing)).status).toBe(404);
+      expect((await refusal(count(['add'], 'FrFR', 'm2'))).status).toBe(404);
+    });
+
+    it('moves each count by at most one per person, however often and however at once they call', async () => {
+      await signIn('ana@example.org', 'ana-secret');
+      await Promise.all([count(['add', 'remove']), count(['add', 'remove']), count(['add'])]);
+      await count(['add']);
+      expect(await storedCounts()).toEqual([{ FrFR_Limit_0: 1 }]);
+      await count(['remove']);
+      await count(['remove']);
+      await count(['none', 'remove']);
+      expect(await storedCounts()).toEqual([{ FrFR_Limit_0: 0 }]);
+    });
+
+    it('refuses a visitor', async () => {
+      expect(await refusal(count(['add']))).toEqual({ status: 401, code: 'unauthenticated' });
+      expect(await storedCounts()).toEqual([]);
     });
 
     it('proposes built-in places holding every typed word', async () => {

@@ -1,5 +1,6 @@
 import { createDocumentId } from '../../document-path';
-import { checkId } from '../../path-segments';
+import { checkId, isValidId } from '../../path-segments';
+import { CollectionGroups, Collections } from '../../paths';
 import {
   bodyOf,
   FunctionCall,
@@ -44,12 +45,43 @@ export async function createWherebyMeeting(call: FunctionCall, context: Function
   };
 }
 
-/** "visios-deleteWherebyMeeting": removes the room; a room already gone counts as removed. */
-export async function deleteWherebyMeeting(call: FunctionCall, context: FunctionContext): Promise<unknown> {
-  requireCaller(call);
-  const meetingId = checkId(text(bodyOf(call), 'meetingId'), 'meeting id');
-  if (await readState<StoredRoom>(context, stateKeys.videoRoom(meetingId))) {
-    await writeState(context, stateKeys.videoRoom(meetingId), null);
+interface RoomParties {
+  readonly members?: unknown;
+  readonly applicant?: { readonly uid?: unknown };
+  readonly invited?: { readonly uid?: unknown };
+}
+
+/**
+ * Who may remove a room: its creator, and the members of the chat or the two parties of the appointment
+ * whose id the room is named after (so that either side can renew an expired room).
+ */
+async function roomMembers(context: FunctionContext, room: StoredRoom): Promise<Set<string>> {
+  const members = new Set([room.createdBy]);
+  const roomId = room.roomNamePrefix.replace(/^\//, '');
+  if (!isValidId(roomId)) return members;
+  const named = (group: string) => context.documents.getQuery<RoomParties>({ group, where: [['uid', '==', roomId]] });
+  const [chats, appointments] = await Promise.all([named(CollectionGroups.chats), named(Collections.appointments)]);
+  for (const chat of chats.filter((found) => found.uid === roomId)) {
+    if (Array.isArray(chat.members))
+      chat.members.forEach((member) => typeof member === 'string' && members.add(member));
   }
+  for (const appointment of appointments.filter((found) => found.uid === roomId)) {
+    for (const party of [appointment.applicant?.uid, appointment.invited?.uid]) {
+      if (typeof party === 'string') members.add(party);
+    }
+  }
+  return members;
+}
+
+/** "visios-deleteWherebyMeeting": removes the room, for a member of it; a room already gone counts as removed. */
+export async function deleteWherebyMeeting(call: FunctionCall, context: FunctionContext): Promise<unknown> {
+  const caller = requireCaller(call);
+  const meetingId = checkId(text(bodyOf(call), 'meetingId'), 'meeting id');
+  const room = await readState<StoredRoom>(context, stateKeys.videoRoom(meetingId));
+  if (!room) return { message: 'success' };
+  if (!(await roomMembers(context, room)).has(caller.uid)) {
+    throw refuse.forbidden('Only a member of the room removes it.');
+  }
+  await writeState(context, stateKeys.videoRoom(meetingId), null);
   return { message: 'success' };
 }
