@@ -1,15 +1,18 @@
 import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent, IonHeader, NavController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { auditTime, filter, map, Subject, take, takeUntil } from 'rxjs';
+import { filter, map, Subject, take, takeUntil } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { Event } from '../../core/model/event';
 import { selectEventsListView } from '../../core/store/events/events-list-view.selectors';
 import { loading } from '../../core/store/utility/utility.actions';
 import { AuthService } from '../../services/auth/auth.service';
+import { timeWindow } from '../../services/time-window';
 import { SearchFilterPipe } from '../../ui/pipes/search-filter.pipe';
 import { eventAddress } from '../guards/guard-decision';
 import { EventCardComponent } from './event-card/event-card.component';
@@ -74,7 +77,7 @@ export class EventsListComponent {
     view$
       .pipe(
         map((view) => view.single),
-        auditTime(LISTS_WINDOW_MS),
+        timeWindow(LISTS_WINDOW_MS),
         filter((event): event is Event => event !== null),
         take(1),
         takeUntil(this.leaving),
