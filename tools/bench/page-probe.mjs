@@ -1,5 +1,6 @@
 // What the start-up figures read inside the page: paint entries, long tasks, the moment an element is visible
-// to a person (laid out in the viewport, not hidden, not fully transparent), and the heap after a forced GC.
+// to a person (laid out in the viewport, not hidden, not fully transparent, not covered), and the heap after a
+// forced GC.
 
 /**
  * Installed before any page script: records long tasks from the start of the navigation, and the first animation
@@ -15,7 +16,13 @@ function installProbe(selectors) {
   const shown = (element) => {
     if (!element?.checkVisibility(options)) return false;
     const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+    if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) return false;
+    // Not under something else, such as the splash.
+    const hit = document.elementFromPoint(
+      box.left + box.width / 2,
+      Math.min(box.top + box.height / 2, innerHeight - 1),
+    );
+    return hit !== null && (element.contains(hit) || (hit.contains(element) && hit !== document.body));
   };
   const check = () => {
     const waiting = selectors.filter((selector) => bench.visibleAt[selector] === undefined);

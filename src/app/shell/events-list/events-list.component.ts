@@ -21,8 +21,8 @@ import { EventsListSwitchComponent } from './events-list-switch/events-list-swit
 import { EventsToolbarComponent } from './events-toolbar/events-toolbar.component';
 
 /**
- * Own and public events are dispatched one after the other: the single-event check waits this long so that it
- * judges both lists together.
+ * The single-event check judges the first view at once, then at most one view per window: while the lists
+ * change in a burst (own and public lists follow each other), nothing opens on a passing state.
  */
 const LISTS_WINDOW_MS = 800;
 
