@@ -10,9 +10,8 @@ export class ScreenOverlays {
   private readonly controllers = inject(OverlayControllers);
 
   async presentToast(message: string, duration: number, position: ToastPosition, color?: string) {
-    const toast = await (
-      await this.controllers.toasts()
-    ).create({ message, duration, position, color, cssClass: 'toast-message' });
+    const toasts = await this.controllers.toasts();
+    const toast = await toasts.create({ message, duration, position, color, cssClass: 'toast-message' });
     await toast.present();
     return toast;
   }
@@ -25,17 +24,13 @@ export class ScreenOverlays {
     inputs: AlertInput[] = [],
     backdropDismiss?: boolean,
   ): Promise<HTMLIonAlertElement> {
-    return (await this.controllers.alerts()).create({
-      header,
-      message,
-      buttons,
-      inputs,
-      backdropDismiss: backdropDismiss !== false,
-    });
+    const alerts = await this.controllers.alerts();
+    return alerts.create({ header, message, buttons, inputs, backdropDismiss: backdropDismiss !== false });
   }
 
   /** Created, not shown; a duration of 0 keeps it until it is dismissed. */
   async presentLoading(message: string, duration: number, spinner: SpinnerTypes): Promise<HTMLIonLoadingElement> {
-    return (await this.controllers.loadings()).create({ message, duration, spinner, cssClass: 'spinner-css-class' });
+    const loadings = await this.controllers.loadings();
+    return loadings.create({ message, duration, spinner, cssClass: 'spinner-css-class' });
   }
 }

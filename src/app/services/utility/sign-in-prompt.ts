@@ -16,9 +16,8 @@ export class SignInPrompt {
    * with `okOnly` a single "Ok".
    */
   async show(eventId: string, header: string, message?: string, okOnly?: boolean): Promise<void> {
-    const alert = await (
-      await this.controllers.alerts()
-    ).create({
+    const alerts = await this.controllers.alerts();
+    const alert = await alerts.create({
       header,
       message: message ?? this.translate.instant('texts.need_login_to_use'),
       cssClass: 'center-alert-items',
