@@ -24,3 +24,23 @@ test('the index page carries the icon links and the manifest', async ({ page }) 
   expect(manifest.ok()).toBe(true);
   expect((await manifest.json()).icons.length).toBeGreaterThan(0);
 });
+
+test.describe('before any script has run', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test("the page paints the default container's splash", async ({ page }) => {
+    await page.goto('/');
+    const splash = page.locator('#startup-splash');
+    await expect(splash).toBeVisible();
+    await expect(splash).toHaveCSS('background-color', 'rgb(27, 108, 168)');
+    await expect(splash.locator('svg')).toBeVisible();
+  });
+});
+
+test('the splash gives way to the first page and does not come back', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { level: 1, name: 'Log in' })).toBeVisible();
+  await expect(page.locator('#startup-splash')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Publics events list' }).click();
+  await expect(page.locator('#startup-splash')).toHaveCount(0);
+});

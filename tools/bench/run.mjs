@@ -2,9 +2,10 @@
 import { execSync, spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { initialJsSize } from './bundle-size.mjs';
+import { initialJsSize, roadJsSize } from './bundle-size.mjs';
 import { largeStoreFigures } from './large-store.mjs';
-import { loginPageRenderTimes, rootRenderTime } from './startup.mjs';
+import { rootRenderTime } from './startup.mjs';
+import { startupRoadFigures } from './startup-roads.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const distDir = join(root, 'dist/event-companion');
@@ -23,10 +24,12 @@ const server = spawn(process.execPath, [join(root, 'tools/serve-dist.mjs')], {
 await new Promise((resolve) => server.stdout.once('data', resolve));
 
 try {
+  const startup = await startupRoadFigures(baseUrl);
   const figures = {
     initialJs: initialJsSize(distDir),
+    loginRoadJs: roadJsSize(distDir, startup.loginRoadScripts),
     rootFirstRender: await rootRenderTime(baseUrl),
-    loginPageRender: await loginPageRenderTimes(baseUrl),
+    startup: startup.roads,
     largeEvent: await largeStoreFigures(),
   };
   console.log(JSON.stringify(figures, null, 2));

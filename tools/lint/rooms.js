@@ -102,27 +102,50 @@ const rooms = {
   ),
 };
 
+/**
+ * Files that load at start-up import Ionic from its subpath entries: the barrel evaluates every component's
+ * definition, so all of them would land in the first bundle. Its types leave no code and stay allowed.
+ */
+const ionicBarrel = {
+  name: '@ionic/angular',
+  message: 'import Ionic from its subpath entry (@ionic/angular/ion-button, /nav-controller, /provide ...).',
+  allowTypeImports: true,
+};
+const STARTUP_ROOMS = [
+  'src/app/platform/**/*.ts',
+  'src/app/services/**/*.ts',
+  'src/app/ui/**/*.ts',
+  'src/app/shell/**/*.ts',
+];
+const STARTUP_ENTRIES = ['src/main.ts', 'src/app/app.config.ts'];
+
 const globsOf = (target) => target.globs ?? [target.glob];
 
-/** The two rules of a room. */
-function roomRules(rules) {
+/** The two rules of a room, with the exact package names `paths` forbidden as well. */
+function roomRules(rules, paths = []) {
   return {
     '@typescript-eslint/no-restricted-imports': [
       'error',
-      { patterns: rules.map(({ message, targets }) => ({ group: targets.flatMap(globsOf), message })) },
+      { paths, patterns: rules.map(({ message, targets }) => ({ group: targets.flatMap(globsOf), message })) },
     ],
     'no-restricted-syntax': [
       'error',
       ...rules.flatMap(({ message, targets }) =>
         targets.map((target) => ({ selector: `ImportExpression[source.value=/${target.regex}/]`, message })),
       ),
+      ...paths.map(({ name, message }) => ({ selector: `ImportExpression[source.value='${name}']`, message })),
     ],
   };
 }
 
+const ignores = ['**/*.spec.ts', '**/testing/**'];
+
 /** One configuration object per room; spec files and test helpers may reach across rooms. */
-module.exports = Object.entries(rooms).map(([files, rules]) => ({
-  files: [files],
-  ignores: ['**/*.spec.ts', '**/testing/**'],
-  rules: roomRules(rules),
-}));
+module.exports = [
+  ...Object.entries(rooms).map(([files, rules]) => ({
+    files: [files],
+    ignores,
+    rules: roomRules(rules, STARTUP_ROOMS.includes(files) ? [ionicBarrel] : []),
+  })),
+  { files: STARTUP_ENTRIES, ignores, rules: roomRules([], [ionicBarrel]) },
+];

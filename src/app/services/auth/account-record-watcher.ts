@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { dequal } from 'dequal';
-import { debounceTime, distinctUntilChanged, filter, Subscription, switchMap, take } from 'rxjs';
+import { distinctUntilChanged, filter, Subscription, switchMap, take } from 'rxjs';
 import { UserData } from '../../core/model/user-data';
 import * as AuthActions from '../../core/store/auth/auth.actions';
 import * as UtilityActions from '../../core/store/utility/utility.actions';
@@ -10,6 +10,7 @@ import { DbPaths } from '../../backend/paths';
 import { DOCUMENT_DATABASE } from '../../backend/ports';
 import { dispatchInOrder } from '../dispatch-in-order';
 import { AccessStamps } from '../event-users/access-stamps';
+import { timeWindow } from '../time-window';
 import { SignOut } from './sign-out';
 
 /**
@@ -34,7 +35,7 @@ export class AccountRecordWatcher {
         filter((initClaims) => initClaims),
         take(1),
         switchMap(() => this.db.watchDoc<UserData>(DbPaths.user(uid))),
-        debounceTime(200),
+        timeWindow(200),
         distinctUntilChanged(dequal),
       )
       .subscribe({

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { dequal } from 'dequal';
-import { debounceTime, distinctUntilChanged, filter, Subscription, switchMap, take } from 'rxjs';
+import { distinctUntilChanged, filter, Subscription, switchMap, take } from 'rxjs';
 import { Container } from '../../core/model/container';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { appliedContainer, appliedContainerScope } from '../../core/rules/applied-container';
@@ -10,6 +10,7 @@ import { ContainersState } from '../../core/store/containers/containers.reducer'
 import { selectInit } from '../../core/store/utility/utility.selectors';
 import { UserData } from '../../core/model/user-data';
 import { EventsService } from '../events/events.service';
+import { timeWindow } from '../time-window';
 
 interface ContainersAndUser {
   containersState: ContainersState | null;
@@ -40,7 +41,7 @@ export class EventsListWatcher {
         filter((init) => init.initContainers && init.initUser),
         take(1),
         switchMap(() => this.store.select(selectContainersAndUser)),
-        debounceTime(200),
+        timeWindow(200),
         distinctUntilChanged(dequal),
       )
       .subscribe((pair) => this.reload(pair));

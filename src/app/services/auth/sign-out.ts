@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { LoginType } from '../../core/model/login-type';
 import { AUTH_BACKEND } from '../../backend/ports';
 import { PAGE_RELOAD } from '../../platform/page-reload/page-reload';

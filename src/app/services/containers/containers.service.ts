@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Store } from '@ngrx/store';
 import { dequal } from 'dequal';
-import { combineLatest, debounceTime, defer, distinctUntilChanged } from 'rxjs';
+import { combineLatest, defer, distinctUntilChanged } from 'rxjs';
 import { AppSettings, isAppOutdated } from '../../core/model/app-settings';
 import { Container, DEFAULT_CONTAINER_ID } from '../../core/model/container';
 import * as ContainersActions from '../../core/store/containers/containers.actions';
@@ -14,6 +14,7 @@ import { APP_PLATFORM } from '../../platform/app-platform/app-platform';
 import { dispatchInOrder } from '../dispatch-in-order';
 import { ListListener } from '../loading/list-listener';
 import { UtilityService } from '../utility/utility.service';
+import { timeWindow } from '../time-window';
 
 type ContainersPair = [currentContainer: Container | null, defaultContainer: Container | null];
 
@@ -41,7 +42,7 @@ export class ContainersService {
         this.db.watchDoc<Container>(DbPaths.container(id)),
         this.db.watchDoc<Container>(DbPaths.container(DEFAULT_CONTAINER_ID)),
       ]),
-    ).pipe(debounceTime(200), distinctUntilChanged(dequal));
+    ).pipe(timeWindow(200), distinctUntilChanged(dequal));
     // The guards wait for the flag: a refused listener still lets them decide, on the containers held.
     this.containersSub.open(
       pairs,

@@ -1,5 +1,5 @@
 import { inject, Injectable, Injector } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { COMPONENT_REGISTRY } from '../../core/registry/component-registry';
 import { DialogInputs } from '../../core/registry/dialog-inputs';
 import { DialogKey } from '../../core/registry/registry-keys';

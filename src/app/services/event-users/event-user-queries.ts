@@ -1,10 +1,11 @@
 import { inject, Injectable } from '@angular/core';
-import { auditTime, combineLatest, defer, from, map, Observable, of } from 'rxjs';
+import { combineLatest, defer, from, map, Observable, of } from 'rxjs';
 import { EventUser, identifierRange } from '../../core/model/event-user';
 import { UserData } from '../../core/model/user-data';
 import { UserType } from '../../core/model/user-type';
 import { CollectionGroups, DbPaths } from '../../backend/paths';
 import { DOCUMENT_DATABASE, QuerySpec, WhereClause } from '../../backend/ports';
+import { timeWindow } from '../time-window';
 import { inChunks, sortEventUsers } from './event-users-order';
 
 /** How many uids one membership query takes. */
@@ -32,7 +33,7 @@ export class EventUserQueries {
         ]),
       )
       .pipe(
-        auditTime(200),
+        timeWindow(200),
         map((eventUsers) => eventUsers[0] ?? null),
       );
   }
@@ -105,7 +106,7 @@ export class EventUserQueries {
   ): Observable<EventUser[]> {
     const where: WhereClause[] = groupFilter && groupIds.length > 0 ? [['groups', 'array-contains-any', groupIds]] : [];
     return defer(() => this.db.watchQuery<EventUser>({ path: DbPaths.eventUsers(eventId, moduleId), where })).pipe(
-      auditTime(200),
+      timeWindow(200),
       map((eventUsers) => sortEventUsers(eventUsers, order)),
     );
   }

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { createSelector, Store } from '@ngrx/store';
 import { map, skipWhile, Subscription } from 'rxjs';
 import { Event } from '../../core/model/event';

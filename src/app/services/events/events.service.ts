@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { dequal } from 'dequal';
-import { auditTime, combineLatest, defer, from, map, Observable, of, take } from 'rxjs';
+import { combineLatest, defer, from, map, Observable, of, take } from 'rxjs';
 import { Container } from '../../core/model/container';
 import { Event, listedEventType } from '../../core/model/event';
 import { EventUser } from '../../core/model/event-user';
@@ -66,7 +66,7 @@ export class EventsService {
   getCurrentEventOnStore(eventId: string): void {
     this.store
       .select(selectIsCurrentEvent(eventId))
-      .pipe(auditTime(200), take(1))
+      .pipe(take(1))
       .subscribe((isCurrent) => {
         if (isCurrent && this.currentEventSub.isOpen) return;
         this.currentEventSub.open(

@@ -1,12 +1,13 @@
 import { inject, Injectable } from '@angular/core';
-import { AlertButton, AlertController } from '@ionic/angular';
+import type { AlertButton } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { DialogsService } from '../dialogs/dialogs.service';
+import { OverlayControllers } from './overlay-controllers';
 
 /** The alert that asks a visitor to sign in before using a members' feature. */
 @Injectable({ providedIn: 'root' })
 export class SignInPrompt {
-  private readonly alerts = inject(AlertController);
+  private readonly controllers = inject(OverlayControllers);
   private readonly translate = inject(TranslateService);
   private readonly dialogs = inject(DialogsService);
 
@@ -15,7 +16,8 @@ export class SignInPrompt {
    * with `okOnly` a single "Ok".
    */
   async show(eventId: string, header: string, message?: string, okOnly?: boolean): Promise<void> {
-    const alert = await this.alerts.create({
+    const alerts = await this.controllers.alerts();
+    const alert = await alerts.create({
       header,
       message: message ?? this.translate.instant('texts.need_login_to_use'),
       cssClass: 'center-alert-items',

@@ -4,7 +4,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { SnackbarService } from './snackbar.service';
 
 describe('SnackbarService', () => {
-  it('shows the translated message for 3000 ms with the panel class of its outcome', () => {
+  it('shows the translated messages in order, for 3000 ms with the panel class of their outcome', async () => {
     const snackBar = { open: vi.fn() };
     TestBed.configureTestingModule({
       providers: [provideTranslateService(), { provide: MatSnackBar, useValue: snackBar }],
@@ -17,6 +17,7 @@ describe('SnackbarService', () => {
     service.open('snackbar.error_occured', 'error');
     service.open('texts.network_offline', 'warning', 'OK');
 
+    await vi.waitFor(() => expect(snackBar.open).toHaveBeenCalledTimes(2));
     expect(snackBar.open.mock.calls).toEqual([
       ['An error has occurred', undefined, { duration: 3000, panelClass: ['error-snackbar'] }],
       ['texts.network_offline', 'OK', { duration: 3000, panelClass: ['warning-snackbar'] }],

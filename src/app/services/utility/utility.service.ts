@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { AlertButton, AlertInput, SpinnerTypes } from '@ionic/angular';
+import type { AlertButton, AlertInput, SpinnerTypes } from '@ionic/angular';
 import { Event } from '../../core/model/event';
 import { EventUser } from '../../core/model/event-user';
 import { IMAGE_COMPRESSOR } from '../../platform/image/image-compressor';

@@ -1,15 +1,18 @@
 import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent, IonHeader, NavController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { auditTime, filter, map, Subject, take, takeUntil } from 'rxjs';
+import { filter, map, Subject, take, takeUntil } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { Event } from '../../core/model/event';
 import { selectEventsListView } from '../../core/store/events/events-list-view.selectors';
 import { loading } from '../../core/store/utility/utility.actions';
 import { AuthService } from '../../services/auth/auth.service';
+import { timeWindow } from '../../services/time-window';
 import { SearchFilterPipe } from '../../ui/pipes/search-filter.pipe';
 import { eventAddress } from '../guards/guard-decision';
 import { EventCardComponent } from './event-card/event-card.component';
@@ -18,8 +21,8 @@ import { EventsListSwitchComponent } from './events-list-switch/events-list-swit
 import { EventsToolbarComponent } from './events-toolbar/events-toolbar.component';
 
 /**
- * Own and public events are dispatched one after the other: the single-event check waits this long so that it
- * judges both lists together.
+ * The single-event check judges the first view at once, then at most one view per window: while the lists
+ * change in a burst (own and public lists follow each other), nothing opens on a passing state.
  */
 const LISTS_WINDOW_MS = 800;
 
@@ -74,7 +77,7 @@ export class EventsListComponent {
     view$
       .pipe(
         map((view) => view.single),
-        auditTime(LISTS_WINDOW_MS),
+        timeWindow(LISTS_WINDOW_MS),
         filter((event): event is Event => event !== null),
         take(1),
         takeUntil(this.leaving),

@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { createSelector, Store } from '@ngrx/store';
 import { filter, Observable, switchMap, take } from 'rxjs';
 import { ContainerLoginSettings } from '../../core/model/container';

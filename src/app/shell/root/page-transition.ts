@@ -1,10 +1,14 @@
-import { Animation, createAnimation } from '@ionic/angular';
+import type { Animation } from '@ionic/angular';
+import { AnimationController } from '@ionic/angular/animation-controller';
 
 interface TransitionOptions {
   enteringEl: HTMLElement;
   leavingEl?: HTMLElement;
   direction?: string;
 }
+
+// The controller holds no state: it is the subpath entry of the framework's animation factory.
+const animations = new AnimationController();
 
 /**
  * The page stack's transition: both pages slide by 200 px and fade, the entering one in 200 ms, the leaving one
@@ -13,16 +17,18 @@ interface TransitionOptions {
 export function pageTransition(_navigationElement: HTMLElement, options: TransitionOptions): Animation {
   const back = options.direction === 'back';
   const easing = back ? 'ease-out' : 'linear';
-  const entering = createAnimation()
+  const entering = animations
+    .create()
     .addElement(options.enteringEl)
     .beforeRemoveClass('ion-page-invisible')
     .duration(200)
     .easing(easing)
     .fromTo('transform', `translateX(${back ? -200 : 200}px)`, 'translateX(0px)')
     .fromTo('opacity', 0, 1);
-  const transition = createAnimation().iterations(1).addAnimation(entering);
+  const transition = animations.create().iterations(1).addAnimation(entering);
   if (options.leavingEl) {
-    const leaving = createAnimation()
+    const leaving = animations
+      .create()
       .addElement(options.leavingEl)
       .duration(250)
       .easing(easing)

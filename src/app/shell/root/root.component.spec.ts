@@ -1,6 +1,6 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { provideRouter, Router } from '@angular/router';
 import { Platform, provideIonicAngular } from '@ionic/angular';
 import { Action, Store } from '@ngrx/store';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
@@ -113,6 +113,18 @@ describe('RootComponent', () => {
   ] as [PlatformName[], boolean][])('on %j locks portrait: %s', async (platforms, locks) => {
     await start(platforms);
     expect(orientation.lockPortrait).toHaveBeenCalledTimes(locks ? 1 : 0);
+  });
+
+  it("keeps the page's static splash until the first page is drawn, then takes it away", async () => {
+    const staticSplash = document.createElement('div');
+    staticSplash.id = 'startup-splash';
+    document.body.appendChild(staticSplash);
+    await start();
+    expect(document.getElementById('startup-splash')).not.toBeNull();
+
+    await TestBed.inject(NgZone).run(() => TestBed.inject(Router).navigateByUrl('/'));
+    TestBed.tick();
+    expect(document.getElementById('startup-splash')).toBeNull();
   });
 
   it('shows the splash screen on phones and hides it once the user and containers are known', async () => {

@@ -1,7 +1,12 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonApp, IonButton, IonIcon, IonRouterOutlet, IonSpinner, Platform } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -22,6 +27,7 @@ import { EventUsersService } from '../../services/event-users/event-users.servic
 import { StorageService } from '../../services/storage/storage.service';
 import { appliedContainer } from '../../core/rules/applied-container';
 import { containerStyleVariables, interfaceLanguage, locksPortrait } from './start-up-rules';
+import { handOverStartupSplash } from './startup-splash';
 
 const SCROLLBAR_STYLE_ID = 'id-custom-scrollbar';
 const SCROLLBAR_STYLE = `.custom-scrollbar { overflow: auto; }
@@ -29,8 +35,9 @@ const SCROLLBAR_STYLE = `.custom-scrollbar { overflow: auto; }
 .custom-scrollbar::-webkit-scrollbar-thumb { background: #00000065; border-radius: 12px; }`;
 
 /**
- * Brings the application up: portrait lock, interface language, splash screen, the listeners that fill the
- * initialisation flags, the container's colours; and owns the global loader and the scan overlay.
+ * Brings the application up: portrait lock, interface language, the page's static splash and the device's splash
+ * screen, the listeners that fill the initialisation flags, the container's colours; and owns the global loader
+ * and the scan overlay.
  */
 @Component({
   selector: 'app-root',
@@ -62,6 +69,7 @@ export class RootComponent implements OnInit {
 
   constructor() {
     addIcons({ close });
+    handOverStartupSplash();
     if (locksPortrait(this.platformTests())) this.orientation.lockPortrait().catch(() => undefined);
     this.store
       .select(selectScanning)

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Event } from '../../../core/model/event';
 import { LegalTextViewComponent } from '../legal-text-view/legal-text-view.component';
 import { chooseLegalText } from '../legal-text';
