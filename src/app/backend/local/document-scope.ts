@@ -1,0 +1,90 @@
+import { collectionPathSegments } from '../document-path';
+import { QuerySpec } from '../ports';
+
+/**
+ * Fields whose equality filters are narrow enough to read by: the loaders' event id, the own records'
+ * `uid`, the sign-in steps' e-mail address. Preferred in this order when a query filters on several.
+ */
+export const SCOPE_FIELDS = ['email', 'uid', 'eventId'] as const;
+
+/**
+ * A scope is a set of documents the embedded store reads and holds as a whole, named by a text: a
+ * collection ("c|path"), a collection group ("g|name"), or the documents of either whose field holds a
+ * text ("c|path|uid=...", "g|name|eventId=..."). Stored documents carry the names of their scopes.
+ */
+export type ScopeKey = string;
+
+const collectionKey = (parent: string): ScopeKey => `c|${parent}`;
+const groupKey = (group: string): ScopeKey => `g|${group}`;
+const withField = (target: ScopeKey, field: string, value: string): ScopeKey => `${target}|${field}=${value}`;
+
+/** The collection a document path is in ("a/b/c/d" is in "a/b/c"). */
+export function parentOf(path: string): string {
+  return path.slice(0, path.lastIndexOf('/'));
+}
+
+/** The collection id of a document path's collection, the group it belongs to. */
+export function groupOf(path: string): string {
+  const parent = parentOf(path);
+  return parent.slice(parent.lastIndexOf('/') + 1);
+}
+
+/** The whole collection and the whole group of a document: what, once read, tells whether it exists. */
+export function targetScopes(path: string): [ScopeKey, ScopeKey] {
+  return [collectionKey(parentOf(path)), groupKey(groupOf(path))];
+}
+
+/** Every scope a document with these fields belongs to. */
+export function scopesOfDocument(path: string, data: Readonly<Record<string, unknown>>): ScopeKey[] {
+  const targets = targetScopes(path);
+  const scopes = [...targets];
+  for (const field of SCOPE_FIELDS) {
+    const value = data[field];
+    if (typeof value === 'string') for (const target of targets) scopes.push(withField(target, field, value));
+  }
+  return scopes;
+}
+
+/** A scope as a query names it: a whole collection or group, or those of its documents whose field holds a text. */
+export interface DocumentScope {
+  readonly kind: 'collection' | 'group';
+  readonly name: string;
+  readonly field?: readonly [name: (typeof SCOPE_FIELDS)[number], value: string];
+}
+
+/** The name of the whole collection or group the scope is part of. */
+export function targetKey({ kind, name }: DocumentScope): ScopeKey {
+  return kind === 'group' ? groupKey(name) : collectionKey(name);
+}
+
+export function scopeKey(scope: DocumentScope): ScopeKey {
+  const target = targetKey(scope);
+  return scope.field ? withField(target, ...scope.field) : target;
+}
+
+/** The scope whose documents hold every answer of the query; the query must have been checked. */
+export function scopeOfQuery(query: QuerySpec): DocumentScope {
+  const target: DocumentScope =
+    query.group !== undefined
+      ? { kind: 'group', name: query.group }
+      : { kind: 'collection', name: collectionPathSegments(query.path).join('/') };
+  for (const field of SCOPE_FIELDS) {
+    const equality = query.where?.find(
+      ([name, operator, value]) => name === field && operator === '==' && typeof value === 'string',
+    );
+    if (equality) return { ...target, field: [field, equality[2] as string] };
+  }
+  return target;
+}
+
+/** The names of the scopes that hold every document of this one, itself first. */
+export function enclosingScopeKeys(scope: DocumentScope): ScopeKey[] {
+  const keys = [scopeKey(scope)];
+  if (scope.field) keys.push(targetKey(scope));
+  if (scope.kind === 'collection') {
+    const group: DocumentScope = { kind: 'group', name: scope.name.slice(scope.name.lastIndexOf('/') + 1) };
+    if (scope.field) keys.push(scopeKey({ ...group, field: scope.field }));
+    keys.push(targetKey(group));
+  }
+  return keys;
+}
