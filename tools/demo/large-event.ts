@@ -1,4 +1,3 @@
-import { DbPaths } from '../../src/app/backend/paths';
 import { Event } from '../../src/app/core/model/event';
 import { EventUser } from '../../src/app/core/model/event-user';
 import { ModuleType } from '../../src/app/core/model/module-type';
@@ -16,15 +15,31 @@ import { SESSION_TOPICS, TRACK_VARIANTS } from './texts/agenda-texts';
 import { composeLanguageMap, languageMap } from './texts/translations';
 
 export interface LargeEventResult {
-  event: Event;
+  /** The event's own record, not yet put: put last, lists show the event once everything below it is there. */
+  record: Event;
   generated: PersonPlan[];
 }
 
 const FIRST_SLOT = 8 * 60;
 const SLOT_MINUTES = 30;
 
-/** An event at the scale of a large congress, for trials and for the performance bench. */
-export function putLargeEvent(event: DemoEvent, size: LargeEventSize, accountIds: DemoAccountIds): LargeEventResult {
+const speakerCount = (size: LargeEventSize) => Math.max(1, Math.round(size.sessions / 25));
+
+/** How many steps `putLargeEvent` takes: one per session, event user and chat. */
+export function largeEventSteps(size: LargeEventSize): number {
+  return size.sessions + 1 + size.attendees + speakerCount(size) + size.chats;
+}
+
+/**
+ * An event at the scale of a large congress, for trials and for the performance bench. Made a step at a
+ * time (it yields after each session, event user and chat), so that it can be written while the page
+ * goes on working.
+ */
+export function* putLargeEvent(
+  event: DemoEvent,
+  size: LargeEventSize,
+  accountIds: DemoAccountIds,
+): Generator<void, LargeEventResult> {
   const random = event.random.fork('module-ids');
   const ids = {
     info: random.id(),
@@ -146,7 +161,7 @@ export function putLargeEvent(event: DemoEvent, size: LargeEventSize, accountIds
     middleInitials: true,
   });
   const speakers = planGeneratedPeople(people, book, {
-    count: Math.max(1, Math.round(size.sessions / 25)),
+    count: speakerCount(size),
     type: UserType.SPEAKER,
     moduleId: ids.speakers,
     groupPool: [],
@@ -181,48 +196,55 @@ export function putLargeEvent(event: DemoEvent, size: LargeEventSize, accountIds
         attendeesLimit: -1,
       }),
     );
+    yield;
   }
 
   const everybody = [demoAttendee, ...attendees, ...speakers];
-  const eventUsers: EventUser[] = everybody.map((plan, i) =>
-    putEventUser(
-      event,
-      eventUserOf(event, plan, {
-        customFields: [],
-        points: 0,
-        creationDate: event.clock.text(-60 + (i % 59), 9 * 60 + (i % 600)),
-        firstAccessDate: event.clock.text(-1, 9 * 60),
-        connected: i % 5 === 0,
-      }),
-    ),
-  );
-  putLargeChats(event, ids.chats, eventUsers, size);
+  const eventUsers: EventUser[] = [];
+  for (const [i, plan] of everybody.entries()) {
+    eventUsers.push(
+      putEventUser(
+        event,
+        eventUserOf(event, plan, {
+          customFields: [],
+          points: 0,
+          creationDate: event.clock.text(-60 + (i % 59), 9 * 60 + (i % 600)),
+          firstAccessDate: event.clock.text(-1, 9 * 60),
+          connected: i % 5 === 0,
+        }),
+      ),
+    );
+    yield;
+  }
+  yield* putLargeChats(event, ids.chats, eventUsers, size);
 
-  const record = event.seed.put(
-    DbPaths.event(event.uid),
-    eventRecord({
-      uid: event.uid,
-      title: 'Lumen World Congress',
-      subtitle: 'Large-scale demonstration',
-      clientId: event.clientId,
-      shortcode: DEMO_SHORTCODES.large,
-      language: event.language,
-      languages: ['EnUS', 'FrFR', 'DeDE', 'EsES', 'PtBR'],
-      clock: event.clock,
-      days: size.days,
-      isPublic: true,
-      homePage: appAddress(event, `schedule/${ids.agenda}`),
-      defaultAttendeesModule: ids.attendees,
-      colour: '#3d5a80',
-      accent: '#2e8b57',
-      liveInteractivity: false,
-    }),
-  );
-  return { event: record, generated: [...attendees, ...speakers] };
+  const record = eventRecord({
+    uid: event.uid,
+    title: 'Lumen World Congress',
+    subtitle: 'Large-scale demonstration',
+    clientId: event.clientId,
+    shortcode: DEMO_SHORTCODES.large,
+    language: event.language,
+    languages: ['EnUS', 'FrFR', 'DeDE', 'EsES', 'PtBR'],
+    clock: event.clock,
+    days: size.days,
+    isPublic: true,
+    homePage: appAddress(event, `schedule/${ids.agenda}`),
+    defaultAttendeesModule: ids.attendees,
+    colour: '#3d5a80',
+    accent: '#2e8b57',
+    liveInteractivity: false,
+  });
+  return { record, generated: [...attendees, ...speakers] };
 }
 
 /** One-to-one chats spread over the people, the demo attendee in the first ones; messages split evenly. */
-function putLargeChats(event: DemoEvent, moduleId: string, people: EventUser[], size: LargeEventSize): void {
+function* putLargeChats(
+  event: DemoEvent,
+  moduleId: string,
+  people: EventUser[],
+  size: LargeEventSize,
+): Generator<void> {
   const [demo, ...others] = people;
   let messagesLeft = size.messages;
   for (let i = 0; i < size.chats; i++) {
@@ -237,5 +259,6 @@ function putLargeChats(event: DemoEvent, moduleId: string, people: EventUser[], 
       count,
       readers: i % 3 === 0 ? [first] : [first, second],
     });
+    yield;
   }
 }

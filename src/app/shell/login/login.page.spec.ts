@@ -101,7 +101,7 @@ describe('LoginPage', () => {
         { provide: MenuController, useValue: { enable: vi.fn(async () => undefined) } },
         { provide: NETWORK_STATUS, useValue: { connected: async () => true, changes$: network$ } },
         { provide: DEVICE_LOCALE, useValue: { languageTag: async () => 'fr-BE', timeZone: () => 'UTC' } },
-        { provide: DemoOutboxService, useValue: { messages$: of([]) } },
+        { provide: DemoOutboxService, useValue: { messages$: of([]), preparation$: of(null) } },
       ],
     });
     const store = TestBed.inject(Store);
