@@ -1,4 +1,4 @@
-import { LocalSeedLater } from './local-seed';
+import { LocalSeedDocument, LocalSeedLater } from './local-seed';
 import { DocumentWrite } from './persistence/local-persistence';
 
 /** How a later seed part shares the page: a slice of steps at a time, the page working in between. */
@@ -38,19 +38,21 @@ export async function writeInSlices(
 ): Promise<boolean> {
   const steps = later.run()[Symbol.iterator]();
   let done = 0;
+  let step: IteratorResult<readonly LocalSeedDocument[]> | undefined;
   for (;;) {
     await pacing.pause();
     if (stopped()) return false;
     const start = pacing.clock();
     const slice: DocumentWrite[] = [];
-    let step = steps.next();
+    // The step after the slice's last is made too, so that a slice knows when it is the last one.
+    step ??= steps.next();
     while (!step.done) {
       done++;
       for (const { path, data } of step.value) slice.push({ path, data: data as DocumentWrite['data'] });
-      if (pacing.clock() - start >= pacing.sliceMs) break;
       step = steps.next();
+      if (pacing.clock() - start >= pacing.sliceMs) break;
     }
-    await write(slice);
+    if (slice.length > 0) await write(slice);
     progress(Math.min(1, done / Math.max(1, later.steps)));
     if (step.done) return true;
   }

@@ -1,0 +1,58 @@
+import { QuerySpec } from '../ports';
+import { enclosingScopeKeys, scopeKey, scopeOfQuery, scopesOfDocument } from './document-scope';
+
+describe('document scopes', () => {
+  it.each<[string, QuerySpec, string]>([
+    ['a collection', { path: '/events/' }, 'c|events'],
+    ['a group', { group: 'event-users' }, 'g|event-users'],
+    ['the records of one event', { group: 'schedules', where: [['eventId', '==', 'e1']] }, 'g|schedules|eventId=e1'],
+    [
+      'a person before an event',
+      {
+        group: 'event-users',
+        where: [
+          ['eventId', '==', 'e1'],
+          ['uid', '==', 'u1'],
+        ],
+      },
+      'g|event-users|uid=u1',
+    ],
+    [
+      'an address first',
+      {
+        path: 'users',
+        where: [
+          ['uid', '==', 'u1'],
+          ['email', '==', 'a@b.c'],
+        ],
+      },
+      'c|users|email=a@b.c',
+    ],
+    ['the whole group for a number', { group: 'event-users', where: [['uid', '==', 5]] }, 'g|event-users'],
+    ['the whole group for a range', { group: 'schedules', where: [['eventId', '>=', 'e1']] }, 'g|schedules'],
+  ])('a query of %s reads %s', (_, query, expected) => {
+    expect(scopeKey(scopeOfQuery(query))).toBe(expected);
+  });
+
+  it('holds a document in every scope a query of it may read', () => {
+    const path = 'events/e1/modules/m/event-users/u1';
+    const stored = scopesOfDocument(path, { uid: 'u1', eventId: 'e1', email: 5 });
+    const queries: QuerySpec[] = [
+      { path: 'events/e1/modules/m/event-users' },
+      { path: 'events/e1/modules/m/event-users', where: [['uid', '==', 'u1']] },
+      { group: 'event-users', where: [['eventId', '==', 'e1']] },
+      { group: 'event-users', where: [['uid', '==', 'u1']] },
+    ];
+    for (const query of queries) expect(stored).toContain(scopeKey(scopeOfQuery(query)));
+    expect(stored.some((key) => key.includes('email'))).toBe(false);
+  });
+
+  it('knows the wider scopes whose reading holds a scope', () => {
+    expect(enclosingScopeKeys(scopeOfQuery({ path: 'events/e1/chats', where: [['uid', '==', 'u1']] }))).toEqual([
+      'c|events/e1/chats|uid=u1',
+      'c|events/e1/chats',
+      'g|chats|uid=u1',
+      'g|chats',
+    ]);
+  });
+});
