@@ -110,19 +110,22 @@ async function signInAsDemoAttendee(page) {
   await page.locator('.event-card').first().waitFor({ timeout: 120_000 });
 }
 
-/** Milliseconds from navigation start until the events list holds the event of this short code. */
+/**
+ * Milliseconds from navigation start until the store holds the event of this short code and has
+ * finished writing the demo data (a backend that writes it in the background says so in its outbox).
+ */
 async function timeToEventWritten(page, shortcode) {
-  await page.waitForFunction(
-    async (code) => {
-      const backend = window.__benchBackend;
-      if (!backend) return false;
-      const found = await backend.documents.getQuery({ path: 'events', where: [['shortcode', '==', code]] });
-      return found.length > 0;
-    },
-    shortcode,
-    { polling: 250, timeout: 600_000 },
-  );
-  return page.evaluate(() => performance.now());
+  return page.evaluate(async (code) => {
+    const pause = () => new Promise((resolve) => setTimeout(resolve, 250));
+    while (!window.__benchBackend) await pause();
+    const backend = window.__benchBackend;
+    const query = { path: 'events', where: [['shortcode', '==', code]] };
+    while ((await backend.documents.getQuery(query)).length === 0) await pause();
+    const preparation = backend.outbox.preparation$;
+    if (preparation)
+      await new Promise((resolve) => preparation.subscribe((fraction) => fraction === null && resolve()));
+    return performance.now();
+  }, shortcode);
 }
 
 /**

@@ -10,7 +10,15 @@ import { DEMO_SHORTCODES, LargeEventSize } from './demo-options';
 import { DemoAccountIds, demoPersonPlan } from './demo-people';
 import { eventRecord } from './event-record';
 import { appAddress, ModuleInput, ModuleNameKey, putModule } from './module-record';
-import { eventUserOf, IdentifierBook, PersonPlan, planGeneratedPeople, putEventUser } from './people';
+import {
+  eventUserOf,
+  GeneratedPeopleInput,
+  IdentifierBook,
+  PersonPlan,
+  planGeneratedPeople,
+  putEventUser,
+} from './people';
+import { DemoRandom } from './random';
 import { SESSION_TOPICS, TRACK_VARIANTS } from './texts/agenda-texts';
 import { composeLanguageMap, languageMap } from './texts/translations';
 
@@ -24,10 +32,28 @@ const FIRST_SLOT = 8 * 60;
 const SLOT_MINUTES = 30;
 
 const speakerCount = (size: LargeEventSize) => Math.max(1, Math.round(size.sessions / 25));
+/** People planned in one step: planning twenty thousand at once would hold up the page. */
+const PLANNED_PER_STEP = 500;
 
-/** How many steps `putLargeEvent` takes: one per session, event user and chat. */
+/** How many steps `putLargeEvent` takes: one per batch of planned attendees, session, event user and chat. */
 export function largeEventSteps(size: LargeEventSize): number {
-  return size.sessions + 1 + size.attendees + speakerCount(size) + size.chats;
+  const planned = Math.ceil(size.attendees / PLANNED_PER_STEP);
+  return planned + size.sessions + 1 + size.attendees + speakerCount(size) + size.chats;
+}
+
+/** Plans the people a batch at a time, yielding after each; the same people as one plan of them all. */
+function* planInSteps(
+  random: DemoRandom,
+  book: IdentifierBook,
+  input: GeneratedPeopleInput,
+): Generator<void, PersonPlan[]> {
+  const people: PersonPlan[] = [];
+  for (let planned = 0; planned < input.count; planned += PLANNED_PER_STEP) {
+    const count = Math.min(PLANNED_PER_STEP, input.count - planned);
+    people.push(...planGeneratedPeople(random, book, { ...input, count }));
+    yield;
+  }
+  return people;
 }
 
 /**
@@ -150,7 +176,7 @@ export function* putLargeEvent(
     groups: [],
   });
   const people = event.random.fork('people');
-  const attendees = planGeneratedPeople(people, book, {
+  const attendees = yield* planInSteps(people, book, {
     count: size.attendees,
     type: UserType.ATTENDEE,
     moduleId: ids.attendees,

@@ -26,7 +26,7 @@ describe('document scopes', () => {
           ['email', '==', 'a@b.c'],
         ],
       },
-      'c|users|email=a@b.c',
+      'g|users|email=a@b.c',
     ],
     ['the whole group for a number', { group: 'event-users', where: [['uid', '==', 5]] }, 'g|event-users'],
     ['the whole group for a range', { group: 'schedules', where: [['eventId', '>=', 'e1']] }, 'g|schedules'],
@@ -47,12 +47,11 @@ describe('document scopes', () => {
     expect(stored.some((key) => key.includes('email'))).toBe(false);
   });
 
-  it('knows the wider scopes whose reading holds a scope', () => {
-    expect(enclosingScopeKeys(scopeOfQuery({ path: 'events/e1/chats', where: [['uid', '==', 'u1']] }))).toEqual([
-      'c|events/e1/chats|uid=u1',
-      'c|events/e1/chats',
-      'g|chats|uid=u1',
-      'g|chats',
-    ]);
+  it.each<[QuerySpec, string[]]>([
+    [{ path: 'events/e1/chats' }, ['c|events/e1/chats', 'g|chats']],
+    [{ path: 'events/e1/chats', where: [['uid', '==', 'u1']] }, ['g|chats|uid=u1', 'g|chats']],
+    [{ group: 'chats' }, ['g|chats']],
+  ])('knows the scopes whose reading holds what %j reads', (query, expected) => {
+    expect(enclosingScopeKeys(scopeOfQuery(query))).toEqual(expected);
   });
 });

@@ -9,8 +9,9 @@ export const SCOPE_FIELDS = ['email', 'uid', 'eventId'] as const;
 
 /**
  * A scope is a set of documents the embedded store reads and holds as a whole, named by a text: a
- * collection ("c|path"), a collection group ("g|name"), or the documents of either whose field holds a
- * text ("c|path|uid=...", "g|name|eventId=..."). Stored documents carry the names of their scopes.
+ * collection ("c|path"), a collection group ("g|name"), or the documents of a group whose field holds a
+ * text ("g|name|eventId=..."). Stored documents carry the names of their scopes, as few as will do: a
+ * query of one collection that filters on such a field reads the group's documents of that value.
  */
 export type ScopeKey = string;
 
@@ -36,21 +37,22 @@ export function targetScopes(path: string): [ScopeKey, ScopeKey] {
 
 /** Every scope a document with these fields belongs to. */
 export function scopesOfDocument(path: string, data: Readonly<Record<string, unknown>>): ScopeKey[] {
-  const targets = targetScopes(path);
-  const scopes = [...targets];
+  const scopes = targetScopes(path);
   for (const field of SCOPE_FIELDS) {
     const value = data[field];
-    if (typeof value === 'string') for (const target of targets) scopes.push(withField(target, field, value));
+    if (typeof value === 'string') scopes.push(withField(scopes[1], field, value));
   }
   return scopes;
 }
 
-/** A scope as a query names it: a whole collection or group, or those of its documents whose field holds a text. */
-export interface DocumentScope {
-  readonly kind: 'collection' | 'group';
-  readonly name: string;
-  readonly field?: readonly [name: (typeof SCOPE_FIELDS)[number], value: string];
-}
+/** A scope as a query names it: a whole collection or group, or those of a group's documents whose field holds a text. */
+export type DocumentScope =
+  | { readonly kind: 'collection'; readonly name: string; readonly field?: undefined }
+  | {
+      readonly kind: 'group';
+      readonly name: string;
+      readonly field?: readonly [name: (typeof SCOPE_FIELDS)[number], value: string];
+    };
 
 /** The name of the whole collection or group the scope is part of. */
 export function targetKey({ kind, name }: DocumentScope): ScopeKey {
@@ -62,29 +64,30 @@ export function scopeKey(scope: DocumentScope): ScopeKey {
   return scope.field ? withField(target, ...scope.field) : target;
 }
 
-/** The scope whose documents hold every answer of the query; the query must have been checked. */
-export function scopeOfQuery(query: QuerySpec): DocumentScope {
-  const target: DocumentScope =
-    query.group !== undefined
-      ? { kind: 'group', name: query.group }
-      : { kind: 'collection', name: collectionPathSegments(query.path).join('/') };
+function narrowingField(query: QuerySpec): DocumentScope['field'] {
   for (const field of SCOPE_FIELDS) {
     const equality = query.where?.find(
       ([name, operator, value]) => name === field && operator === '==' && typeof value === 'string',
     );
-    if (equality) return { ...target, field: [field, equality[2] as string] };
+    if (equality) return [field, equality[2] as string];
   }
-  return target;
+  return undefined;
+}
+
+/** The scope whose documents hold every answer of the query; the query must have been checked. */
+export function scopeOfQuery(query: QuerySpec): DocumentScope {
+  const field = narrowingField(query);
+  if (query.group !== undefined) return { kind: 'group', name: query.group, field };
+  const collection = collectionPathSegments(query.path);
+  return field
+    ? { kind: 'group', name: collection[collection.length - 1], field }
+    : { kind: 'collection', name: collection.join('/') };
 }
 
 /** The names of the scopes that hold every document of this one, itself first. */
 export function enclosingScopeKeys(scope: DocumentScope): ScopeKey[] {
   const keys = [scopeKey(scope)];
   if (scope.field) keys.push(targetKey(scope));
-  if (scope.kind === 'collection') {
-    const group: DocumentScope = { kind: 'group', name: scope.name.slice(scope.name.lastIndexOf('/') + 1) };
-    if (scope.field) keys.push(scopeKey({ ...group, field: scope.field }));
-    keys.push(targetKey(group));
-  }
+  if (scope.kind === 'collection') keys.push(groupKey(scope.name.slice(scope.name.lastIndexOf('/') + 1)));
   return keys;
 }

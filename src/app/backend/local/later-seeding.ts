@@ -5,6 +5,11 @@ import { DocumentWrite } from './persistence/local-persistence';
 export interface SlicePacing {
   /** How long one slice makes documents before it writes them: the page stays responsive. */
   readonly sliceMs: number;
+  /**
+   * The most documents one slice writes: the store's write of them holds up the page's reads of the
+   * store until it is done, so it stays short too.
+   */
+  readonly sliceDocuments: number;
   readonly clock: () => number;
   /** Waits until the page has time for a slice. */
   readonly pause: () => Promise<void>;
@@ -12,6 +17,7 @@ export interface SlicePacing {
 
 /** The time a slice makes documents; their write (cloned into the store) costs about as much again. */
 const SLICE_MS = 20;
+const SLICE_DOCUMENTS = 400;
 /** Idle time comes soon after the first screen; on a page that is never idle, the slices go on anyway. */
 const IDLE_TIMEOUT_MS = 1000;
 
@@ -23,7 +29,12 @@ function whenIdle(): Promise<void> {
   });
 }
 
-export const PAGE_PACING: SlicePacing = { sliceMs: SLICE_MS, clock: () => performance.now(), pause: whenIdle };
+export const PAGE_PACING: SlicePacing = {
+  sliceMs: SLICE_MS,
+  sliceDocuments: SLICE_DOCUMENTS,
+  clock: () => performance.now(),
+  pause: whenIdle,
+};
 
 /**
  * Makes and writes the later part of a seed, slice by slice, telling the fraction of its steps written
@@ -50,7 +61,7 @@ export async function writeInSlices(
       done++;
       for (const { path, data } of step.value) slice.push({ path, data: data as DocumentWrite['data'] });
       step = steps.next();
-      if (pacing.clock() - start >= pacing.sliceMs) break;
+      if (pacing.clock() - start >= pacing.sliceMs || slice.length >= pacing.sliceDocuments) break;
     }
     if (slice.length > 0) await write(slice);
     progress(Math.min(1, done / Math.max(1, later.steps)));

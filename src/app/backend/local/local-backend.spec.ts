@@ -84,7 +84,7 @@ describe('LocalBackend seeding', () => {
 describe('LocalBackend seeding a later part', () => {
   let databaseName: string;
   let runs: number;
-  /** Each slice waits until the test lets it go. */
+  /** The later part waits until the test lets it start, then each slice until the test lets it go. */
   let released: (() => void)[];
   const nextSlice = async () => {
     await vi.waitFor(() => expect(released.length).toBeGreaterThan(0));
@@ -111,6 +111,7 @@ describe('LocalBackend seeding a later part', () => {
       seed,
       laterSeedPacing: {
         sliceMs: 0,
+        sliceDocuments: 100,
         clock: () => 0,
         pause: () => new Promise<void>((resolve) => released.push(resolve)),
       },
@@ -130,8 +131,7 @@ describe('LocalBackend seeding a later part', () => {
     backend.documents.watchQuery({ path: 'events' }).subscribe((found) => events.push(found.map((e) => e.uid)));
     expect(await backend.documents.getDoc('containers/defaultContainer')).toEqual({ uid: 'defaultContainer' });
     await vi.waitFor(() => expect(events).toEqual([[]]));
-    await nextSlice();
-    await nextSlice();
+    for (let step = 0; step < 3; step++) await nextSlice();
     await vi.waitFor(() => expect(progress.at(-1)).toBeCloseTo(2 / 3));
     expect(events).toEqual([[]]);
     await nextSlice();
@@ -151,16 +151,17 @@ describe('LocalBackend seeding a later part', () => {
     const progress: (number | null)[] = [];
     first.outbox.preparation$.subscribe((fraction) => progress.push(fraction));
     await nextSlice();
+    await nextSlice();
     await vi.waitFor(() => expect(progress.at(-1)).toBeCloseTo(1 / 3));
     first.close();
     released = [];
     const second = open();
-    for (let slice = 0; slice < 3; slice++) await nextSlice();
+    for (let step = 0; step < 4; step++) await nextSlice();
     expect(runs).toBe(2);
     await vi.waitFor(async () => expect(await second.documents.getDoc('events/big')).not.toBeNull());
     await second.reset();
     expect(await second.documents.getDoc('events/big')).toBeNull();
-    for (let slice = 0; slice < 3; slice++) await nextSlice();
+    for (let step = 0; step < 4; step++) await nextSlice();
     await vi.waitFor(async () => expect(await second.documents.getDoc('events/big')).not.toBeNull());
     expect(runs).toBe(3);
     await firstValueFrom(second.outbox.preparation$.pipe(filter((fraction) => fraction === null)));

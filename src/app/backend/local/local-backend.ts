@@ -8,8 +8,8 @@ import { LocalDocumentDatabase } from './local-document-database';
 import { DEFAULT_INLINE_LIMIT_BYTES, LocalFileStore } from './local-file-store';
 import { LocalOutboxService } from './local-outbox';
 import { LocalPresenceDatabase } from './local-presence-database';
-import { writeInSlices } from './later-seeding';
-import { applySeed, LocalSeed, LocalSeedLater, markLaterSeeded, seedOnce } from './local-seed';
+import { PAGE_PACING, writeInSlices } from './later-seeding';
+import { applySeed, LaterSeedPart, LocalSeed, markLaterSeeded, seedOnce } from './local-seed';
 import { IndexedDbPersistence } from './persistence/indexeddb-persistence';
 import { LocalPersistence } from './persistence/local-persistence';
 import { MemoryPersistence } from './persistence/memory-persistence';
@@ -116,7 +116,7 @@ export class LocalBackend implements BackendPorts {
     this.persistence.close();
   }
 
-  private seedIfNew(): Promise<LocalSeedLater | null> {
+  private seedIfNew(): Promise<LaterSeedPart | null> {
     const load = this.options.seed;
     if (!load) return Promise.resolve(null);
     return seedOnce(load, this).catch((error: unknown) => {
@@ -126,19 +126,27 @@ export class LocalBackend implements BackendPorts {
   }
 
   /** Writes the seed's later part after the first screen, telling its progress through the outbox. */
-  private seedLater(later: LocalSeedLater | null): void {
+  private seedLater(later: LaterSeedPart | null): void {
     if (!later) return;
     const run = ++this.laterSeedings;
     const current = () => run === this.laterSeedings;
+    const pacing = this.options.laterSeedPacing ?? PAGE_PACING;
     this.outbox.preparing(0);
-    writeInSlices(
-      later,
-      (documents) => this.documents.writeTrusted(documents),
-      (fraction) => this.outbox.preparing(fraction),
-      () => !current(),
-      this.options.laterSeedPacing,
-    )
-      .then((written) => (written ? markLaterSeeded(this.persistence) : undefined))
+    pacing
+      .pause()
+      .then(later)
+      .then((part) =>
+        part
+          ? writeInSlices(
+              part,
+              (documents) => this.documents.writeTrusted(documents),
+              (fraction) => this.outbox.preparing(fraction),
+              () => !current(),
+              pacing,
+            )
+          : true,
+      )
+      .then((written) => (written && current() ? markLaterSeeded(this.persistence) : undefined))
       .catch((error: unknown) => console.error('The local backend could not write its larger demo data', error))
       .finally(() => {
         if (current()) this.outbox.preparing(null);

@@ -104,20 +104,22 @@ function markSeeded(persistence: LocalPersistence, state: SeededState): Promise<
   return persistence.write([{ table: 'state', key: SEEDED_KEY, value: state }]);
 }
 
+/** Gives the later part of a seed still to be written. */
+export type LaterSeedPart = () => Promise<LocalSeedLater | null>;
+
 /**
- * Applies the seed once per store: not again on later starts, until a reset. Answers the later part
- * still to be written: the seed's own on the first start, again on a start that found it unfinished.
+ * Applies the seed once per store: not again on later starts, until a reset. Answers how to get the
+ * later part still to be written: the seed's own on the first start; on a start that found it
+ * unfinished, the seed loaded again when asked for, so that this start does not wait for it.
  */
-export async function seedOnce(load: () => Promise<LocalSeed>, targets: SeedTargets): Promise<LocalSeedLater | null> {
+export async function seedOnce(load: () => Promise<LocalSeed>, targets: SeedTargets): Promise<LaterSeedPart | null> {
   const seeded = (await targets.persistence.read('state', SEEDED_KEY)) as SeededState | undefined;
-  if (seeded && seeded.later !== 'pending') return null;
+  if (seeded) return seeded.later === 'pending' ? async () => (await load()).later ?? null : null;
   const seed = await load();
-  if (!seeded) {
-    await applySeed(seed, targets);
-    const at = new Date().toISOString();
-    await markSeeded(targets.persistence, seed.later ? { at, later: 'pending' } : { at });
-  }
-  return seed.later ?? null;
+  await applySeed(seed, targets);
+  const at = new Date().toISOString();
+  await markSeeded(targets.persistence, seed.later ? { at, later: 'pending' } : { at });
+  return seed.later ? async () => seed.later ?? null : null;
 }
 
 /** Records that the later part of the seed is written, so that no later start writes it again. */

@@ -1,15 +1,30 @@
 import { createDocumentId } from '../../document-path';
-import { ScopeKey, scopesOfDocument } from '../document-scope';
+import { groupOf, parentOf, SCOPE_FIELDS } from '../document-scope';
 import { Fields } from '../field-access';
 
-/** The index of the documents store that finds the documents of a scope. */
-export const SCOPES_INDEX = 'scopes';
+/** The IndexedDB store of the documents, and its index of the fields that narrow a group. */
+export const DOCUMENTS_STORE = 'document-records';
+export const FIELDS_INDEX = 'fields';
 
-/** A document as the store keeps it, under its path: the index reads `scopes`. */
+/**
+ * A document's key: its group, its collection, its id. Keys sort a group's documents together and,
+ * within them, a collection's, so that both are read as one key range without an index of their own.
+ */
+export type DocumentKey = [group: string, parent: string, id: string];
+
+/** A document as the store keeps it; `fields` ([group, field, text]) feeds the index of narrowing fields. */
 export interface DocumentRecord {
   readonly data: Fields;
   readonly revision: string;
-  readonly scopes: readonly ScopeKey[];
+  readonly fields: readonly (readonly [string, string, string])[];
+}
+
+export function documentKey(path: string): DocumentKey {
+  return [groupOf(path), parentOf(path), path.slice(path.lastIndexOf('/') + 1)];
+}
+
+export function pathOfKey([, parent, id]: DocumentKey): string {
+  return `${parent}/${id}`;
 }
 
 /**
@@ -26,5 +41,11 @@ export class Revisions {
 }
 
 export function documentRecord(path: string, data: Fields, revision: string): DocumentRecord {
-  return { data, revision, scopes: scopesOfDocument(path, data) };
+  const group = groupOf(path);
+  const fields: [string, string, string][] = [];
+  for (const field of SCOPE_FIELDS) {
+    const value = data[field];
+    if (typeof value === 'string') fields.push([group, field, value]);
+  }
+  return { data, revision, fields };
 }

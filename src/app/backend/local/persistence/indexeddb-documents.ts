@@ -1,9 +1,25 @@
-import { DocumentScope, scopeKey } from '../document-scope';
+import { DocumentScope } from '../document-scope';
 import { Fields } from '../field-access';
-import { DocumentRecord, documentRecord, Revisions, SCOPES_INDEX } from './document-record';
+import {
+  DocumentKey,
+  documentKey,
+  DocumentRecord,
+  documentRecord,
+  DOCUMENTS_STORE as STORE,
+  FIELDS_INDEX,
+  pathOfKey,
+  Revisions,
+} from './document-record';
 import { DocumentCommit, DocumentWrite, StoredDocumentRecord } from './local-persistence';
 
-const STORE = 'documents';
+/** The keys of a scope's documents: a range of the store's keys, or of its index of fields. */
+function scopeRange(scope: DocumentScope): { range: IDBKeyRange; index?: string } {
+  if (scope.field) return { range: IDBKeyRange.only([scope.name, ...scope.field]), index: FIELDS_INDEX };
+  // An array sorts after every text: [group, []] ends the group's keys, [group, parent, []] the collection's.
+  if (scope.kind === 'group') return { range: IDBKeyRange.bound([scope.name], [scope.name, []]) };
+  const group = scope.name.slice(scope.name.lastIndexOf('/') + 1);
+  return { range: IDBKeyRange.bound([group, scope.name], [group, scope.name, []]) };
+}
 
 function done<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -29,8 +45,8 @@ const stored = (path: string, record: DocumentRecord): StoredDocumentRecord => (
 /** Puts or deletes each document in the transaction's documents store. */
 function put(store: IDBObjectStore, writes: readonly DocumentWrite[], revisions: Revisions): void {
   for (const { path, data } of writes) {
-    if (data === null) store.delete(path);
-    else store.put(documentRecord(path, data, revisions.next()), path);
+    if (data === null) store.delete(documentKey(path));
+    else store.put(documentRecord(path, data, revisions.next()), documentKey(path));
   }
 }
 
@@ -42,16 +58,17 @@ export class IndexedDbDocuments {
 
   async read(path: string): Promise<StoredDocumentRecord | null> {
     const store = (await this.database).transaction(STORE, 'readonly').objectStore(STORE);
-    const record = (await done(store.get(path))) as DocumentRecord | undefined;
+    const record = (await done(store.get(documentKey(path)))) as DocumentRecord | undefined;
     return record ? stored(path, record) : null;
   }
 
-  /** Values and keys come from the same index in one transaction, so both lists are in the same order. */
+  /** Values and keys come from one range in one transaction, so both lists are in the same order. */
   async readScope(scope: DocumentScope): Promise<StoredDocumentRecord[]> {
-    const index = (await this.database).transaction(STORE, 'readonly').objectStore(STORE).index(SCOPES_INDEX);
-    const range = IDBKeyRange.only(scopeKey(scope));
-    const [records, keys] = await Promise.all([done(index.getAll(range)), done(index.getAllKeys(range))]);
-    return (records as DocumentRecord[]).map((record, i) => stored(String(keys[i]), record));
+    const store = (await this.database).transaction(STORE, 'readonly').objectStore(STORE);
+    const { range, index } = scopeRange(scope);
+    const source = index ? store.index(index) : store;
+    const [records, keys] = await Promise.all([done(source.getAll(range)), done(source.getAllKeys(range))]);
+    return (records as DocumentRecord[]).map((record, i) => stored(pathOfKey(keys[i] as DocumentKey), record));
   }
 
   /**
@@ -82,7 +99,7 @@ export class IndexedDbDocuments {
       put(store, written, this.revisions);
     };
     for (const path of paths) {
-      const request = store.get(path);
+      const request = store.get(documentKey(path));
       request.onsuccess = () => {
         found.set(path, request.result as DocumentRecord | undefined);
         if (found.size === paths.length) decide();
@@ -95,8 +112,9 @@ export class IndexedDbDocuments {
     return written;
   }
 
+  /** Relaxed: a seed is written again when a start finds it unfinished, so no write waits for the disk. */
   async write(documents: readonly DocumentWrite[]): Promise<void> {
-    const transaction = (await this.database).transaction(STORE, 'readwrite');
+    const transaction = (await this.database).transaction(STORE, 'readwrite', { durability: 'relaxed' });
     put(transaction.objectStore(STORE), documents, this.revisions);
     await completed(transaction);
   }

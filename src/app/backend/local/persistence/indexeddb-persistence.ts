@@ -1,5 +1,6 @@
 import { Observable, Subject } from 'rxjs';
 import { DocumentScope } from '../document-scope';
+import { DOCUMENTS_STORE } from './document-record';
 import { completed, IndexedDbDocuments } from './indexeddb-documents';
 import { openStore } from './indexeddb-schema';
 import {
@@ -10,7 +11,7 @@ import {
   RecordTable,
   RemoteChange,
   StoredDocumentRecord,
-  TABLE_NAMES,
+  RECORD_TABLES,
   TableChange,
 } from './local-persistence';
 
@@ -103,8 +104,9 @@ export class IndexedDbPersistence implements LocalPersistence {
   }
 
   async clear(): Promise<void> {
-    const transaction = (await this.database).transaction([...TABLE_NAMES], 'readwrite');
-    TABLE_NAMES.forEach((table) => transaction.objectStore(table).clear());
+    const stores = [...RECORD_TABLES, DOCUMENTS_STORE];
+    const transaction = (await this.database).transaction(stores, 'readwrite');
+    stores.forEach((store) => transaction.objectStore(store).clear());
     await completed(transaction);
     this.channel?.postMessage({ kind: 'cleared' });
   }

@@ -5,10 +5,10 @@ import { Fields } from '../field-access';
 /** The kinds of record the embedded backend keeps. */
 export type TableName = 'documents' | 'accounts' | 'files' | 'state';
 
-export const TABLE_NAMES: readonly TableName[] = ['documents', 'accounts', 'files', 'state'];
-
 /** The tables of plain records; documents have their own operations. */
 export type RecordTable = Exclude<TableName, 'documents'>;
+
+export const RECORD_TABLES: readonly RecordTable[] = ['accounts', 'files', 'state'];
 
 /** A record written (`value` set) or removed (`value` undefined). */
 export interface TableChange {

@@ -1,18 +1,23 @@
 import { NEVER } from 'rxjs';
-import { DocumentScope, scopeKey } from '../document-scope';
+import { DocumentScope, ScopeKey, scopeKey, scopesOfDocument } from '../document-scope';
 import { copyData, Fields } from '../field-access';
-import { DocumentRecord, documentRecord, Revisions } from './document-record';
+import { Revisions } from './document-record';
 import {
   DocumentCommit,
   DocumentWrite,
   LocalPersistence,
   Mutex,
+  RECORD_TABLES,
   RecordTable,
   StoredDocumentRecord,
   TableChange,
 } from './local-persistence';
 
-const RECORD_TABLES: readonly RecordTable[] = ['accounts', 'files', 'state'];
+interface DocumentRecord {
+  readonly data: Fields;
+  readonly revision: string;
+  readonly scopes: readonly ScopeKey[];
+}
 
 /** Records kept for the life of the page only: the tests' store. Reads and writes copy, as IndexedDB does. */
 export class MemoryPersistence implements LocalPersistence {
@@ -64,7 +69,12 @@ export class MemoryPersistence implements LocalPersistence {
   async writeDocuments(documents: readonly DocumentWrite[]): Promise<void> {
     for (const { path, data } of documents) {
       if (data === null) this.documents.delete(path);
-      else this.documents.set(path, documentRecord(path, copyData(data), this.revisions.next()));
+      else
+        this.documents.set(path, {
+          data: copyData(data),
+          revision: this.revisions.next(),
+          scopes: scopesOfDocument(path, data),
+        });
     }
   }
 
