@@ -29,6 +29,22 @@ describe('document scopes', () => {
       'g|users|email=a@b.c',
     ],
     ['the whole group for a number', { group: 'event-users', where: [['uid', '==', 5]] }, 'g|event-users'],
+    [
+      'the records of an event, not of a person, in other groups',
+      {
+        group: 'chats',
+        where: [
+          ['uid', '==', 'c1'],
+          ['eventId', '==', 'e1'],
+        ],
+      },
+      'g|chats|eventId=e1',
+    ],
+    [
+      'a whole collection for a field no index holds',
+      { path: 'events/e1/chats', where: [['uid', '==', 'c1']] },
+      'c|events/e1/chats',
+    ],
     ['the whole group for a range', { group: 'schedules', where: [['eventId', '>=', 'e1']] }, 'g|schedules'],
   ])('a query of %s reads %s', (_, query, expected) => {
     expect(scopeKey(scopeOfQuery(query))).toBe(expected);
@@ -49,7 +65,7 @@ describe('document scopes', () => {
 
   it.each<[QuerySpec, string[]]>([
     [{ path: 'events/e1/chats' }, ['c|events/e1/chats', 'g|chats']],
-    [{ path: 'events/e1/chats', where: [['uid', '==', 'u1']] }, ['g|chats|uid=u1', 'g|chats']],
+    [{ path: 'events/e1/chats', where: [['eventId', '==', 'e1']] }, ['g|chats|eventId=e1', 'g|chats']],
     [{ group: 'chats' }, ['g|chats']],
   ])('knows the scopes whose reading holds what %j reads', (query, expected) => {
     expect(enclosingScopeKeys(scopeOfQuery(query))).toEqual(expected);

@@ -1,11 +1,24 @@
 import { collectionPathSegments } from '../document-path';
+import { Collections } from '../paths';
 import { QuerySpec } from '../ports';
 
+type ScopeField = 'email' | 'uid' | 'eventId';
+
 /**
- * Fields whose equality filters are narrow enough to read by: the loaders' event id, the own records'
- * `uid`, the sign-in steps' e-mail address. Preferred in this order when a query filters on several.
+ * The fields whose equality filters narrow a group enough to read it by, most narrowing first: the
+ * loaders' event id everywhere; the own records' `uid` and the sign-in steps' e-mail address where
+ * those look. Every one costs an index entry per stored document, so the others are left out.
  */
-export const SCOPE_FIELDS = ['email', 'uid', 'eventId'] as const;
+const PERSON_FIELDS: readonly ScopeField[] = ['email', 'uid', 'eventId'];
+const NARROWING_FIELDS: Readonly<Record<string, readonly ScopeField[]>> = {
+  [Collections.users]: PERSON_FIELDS,
+  [Collections.eventUsers]: PERSON_FIELDS,
+};
+const EVENT_FIELDS: readonly ScopeField[] = ['eventId'];
+
+export function narrowingFields(group: string): readonly ScopeField[] {
+  return NARROWING_FIELDS[group] ?? EVENT_FIELDS;
+}
 
 /**
  * A scope is a set of documents the embedded store reads and holds as a whole, named by a text: a
@@ -38,7 +51,7 @@ export function targetScopes(path: string): [ScopeKey, ScopeKey] {
 /** Every scope a document with these fields belongs to. */
 export function scopesOfDocument(path: string, data: Readonly<Record<string, unknown>>): ScopeKey[] {
   const scopes = targetScopes(path);
-  for (const field of SCOPE_FIELDS) {
+  for (const field of narrowingFields(groupOf(path))) {
     const value = data[field];
     if (typeof value === 'string') scopes.push(withField(scopes[1], field, value));
   }
@@ -51,7 +64,7 @@ export type DocumentScope =
   | {
       readonly kind: 'group';
       readonly name: string;
-      readonly field?: readonly [name: (typeof SCOPE_FIELDS)[number], value: string];
+      readonly field?: readonly [name: ScopeField, value: string];
     };
 
 /** The name of the whole collection or group the scope is part of. */
@@ -64,8 +77,8 @@ export function scopeKey(scope: DocumentScope): ScopeKey {
   return scope.field ? withField(target, ...scope.field) : target;
 }
 
-function narrowingField(query: QuerySpec): DocumentScope['field'] {
-  for (const field of SCOPE_FIELDS) {
+function narrowingField(query: QuerySpec, group: string): DocumentScope['field'] {
+  for (const field of narrowingFields(group)) {
     const equality = query.where?.find(
       ([name, operator, value]) => name === field && operator === '==' && typeof value === 'string',
     );
@@ -76,12 +89,11 @@ function narrowingField(query: QuerySpec): DocumentScope['field'] {
 
 /** The scope whose documents hold every answer of the query; the query must have been checked. */
 export function scopeOfQuery(query: QuerySpec): DocumentScope {
-  const field = narrowingField(query);
-  if (query.group !== undefined) return { kind: 'group', name: query.group, field };
+  if (query.group !== undefined) return { kind: 'group', name: query.group, field: narrowingField(query, query.group) };
   const collection = collectionPathSegments(query.path);
-  return field
-    ? { kind: 'group', name: collection[collection.length - 1], field }
-    : { kind: 'collection', name: collection.join('/') };
+  const group = collection[collection.length - 1];
+  const field = narrowingField(query, group);
+  return field ? { kind: 'group', name: group, field } : { kind: 'collection', name: collection.join('/') };
 }
 
 /** The names of the scopes that hold every document of this one, itself first. */
