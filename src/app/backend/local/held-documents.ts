@@ -71,8 +71,9 @@ export class HeldDocuments implements HeldDocumentsView {
     return [...this.scopes.values()];
   }
 
+  /** The paths read one by one; every other held document belongs to a held scope. */
   heldPaths(): string[] {
-    return [...new Set([...this.paths, ...this.entries.keys()])];
+    return [...this.paths];
   }
 
   /** Whether a document at this path, whatever it holds, may belong to what is held. */

@@ -28,17 +28,7 @@ import {
 import { DocumentWrite, LocalPersistence, Mutex, RemoteChange } from './persistence/local-persistence';
 import { runQuery } from './query-engine';
 import { storedCopy } from './stored-entry';
-
-/** Attempts of a transaction that meets writes of other tabs; retries wait longer and longer, at random. */
-const TRANSACTION_ATTEMPTS = 12;
-const FIRST_RETRY_DELAY_MS = 4;
-const MAX_RETRY_DELAY_MS = 500;
-
-/** Full jitter: up to twice as long as the attempt before, so that tabs meeting each other drift apart. */
-function retryDelay(attempt: number): Promise<void> {
-  const bound = Math.min(MAX_RETRY_DELAY_MS, FIRST_RETRY_DELAY_MS * 2 ** attempt);
-  return new Promise((resolve) => setTimeout(resolve, Math.random() * bound));
-}
+import { retryDelay, TRANSACTION_ATTEMPTS } from './transaction-retries';
 
 /**
  * The embedded document database. It reads the stored documents a collection, a group or a document
