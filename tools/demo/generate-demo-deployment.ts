@@ -3,11 +3,12 @@ import { newUserData } from '../../src/app/core/model/user-data';
 import { UserType } from '../../src/app/core/model/user-type';
 import { putContainers } from './containers';
 import { DEMO_ACCOUNTS } from './demo-accounts';
+import { demoPassword } from './demo-password-hash';
 import { DemoEvent } from './demo-event';
 import { DEFAULT_DEMO_PASSWORD, DEMO_SHORTCODES, DemoOptions, LARGE_EVENT_SIZE } from './demo-options';
 import { demoAccountIds, demoPersonPlan } from './demo-people';
 import { EventClock } from './event-clock';
-import { largeEventSteps, putLargeEvent } from './large-event';
+import { generatedPeople, largeEventSteps, putLargeEvent } from './large-event';
 import { putMainEvent } from './main-event';
 import { IdentifierBook, PersonPlan, putAccountRecord } from './people';
 import { DemoRandom } from './random';
@@ -115,13 +116,16 @@ export function demoDeploymentSeed(options: DemoOptions): DemoSeed {
     ...seed.seed(),
     trusted: true,
     later: {
-      steps: largeEventSteps(size) + 1,
+      steps: largeEventSteps(size) + generatedPeople(size) + 1,
       *run() {
         const { record, generated: people } = yield* stepsOf(
           putLargeEvent({ ...large, seed: later }, size, accountIds),
           later,
         );
-        for (const plan of people) putGeneratedAccount(later, plan);
+        for (const plan of people) {
+          putGeneratedAccount(later, plan);
+          yield later.drain();
+        }
         later.put(DbPaths.event(record.uid), record);
         yield later.drain();
       },
@@ -155,7 +159,8 @@ function putAccounts(
   const book = new IdentifierBook();
   for (const account of DEMO_ACCOUNTS) {
     putAccountRecord(seed, demoPersonPlan(account, accountIds, book, { moduleId: '', groups: [] }), creationDate);
-    if (account.canSignIn) seed.account({ uid: accountIds[account.role], email: account.email, password });
+    if (account.canSignIn)
+      seed.account({ uid: accountIds[account.role], email: account.email, ...demoPassword(password) });
   }
   seed.put(DbPaths.user(clientId), {
     ...newUserData({

@@ -35,6 +35,11 @@ const speakerCount = (size: LargeEventSize) => Math.max(1, Math.round(size.sessi
 /** People planned in one step: planning twenty thousand at once would hold up the page. */
 const PLANNED_PER_STEP = 500;
 
+/** How many people `putLargeEvent` makes up, and gives back to have their accounts written. */
+export function generatedPeople(size: LargeEventSize): number {
+  return size.attendees + speakerCount(size);
+}
+
 /** How many steps `putLargeEvent` takes: one per batch of planned attendees, session, event user and chat. */
 export function largeEventSteps(size: LargeEventSize): number {
   const planned = Math.ceil(size.attendees / PLANNED_PER_STEP);
