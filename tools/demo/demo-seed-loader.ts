@@ -7,7 +7,7 @@ import type { DemoSeed } from './seed-types';
  */
 export function demoSeedLoader(settings: DemoSettings, now: () => number = Date.now): () => Promise<DemoSeed> {
   return async () => {
-    const { generateDemoDeployment } = await import('./generate-demo-deployment');
-    return generateDemoDeployment({ now: now(), password: settings.password, scale: settings.scale });
+    const { demoDeploymentSeed } = await import('./generate-demo-deployment');
+    return demoDeploymentSeed({ now: now(), password: settings.password, scale: settings.scale });
   };
 }

@@ -1,11 +1,13 @@
 import { TZDate } from '@date-fns/tz';
 import { addDays, addMinutes, startOfDay } from 'date-fns';
-import { toTimeText } from '../../src/app/core/model/time-text';
+import { zoneTimeText } from './zone-time-text';
+
+const MINUTE_MS = 60 * 1000;
 
 /** Times of one event, written in its zone as every back-office time is. */
 export class EventClock {
-  /** Large events ask for the same minutes again and again; formatting in a zone is slow. */
-  private readonly texts = new Map<string, string>();
+  /** Large events ask for the same days again and again; day arithmetic in a zone is slow. */
+  private readonly dayStarts = new Map<number, number>();
 
   constructor(
     readonly zone: string,
@@ -23,17 +25,17 @@ export class EventClock {
     return addMinutes(addDays(this.firstDay, day), minutes);
   }
 
+  /** The stored form of `at(day, minutes)`. */
   text(day: number, minutes: number): string {
-    const key = `${day}/${minutes}`;
-    let text = this.texts.get(key);
-    if (text === undefined) {
-      text = toTimeText(this.at(day, minutes).getTime(), this.zone);
-      this.texts.set(key, text);
+    let start = this.dayStarts.get(day);
+    if (start === undefined) {
+      start = addDays(this.firstDay, day).getTime();
+      this.dayStarts.set(day, start);
     }
-    return text;
+    return zoneTimeText(start + minutes * MINUTE_MS, this.zone);
   }
 
   textOf(instant: number): string {
-    return toTimeText(instant, this.zone);
+    return zoneTimeText(instant, this.zone);
   }
 }

@@ -4,7 +4,7 @@ import { ModuleType } from '../../src/app/core/model/module-type';
 import { pathsHoldingUndefined } from '../../src/app/core/model/testing/absent-values';
 import { DEMO_ACCOUNTS } from './demo-accounts';
 import { DEMO_CONTAINER_IDS } from './demo-options';
-import { generateDemoDeployment } from './generate-demo-deployment';
+import { demoDeploymentSeed, generateDemoDeployment } from './generate-demo-deployment';
 import { SeedDocument } from './seed-types';
 
 const NOW = Date.UTC(2025, 4, 14, 10);
@@ -178,6 +178,14 @@ describe('the large demo event', () => {
     expect(under('chat-messages')).toHaveLength(size.messages);
     const days = new Set(under('schedules').map((doc) => doc.data['sessionDate']));
     expect(days.size).toBe(size.days);
+  });
+
+  it('comes after the rest in steps as many as it announces, each of a few documents, the event last', () => {
+    const later = demoDeploymentSeed({ now: NOW, password: 'demo-secret', scale: 'large', large: size }).later;
+    const steps = [...(later?.run() ?? [])];
+    expect(steps).toHaveLength(later?.steps ?? 0);
+    expect(Math.max(...steps.map((step) => step.length))).toBeLessThanOrEqual(100);
+    expect(steps.at(-1)?.map((doc) => doc.path)).toEqual([`events/${event['uid']}`]);
   });
 
   it('leaves the three demo events as they are', () => {

@@ -3,16 +3,17 @@ import { newUserData } from '../../src/app/core/model/user-data';
 import { UserType } from '../../src/app/core/model/user-type';
 import { putContainers } from './containers';
 import { DEMO_ACCOUNTS } from './demo-accounts';
+import { demoPassword } from './demo-password-hash';
 import { DemoEvent } from './demo-event';
 import { DEFAULT_DEMO_PASSWORD, DEMO_SHORTCODES, DemoOptions, LARGE_EVENT_SIZE } from './demo-options';
 import { demoAccountIds, demoPersonPlan } from './demo-people';
 import { EventClock } from './event-clock';
-import { putLargeEvent } from './large-event';
+import { generatedPeople, largeEventSteps, putLargeEvent } from './large-event';
 import { putMainEvent } from './main-event';
 import { IdentifierBook, PersonPlan, putAccountRecord } from './people';
 import { DemoRandom } from './random';
 import { SeedCollector } from './seed-collector';
-import { DemoSeed } from './seed-types';
+import { DemoSeed, SeedDocument } from './seed-types';
 import { putSmallEvent } from './small-event';
 import { DbPaths } from '../../src/app/backend/paths';
 
@@ -21,10 +22,11 @@ const ALL_LANGUAGES = ['EnUS', 'FrFR', 'DeDE', 'EsES', 'PtBR'] as const;
 
 /**
  * The demo deployment of the local backend: containers of the four login types, a public main event
- * running around `now`, a private coming event and a past one; with the large scale, a large event too.
- * The same options always give the same data.
+ * running around `now`, a private coming event and a past one; with the large scale, a large event too,
+ * made and written after the first screen (the seed's later part). The same options always give the
+ * same data, plain JSON values written as they are.
  */
-export function generateDemoDeployment(options: DemoOptions): DemoSeed {
+export function demoDeploymentSeed(options: DemoOptions): DemoSeed {
   const root = new DemoRandom(options.seed ?? 'event-companion-demo');
   const seed = new SeedCollector();
   const accountIds = demoAccountIds(root.fork('demo-accounts'));
@@ -98,16 +100,52 @@ export function generateDemoDeployment(options: DemoOptions): DemoSeed {
       ['attendee', 'speaker'],
     ).generated,
   );
-  if (options.scale === 'large') {
-    generated.push(...putLargeEvent(large, { ...LARGE_EVENT_SIZE, ...options.large }, accountIds).generated);
-  }
 
   putContainers(seed, clientId, [main.uid]);
   putAccounts(seed, accountIds, clientId, main.clock.text(-60, 9 * 60), options.password ?? DEFAULT_DEMO_PASSWORD);
   const accountsRandom = root.fork('generated-accounts');
-  for (const plan of generated) putAccountRecord(seed, plan, main.clock.text(-accountsRandom.int(30, 90), 9 * 60));
+  const putGeneratedAccount = (collector: SeedCollector, plan: PersonPlan) =>
+    putAccountRecord(collector, plan, main.clock.text(-accountsRandom.int(30, 90), 9 * 60));
+  for (const plan of generated) putGeneratedAccount(seed, plan);
   seed.put(DbPaths.appSettings(), { version: '0.1.0', build: 1 });
-  return seed.seed();
+  if (options.scale !== 'large') return { ...seed.seed(), trusted: true };
+
+  const size = { ...LARGE_EVENT_SIZE, ...options.large };
+  const later = new SeedCollector();
+  return {
+    ...seed.seed(),
+    trusted: true,
+    later: {
+      steps: largeEventSteps(size) + generatedPeople(size) + 1,
+      *run() {
+        const { record, generated: people } = yield* stepsOf(
+          putLargeEvent({ ...large, seed: later }, size, accountIds),
+          later,
+        );
+        for (const plan of people) {
+          putGeneratedAccount(later, plan);
+          yield later.drain();
+        }
+        later.put(DbPaths.event(record.uid), record);
+        yield later.drain();
+      },
+    },
+  };
+}
+
+/** Every document of the deployment at once, the later part too: for tests and benches. */
+export function generateDemoDeployment(options: DemoOptions): DemoSeed {
+  const seed = demoDeploymentSeed(options);
+  const later = [...(seed.later?.run() ?? [])].flat() as SeedDocument[];
+  return { documents: [...seed.documents, ...later], accounts: seed.accounts, files: seed.files, trusted: true };
+}
+
+/** Runs the steps, giving after each one the documents it put. */
+function* stepsOf<R>(steps: Generator<void, R>, collector: SeedCollector): Generator<SeedDocument[], R> {
+  for (let step = steps.next(); ; step = steps.next()) {
+    if (step.done) return step.value;
+    yield collector.drain();
+  }
 }
 
 /** The demo accounts and the client account that owns the events; only the demo ones can sign in. */
@@ -121,7 +159,8 @@ function putAccounts(
   const book = new IdentifierBook();
   for (const account of DEMO_ACCOUNTS) {
     putAccountRecord(seed, demoPersonPlan(account, accountIds, book, { moduleId: '', groups: [] }), creationDate);
-    if (account.canSignIn) seed.account({ uid: accountIds[account.role], email: account.email, password });
+    if (account.canSignIn)
+      seed.account({ uid: accountIds[account.role], email: account.email, ...demoPassword(password) });
   }
   seed.put(DbPaths.user(clientId), {
     ...newUserData({

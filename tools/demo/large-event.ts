@@ -1,4 +1,3 @@
-import { DbPaths } from '../../src/app/backend/paths';
 import { Event } from '../../src/app/core/model/event';
 import { EventUser } from '../../src/app/core/model/event-user';
 import { ModuleType } from '../../src/app/core/model/module-type';
@@ -11,20 +10,67 @@ import { DEMO_SHORTCODES, LargeEventSize } from './demo-options';
 import { DemoAccountIds, demoPersonPlan } from './demo-people';
 import { eventRecord } from './event-record';
 import { appAddress, ModuleInput, ModuleNameKey, putModule } from './module-record';
-import { eventUserOf, IdentifierBook, PersonPlan, planGeneratedPeople, putEventUser } from './people';
+import {
+  eventUserOf,
+  GeneratedPeopleInput,
+  IdentifierBook,
+  PersonPlan,
+  planGeneratedPeople,
+  putEventUser,
+} from './people';
+import { DemoRandom } from './random';
 import { SESSION_TOPICS, TRACK_VARIANTS } from './texts/agenda-texts';
 import { composeLanguageMap, languageMap } from './texts/translations';
 
 export interface LargeEventResult {
-  event: Event;
+  /** The event's own record, not yet put: put last, lists show the event once everything below it is there. */
+  record: Event;
   generated: PersonPlan[];
 }
 
 const FIRST_SLOT = 8 * 60;
 const SLOT_MINUTES = 30;
 
-/** An event at the scale of a large congress, for trials and for the performance bench. */
-export function putLargeEvent(event: DemoEvent, size: LargeEventSize, accountIds: DemoAccountIds): LargeEventResult {
+const speakerCount = (size: LargeEventSize) => Math.max(1, Math.round(size.sessions / 25));
+/** People planned in one step: planning twenty thousand at once would hold up the page. */
+const PLANNED_PER_STEP = 500;
+
+/** How many people `putLargeEvent` makes up, and gives back to have their accounts written. */
+export function generatedPeople(size: LargeEventSize): number {
+  return size.attendees + speakerCount(size);
+}
+
+/** How many steps `putLargeEvent` takes: one per batch of planned attendees, session, event user and chat. */
+export function largeEventSteps(size: LargeEventSize): number {
+  const planned = Math.ceil(size.attendees / PLANNED_PER_STEP);
+  return planned + size.sessions + 1 + size.attendees + speakerCount(size) + size.chats;
+}
+
+/** Plans the people a batch at a time, yielding after each; the same people as one plan of them all. */
+function* planInSteps(
+  random: DemoRandom,
+  book: IdentifierBook,
+  input: GeneratedPeopleInput,
+): Generator<void, PersonPlan[]> {
+  const people: PersonPlan[] = [];
+  for (let planned = 0; planned < input.count; planned += PLANNED_PER_STEP) {
+    const count = Math.min(PLANNED_PER_STEP, input.count - planned);
+    people.push(...planGeneratedPeople(random, book, { ...input, count }));
+    yield;
+  }
+  return people;
+}
+
+/**
+ * An event at the scale of a large congress, for trials and for the performance bench. Made a step at a
+ * time (it yields after each session, event user and chat), so that it can be written while the page
+ * goes on working.
+ */
+export function* putLargeEvent(
+  event: DemoEvent,
+  size: LargeEventSize,
+  accountIds: DemoAccountIds,
+): Generator<void, LargeEventResult> {
   const random = event.random.fork('module-ids');
   const ids = {
     info: random.id(),
@@ -135,7 +181,7 @@ export function putLargeEvent(event: DemoEvent, size: LargeEventSize, accountIds
     groups: [],
   });
   const people = event.random.fork('people');
-  const attendees = planGeneratedPeople(people, book, {
+  const attendees = yield* planInSteps(people, book, {
     count: size.attendees,
     type: UserType.ATTENDEE,
     moduleId: ids.attendees,
@@ -146,7 +192,7 @@ export function putLargeEvent(event: DemoEvent, size: LargeEventSize, accountIds
     middleInitials: true,
   });
   const speakers = planGeneratedPeople(people, book, {
-    count: Math.max(1, Math.round(size.sessions / 25)),
+    count: speakerCount(size),
     type: UserType.SPEAKER,
     moduleId: ids.speakers,
     groupPool: [],
@@ -181,48 +227,55 @@ export function putLargeEvent(event: DemoEvent, size: LargeEventSize, accountIds
         attendeesLimit: -1,
       }),
     );
+    yield;
   }
 
   const everybody = [demoAttendee, ...attendees, ...speakers];
-  const eventUsers: EventUser[] = everybody.map((plan, i) =>
-    putEventUser(
-      event,
-      eventUserOf(event, plan, {
-        customFields: [],
-        points: 0,
-        creationDate: event.clock.text(-60 + (i % 59), 9 * 60 + (i % 600)),
-        firstAccessDate: event.clock.text(-1, 9 * 60),
-        connected: i % 5 === 0,
-      }),
-    ),
-  );
-  putLargeChats(event, ids.chats, eventUsers, size);
+  const eventUsers: EventUser[] = [];
+  for (const [i, plan] of everybody.entries()) {
+    eventUsers.push(
+      putEventUser(
+        event,
+        eventUserOf(event, plan, {
+          customFields: [],
+          points: 0,
+          creationDate: event.clock.text(-60 + (i % 59), 9 * 60 + (i % 600)),
+          firstAccessDate: event.clock.text(-1, 9 * 60),
+          connected: i % 5 === 0,
+        }),
+      ),
+    );
+    yield;
+  }
+  yield* putLargeChats(event, ids.chats, eventUsers, size);
 
-  const record = event.seed.put(
-    DbPaths.event(event.uid),
-    eventRecord({
-      uid: event.uid,
-      title: 'Lumen World Congress',
-      subtitle: 'Large-scale demonstration',
-      clientId: event.clientId,
-      shortcode: DEMO_SHORTCODES.large,
-      language: event.language,
-      languages: ['EnUS', 'FrFR', 'DeDE', 'EsES', 'PtBR'],
-      clock: event.clock,
-      days: size.days,
-      isPublic: true,
-      homePage: appAddress(event, `schedule/${ids.agenda}`),
-      defaultAttendeesModule: ids.attendees,
-      colour: '#3d5a80',
-      accent: '#2e8b57',
-      liveInteractivity: false,
-    }),
-  );
-  return { event: record, generated: [...attendees, ...speakers] };
+  const record = eventRecord({
+    uid: event.uid,
+    title: 'Lumen World Congress',
+    subtitle: 'Large-scale demonstration',
+    clientId: event.clientId,
+    shortcode: DEMO_SHORTCODES.large,
+    language: event.language,
+    languages: ['EnUS', 'FrFR', 'DeDE', 'EsES', 'PtBR'],
+    clock: event.clock,
+    days: size.days,
+    isPublic: true,
+    homePage: appAddress(event, `schedule/${ids.agenda}`),
+    defaultAttendeesModule: ids.attendees,
+    colour: '#3d5a80',
+    accent: '#2e8b57',
+    liveInteractivity: false,
+  });
+  return { record, generated: [...attendees, ...speakers] };
 }
 
 /** One-to-one chats spread over the people, the demo attendee in the first ones; messages split evenly. */
-function putLargeChats(event: DemoEvent, moduleId: string, people: EventUser[], size: LargeEventSize): void {
+function* putLargeChats(
+  event: DemoEvent,
+  moduleId: string,
+  people: EventUser[],
+  size: LargeEventSize,
+): Generator<void> {
   const [demo, ...others] = people;
   let messagesLeft = size.messages;
   for (let i = 0; i < size.chats; i++) {
@@ -237,5 +290,6 @@ function putLargeChats(event: DemoEvent, moduleId: string, people: EventUser[], 
       count,
       readers: i % 3 === 0 ? [first] : [first, second],
     });
+    yield;
   }
 }

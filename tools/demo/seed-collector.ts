@@ -21,6 +21,11 @@ export class SeedCollector {
     this.files.push(file);
   }
 
+  /** The documents put since the last call, no longer gathered here. */
+  drain(): SeedDocument[] {
+    return this.documents.splice(0);
+  }
+
   seed(): DemoSeed {
     return { documents: this.documents, accounts: this.accounts, files: this.files };
   }

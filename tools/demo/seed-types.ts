@@ -3,6 +3,7 @@ import type {
   LocalSeedAccount,
   LocalSeedDocument,
   LocalSeedFile,
+  LocalSeedLater,
 } from '../../src/app/backend/local/local-seed';
 
 /** A seed document whose fields can be read back, as the tests and the bench do. */
@@ -13,4 +14,5 @@ export interface DemoSeed extends LocalSeed {
   readonly documents: SeedDocument[];
   readonly accounts: LocalSeedAccount[];
   readonly files: LocalSeedFile[];
+  readonly later?: LocalSeedLater & { run(): Iterable<SeedDocument[]> };
 }

@@ -210,8 +210,11 @@ export class LazyPresenceDatabase implements PresenceDatabase {
 /** The outbox of an embedded backend loaded on first use. */
 export class LazyLocalOutbox implements LocalOutbox {
   readonly messages$: Observable<readonly LocalOutboxMessage[]>;
+  readonly preparation$: Observable<number | null>;
 
   constructor(load: () => Promise<LocalOutbox>) {
-    this.messages$ = later(loadOnce(load), (outbox) => outbox.messages$);
+    const outbox = loadOnce(load);
+    this.messages$ = later(outbox, (loaded) => loaded.messages$);
+    this.preparation$ = later(outbox, (loaded) => loaded.preparation$);
   }
 }

@@ -165,6 +165,8 @@ export interface LocalOutboxMessage {
 /** Messages of the embedded demo backend, for a notice marked as coming from it; always empty otherwise. */
 export interface LocalOutbox {
   readonly messages$: Observable<readonly LocalOutboxMessage[]>;
+  /** While the demo backend writes its larger demo data after the start: the fraction written; else null. */
+  readonly preparation$: Observable<number | null>;
 }
 
 export interface BackendPorts {

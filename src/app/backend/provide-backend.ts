@@ -35,7 +35,7 @@ export function provideFirebaseBackend(settings: FirebaseSettings, loader: Fireb
       provide: PRESENCE_DATABASE,
       useFactory: () => new LazyPresenceDatabase(() => adapter().then((m) => m.presence(settings))),
     },
-    { provide: LOCAL_OUTBOX, useValue: { messages$: of([]) } },
+    { provide: LOCAL_OUTBOX, useValue: { messages$: of([]), preparation$: of(null) } },
   ];
 }
 

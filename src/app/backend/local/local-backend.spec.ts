@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { firstValueFrom } from 'rxjs';
+import { filter, firstValueFrom } from 'rxjs';
 import { memorySessionEnvironment } from './auth/session-store';
 import { hashPassword } from './auth/password-hashing';
 import { LocalBackend, LocalBackendOptions } from './local-backend';
@@ -78,6 +78,94 @@ describe('LocalBackend seeding', () => {
     await vi.waitFor(() => expect(seen[seen.length - 1]).toEqual([{ uid: 'e1', title: 'Summit' }]));
     subscription.unsubscribe();
     backend.close();
+  });
+});
+
+describe('LocalBackend seeding a later part', () => {
+  let databaseName: string;
+  let runs: number;
+  /** The later part waits until the test lets it start, then each slice until the test lets it go. */
+  let released: (() => void)[];
+  const nextSlice = async () => {
+    await vi.waitFor(() => expect(released.length).toBeGreaterThan(0));
+    released.shift()?.();
+  };
+  const seed = async (): Promise<LocalSeed> => ({
+    documents: [{ path: 'containers/defaultContainer', data: { uid: 'defaultContainer' } }],
+    trusted: true,
+    later: {
+      steps: 3,
+      *run() {
+        runs++;
+        yield [{ path: 'events/big/modules/m/event-users/u1', data: { uid: 'u1', eventId: 'big' } }];
+        yield [{ path: 'events/big/modules/m/event-users/u2', data: { uid: 'u2', eventId: 'big' } }];
+        yield [{ path: 'events/big', data: { uid: 'big', title: 'Congress' } }];
+      },
+    },
+  });
+  const open = () =>
+    new LocalBackend('defaultContainer', {
+      persistence: 'indexeddb',
+      databaseName,
+      sessionEnvironment: memorySessionEnvironment(),
+      seed,
+      laterSeedPacing: {
+        sliceMs: 0,
+        sliceDocuments: 100,
+        clock: () => 0,
+        pause: () => new Promise<void>((resolve) => released.push(resolve)),
+      },
+    });
+
+  beforeEach(() => {
+    databaseName = `later-${crypto.randomUUID()}`;
+    runs = 0;
+    released = [];
+  });
+
+  it('answers before the later part is written, shows its progress, then its documents to the listeners', async () => {
+    const backend = open();
+    const progress: (number | null)[] = [];
+    backend.outbox.preparation$.subscribe((fraction) => progress.push(fraction));
+    const events: string[][] = [];
+    backend.documents.watchQuery({ path: 'events' }).subscribe((found) => events.push(found.map((e) => e.uid)));
+    expect(await backend.documents.getDoc('containers/defaultContainer')).toEqual({ uid: 'defaultContainer' });
+    await vi.waitFor(() => expect(events).toEqual([[]]));
+    for (let step = 0; step < 3; step++) await nextSlice();
+    await vi.waitFor(() => expect(progress.at(-1)).toBeCloseTo(2 / 3));
+    expect(events).toEqual([[]]);
+    await nextSlice();
+    await vi.waitFor(() => expect(events.at(-1)).toEqual(['big']));
+    await vi.waitFor(() => expect(progress.at(-1)).toBeNull());
+    expect(progress.slice(0, -1)).toEqual([null, 0, 1 / 3, 2 / 3, 1]);
+    expect(await backend.documents.getQuery({ group: 'event-users', where: [['eventId', '==', 'big']] })).toHaveLength(
+      2,
+    );
+    backend.close();
+    open().close();
+    expect(runs).toBe(1);
+  });
+
+  it('is written again by a start that found it unfinished, and after a reset', async () => {
+    const first = open();
+    const progress: (number | null)[] = [];
+    first.outbox.preparation$.subscribe((fraction) => progress.push(fraction));
+    await nextSlice();
+    await nextSlice();
+    await vi.waitFor(() => expect(progress.at(-1)).toBeCloseTo(1 / 3));
+    first.close();
+    released = [];
+    const second = open();
+    for (let step = 0; step < 4; step++) await nextSlice();
+    expect(runs).toBe(2);
+    await vi.waitFor(async () => expect(await second.documents.getDoc('events/big')).not.toBeNull());
+    await second.reset();
+    expect(await second.documents.getDoc('events/big')).toBeNull();
+    for (let step = 0; step < 4; step++) await nextSlice();
+    await vi.waitFor(async () => expect(await second.documents.getDoc('events/big')).not.toBeNull());
+    expect(runs).toBe(3);
+    await firstValueFrom(second.outbox.preparation$.pipe(filter((fraction) => fraction === null)));
+    second.close();
   });
 });
 

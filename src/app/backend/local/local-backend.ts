@@ -8,7 +8,8 @@ import { LocalDocumentDatabase } from './local-document-database';
 import { DEFAULT_INLINE_LIMIT_BYTES, LocalFileStore } from './local-file-store';
 import { LocalOutboxService } from './local-outbox';
 import { LocalPresenceDatabase } from './local-presence-database';
-import { applySeed, LocalSeed, seedOnce } from './local-seed';
+import { PAGE_PACING, writeInSlices } from './later-seeding';
+import { applySeed, LaterSeedPart, LocalSeed, markLaterSeeded, seedOnce } from './local-seed';
 import { IndexedDbPersistence } from './persistence/indexeddb-persistence';
 import { LocalPersistence } from './persistence/local-persistence';
 import { MemoryPersistence } from './persistence/memory-persistence';
@@ -30,6 +31,8 @@ export interface LocalBackendOptions {
   readonly captchaScore?: number;
   /** Data applied on the first start of an empty store, and again after a reset. */
   readonly seed?: () => Promise<LocalSeed>;
+  /** How the seed's later part shares the page (tests pace it themselves). */
+  readonly laterSeedPacing?: Parameters<typeof writeInSlices>[4];
   /** The application's address, base of the addresses the backend hands out. */
   readonly baseUrl?: string;
   readonly sessionEnvironment?: SessionEnvironment;
@@ -52,6 +55,8 @@ export class LocalBackend implements BackendPorts {
   readonly presence = new LocalPresenceDatabase();
   readonly outbox = new LocalOutboxService();
   readonly functions: LocalFunctions;
+  /** Counts the starts of a later seeding, so that a reset or closing stops the one running. */
+  private laterSeedings = 0;
 
   constructor(
     containerId: string,
@@ -61,7 +66,12 @@ export class LocalBackend implements BackendPorts {
     this.persistence = persistenceFor(options);
     this.accounts = new LocalAccounts(this.persistence, options.passwordIterations ?? DEFAULT_PASSWORD_ITERATIONS);
     this.files = new LocalFileStore(this.persistence, options.inlineFileLimitBytes ?? DEFAULT_INLINE_LIMIT_BYTES);
-    this.documents = new LocalDocumentDatabase(this.persistence, this.seedIfNew());
+    const seeding = this.seedIfNew();
+    this.documents = new LocalDocumentDatabase(
+      this.persistence,
+      seeding.then(() => undefined),
+    );
+    void seeding.then((later) => this.seedLater(later));
     const sessions = new SessionStore(
       options.sessionEnvironment ?? browserSessionEnvironment(),
       options.authPersistence ?? 'local',
@@ -91,23 +101,55 @@ export class LocalBackend implements BackendPorts {
 
   /** Empties the store (every tab sees it), signs this tab out and applies the configured seed again. */
   async reset(): Promise<void> {
+    this.laterSeedings++;
     await this.persistence.clear();
     await this.auth.signOut();
-    await this.seedIfNew();
+    const later = await this.seedIfNew();
     await this.documents.reload();
+    this.seedLater(later);
   }
 
   close(): void {
+    this.laterSeedings++;
     this.documents.close();
     this.auth.close();
     this.persistence.close();
   }
 
-  private seedIfNew(): Promise<void> {
+  private seedIfNew(): Promise<LaterSeedPart | null> {
     const load = this.options.seed;
-    if (!load) return Promise.resolve();
-    return seedOnce(load, this).catch((error: unknown) =>
-      console.error('The local backend could not be seeded', error),
-    );
+    if (!load) return Promise.resolve(null);
+    return seedOnce(load, this).catch((error: unknown) => {
+      console.error('The local backend could not be seeded', error);
+      return null;
+    });
+  }
+
+  /** Writes the seed's later part after the first screen, telling its progress through the outbox. */
+  private seedLater(later: LaterSeedPart | null): void {
+    if (!later) return;
+    const run = ++this.laterSeedings;
+    const current = () => run === this.laterSeedings;
+    const pacing = this.options.laterSeedPacing ?? PAGE_PACING;
+    this.outbox.preparing(0);
+    pacing
+      .pause()
+      .then(later)
+      .then((part) =>
+        part
+          ? writeInSlices(
+              part,
+              (documents) => this.documents.writeTrusted(documents),
+              (fraction) => this.outbox.preparing(fraction),
+              () => !current(),
+              pacing,
+            )
+          : true,
+      )
+      .then((written) => (written && current() ? markLaterSeeded(this.persistence) : undefined))
+      .catch((error: unknown) => console.error('The local backend could not write its larger demo data', error))
+      .finally(() => {
+        if (current()) this.outbox.preparing(null);
+      });
   }
 }

@@ -22,6 +22,24 @@ function countAccess(db: LocalDocumentDatabase, path: string): Promise<void> {
   });
 }
 
+/** A store as the first layout kept it: the documents' bare data under their paths, no index. */
+function storeOfFirstLayout(name: string, documents: Record<string, object>): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(name, 1);
+    request.onupgradeneeded = () => {
+      const database = request.result;
+      for (const table of ['documents', 'accounts', 'files', 'state']) database.createObjectStore(table);
+      const store = request.transaction?.objectStore('documents');
+      for (const [path, data] of Object.entries(documents)) store?.put(data, path);
+    };
+    request.onsuccess = () => {
+      request.result.close();
+      resolve();
+    };
+    request.onerror = () => reject(request.error);
+  });
+}
+
 describeDocumentDatabaseContract('local', async () => {
   const db = new LocalDocumentDatabase(new MemoryPersistence());
   const started: Promise<unknown>[] = [];
@@ -130,13 +148,119 @@ describe('LocalDocumentDatabase', () => {
       await expect.poll(async () => (await tabA.getQuery({ path: 'chats' })).map((chat) => chat.uid)).toEqual(['c2']);
     });
 
-    it('counts every increment of two tabs, ten transactions each at once', async () => {
+    it.each([
+      ['shared by the tabs', () => sharedLocks()],
+      ['absent', () => null],
+    ])(
+      'counts every increment of two tabs, ten transactions each at once, with the locks %s',
+      async (_, lockManager) => {
+        locks = lockManager() as LockManager;
+        const tabA = open();
+        const tabB = open();
+        await tabA.set('docs/d', { totalAccess: 0 });
+        const tenFrom = (tab: LocalDocumentDatabase) => Array.from({ length: 10 }, () => countAccess(tab, 'docs/d'));
+        const outcomes = await Promise.allSettled([...tenFrom(tabA), ...tenFrom(tabB)]);
+        expect(outcomes.filter((outcome) => outcome.status === 'fulfilled')).toHaveLength(20);
+        expect(await open().getDoc('docs/d')).toEqual({ uid: 'd', totalAccess: 20 });
+      },
+    );
+
+    it("brings another tab's writes into what a tab holds: a document that joins a listened event", async () => {
       const tabA = open();
       const tabB = open();
-      await tabA.set('docs/d', { totalAccess: 0 });
-      const tenFrom = (tab: LocalDocumentDatabase) => Array.from({ length: 10 }, () => countAccess(tab, 'docs/d'));
-      await Promise.all([...tenFrom(tabA), ...tenFrom(tabB)]);
-      expect(await open().getDoc('docs/d')).toEqual({ uid: 'd', totalAccess: 20 });
+      await tabA.set('events/e1/modules/m/event-users/u1', { eventId: 'e1', name: 'Ana' });
+      await tabA.set('events/e2/modules/m/event-users/u2', { eventId: 'e2', name: 'Ben' });
+      const ofE1 = tabB.watchQuery({ group: 'event-users', where: [['eventId', '==', 'e1']] });
+      const seen: string[][] = [];
+      const subscription = ofE1.subscribe((users) => seen.push(users.map((user) => user['name'] as string)));
+      await vi.waitFor(() => expect(seen).toEqual([['Ana']]));
+      await tabA.update('events/e2/modules/m/event-users/u2', { eventId: 'e1' });
+      await tabA.set('events/e3/modules/m/event-users/u3', { eventId: 'e3', name: 'Cem' });
+      await vi.waitFor(() => expect(seen.at(-1)).toEqual(['Ana', 'Ben']));
+      await tabA.delete('events/e1/modules/m/event-users/u1');
+      await vi.waitFor(() => expect(seen.at(-1)).toEqual(['Ben']));
+      subscription.unsubscribe();
+    });
+
+    it('opens a store of the first layout, every document kept and found by its scopes', async () => {
+      await storeOfFirstLayout(name, {
+        'events/e1': { title: 'Summit' },
+        'events/e1/modules/m/event-users/u1': { eventId: 'e1', uid: 'u1', email: 'ana@example.org' },
+        'events/e2/modules/m/event-users/u2': { eventId: 'e2', uid: 'u2' },
+      });
+      const db = open();
+      expect(await db.getDoc('events/e1')).toEqual({ uid: 'e1', title: 'Summit' });
+      expect(await db.getQuery({ group: 'event-users', where: [['eventId', '==', 'e2']] })).toEqual([
+        { uid: 'u2', eventId: 'e2' },
+      ]);
+      expect(await db.getQuery({ group: 'event-users', where: [['email', '==', 'ana@example.org']] })).toHaveLength(1);
+      await db.update('events/e1', { views: increment(1) });
+      expect(await open().getDoc('events/e1')).toEqual({ uid: 'e1', title: 'Summit', views: 1 });
+    });
+  });
+
+  describe('reads of the store', () => {
+    async function storeWith(documents: Record<string, object>) {
+      const persistence = new MemoryPersistence();
+      await persistence.writeDocuments(Object.entries(documents).map(([path, data]) => ({ path, data: { ...data } })));
+      const readScope = vi.spyOn(persistence, 'readScope');
+      const readDocument = vi.spyOn(persistence, 'readDocument');
+      const read = () => ({
+        scopes: readScope.mock.calls.map(([scope]) => scope),
+        documents: readDocument.mock.calls.map(([path]) => path),
+      });
+      return { db: new LocalDocumentDatabase(persistence), read };
+    }
+
+    it('read only what is asked for, once: a document, a collection, the records of one event or person', async () => {
+      const { db, read } = await storeWith({
+        'containers/c1': { name: 'Demo' },
+        'events/e1': { title: 'Summit' },
+        'events/e1/modules/m/event-users/u1': { eventId: 'e1', uid: 'u1' },
+        'events/e2/modules/m/event-users/u1': { eventId: 'e2', uid: 'u1' },
+        'events/e2/modules/m/event-users/u2': { eventId: 'e2', uid: 'u2' },
+      });
+      expect(read()).toEqual({ scopes: [], documents: [] });
+      await db.getDoc('containers/c1');
+      await db.getDoc('containers/c1');
+      await db.getQuery({ path: 'events' });
+      await db.getDoc('events/e1');
+      expect(read()).toEqual({ scopes: [{ kind: 'collection', name: 'events' }], documents: ['containers/c1'] });
+      const own = await db.getQuery({ group: 'event-users', where: [['uid', '==', 'u1']] });
+      expect(own.map((user) => user['eventId'])).toEqual(['e1', 'e2']);
+      const ofE2 = await db.getQuery({
+        group: 'event-users',
+        where: [
+          ['eventId', '==', 'e2'],
+          ['uid', '==', 'u2'],
+        ],
+      });
+      expect(ofE2).toEqual([{ uid: 'u2', eventId: 'e2' }]);
+      await db.getQuery({ group: 'event-users' });
+      await db.getQuery({ path: 'events/e2/modules/m/event-users', where: [['eventId', '==', 'e2']] });
+      expect(read().scopes.slice(1)).toEqual([
+        { kind: 'group', name: 'event-users', field: ['uid', 'u1'] },
+        { kind: 'group', name: 'event-users', field: ['uid', 'u2'] },
+        { kind: 'group', name: 'event-users' },
+      ]);
+    });
+
+    it("keep what was read up to date with the tab's own writes, unchanged documents keeping their identity", async () => {
+      const { db } = await storeWith({ 'events/e1': { title: 'Summit' }, 'events/e2': { title: 'Forum' } });
+      const seen: { uid: string; title: string }[][] = [];
+      const subscription = db
+        .watchQuery<{ title: string }>({ path: 'events' })
+        .subscribe((events) => seen.push(events));
+      await vi.waitFor(() => expect(seen).toHaveLength(1));
+      await db.getDoc('events/e3');
+      await db.set('events/e3', { title: 'Congress' });
+      await db.update('events/e1', { title: 'Summit 2' });
+      await vi.waitFor(() =>
+        expect(seen.at(-1)?.map((event) => event.title)).toEqual(['Summit 2', 'Forum', 'Congress']),
+      );
+      expect(seen.at(-1)?.[1]).toBe(seen[0][1]);
+      expect(await db.getDoc('events/e3')).toEqual({ uid: 'e3', title: 'Congress' });
+      subscription.unsubscribe();
     });
   });
 });

@@ -13,7 +13,10 @@ import {
 } from '../ports';
 import { checkQuerySpec } from '../query-spec';
 import { applyWrite } from './apply-write';
+import { DocumentScope, ScopeKey, scopeKey, scopeOfQuery } from './document-scope';
 import { Fields } from './field-access';
+import { HeldDocuments } from './held-documents';
+import { documentListener, Listener, queryListener } from './local-listeners';
 import {
   LocalTransaction,
   LocalWriteBatch,
@@ -22,42 +25,28 @@ import {
   pendingUpdate,
   PendingWrite,
 } from './local-writes';
-import { LocalPersistence, Mutex, RemoteChange } from './persistence/local-persistence';
-import { documentListener, Listener, queryListener } from './local-listeners';
+import { DocumentWrite, LocalPersistence, Mutex, RemoteChange } from './persistence/local-persistence';
 import { runQuery } from './query-engine';
-import { StoredEntry, storedCopy } from './stored-entry';
-import { valuesEqual } from './value-order';
-
-/** Attempts of a transaction that meets writes of other tabs; retries wait longer and longer, at random. */
-const TRANSACTION_ATTEMPTS = 12;
-const FIRST_RETRY_DELAY_MS = 4;
-const MAX_RETRY_DELAY_MS = 500;
-
-function sameDocument(left: Fields | null | undefined, right: Fields | null | undefined): boolean {
-  if (left === right) return true;
-  if (!left || !right) return false;
-  return valuesEqual(left, right);
-}
-
-/** Full jitter: up to twice as long as the attempt before, so that tabs meeting each other drift apart. */
-function retryDelay(attempt: number): Promise<void> {
-  const bound = Math.min(MAX_RETRY_DELAY_MS, FIRST_RETRY_DELAY_MS * 2 ** attempt);
-  return new Promise((resolve) => setTimeout(resolve, Math.random() * bound));
-}
+import { storedCopy } from './stored-entry';
+import { retryDelay, TRANSACTION_ATTEMPTS } from './transaction-retries';
 
 /**
- * The embedded document database: every document held in memory for queries, every write stored
- * through the persistence (and so shared with the other tabs, whose writes come back the same way).
+ * The embedded document database. It reads the stored documents a collection, a group or a document
+ * at a time, when first asked, and keeps what it read in memory, up to date with its own writes and
+ * those of the other tabs; every write is stored through the persistence, atomically.
  */
 export class LocalDocumentDatabase implements DocumentDatabase {
-  private readonly documents = new Map<string, StoredEntry>();
+  private readonly held = new HeldDocuments();
   private readonly listeners = new Set<Listener>();
   /** Per path, how many of this tab's own writes touched it: a slower read of another tab's write loses. */
   private readonly ownWrites = new Map<string, number>();
+  private readonly loading = new Map<ScopeKey, Promise<void>>();
   private readonly remoteSubscription: Subscription;
-  private ready: Promise<void>;
-  /** The writes issued so far, in order: a read issued after a write sees it, as with the real database. */
-  private writes: Promise<unknown> = Promise.resolve();
+  /**
+   * The writes, and the reads into memory, in the order issued: a read issued after a write sees it,
+   * as with the real database, and a read never puts back what a write issued before it replaced.
+   */
+  private queue: Promise<unknown> = Promise.resolve();
   /**
    * This tab's transactions, one after another, so that they never contend with each other. Only the
    * transactions wait here, not the plain reads and writes their work may issue; a transaction started
@@ -65,13 +54,12 @@ export class LocalDocumentDatabase implements DocumentDatabase {
    */
   private readonly transactions = new Mutex();
 
-  /** `before`: work on the stored records (a first seeding) that the first load waits for. */
+  /** `ready`: work on the stored records (a first seeding) that every read and write waits for. */
   constructor(
     private readonly persistence: LocalPersistence,
-    before: Promise<void> = Promise.resolve(),
+    private readonly ready: Promise<void> = Promise.resolve(),
     private readonly now: () => string = () => new Date().toISOString(),
   ) {
-    this.ready = before.then(() => this.load());
     this.remoteSubscription = persistence.remoteChanges$.subscribe((change) => void this.applyRemote(change));
   }
 
@@ -81,37 +69,33 @@ export class LocalDocumentDatabase implements DocumentDatabase {
 
   async getDoc<T extends object = DocumentFields>(path: string): Promise<StoredDocument<T> | null> {
     const key = documentPathSegments(path).join('/');
-    await this.settled();
-    const entry = this.documents.get(key);
+    await this.holdPath(key);
+    const entry = this.held.get(key);
     return entry ? storedCopy<T>(entry.id, entry.data) : null;
   }
 
   watchDoc<T extends object = DocumentFields>(path: string): Observable<StoredDocument<T> | null> {
     return new Observable((subscriber) => {
       const key = documentPathSegments(path).join('/');
-      const listener = documentListener<T>(key, this.documents, (document) => subscriber.next(document));
-      return this.listen(listener, subscriber);
+      const listener = documentListener<T>(key, this.held, (document) => subscriber.next(document));
+      return this.listen(listener, () => this.holdPath(key), subscriber);
     });
   }
 
   async getQuery<T extends object = DocumentFields>(query: QuerySpec): Promise<StoredDocument<T>[]> {
-    checkQuerySpec(query);
-    await this.settled();
-    return runQuery(query, this.documents.values()).map((entry) => storedCopy<T>(entry.id, entry.data));
+    return (await this.answer(query)).map((entry) => storedCopy<T>(entry.id, entry.data));
   }
 
   /** The paths of the documents the query finds, which a collection group's results do not tell. */
   async queryPaths(query: QuerySpec): Promise<string[]> {
-    checkQuerySpec(query);
-    await this.settled();
-    return runQuery(query, this.documents.values()).map((entry) => entry.path);
+    return (await this.answer(query)).map((entry) => entry.path);
   }
 
   watchQuery<T extends object = DocumentFields>(query: QuerySpec): Observable<StoredDocument<T>[]> {
     return new Observable((subscriber) => {
       checkQuerySpec(query);
-      const listener = queryListener<T>(query, this.documents, (documents) => subscriber.next(documents));
-      return this.listen(listener, subscriber);
+      const listener = queryListener<T>(query, this.held, (documents) => subscriber.next(documents));
+      return this.listen(listener, () => this.holdScope(scopeOfQuery(query)), subscriber);
     });
   }
 
@@ -136,53 +120,36 @@ export class LocalDocumentDatabase implements DocumentDatabase {
   }
 
   /**
-   * Applies the writes together, or none of them; with `expected`, only when the documents read
-   * still hold what was read (else answers false and writes nothing).
+   * Applies the writes together, or none of them; with `expected`, only when the documents read still
+   * have the revisions they had when read (else answers false and writes nothing).
    */
-  commit(writes: readonly PendingWrite[], expected?: ReadonlyMap<string, Fields | null>): Promise<boolean> {
-    const result = this.writes.then(() => this.commitNow(writes, expected));
-    this.writes = result.catch(() => undefined);
-    return result;
+  commit(writes: readonly PendingWrite[], expected?: ReadonlyMap<string, string | null>): Promise<boolean> {
+    return this.enqueue(() => this.commitNow(writes, expected ?? new Map()));
   }
 
-  private async commitNow(
-    writes: readonly PendingWrite[],
-    expected?: ReadonlyMap<string, Fields | null>,
-  ): Promise<boolean> {
-    await this.ready;
-    const written = await this.persistence.exclusive(async () => {
-      for (const [path, value] of expected ?? []) {
-        if (!sameDocument(await this.readStored(path), value)) return null;
-      }
-      const working = new Map<string, Fields | null>();
-      const now = this.now();
-      for (const { path, write, mustExist } of writes) {
-        const previous = working.has(path) ? (working.get(path) as Fields | null) : await this.readStored(path);
-        if (write === 'delete') {
-          working.set(path, null);
-          continue;
-        }
-        if (mustExist && previous === null) throw new BackendError('not-found', `No document to update: ${path}`);
-        working.set(path, applyWrite(previous, write, now));
-      }
-      await this.persistence.write(
-        [...working].map(([key, value]) => ({ table: 'documents' as const, key, value: value ?? undefined })),
-      );
-      for (const [path, value] of working) {
-        this.ownWrites.set(path, (this.ownWrites.get(path) ?? 0) + 1);
-        this.remember(path, value);
-      }
-      return [...working.keys()];
+  /** Stores documents the backend made itself (its seed) as they are; the open listeners see them. */
+  writeTrusted(documents: readonly DocumentWrite[]): Promise<void> {
+    return this.enqueue(async () => {
+      await this.ready;
+      await this.persistence.writeDocuments(documents);
+      this.notify(this.takeIn(documents));
     });
-    if (written === null) return false;
-    this.notify(written);
-    return true;
   }
 
-  /** Forgets what is held in memory and reads everything again, after a reset or a seeding. */
+  /** Reads again what is held, after a reset or a seeding; unchanged documents keep their identity. */
   async reload(): Promise<void> {
-    this.ready = this.load();
-    await this.ready;
+    await this.enqueue(async () => {
+      await this.ready;
+      const scopes = await Promise.all(this.held.heldScopes().map((scope) => this.persistence.readScope(scope)));
+      const singles = await Promise.all(this.held.heldPaths().map((path) => this.persistence.readDocument(path)));
+      const present = new Set<string>();
+      for (const record of [...scopes.flat(), ...singles]) {
+        if (!record) continue;
+        present.add(record.path);
+        this.held.remember(record.path, record.data);
+      }
+      this.held.keepOnly(present);
+    });
     this.listeners.forEach((listener) => listener.refresh());
   }
 
@@ -190,13 +157,51 @@ export class LocalDocumentDatabase implements DocumentDatabase {
     this.remoteSubscription.unsubscribe();
   }
 
+  private async answer(query: QuerySpec) {
+    checkQuerySpec(query);
+    await this.holdScope(scopeOfQuery(query));
+    return runQuery(query, this.held.candidates(query));
+  }
+
+  private async commitNow(
+    writes: readonly PendingWrite[],
+    expected: ReadonlyMap<string, string | null>,
+  ): Promise<boolean> {
+    await this.ready;
+    const now = this.now();
+    const written = await this.persistence.commitDocuments({
+      expected,
+      paths: [...new Set(writes.map((write) => write.path))],
+      apply: (current) => {
+        const working = new Map(current);
+        for (const { path, write, mustExist } of writes) {
+          const previous = working.get(path) ?? null;
+          if (write === 'delete') working.set(path, null);
+          else if (mustExist && previous === null)
+            throw new BackendError('not-found', `No document to update: ${path}`);
+          else working.set(path, applyWrite(previous, write, now));
+        }
+        return [...working].map(([path, data]) => ({ path, data }));
+      },
+    });
+    if (!written) return false;
+    for (const { path } of written) this.ownWrites.set(path, (this.ownWrites.get(path) ?? 0) + 1);
+    this.notify(this.takeIn(written));
+    return true;
+  }
+
   private async attemptTransaction<R>(work: (transaction: Transaction) => Promise<R>): Promise<R> {
     await this.settled();
     for (let attempt = 0; attempt < TRANSACTION_ATTEMPTS; attempt++) {
       if (attempt > 0) await retryDelay(attempt);
-      const transaction = new LocalTransaction((path) => this.readStored(path));
+      const revisions = new Map<string, string | null>();
+      const transaction = new LocalTransaction(async (path) => {
+        const record = await this.persistence.readDocument(path);
+        revisions.set(path, record?.revision ?? null);
+        return record?.data ?? null;
+      });
       const result = await work(transaction);
-      if (await this.commit(transaction.writes, transaction.reads)) return result;
+      if (await this.commit(transaction.writes, revisions)) return result;
     }
     throw new BackendError('aborted', 'The transaction met concurrent writes too often.');
   }
@@ -205,34 +210,58 @@ export class LocalDocumentDatabase implements DocumentDatabase {
     await this.commit([write()]);
   }
 
-  /** Entries whose data did not change stay, so that listeners keep handing out the same documents. */
-  private async load(): Promise<void> {
-    const stored = await this.persistence.readAll('documents');
-    for (const path of this.documents.keys()) if (!stored.has(path)) this.documents.delete(path);
-    for (const [path, data] of stored) this.remember(path, data as Fields);
-  }
-
-  private async readStored(path: string): Promise<Fields | null> {
-    return ((await this.persistence.read('documents', path)) as Fields | undefined) ?? null;
-  }
-
-  private remember(path: string, data: Fields | null): void {
-    if (!data) {
-      this.documents.delete(path);
-      return;
+  /** Remembers the written documents that belong to what is held; the paths of those. */
+  private takeIn(written: readonly DocumentWrite[]): string[] {
+    const taken: string[] = [];
+    for (const { path, data } of written) {
+      if (!this.held.covers(path, data)) continue;
+      this.held.remember(path, data);
+      taken.push(path);
     }
-    const held = this.documents.get(path);
-    if (!held || !valuesEqual(held.data, data)) this.documents.set(path, new StoredEntry(path, data));
+    return taken;
+  }
+
+  private enqueue<T>(work: () => Promise<T>): Promise<T> {
+    const result = this.queue.then(work);
+    this.queue = result.catch(() => undefined);
+    return result;
   }
 
   private async settled(): Promise<void> {
-    await this.writes;
     await this.ready;
+    await this.queue;
   }
 
-  private listen(listener: Listener, subscriber: { error(error: unknown): void }): () => void {
+  /** Reads the scope into memory unless it, or a wider one, is held already. */
+  private async holdScope(scope: DocumentScope): Promise<void> {
+    await this.settled();
+    if (this.held.holdsScope(scope)) return;
+    const key = scopeKey(scope);
+    let loading = this.loading.get(key);
+    if (!loading) {
+      loading = this.enqueue(async () => {
+        if (this.held.holdsScope(scope)) return;
+        for (const { path, data } of await this.persistence.readScope(scope)) this.held.remember(path, data);
+        this.held.addScope(scope);
+      }).finally(() => this.loading.delete(key));
+      this.loading.set(key, loading);
+    }
+    await loading;
+  }
+
+  private async holdPath(path: string): Promise<void> {
+    await this.settled();
+    if (this.held.holdsPath(path)) return;
+    await this.enqueue(async () => {
+      if (this.held.holdsPath(path)) return;
+      this.held.remember(path, (await this.persistence.readDocument(path))?.data ?? null);
+      this.held.addPath(path);
+    });
+  }
+
+  private listen(listener: Listener, hold: () => Promise<void>, subscriber: { error(error: unknown): void }) {
     let open = true;
-    this.settled().then(
+    hold().then(
       () => {
         if (!open) return;
         this.listeners.add(listener);
@@ -247,24 +276,28 @@ export class LocalDocumentDatabase implements DocumentDatabase {
   }
 
   private notify(paths: readonly string[]): void {
+    if (paths.length === 0) return;
     for (const listener of [...this.listeners]) {
       if (listener.concerns(paths)) listener.refresh(paths);
     }
   }
 
+  /** Reads again what another tab wrote, where it concerns what this tab holds. */
   private async applyRemote(change: RemoteChange): Promise<void> {
     if (change.kind === 'cleared') {
       await this.reload();
       return;
     }
-    await this.ready;
-    const paths = change.keys.filter((key) => key.table === 'documents').map((key) => key.key);
+    await this.settled();
+    const paths = change.keys
+      .filter((key) => key.table === 'documents' && this.held.mayConcern(key.key))
+      .map((key) => key.key);
     const before = paths.map((path) => this.ownWrites.get(path));
-    const values = await Promise.all(paths.map((path) => this.readStored(path)));
+    const records = await Promise.all(paths.map((path) => this.persistence.readDocument(path)));
     const changed = paths.filter((path, i) => {
-      if (this.ownWrites.get(path) !== before[i]) return false;
-      this.remember(path, values[i]);
-      return true;
+      const data: Fields | null = records[i]?.data ?? null;
+      if (this.ownWrites.get(path) !== before[i] || !this.held.covers(path, data)) return false;
+      return this.held.remember(path, data);
     });
     this.notify(changed);
   }

@@ -1,5 +1,6 @@
 import { DocumentFields, QuerySpec, StoredDocument } from '../ports';
 import { LiveQueryResult } from './live-query';
+import { HeldDocumentsView } from './held-documents';
 import { compileQuery } from './query-engine';
 import { StoredEntry } from './stored-entry';
 
@@ -20,7 +21,7 @@ function sameEntries(left: readonly StoredEntry[], right: readonly StoredEntry[]
 /** Delivers the document at the path when its entry changed, unchanged entries handing out the same object. */
 export function documentListener<T extends object = DocumentFields>(
   path: string,
-  documents: ReadonlyMap<string, StoredEntry>,
+  documents: HeldDocumentsView,
   next: (document: StoredDocument<T> | null) => void,
 ): Listener {
   let last: StoredEntry | null | undefined;
@@ -38,7 +39,7 @@ export function documentListener<T extends object = DocumentFields>(
 /** Delivers the query's result when it changed; the documents that did not change keep their identity. */
 export function queryListener<T extends object = DocumentFields>(
   query: QuerySpec,
-  documents: ReadonlyMap<string, StoredEntry>,
+  documents: HeldDocumentsView,
   next: (documents: StoredDocument<T>[]) => void,
 ): Listener {
   const live = new LiveQueryResult(compileQuery(query));
@@ -46,7 +47,7 @@ export function queryListener<T extends object = DocumentFields>(
   return {
     concerns: (paths) => paths.some((path) => live.compiled.targets(path.split('/'))),
     refresh: (paths) => {
-      if (!paths || paths.length > MAX_PLACED_CHANGES) live.reset(documents.values());
+      if (!paths || paths.length > MAX_PLACED_CHANGES) live.reset(documents.candidates(query));
       else for (const path of paths) live.change(path, documents.get(path));
       const result = live.result();
       if (last && sameEntries(last, result)) return;

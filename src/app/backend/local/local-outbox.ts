@@ -6,10 +6,17 @@ import { LocalOutbox, LocalOutboxMessage } from '../ports';
 export class LocalOutboxService implements LocalOutbox {
   private readonly messages = new BehaviorSubject<readonly LocalOutboxMessage[]>([]);
   readonly messages$ = this.messages.asObservable();
+  private readonly preparation = new BehaviorSubject<number | null>(null);
+  readonly preparation$ = this.preparation.asObservable();
 
   send(message: Omit<LocalOutboxMessage, 'id' | 'sentAt'>): LocalOutboxMessage {
     const sent: LocalOutboxMessage = { ...message, id: createDocumentId(), sentAt: new Date().toISOString() };
     this.messages.next([...this.messages.value, sent]);
     return sent;
+  }
+
+  /** The fraction of the later demo data written so far; null once it is written, or when there is none. */
+  preparing(fraction: number | null): void {
+    this.preparation.next(fraction);
   }
 }

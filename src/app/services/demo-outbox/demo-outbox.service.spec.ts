@@ -15,25 +15,28 @@ const message: LocalOutboxMessage = {
 };
 
 describe('DemoOutboxService', () => {
-  function messages(backend: BackendChoice, withOutbox = true) {
+  function outbox(backend: BackendChoice, withOutbox = true) {
     TestBed.configureTestingModule({
       providers: [
         { provide: ENVIRONMENT, useValue: { ...createEnvironment(false, {}), backend } },
-        ...(withOutbox ? [{ provide: LOCAL_OUTBOX, useValue: { messages$: of([message]) } }] : []),
+        ...(withOutbox
+          ? [{ provide: LOCAL_OUTBOX, useValue: { messages$: of([message]), preparation$: of(0.42) } }]
+          : []),
       ],
     });
-    return firstValueFrom(TestBed.inject(DemoOutboxService).messages$);
+    const service = TestBed.inject(DemoOutboxService);
+    return Promise.all([firstValueFrom(service.messages$), firstValueFrom(service.preparation$)]);
   }
 
-  it("passes on the embedded backend's messages", async () => {
-    expect(await messages('local')).toEqual([message]);
+  it("passes on the embedded backend's messages and its progress preparing the demo data", async () => {
+    expect(await outbox('local')).toEqual([[message], 0.42]);
   });
 
   it('is empty with the Firebase backend, whatever an outbox holds', async () => {
-    expect(await messages('firebase')).toEqual([]);
+    expect(await outbox('firebase')).toEqual([[], null]);
   });
 
   it('is empty without an outbox', async () => {
-    expect(await messages('local', false)).toEqual([]);
+    expect(await outbox('local', false)).toEqual([[], null]);
   });
 });

@@ -7,20 +7,44 @@ import { DemoOutboxNoticeComponent } from './demo-outbox-notice.component';
 
 describe('DemoOutboxNoticeComponent', () => {
   const messages$ = new BehaviorSubject<readonly LocalOutboxMessage[]>([]);
+  const preparation$ = new BehaviorSubject<number | null>(null);
 
   function render() {
     TestBed.configureTestingModule({
       imports: [DemoOutboxNoticeComponent],
-      providers: [provideTranslateService(), { provide: DemoOutboxService, useValue: { messages$ } }],
+      providers: [provideTranslateService(), { provide: DemoOutboxService, useValue: { messages$, preparation$ } }],
     });
     const fixture = TestBed.createComponent(DemoOutboxNoticeComponent);
     fixture.detectChanges();
     return { fixture, root: fixture.nativeElement as HTMLElement };
   }
 
-  it('shows nothing while the outbox is empty', () => {
+  beforeEach(() => {
     messages$.next([]);
+    preparation$.next(null);
+  });
+
+  it('shows nothing while the outbox is empty', () => {
     expect(render().root.querySelector('aside')).toBeNull();
+  });
+
+  it('shows how far the large demo event is prepared, from the start, and goes once it is written', () => {
+    const { fixture, root } = render();
+    const progress = () => root.querySelector('aside progress');
+    for (const [fraction, percent] of [
+      [0, '0'],
+      [0.426, '42'],
+      [0.999, '99'],
+    ] as const) {
+      preparation$.next(fraction);
+      fixture.detectChanges();
+      expect(root.querySelector('aside .preparation')?.innerHTML).toContain('login.demo_outbox_preparing');
+      expect(progress()?.getAttribute('value')).toBe(percent);
+    }
+    expect(root.querySelector('aside ul')).toBeNull();
+    preparation$.next(null);
+    fixture.detectChanges();
+    expect(root.querySelector('aside')).toBeNull();
   });
 
   it('shows the latest messages first, marked as coming from the demo backend', () => {

@@ -1,5 +1,19 @@
 import { Observable, Subject } from 'rxjs';
-import { LocalPersistence, Mutex, RemoteChange, TABLE_NAMES, TableChange, TableName } from './local-persistence';
+import { DocumentScope } from '../document-scope';
+import { DOCUMENTS_STORE } from './document-record';
+import { completed, IndexedDbDocuments } from './indexeddb-documents';
+import { openStore } from './indexeddb-schema';
+import {
+  DocumentCommit,
+  DocumentWrite,
+  LocalPersistence,
+  Mutex,
+  RecordTable,
+  RemoteChange,
+  StoredDocumentRecord,
+  RECORD_TABLES,
+  TableChange,
+} from './local-persistence';
 
 export const DEFAULT_DATABASE_NAME = 'event-companion-local-backend';
 
@@ -19,19 +33,12 @@ function done(request: IDBRequest): Promise<unknown> {
   });
 }
 
-function completed(transaction: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    transaction.oncomplete = () => resolve();
-    transaction.onerror = () => reject(transaction.error);
-    transaction.onabort = () => reject(transaction.error ?? new Error('The IndexedDB transaction was aborted.'));
-  });
-}
-
 /** Records kept in IndexedDB, shared by the tabs of one browser, which tell each other of their writes. */
 export class IndexedDbPersistence implements LocalPersistence {
   readonly remoteChanges$: Observable<RemoteChange>;
   private readonly name: string;
   private readonly database: Promise<IDBDatabase>;
+  private readonly documents: IndexedDbDocuments;
   private readonly channel: BroadcastChannel | null;
   private readonly locks: LockManager | null;
   private readonly mutex = new Mutex();
@@ -39,8 +46,8 @@ export class IndexedDbPersistence implements LocalPersistence {
 
   constructor(options: IndexedDbOptions = {}) {
     this.name = options.name ?? DEFAULT_DATABASE_NAME;
-    const factory = options.indexedDB ?? globalThis.indexedDB;
-    this.database = this.open(factory);
+    this.database = openStore(options.indexedDB ?? globalThis.indexedDB, this.name);
+    this.documents = new IndexedDbDocuments(this.database);
     this.channel =
       options.channel !== undefined
         ? options.channel
@@ -52,13 +59,13 @@ export class IndexedDbPersistence implements LocalPersistence {
     this.channel?.addEventListener('message', (event: MessageEvent<RemoteChange>) => this.remote.next(event.data));
   }
 
-  async readAll(table: TableName): Promise<Map<string, unknown>> {
+  async readAll(table: RecordTable): Promise<Map<string, unknown>> {
     const store = (await this.database).transaction(table, 'readonly').objectStore(table);
     const [keys, values] = await Promise.all([done(store.getAllKeys()), done(store.getAll())]);
     return new Map((keys as string[]).map((key, i) => [key, (values as unknown[])[i]]));
   }
 
-  async read(table: TableName, key: string): Promise<unknown> {
+  async read(table: RecordTable, key: string): Promise<unknown> {
     const store = (await this.database).transaction(table, 'readonly').objectStore(table);
     return done(store.get(key));
   }
@@ -73,12 +80,33 @@ export class IndexedDbPersistence implements LocalPersistence {
       else store.put(value, key);
     }
     await completed(transaction);
-    this.channel?.postMessage({ kind: 'keys', keys: changes.map(({ table, key }) => ({ table, key })) });
+    this.tellOthers(changes.map(({ table, key }) => ({ table, key })));
+  }
+
+  readDocument(path: string): Promise<StoredDocumentRecord | null> {
+    return this.documents.read(path);
+  }
+
+  readScope(scope: DocumentScope): Promise<StoredDocumentRecord[]> {
+    return this.documents.readScope(scope);
+  }
+
+  async commitDocuments(commit: DocumentCommit): Promise<readonly DocumentWrite[] | null> {
+    const written = await this.documents.commit(commit);
+    if (written) this.tellOthersOfDocuments(written);
+    return written;
+  }
+
+  async writeDocuments(documents: readonly DocumentWrite[]): Promise<void> {
+    if (documents.length === 0) return;
+    await this.documents.write(documents);
+    this.tellOthersOfDocuments(documents);
   }
 
   async clear(): Promise<void> {
-    const transaction = (await this.database).transaction([...TABLE_NAMES], 'readwrite');
-    TABLE_NAMES.forEach((table) => transaction.objectStore(table).clear());
+    const stores = [...RECORD_TABLES, DOCUMENTS_STORE];
+    const transaction = (await this.database).transaction(stores, 'readwrite');
+    stores.forEach((store) => transaction.objectStore(store).clear());
     await completed(transaction);
     this.channel?.postMessage({ kind: 'cleared' });
   }
@@ -94,18 +122,11 @@ export class IndexedDbPersistence implements LocalPersistence {
     void this.database.then((database) => database.close());
   }
 
-  private open(factory: IDBFactory): Promise<IDBDatabase> {
-    const request = factory.open(this.name, 1);
-    request.onupgradeneeded = () => {
-      for (const table of TABLE_NAMES) {
-        if (!request.result.objectStoreNames.contains(table)) request.result.createObjectStore(table);
-      }
-    };
-    return done(request).then((result) => {
-      const database = result as IDBDatabase;
-      // A newer version opened in another tab takes over; this one lets go.
-      database.onversionchange = () => database.close();
-      return database;
-    });
+  private tellOthersOfDocuments(documents: readonly DocumentWrite[]): void {
+    this.tellOthers(documents.map(({ path }) => ({ table: 'documents' as const, key: path })));
+  }
+
+  private tellOthers(keys: Extract<RemoteChange, { kind: 'keys' }>['keys']): void {
+    this.channel?.postMessage({ kind: 'keys', keys } satisfies RemoteChange);
   }
 }
