@@ -15,14 +15,7 @@ import {
 import { loadOnce } from './load-once';
 import { LOCAL_BACKEND, LocalAdapterLoader, OpenedLocalBackend } from './local-adapter';
 import type { LocalBackend, LocalBackendOptions } from './local/local-backend';
-import {
-  AUTH_BACKEND,
-  BackendPorts,
-  DOCUMENT_DATABASE,
-  FILE_STORE,
-  LOCAL_OUTBOX,
-  PRESENCE_DATABASE,
-} from './ports';
+import { AUTH_BACKEND, BackendPorts, DOCUMENT_DATABASE, FILE_STORE, LOCAL_OUTBOX, PRESENCE_DATABASE } from './ports';
 
 /**
  * The Firebase ports. The SDK loads on first use of a port, so the first screen does not wait for it;

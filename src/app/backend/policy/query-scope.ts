@@ -1,11 +1,11 @@
 import { Condition } from './conditions';
 import { PathParams } from './path-pattern';
 
-/** The conditions that depend on the caller and the place alone, not on a document's fields. */
-const PLACE_CONDITIONS: ReadonlySet<Condition['is']> = new Set([
-  'anyone',
-  'nobody',
-  'signedIn',
+/** The conditions that depend on the caller alone. */
+const CALLER_CONDITIONS: ReadonlySet<Condition['is']> = new Set(['anyone', 'nobody', 'signedIn']);
+
+/** The conditions that depend on the caller and the event of the place, not on a document's fields. */
+const EVENT_CONDITIONS: ReadonlySet<Condition['is']> = new Set([
   'eventReader',
   'eventMember',
   'clientStaff',
@@ -14,8 +14,8 @@ const PLACE_CONDITIONS: ReadonlySet<Condition['is']> = new Set([
 
 /**
  * The condition as far as a query's place can decide it: conditions on a document's fields, and on
- * path parameters the place does not bind (the document id), are taken as met; each document found
- * is then checked in full.
+ * path parameters the place does not bind (the document id; the event, for the events themselves), are
+ * taken as met; each document found is then checked in full.
  */
 export function scopeCondition(condition: Condition, params: PathParams): Condition {
   switch (condition.is) {
@@ -25,6 +25,7 @@ export function scopeCondition(condition: Condition, params: PathParams): Condit
     case 'callerIsParam':
       return condition.param in params ? condition : { is: 'anyone' };
     default:
-      return PLACE_CONDITIONS.has(condition.is) ? condition : { is: 'anyone' };
+      if (CALLER_CONDITIONS.has(condition.is)) return condition;
+      return EVENT_CONDITIONS.has(condition.is) && 'eventId' in params ? condition : { is: 'anyone' };
   }
 }

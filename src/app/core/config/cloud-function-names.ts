@@ -9,6 +9,7 @@ export const CloudFunctionNames = {
   authSendCodeNumber: 'auth-sendCodeNumber',
   authVerifyCodeNumber: 'auth-verifyCodeNumber',
   authVerifyCaptcha: 'auth-verifyCaptcha',
+  authLookupEmail: 'auth-lookupEmail',
 } as const;
 
 /** The other back-end functions, called by the services of their area. */

@@ -16,8 +16,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom, map } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { Container } from '../../core/model/container';
-import { UserData } from '../../core/model/user-data';
-import { isStaff } from '../../core/model/user-type';
 import { selectAppliedContainer } from '../../core/store/containers/applied-container.selectors';
 import * as UtilityActions from '../../core/store/utility/utility.actions';
 import { NETWORK_STATUS } from '../../platform/network/network-status';
@@ -35,6 +33,7 @@ import { createLoginForm } from './login-form';
 import {
   errorCode,
   firstStep,
+  KnownEmail,
   LoginStep,
   newPasswordErrorKey,
   passwordsDiffer,
@@ -103,7 +102,7 @@ export class LoginPage {
   protected readonly showsEmailField = computed(() => showsEmailField(this.step()));
 
   /** The account the e-mail step found. */
-  private user: UserData | null = null;
+  private user: KnownEmail | null = null;
   private networkStatus = true;
   private termsAccepted = false;
 
@@ -129,8 +128,8 @@ export class LoginPage {
     if (!email) return;
     this.activeLoader.set(true);
     try {
-      const user = await firstValueFrom(this.SAuth.getUserByEmail(email.toLowerCase()));
-      if (user) this.onAccountFound(user);
+      const lookup = await firstValueFrom(this.SAuth.lookupEmail(email.toLowerCase()));
+      if (lookup.known) this.onAccountFound(lookup);
       else this.snackbar(this.networkStatus ? 'login.email_not_found' : 'snackbar.no_network');
     } catch (error) {
       console.error('E-mail lookup failed', error);
@@ -162,7 +161,7 @@ export class LoginPage {
     if (!this.user) return this.fail('snackbar.no_user');
     try {
       await firstValueFrom(
-        this.SAuth.createOnlyAuthAccount(this.user, password, this.firstAccess.verified ?? undefined),
+        this.SAuth.createOnlyAuthAccount({ uid: this.user.uid }, password, this.firstAccess.verified ?? undefined),
       );
     } catch (error) {
       console.error('The sign-in account could not be created', error);
@@ -189,8 +188,8 @@ export class LoginPage {
     } catch (error) {
       return this.fail(signInErrorKey(errorCode(error)));
     }
-    if (this.user && isStaff(this.user.type)) return this.refuseStaff();
-    if (this.user && !this.user.firstAccess) {
+    if (this.user?.staff) return this.refuseStaff();
+    if (this.user?.firstAccess) {
       this.SAuth.updateUser(this.user.uid, { firstAccess: true }).catch((error: unknown) =>
         console.error('The first access could not be recorded', error),
       );
@@ -254,7 +253,7 @@ export class LoginPage {
     this.store.dispatch(UtilityActions.loading({ payload: false }));
   }
 
-  private onAccountFound(user: UserData): void {
+  private onAccountFound(user: KnownEmail): void {
     this.user = user;
     this.loginForm.controls.email.disable();
     const step = stepAfterLookup(user, this.container()?.loginSettings?.type ?? 0);

@@ -9,6 +9,7 @@ import {
 } from './account-functions';
 import { generateAllIcsFile, generateEventIcsFile, generateIcsFile } from './calendar-functions';
 import { verifyCaptcha } from './captcha-checks';
+import { lookupEmail } from './email-lookup';
 import { getPlacePredictions, updateCustomFieldSelectOptionNumber } from './custom-field-functions';
 import { sendCodeNumber, verifyCodeNumber } from './first-access-codes';
 import { asFunctionError, FunctionCall, FunctionContext, FunctionHandler } from './function-call';
@@ -29,6 +30,7 @@ const ROUTES: Record<CloudFunctionName, Route> = {
   'auth-sendCodeNumber': { method: 'POST', handler: sendCodeNumber },
   'auth-verifyCodeNumber': { method: 'POST', handler: verifyCodeNumber },
   'auth-verifyCaptcha': { method: 'POST', handler: verifyCaptcha },
+  'auth-lookupEmail': { method: 'POST', handler: lookupEmail },
   'customFields-getPlacePredictions': { method: 'POST', handler: getPlacePredictions },
   'customFields-updateCustomFieldSelectOptionNumber': { method: 'POST', handler: updateCustomFieldSelectOptionNumber },
   'visios-createWherebyMeeting': { method: 'POST', handler: createWherebyMeeting },

@@ -58,10 +58,7 @@ export class CheckedFileStore implements FileStore {
     // Observed through the handle; the guard keeps an unobserved refusal from being reported as unhandled.
     started.catch(() => undefined);
     const follow = <T>(pick: (handle: UploadHandle) => Observable<T>) =>
-      from(started).pipe(
-        switchMap(pick),
-        shareReplay({ bufferSize: 1, refCount: false }),
-      );
+      from(started).pipe(switchMap(pick), shareReplay({ bufferSize: 1, refCount: false }));
     return { progress$: follow((handle) => handle.progress$), downloadUrl$: follow((handle) => handle.downloadUrl$) };
   }
 

@@ -5,7 +5,11 @@ import { PolicyGate } from './policy-gate';
 
 const CONNECTED_PATH = '.info/connected';
 
-const normalised = (path: string) => path.split('/').filter((segment) => segment !== '').join('/');
+const normalised = (path: string) =>
+  path
+    .split('/')
+    .filter((segment) => segment !== '')
+    .join('/');
 
 /** The realtime database as the application meets it: each person writes only their own presence record. */
 export class CheckedPresenceDatabase implements PresenceDatabase {

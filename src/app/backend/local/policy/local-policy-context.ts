@@ -1,7 +1,13 @@
 import { CustomFieldLevel } from '../../../core/model/custom-field-type';
 import { Collections } from '../../paths';
 import { PolicyContext, PolicyDocument } from '../../policy/access-request';
-import { DocumentDatabase } from '../../ports';
+import { matchPath } from '../../policy/path-pattern';
+import { DocumentDatabase, QuerySpec } from '../../ports';
+
+/** The store's reads the policy needs: documents, queries, and where a query's documents are. */
+export interface PolicyReads extends Pick<DocumentDatabase, 'getDoc' | 'getQuery'> {
+  queryPaths(query: QuerySpec): Promise<string[]>;
+}
 
 /** The groups the choices of an event-level select field join, when it joins any. */
 function groupsOfField(field: PolicyDocument): string[] {
@@ -20,24 +26,22 @@ function groupsOfField(field: PolicyDocument): string[] {
  * What the policy reads, from the embedded store without checks (as the rules read the database), each
  * answer kept for the one decision or delivery the context is made for.
  */
-export function localPolicyContext(documents: DocumentDatabase): PolicyContext {
+export function localPolicyContext(documents: PolicyReads): PolicyContext {
   const answers = new Map<string, Promise<unknown>>();
   const once = <T>(key: string, load: () => Promise<T>): Promise<T> => {
     if (!answers.has(key)) answers.set(key, load());
     return answers.get(key) as Promise<T>;
   };
   const get = (path: string) => once<PolicyDocument | null>(`document ${path}`, () => documents.getDoc(path));
-  const eventPath = (eventId: string) => `${Collections.events}/${eventId}/${Collections.modules}`;
   return {
     get,
     eventUserOf: (eventId, uid) =>
       once(`event user ${eventId} ${uid}`, async () => {
-        const modules = await documents.getQuery({ path: eventPath(eventId) });
-        for (const module of modules) {
-          const eventUser = await get(`${eventPath(eventId)}/${module.uid}/${Collections.eventUsers}/${uid}`);
-          if (eventUser) return eventUser;
-        }
-        return null;
+        // By the path, not by the record's own `eventId`, which its writer chose.
+        const pattern = `${Collections.events}/${eventId}/${Collections.modules}/{moduleId}/${Collections.eventUsers}/${uid}`;
+        const paths = await documents.queryPaths({ group: Collections.eventUsers, where: [['uid', '==', uid]] });
+        const path = paths.find((candidate) => matchPath(pattern, candidate));
+        return path ? get(path) : null;
       }),
     offeredGroups: (eventId) =>
       once(`groups ${eventId}`, async () => {

@@ -2,9 +2,9 @@ import { Observable } from 'rxjs';
 import { BackendError } from '../../backend-error';
 import { DbPaths } from '../../paths';
 import { PolicyCaller, PolicyContext } from '../../policy/access-request';
-import { AuthUser, DocumentDatabase } from '../../ports';
+import { AuthUser } from '../../ports';
 import { accountClaims } from '../auth/account-claims';
-import { localPolicyContext } from './local-policy-context';
+import { localPolicyContext, PolicyReads } from './local-policy-context';
 
 /** The sign-in of this tab, as far as the checks need it. */
 export interface TabSignIn {
@@ -24,7 +24,7 @@ export function permissionDenied(what: string): BackendError {
 export class PolicyGate {
   constructor(
     /** The store without checks, as the back end reads it. */
-    private readonly documents: DocumentDatabase,
+    private readonly documents: PolicyReads,
     private readonly signIn: TabSignIn,
   ) {}
 
