@@ -49,6 +49,7 @@ export interface CloudFunctionContracts {
     response: { meetingId: string; roomUrl: string };
   };
   'visios-deleteWherebyMeeting': { request: { meetingId: string }; response: unknown };
+  'events-getCreditedClient': { request: { eventId: string }; response: { clientId: string | null } };
 }
 
 /**

@@ -21,6 +21,7 @@ export const OtherCloudFunctionNames = {
   schedulesGenerateIcsFile: 'schedules-generateIcsFile',
   schedulesGenerateAllIcsFile: 'schedules-generateAllIcsFile',
   eventsGenerateEventIcsFile: 'events-generateEventIcsFile',
+  eventsGetCreditedClient: 'events-getCreditedClient',
 } as const;
 
 export type CloudFunctionName =

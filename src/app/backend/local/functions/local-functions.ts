@@ -10,6 +10,7 @@ import {
 import { generateAllIcsFile, generateEventIcsFile, generateIcsFile } from './calendar-functions';
 import { verifyCaptcha } from './captcha-checks';
 import { lookupEmail } from './email-lookup';
+import { getCreditedClient } from './credited-client';
 import { getPlacePredictions, updateCustomFieldSelectOptionNumber } from './custom-field-functions';
 import { sendCodeNumber, verifyCodeNumber } from './first-access-codes';
 import { asFunctionError, FunctionCall, FunctionContext, FunctionHandler } from './function-call';
@@ -38,6 +39,7 @@ const ROUTES: Record<CloudFunctionName, Route> = {
   'schedules-generateIcsFile': { method: 'POST', handler: generateIcsFile },
   'schedules-generateAllIcsFile': { method: 'POST', handler: generateAllIcsFile },
   'events-generateEventIcsFile': { method: 'POST', handler: generateEventIcsFile },
+  'events-getCreditedClient': { method: 'POST', handler: getCreditedClient },
 };
 
 export interface FunctionAnswer {
