@@ -252,7 +252,10 @@ describe('EventsService.getCurrentEventOnStore', () => {
   it('ignores a font name that is not a family name', () => {
     const { backend, service, store } = setUp();
     return inAngularZone(async () => {
-      await backend.db.set('events/e1', { ...event('e1', { visibility: true }), styling: { ...styling, font: 'Lato&family=x' } });
+      await backend.db.set('events/e1', {
+        ...event('e1', { visibility: true }),
+        styling: { ...styling, font: 'Lato&family=x' },
+      });
       service.getCurrentEventOnStore('e1');
       await firstValueFrom(store.select(eventsFeature.selectCurrentEvent).pipe(filter(Boolean)));
       expect(await firstValueFrom(store.select(selectCustomFont))).toBeNull();

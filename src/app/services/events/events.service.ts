@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { dequal } from 'dequal';
-import { combineLatest, defer, distinctUntilChanged, from, map, Observable, of, switchMap, take } from 'rxjs';
+import { combineLatest, defer, distinctUntilChanged, map, Observable, of, switchMap, take } from 'rxjs';
 import { Container } from '../../core/model/container';
 import { Event, listedEventType } from '../../core/model/event';
 import { EventUser } from '../../core/model/event-user';
@@ -79,11 +79,18 @@ export class EventsService {
       });
   }
 
-  /** The first event whose short code is exactly this one, or null. */
+  /**
+   * The first event whose short code is exactly this one, or null. Anyone may read a public event, a private one
+   * only its members and the organiser's staff: the public ones are asked for first, so that a visitor finds them,
+   * and a private one that the caller may not read fails with "permission-denied".
+   */
   getEventByShortcode(shortcode: string): Observable<Event | null> {
-    return from(
-      this.db.getQuery<Event>({ path: DbPaths.events(), where: [['shortcode', '==', shortcode]], limit: 1 }),
-    ).pipe(map((events) => events[0] ?? null));
+    const byCode = (where: QuerySpec['where'] = []) =>
+      this.db.getQuery<Event>({ path: DbPaths.events(), where: [['shortcode', '==', shortcode], ...where], limit: 1 });
+    return defer(async () => {
+      const [open] = await byCode([['settings.visibility', '==', true]]);
+      return open ?? (await byCode())[0] ?? null;
+    });
   }
 
   private eventsLists(plan: EventsListPlan): Observable<EventsQueryResult> {

@@ -223,6 +223,8 @@ export class LoginPage {
     try {
       event = await firstValueFrom(this.SEvents.getEventByShortcode(code));
     } catch (error) {
+      // A private event is refused to a visitor: the code names one.
+      if (errorCode(error) === 'permission-denied') return this.privateEventNotice();
       console.error('Short-code look-up failed', error);
       return this.snackbar('snackbar.error_occured');
     }
@@ -230,10 +232,7 @@ export class LoginPage {
       this.loginForm.controls.shortcode.setValue('');
       return this.snackbar('snackbar.event_shortcode_blank');
     }
-    if (!event.settings?.visibility) {
-      const title = 'login.attempt_to_login_with_short_code_private_event_title';
-      return this.dialogs.notice(title, 'login.attempt_to_login_with_short_code_private_event_msg', false);
-    }
+    if (!event.settings?.visibility) return this.privateEventNotice();
     this.loginForm.controls.shortcode.setValue('');
     this.leaveFor(`/shortcode/${code}`);
   }
@@ -244,6 +243,11 @@ export class LoginPage {
 
   protected openModalTermsOrPrivacy(kind: LegalText): void {
     this.dialogs.openLegalText(kind, this.container());
+  }
+
+  private privateEventNotice(): Promise<void> {
+    const title = 'login.attempt_to_login_with_short_code_private_event_title';
+    return this.dialogs.notice(title, 'login.attempt_to_login_with_short_code_private_event_msg', false);
   }
 
   private onContainer(container: Container | null): void {
