@@ -56,8 +56,8 @@ describe('provideBackend', () => {
       ),
     });
     const db = TestBed.inject(DOCUMENT_DATABASE);
-    await expect(db.getDoc('containers/a')).rejects.toThrow('chunk not fetched');
-    expect(await db.getDoc('containers/a')).toBeNull();
+    await expect(db.getDoc('containers/b')).rejects.toThrow('chunk not fetched');
+    expect(await db.getDoc('containers/b')).toBeNull();
     expect(loader).toHaveBeenCalledTimes(2);
   });
 
