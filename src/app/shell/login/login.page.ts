@@ -101,6 +101,8 @@ export class LoginPage {
   });
   protected readonly showsEmailField = computed(() => showsEmailField(this.step()));
 
+  /** The step the container last opened the page on. */
+  private openingStep: LoginStep | null = null;
   /** The account the e-mail step found. */
   private user: KnownEmail | null = null;
   private networkStatus = true;
@@ -250,11 +252,17 @@ export class LoginPage {
     return this.dialogs.notice(title, 'login.attempt_to_login_with_short_code_private_event_msg', false);
   }
 
+  /**
+   * The container opens the page on its login type's first step; once the person has gone past it, a live change
+   * of the container leaves the sign-in under way (and its code countdown) as it is.
+   */
   private onContainer(container: Container | null): void {
+    this.store.dispatch(UtilityActions.loading({ payload: false }));
+    if (this.step() !== this.openingStep) return;
     this.countdown.stop();
     const step = container ? firstStep(container.loginSettings?.type) : null;
     if (step) this.step.set(step);
-    this.store.dispatch(UtilityActions.loading({ payload: false }));
+    this.openingStep = this.step();
   }
 
   private onAccountFound(user: KnownEmail): void {
