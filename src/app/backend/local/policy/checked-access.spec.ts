@@ -1,4 +1,4 @@
-import { firstValueFrom, Observable, skip } from 'rxjs';
+import { firstValueFrom, Observable } from 'rxjs';
 import { ChatType } from '../../../core/model/chat';
 import { UserType } from '../../../core/model/user-type';
 import { errorCode } from '../../backend-error';
@@ -81,11 +81,19 @@ describe('the checked ports of the embedded backend', () => {
     expect(await outcome(group('A'))).toBe('permission-denied');
   });
 
-  it('ends a listener with the refusal once its caller signs out', async () => {
+  it('decides a listener again on each sign-in change: nothing new while allowed, the refusal once not', async () => {
     await actAs('A');
-    const chat = ports.documents.watchDoc(`${CHATS}/c1`);
-    const refused = firstValueFrom(chat.pipe(skip(1))).catch(errorCode);
-    expect(await firstValueFrom(chat)).toMatchObject({ uid: 'c1' });
+    const deliveries: unknown[] = [];
+    const refused = new Promise<string>((resolve) =>
+      ports.documents.watchDoc(`${CHATS}/c1`).subscribe({
+        next: (chat) => deliveries.push(chat),
+        error: (error: unknown) => resolve(errorCode(error)),
+      }),
+    );
+    await vi.waitFor(() => expect(deliveries).toHaveLength(1));
+    await actAs('B');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(deliveries).toHaveLength(1);
     await actAs(null);
     expect(await refused).toBe('permission-denied');
   });

@@ -1,4 +1,4 @@
-import { combineLatest, from, Observable, switchMap } from 'rxjs';
+import { combineLatest, distinctUntilChanged, from, Observable, switchMap } from 'rxjs';
 import { BackendError } from '../../backend-error';
 import { collectionPathSegments, normaliseDocumentPath } from '../../document-path';
 import {
@@ -169,10 +169,14 @@ export class CheckedDocumentDatabase implements DocumentDatabase {
     await this.gate.require(every(readable), `list ${path}`);
   }
 
-  /** Each delivery once it is allowed, decided again when the caller changes; the latest one wins. */
+  /**
+   * Each delivery once it is allowed; decided again when the caller changes, which ends the listener when it is
+   * refused now and delivers nothing new otherwise. The latest delivery wins.
+   */
   private decidedDeliveries<V>(source: Observable<V>, decide: (value: V) => Promise<void>): Observable<V> {
     return combineLatest([source, this.gate.callerChanges$]).pipe(
       switchMap(([value]) => from(decide(value).then(() => value))),
+      distinctUntilChanged(),
     );
   }
 }

@@ -206,13 +206,7 @@ export const CASES: readonly RecordCase[] = [
 ];
 
 const LETTERS = Object.keys(CALLERS) as CallerLetter[];
-const OPERATIONS = [
-  'read',
-  'create',
-  'update of an allowed field',
-  'update of a forbidden field',
-  'delete',
-] as const;
+const OPERATIONS = ['read', 'create', 'update of an allowed field', 'update of a forbidden field', 'delete'] as const;
 
 /** One row per kind of record, operation and caller, with whether the policy allows it. */
 export function policyTableRows() {
