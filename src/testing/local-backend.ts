@@ -13,6 +13,7 @@ import { cloudFunctionUrl } from '../app/core/config/cloud-function-names';
 import { createEnvironment } from '../app/core/config/environment-defaults';
 import { Environment } from '../app/core/config/environment.model';
 import { ENVIRONMENT } from '../app/core/config/environment.token';
+import { UserType } from '../app/core/model/user-type';
 
 /** The embedded backend in memory with its functions, for service tests: a real store, not mocks of it. */
 export interface TestBackend {
@@ -23,7 +24,35 @@ export interface TestBackend {
   readonly failing: Set<string>;
   /** The backend itself, once the testing module is configured. */
   readonly backend: LocalBackend;
+  /** The backend's own database, without the access checks: for seeding and reading back, like the Admin SDK. */
   readonly db: LocalBackend['documents'];
+  /**
+   * Signs this tab in as the person, so that the application's ports decide as for them; creates their
+   * sign-in account, and their account record where it is missing (type and client as the back end keeps them).
+   */
+  signInAs(person: TestPerson): Promise<void>;
+}
+
+/** Someone a test acts as. */
+export interface TestPerson {
+  readonly uid: string;
+  readonly email?: string;
+  readonly type?: number;
+  /** The client an employee works for. */
+  readonly clientId?: string;
+}
+
+const TEST_PASSWORD = 'test-password';
+
+async function signInAs(backend: LocalBackend, person: TestPerson): Promise<void> {
+  const email = person.email ?? `${person.uid}@example.org`;
+  const path = `users/${person.uid}`;
+  if (!(await backend.documents.getDoc(path))) {
+    const record = { uid: person.uid, email, type: person.type ?? UserType.ATTENDEE };
+    await backend.documents.set(path, person.clientId ? { ...record, clientId: person.clientId } : record);
+  }
+  if (!(await backend.accounts.byUid(person.uid))) await backend.accounts.create(person.uid, email, TEST_PASSWORD);
+  await backend.auth.signIn(email, TEST_PASSWORD);
 }
 
 export function testBackend(environment: Environment = createEnvironment(false)): TestBackend {
@@ -72,6 +101,7 @@ export function testBackend(environment: Environment = createEnvironment(false))
     get db() {
       return TestBed.inject(LocalBackend).documents;
     },
+    signInAs: (person) => signInAs(TestBed.inject(LocalBackend), person),
   };
 }
 

@@ -1,4 +1,5 @@
 import { CaptchaLevel, CaptchaMethod } from '../core/model/captcha';
+import { EmailLookup } from '../core/model/email-lookup';
 
 /** What each back-end function takes and what the application reads of its answer. */
 export interface CloudFunctionContracts {
@@ -18,6 +19,7 @@ export interface CloudFunctionContracts {
   };
   'auth-sendCodeNumber': { request: { userId: string; deviceLanguage?: string }; response: { code: number } };
   'auth-verifyCodeNumber': { request: { userId: string; codeNumber: string }; response: { result: boolean } };
+  'auth-lookupEmail': { request: { email: string; eventId?: string }; response: EmailLookup };
   'auth-verifyCaptcha': {
     request: { token: string; captchaMethod: CaptchaMethod; captchaLevel: CaptchaLevel; captchaThreshold: number };
     response: { result: { success: boolean; score?: number } };
@@ -47,6 +49,7 @@ export interface CloudFunctionContracts {
     response: { meetingId: string; roomUrl: string };
   };
   'visios-deleteWherebyMeeting': { request: { meetingId: string }; response: unknown };
+  'events-getCreditedClient': { request: { eventId: string }; response: { clientId: string | null } };
 }
 
 /**

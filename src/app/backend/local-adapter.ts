@@ -2,10 +2,13 @@ import type { HttpEvent, HttpRequest } from '@angular/common/http';
 import { InjectionToken } from '@angular/core';
 import type { Observable } from 'rxjs';
 import type { LocalBackend, LocalBackendOptions } from './local/local-backend';
+import type { BackendPorts } from './ports';
 
 /** What the lazily loaded embedded backend offers. */
 export interface LocalAdapterModule {
   openLocalBackend(containerId: string, page: Document, options: LocalBackendOptions): LocalBackend;
+  /** The ports the application gets: checked by the access policy for the tab's caller. */
+  applicationPorts(backend: LocalBackend): BackendPorts;
   /** The embedded functions' answer to a request for the named back-end function. */
   answerFunctionRequest(
     backend: LocalBackend,

@@ -14,7 +14,7 @@ import { AUTH_BACKEND, DOCUMENT_DATABASE, LOCAL_OUTBOX } from './ports';
 import { provideBackend, provideFirebaseBackend, provideLocalBackend } from './provide-backend';
 
 describe('provideBackend', () => {
-  it('gives the embedded backend by default, opened on first use and offered to a browser test that asks', async () => {
+  it('gives the embedded backend by default, opened on first use, checked, and offered to a browser test that asks', async () => {
     const offered = vi.fn();
     (globalThis as Record<string, unknown>)[TEST_HARNESS_HOOK] = offered;
     try {
@@ -23,11 +23,14 @@ describe('provideBackend', () => {
       });
       const db = TestBed.inject(DOCUMENT_DATABASE);
       expect(offered).not.toHaveBeenCalled();
-      await db.set('things/a', { n: 1 });
+      expect(await db.getDoc('containers/a')).toBeNull();
       const { backend } = await TestBed.inject(LOCAL_BACKEND)();
       expect(backend).toBeInstanceOf(LocalBackend);
       expect(offered).toHaveBeenCalledExactlyOnceWith(backend);
-      expect(await backend.documents.getDoc('things/a')).toEqual({ uid: 'a', n: 1 });
+      // The backend's own port writes what the application's port may only read.
+      await backend.documents.set('containers/a', { n: 1 });
+      expect(await db.getDoc('containers/a')).toEqual({ uid: 'a', n: 1 });
+      await expect(db.set('containers/a', { n: 2 })).rejects.toMatchObject({ code: 'permission-denied' });
       expect(await firstValueFrom(TestBed.inject(AUTH_BACKEND).authState$)).toBeNull();
       const sent = backend.outbox.send({ kind: 'password-reset', to: 'ana@example.org' });
       expect(await firstValueFrom(TestBed.inject(LOCAL_OUTBOX).messages$)).toEqual([sent]);
@@ -53,9 +56,8 @@ describe('provideBackend', () => {
       ),
     });
     const db = TestBed.inject(DOCUMENT_DATABASE);
-    await expect(db.getDoc('things/a')).rejects.toThrow('chunk not fetched');
-    await db.set('things/a', { n: 1 });
-    expect(await db.getDoc('things/a')).toEqual({ uid: 'a', n: 1 });
+    await expect(db.getDoc('containers/b')).rejects.toThrow('chunk not fetched');
+    expect(await db.getDoc('containers/b')).toBeNull();
     expect(loader).toHaveBeenCalledTimes(2);
   });
 

@@ -15,7 +15,7 @@ import {
 import { loadOnce } from './load-once';
 import { LOCAL_BACKEND, LocalAdapterLoader, OpenedLocalBackend } from './local-adapter';
 import type { LocalBackend, LocalBackendOptions } from './local/local-backend';
-import { AUTH_BACKEND, DOCUMENT_DATABASE, FILE_STORE, LOCAL_OUTBOX, PRESENCE_DATABASE } from './ports';
+import { AUTH_BACKEND, BackendPorts, DOCUMENT_DATABASE, FILE_STORE, LOCAL_OUTBOX, PRESENCE_DATABASE } from './ports';
 
 /**
  * The Firebase ports. The SDK loads on first use of a port, so the first screen does not wait for it;
@@ -39,18 +39,21 @@ export function provideFirebaseBackend(settings: FirebaseSettings, loader: Fireb
   ];
 }
 
-/** The ports of the embedded backend that `LOCAL_BACKEND` opens, each opening it on first use. */
+/**
+ * The ports of the embedded backend that `LOCAL_BACKEND` opens, each opening it on first use: the
+ * application's are checked by the access policy for the tab's caller.
+ */
 export function localBackendPorts(): Provider[] {
-  const opened = <T>(pick: (backend: LocalBackend) => T): (() => Promise<T>) => {
+  const opened = <T>(pick: (ports: BackendPorts, backend: LocalBackend) => T): (() => Promise<T>) => {
     const open = inject(LOCAL_BACKEND);
-    return () => open().then(({ backend }) => pick(backend));
+    return () => open().then(({ adapter, backend }) => pick(adapter.applicationPorts(backend), backend));
   };
   return [
-    { provide: DOCUMENT_DATABASE, useFactory: () => new LazyDocumentDatabase(opened((backend) => backend.documents)) },
-    { provide: AUTH_BACKEND, useFactory: () => new LazyAuthBackend(opened((backend) => backend.auth)) },
-    { provide: FILE_STORE, useFactory: () => new LazyFileStore(opened((backend) => backend.files)) },
-    { provide: PRESENCE_DATABASE, useFactory: () => new LazyPresenceDatabase(opened((backend) => backend.presence)) },
-    { provide: LOCAL_OUTBOX, useFactory: () => new LazyLocalOutbox(opened((backend) => backend.outbox)) },
+    { provide: DOCUMENT_DATABASE, useFactory: () => new LazyDocumentDatabase(opened((ports) => ports.documents)) },
+    { provide: AUTH_BACKEND, useFactory: () => new LazyAuthBackend(opened((ports) => ports.auth)) },
+    { provide: FILE_STORE, useFactory: () => new LazyFileStore(opened((ports) => ports.files)) },
+    { provide: PRESENCE_DATABASE, useFactory: () => new LazyPresenceDatabase(opened((ports) => ports.presence)) },
+    { provide: LOCAL_OUTBOX, useFactory: () => new LazyLocalOutbox(opened((_, backend) => backend.outbox)) },
   ];
 }
 

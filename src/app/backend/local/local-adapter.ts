@@ -1,9 +1,11 @@
 import { HttpEvent, HttpRequest } from '@angular/common/http';
 import { Observable } from 'rxjs';
+import { BackendPorts } from '../ports';
 import { AuthPersistence } from './auth/session-store';
 import { answerHttpRequest } from './functions/http-function-request';
 import { LocalBackend, LocalBackendOptions } from './local-backend';
 import { offerToTestHarness } from './local-test-harness';
+import { checkedPorts } from './policy/checked-ports';
 
 /**
  * "?localAuthPersistence=session" in the page address makes this tab keep its sign-in for itself, so
@@ -31,4 +33,16 @@ export function answerFunctionRequest(
   request: HttpRequest<unknown>,
 ): Observable<HttpEvent<unknown>> {
   return answerHttpRequest(backend.functions, name, request);
+}
+
+const applicationPortsOf = new WeakMap<LocalBackend, BackendPorts>();
+
+/** The ports the application uses, checked by the access policy for the tab's caller; one set per backend. */
+export function applicationPorts(backend: LocalBackend): BackendPorts {
+  let ports = applicationPortsOf.get(backend);
+  if (!ports) {
+    ports = checkedPorts(backend);
+    applicationPortsOf.set(backend, ports);
+  }
+  return ports;
 }

@@ -75,6 +75,10 @@ export class LocalFileStore implements FileStore {
     });
   }
 
+  async exists(path: string): Promise<boolean> {
+    return (await this.persistence.read('files', fileStorePath(path))) !== undefined;
+  }
+
   /** Stores a file directly, for seeding. */
   async put(path: string, bytes: ArrayBuffer, contentType: string): Promise<void> {
     const file: StoredFile = { contentType, size: bytes.byteLength, bytes, updated: new Date().toISOString() };

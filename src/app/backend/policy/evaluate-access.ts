@@ -1,12 +1,19 @@
 import { Condition } from './conditions';
-import { DocumentAccessRequest, FileAccessRequest, PolicyCaller, PolicyContext } from './access-request';
+import {
+  DocumentAccessRequest,
+  FileAccessRequest,
+  PolicyCaller,
+  PolicyContext,
+  PolicyDocument,
+} from './access-request';
 import { ConditionScope } from './condition-scope';
 import { DOCUMENT_POLICY, DocumentRule } from './document-policy';
 import { evaluateCondition } from './evaluate-condition';
 import { fieldValue } from './field-changes';
 import { FILE_POLICY, FileRule, PRESENCE_POLICY } from './file-policy';
-import { matchPath, PathParams } from './path-pattern';
+import { collectionOf, matchPath, PathParams } from './path-pattern';
 import { PolicyFacts } from './policy-facts';
+import { scopeCondition } from './query-scope';
 
 function ruleFor<T extends { readonly path: string }>(rules: readonly T[], path: string): [T, PathParams] | null {
   for (const rule of rules) {
@@ -86,6 +93,46 @@ export async function isDocumentAccessAllowed(
     related: request.related ?? [],
   });
   return evaluateCondition(rule[request.operation], scope);
+}
+
+/**
+ * Whether a document found by a collection-group query may be read: as the Firebase rules decide group
+ * reads, the pattern's parameters come from the record's fields named by `groupFields`.
+ */
+export async function isGroupDocumentReadAllowed(
+  group: string,
+  document: PolicyDocument,
+  caller: PolicyCaller | null,
+  context: PolicyContext,
+): Promise<boolean> {
+  const rule = DOCUMENT_POLICY.find((candidate) => candidate.groupFields && collectionOf(candidate.path) === group);
+  if (!rule?.groupFields) return false;
+  const params: Record<string, string> = {};
+  for (const [, name] of rule.path.matchAll(/\{(\w+)\}/g)) {
+    const value = rule.groupFields[name] ? fieldValue(document, rule.groupFields[name]) : document['uid'];
+    if (typeof value !== 'string' || value === '') return false;
+    params[name] = value;
+  }
+  const scope = scopeOf({ caller, operation: 'read' }, rule, params, context, { before: document });
+  return evaluateCondition(rule.read, scope);
+}
+
+/**
+ * Whether a query of the collection at the path can be allowed at all: the read rule, with every
+ * condition on the documents' own fields taken as met, holds for the caller in the collection's place
+ * (so a visitor's query below a private event is refused even when it finds nothing).
+ */
+export async function isCollectionQueryAllowed(
+  collectionPath: string,
+  caller: PolicyCaller | null,
+  context: PolicyContext,
+): Promise<boolean> {
+  const found = ruleFor(DOCUMENT_POLICY, `${collectionPath}/{}`);
+  if (!found) return false;
+  const [rule, matched] = found;
+  const params = Object.fromEntries(Object.entries(matched).filter(([, value]) => value !== '{}'));
+  const scope = scopeOf({ caller, operation: 'read' }, rule, params, context, {});
+  return evaluateCondition(scopeCondition(rule.read, params), scope);
 }
 
 /** Whether the policy lets the caller do the file operation. */

@@ -12,13 +12,14 @@ describe('cloudFunctionUrl', () => {
 });
 
 describe('CloudFunctionNames', () => {
-  it('names the nine account functions', () => {
+  it('names the ten account functions', () => {
     expect(Object.values(CloudFunctionNames).sort()).toEqual([
       'auth-createOnlyAuthAccount',
       'auth-createUser',
       'auth-createUserWithoutAuth',
       'auth-deleteUser',
       'auth-getClaimsUser',
+      'auth-lookupEmail',
       'auth-sendCodeNumber',
       'auth-updateClaimsUser',
       'auth-verifyCaptcha',

@@ -9,6 +9,7 @@ export const CloudFunctionNames = {
   authSendCodeNumber: 'auth-sendCodeNumber',
   authVerifyCodeNumber: 'auth-verifyCodeNumber',
   authVerifyCaptcha: 'auth-verifyCaptcha',
+  authLookupEmail: 'auth-lookupEmail',
 } as const;
 
 /** The other back-end functions, called by the services of their area. */
@@ -20,6 +21,7 @@ export const OtherCloudFunctionNames = {
   schedulesGenerateIcsFile: 'schedules-generateIcsFile',
   schedulesGenerateAllIcsFile: 'schedules-generateAllIcsFile',
   eventsGenerateEventIcsFile: 'events-generateEventIcsFile',
+  eventsGetCreditedClient: 'events-getCreditedClient',
 } as const;
 
 export type CloudFunctionName =

@@ -61,9 +61,7 @@ describe('AccountFunctions', () => {
       await expect(t.backend.backend.auth.signIn('ana@example.org', 'secret-ana')).resolves.toBeTruthy();
 
       await t.backend.db.set('users/ben', { ...ana, uid: 'ben', email: 'ben@example.org' });
-      await firstValueFrom(
-        service.createOnlyAuthAccount({ ...ana, uid: 'ben', email: 'ben@example.org' }, 'secret-ben'),
-      );
+      await firstValueFrom(service.createOnlyAuthAccount({ uid: 'ben' }, 'secret-ben'));
       await expect(t.backend.backend.auth.signIn('ben@example.org', 'secret-ben')).resolves.toBeTruthy();
     });
   });

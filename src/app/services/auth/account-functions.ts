@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { defer, firstValueFrom, map, Observable } from 'rxjs';
 import { CloudFunctionNames } from '../../core/config/cloud-function-names';
+import { EmailLookup } from '../../core/model/email-lookup';
 import { Event } from '../../core/model/event';
 import { UserData } from '../../core/model/user-data';
 import { BackendError } from '../../backend/backend-error';
@@ -35,12 +36,17 @@ export class AccountFunctions {
    * the person has just verified.
    */
   createOnlyAuthAccount(
-    user: UserData,
+    user: Pick<UserData, 'uid'>,
     password: string,
     codeNumber?: string,
   ): Observable<FunctionResponse<'auth-createOnlyAuthAccount'>> {
     const request = { password, user: { ...user }, ...(codeNumber === undefined ? {} : { codeNumber }) };
     return defer(() => this.functions.post(CloudFunctionNames.authCreateOnlyAuthAccount, request));
+  }
+
+  lookupEmail(email: string, eventId?: string): Observable<EmailLookup> {
+    const request = { email, ...(eventId === undefined ? {} : { eventId }) };
+    return defer(() => this.functions.post(CloudFunctionNames.authLookupEmail, request));
   }
 
   /** Asks the back end to mail a first-access code; `code` 200 when it was sent. */

@@ -40,11 +40,22 @@ describe('AuthService account operations', () => {
     });
   });
 
-  it('updates only the given fields of the account, and finds an account by e-mail', () => {
+  it('updates only the given fields of the own account, and looks an address up through the back end', () => {
     const t = authTestBed({ online: false });
     return inAngularZone(async () => {
       await t.signUp();
       const service = TestBed.inject(AuthService);
+      await expect(service.updateUser('ana', { language: 'FrFR' })).rejects.toMatchObject({
+        code: 'permission-denied',
+      });
+      expect(await firstValueFrom(service.lookupEmail('ana@example.org'))).toEqual({
+        known: true,
+        uid: 'ana',
+        firstAccess: false,
+        hasPassword: true,
+        staff: false,
+      });
+      await t.signIn();
       await service.updateUser('ana', { language: 'FrFR' });
       expect(await t.backend.db.getDoc('users/ana')).toEqual({ ...ana, language: 'FrFR' });
       await service.updateUser('ana', {
@@ -53,8 +64,8 @@ describe('AuthService account operations', () => {
         job: 'Host',
       } as UserDataChanges);
       expect(await t.backend.db.getDoc('users/ana')).toEqual({ ...ana, language: 'FrFR', job: 'Host' });
-      expect((await firstValueFrom(service.getUserByEmail('ana@example.org')))?.uid).toBe('ana');
-      expect(await firstValueFrom(service.getUserByEmail('nobody@example.org'))).toBeNull();
+      expect(await firstValueFrom(service.lookupEmail('nobody@example.org'))).toEqual({ known: false });
+      expect(t.backend.calls).toContain('auth-lookupEmail');
     });
   });
 });

@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { defer, from, map, Observable } from 'rxjs';
+import { defer, Observable } from 'rxjs';
+import { EmailLookup } from '../../core/model/email-lookup';
 import { Event } from '../../core/model/event';
 import { withoutServerSetFields } from '../../core/rules/client-set-fields';
 import { UserData } from '../../core/model/user-data';
@@ -50,10 +51,12 @@ export class AuthService {
     await this.db.update(DbPaths.user(uid), withoutServerSetFields(changes));
   }
 
-  getUserByEmail(email: string): Observable<UserData | null> {
-    return from(this.db.getQuery<UserData>({ path: DbPaths.users(), where: [['email', '==', email]], limit: 1 })).pipe(
-      map((users) => users[0] ?? null),
-    );
+  /**
+   * What the sign-in steps need to know of an address, from the back end (account records are their owners'
+   * only); given an event, also whether the person belongs to it.
+   */
+  lookupEmail(email: string, eventId?: string): Observable<EmailLookup> {
+    return this.accountFunctions.lookupEmail(email, eventId);
   }
 
   recoveryPassword(email: string): Promise<void> {
@@ -74,7 +77,7 @@ export class AuthService {
   }
 
   createOnlyAuthAccount(
-    user: UserData,
+    user: Pick<UserData, 'uid'>,
     password: string,
     codeNumber?: string,
   ): Observable<FunctionResponse<'auth-createOnlyAuthAccount'>> {

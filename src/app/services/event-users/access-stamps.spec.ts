@@ -24,6 +24,7 @@ describe('AccessStamps', () => {
       person('ana', 'e3', { firstAccess: true }),
       person('ben', 'e1', { firstAccess: false }),
     );
+    await backend.signInAs({ uid: 'ana' });
   }
 
   it('marks the first accesses and raises the counter of credited clients once per record', () => {
@@ -54,6 +55,7 @@ describe('AccessStamps', () => {
     const { backend, service } = setUp();
     return inAngularZone(async () => {
       await write(backend, person('ana', 'gone', { firstAccess: false }));
+      await backend.signInAs({ uid: 'ana' });
       await firstValueFrom(service.updateFirstAccessOnEventUsers('ana'), { defaultValue: undefined });
       expect((await backend.db.getDoc<EventUser>('events/gone/modules/attendees/event-users/ana'))?.firstAccess).toBe(
         true,
@@ -71,6 +73,7 @@ describe('AccessStamps', () => {
         part.forEach((eventUser) => batch.set(pathOf(eventUser), eventUser));
         await batch.commit();
       }
+      await backend.signInAs({ uid: 'ana' });
       await firstValueFrom(service.updateLastAccessOnEventUsers('ana'), { defaultValue: undefined });
       const stamped = await backend.db.getQuery<EventUser>({
         group: 'event-users',

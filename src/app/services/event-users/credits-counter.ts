@@ -1,22 +1,23 @@
 import { inject, Injectable } from '@angular/core';
-import { Event } from '../../core/model/event';
-import { UserData } from '../../core/model/user-data';
+import { OtherCloudFunctionNames } from '../../core/config/cloud-function-names';
+import { CloudFunctionsClient } from '../../backend/cloud-functions.client';
 import { increment } from '../../backend/field-values';
 import { DbPaths } from '../../backend/paths';
-import { DOCUMENT_DATABASE, Transaction } from '../../backend/ports';
+import { Transaction } from '../../backend/ports';
 
 /** The event's credits counter: first accesses of event users, counted for clients whose account says so. */
 @Injectable({ providedIn: 'root' })
 export class CreditsCounter {
-  private readonly db = inject(DOCUMENT_DATABASE);
+  private readonly functions = inject(CloudFunctionsClient);
 
-  /** The event's client when its account counts credits; null otherwise or when either record cannot be read. */
+  /**
+   * The event's client when its account counts credits; null otherwise or when it cannot be had. The back end
+   * answers: the client's account record is the client's own.
+   */
   async creditedClientId(eventId: string): Promise<string | null> {
     try {
-      const event = await this.db.getDoc<Event>(DbPaths.event(eventId));
-      if (!event?.clientId) return null;
-      const client = await this.db.getDoc<UserData>(DbPaths.user(event.clientId));
-      return client?.isCreditsAllowed === true ? event.clientId : null;
+      const answer = await this.functions.post(OtherCloudFunctionNames.eventsGetCreditedClient, { eventId });
+      return answer.clientId;
     } catch (error) {
       console.error('Credits check failed', error);
       return null;

@@ -3,16 +3,20 @@ import { firstValueFrom } from 'rxjs';
 import { inAngularZone } from '../../../testing/local-backend';
 import { UserType } from '../../core/model/user-type';
 import { EventUserQueries } from './event-user-queries';
-import { eventUsersTestBed, person, write } from './testing/event-users-test-bed';
+import { event, eventUsersTestBed, person, write } from './testing/event-users-test-bed';
 
+/** Public events, so that the directories are readable by a visitor. */
 function setUp() {
-  return { ...eventUsersTestBed(), service: TestBed.inject(EventUserQueries) };
+  const bed = eventUsersTestBed();
+  const opened = Promise.all(['e1', 'e2'].map((uid) => bed.backend.db.set(`events/${uid}`, event(uid, true))));
+  return { ...bed, opened, service: TestBed.inject(EventUserQueries) };
 }
 
 describe('EventUserQueries', () => {
   it('cuts 25 uids into chunks of 10, 10 and 5 and gives one list per chunk', () => {
-    const { backend, service } = setUp();
+    const { backend, service, opened } = setUp();
     return inAngularZone(async () => {
+      await opened;
       const uids = Array.from({ length: 25 }, (_, i) => `u${String(i).padStart(2, '0')}`);
       await write(
         backend,
@@ -27,8 +31,9 @@ describe('EventUserQueries', () => {
   });
 
   it('gives the event users of uids and of modules in the order asked, and empty lists at once', () => {
-    const { backend, service } = setUp();
+    const { backend, service, opened } = setUp();
     return inAngularZone(async () => {
+      await opened;
       await write(backend, person('b', 'e1'), person('a', 'e1', { moduleId: 'speakers' }), person('a', 'e2'));
       const byUid = await firstValueFrom(service.getSpecificsEventUsers('e1', ['b', 'a', 'nobody']));
       expect(byUid.map((eventUser) => `${eventUser.uid}@${eventUser.moduleId}`)).toEqual(['b@attendees', 'a@speakers']);
@@ -40,8 +45,9 @@ describe('EventUserQueries', () => {
   });
 
   it('gives a module directory in its order, restricted to the groups when the filter is on', () => {
-    const { backend, service } = setUp();
+    const { backend, service, opened } = setUp();
     return inAngularZone(async () => {
+      await opened;
       await write(
         backend,
         person('u1', 'e1', { name: 'Zoé', groups: ['g1'] }),
@@ -62,8 +68,9 @@ describe('EventUserQueries', () => {
   });
 
   it('finds an event user by e-mail in the given event, else the first one, else null', () => {
-    const { backend, service } = setUp();
+    const { backend, service, opened } = setUp();
     return inAngularZone(async () => {
+      await opened;
       await write(backend, person('ana', 'e1'), person('ana', 'e2'));
       expect((await firstValueFrom(service.getEventUserByEmail('ana@example.org', 'e2')))?.eventId).toBe('e2');
       expect((await firstValueFrom(service.getEventUserByEmail('ana@example.org', 'e9')))?.eventId).toBe('e1');
@@ -73,8 +80,9 @@ describe('EventUserQueries', () => {
   });
 
   it('counts the identifiers of the event that start with a name', () => {
-    const { backend, service } = setUp();
+    const { backend, service, opened } = setUp();
     return inAngularZone(async () => {
+      await opened;
       await write(
         backend,
         person('a1', 'e1', { identifier: 'ANNA' }),

@@ -3,7 +3,7 @@ import { inAngularZone } from '../../../testing/local-backend';
 import { EventUser } from '../../core/model/event-user';
 import { UserType } from '../../core/model/user-type';
 import { EventUserChanges, EventUserWrites } from './event-user-writes';
-import { eventUsersTestBed, pathOf, person, write } from './testing/event-users-test-bed';
+import { event, eventUsersTestBed, pathOf, person, write } from './testing/event-users-test-bed';
 
 function setUp() {
   return { ...eventUsersTestBed(), service: TestBed.inject(EventUserWrites) };
@@ -13,6 +13,9 @@ describe('EventUserWrites', () => {
   it('creates a record under a fresh id when it has none, and updates only the given fields', () => {
     const { backend, service } = setUp();
     return inAngularZone(async () => {
+      // The organiser registers people; a person changes only their own record.
+      await backend.db.set('events/e1', event('e1', false, 'client'));
+      await backend.signInAs({ uid: 'client', type: UserType.CLIENT });
       await service.createEventUser('e1', 'attendees', person('', 'e1'));
       const [created] = await backend.db.getQuery<EventUser>({ group: 'event-users' });
       expect(created.uid).toMatch(/^[A-Za-z0-9]{20}$/);
@@ -33,6 +36,7 @@ describe('EventUserWrites', () => {
     return inAngularZone(async () => {
       const ana = person('ana', 'e1', { options: { other: true } });
       await write(backend, ana);
+      await backend.signInAs({ uid: 'ana' });
       await service.setUserNotificationConfig('e1', ana, { userId: 'device-1' });
       expect((await backend.db.getDoc<EventUser>(pathOf(ana)))?.options).toEqual({
         notifOneSignalConfig: { userId: 'device-1' },

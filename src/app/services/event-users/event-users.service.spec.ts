@@ -12,6 +12,7 @@ describe('EventUsersService.getAllUsersForEvent', () => {
     const { backend, service, dispatched } = setUp();
     return inAngularZone(async () => {
       await write(backend, person('ana', 'e1'), person('ben', 'e2'));
+      await backend.signInAs({ uid: 'ana' });
       service.getAllUsersForEvent('');
       service.getAllUsersForEvent('e1');
       await settle(20);

@@ -33,6 +33,7 @@ describe('MyEventUserWatcher', () => {
     const { backend, service, store } = setUp();
     return inAngularZone(async () => {
       await write(backend, person('ana', 'e1'));
+      await backend.signInAs(ana);
       service.start();
       store.dispatch(AuthActions.getCurrentUser({ payload: ana }));
       enter(store, event('e1', false));
@@ -45,6 +46,7 @@ describe('MyEventUserWatcher', () => {
     const { backend, service, store, router, dispatched } = setUp();
     return inAngularZone(async () => {
       await write(backend, person('ana', 'e1'));
+      await backend.signInAs(ana);
       service.start();
       store.dispatch(AuthActions.getCurrentUser({ payload: ana }));
       enter(store, event('e1', false));
@@ -63,6 +65,7 @@ describe('MyEventUserWatcher', () => {
     const { backend, service, store, router, dispatched } = setUp();
     return inAngularZone(async () => {
       await write(backend, person('ana', 'e1'));
+      await backend.signInAs(ana);
       service.start();
       store.dispatch(AuthActions.getCurrentUser({ payload: ana }));
       enter(store, event('e1', true));
@@ -81,6 +84,7 @@ describe('MyEventUserWatcher', () => {
     const { backend, service, store, dispatched } = setUp();
     return inAngularZone(async () => {
       await write(backend, person('ana', 'e1'));
+      await backend.signInAs(ana);
       service.start();
       store.dispatch(AuthActions.getCurrentUser({ payload: ana }));
       enter(store, event('e1', false));

@@ -110,6 +110,26 @@ export function memberEventsResult(
   };
 }
 
+/** The public events among those of the query: how a member reads them without reading the private ones. */
+export function publicEventsQuery(query: EventsListQuery): EventsListQuery {
+  return { where: [...query.where, ['settings.visibility', '==', true]] };
+}
+
+function fieldAt(record: unknown, field: string): unknown {
+  return field
+    .split('.')
+    .reduce<unknown>((value, key) => (value as Record<string, unknown> | undefined)?.[key], record);
+}
+
+/** The events, once each, that the query's conditions admit, in the query's order (by id). */
+export function eventsMatching(query: EventsListQuery, events: readonly (Event | null)[]): Event[] {
+  const byId = new Map<string, Event>();
+  for (const event of events) {
+    if (event && query.where.every(([field, , value]) => fieldAt(event, field) === value)) byId.set(event.uid, event);
+  }
+  return [...byId.values()].sort((left, right) => (left.uid < right.uid ? -1 : left.uid > right.uid ? 1 : 0));
+}
+
 /** The public-home events that exist and are of the deployment's kind, in the container's order. */
 export function publicHomeResult(events: readonly (Event | null)[], eventType: number): EventsQueryResult {
   return {

@@ -133,12 +133,13 @@ describe('EventsService.initEvents', () => {
     const { backend, service, lists } = setUp();
     return inAngularZone(async () => {
       await seed(backend.db);
+      if (signedIn) await backend.signInAs(signedIn);
       service.initEvents(mode as 'client' | 'default', governing, signedIn);
       expect(await lists()).toEqual(expected);
     });
   });
 
-  it('lists the public-home events that exist and are of the kind, in the container order', () => {
+  it('lists the public-home events that exist, may be read and are of the kind, in the container order', () => {
     const { backend, service, store } = setUp();
     return inAngularZone(async () => {
       await seed(backend.db);
@@ -149,7 +150,8 @@ describe('EventsService.initEvents', () => {
       const events = await firstValueFrom(
         store.select(eventsFeature.selectEvents).pipe(filter((list) => list.length > 0)),
       );
-      expect(events.map((e) => e.uid)).toEqual(['private', 'public']);
+      // A visitor may not read the private one: for them it does not exist.
+      expect(events.map((e) => e.uid)).toEqual(['public']);
     });
   });
 
@@ -157,6 +159,7 @@ describe('EventsService.initEvents', () => {
     const { backend, service, count, lists } = setUp();
     return inAngularZone(async () => {
       await seed(backend.db);
+      await backend.signInAs(user('god', UserType.GOD));
       const governing = container(LoginType.WITH_EMAIL_CONFIRM);
       service.initEvents('default', governing, user('god', UserType.GOD));
       await lists();
@@ -175,6 +178,7 @@ describe('EventsService.initEvents', () => {
     const { backend, service, count, lists } = setUp();
     return inAngularZone(async () => {
       await seed(backend.db);
+      await backend.signInAs(user('god', UserType.GOD));
       service.initEvents('default', container(LoginType.WITH_EMAIL_CONFIRM), user('god', UserType.GOD));
       await lists();
       service.initEvents('default', container(LoginType.WITH_EMAIL_CONFIRM), user('god2', UserType.GOD));
@@ -189,6 +193,7 @@ describe('EventsService.initEvents', () => {
     const { backend, service, store, count, lists } = setUp();
     return inAngularZone(async () => {
       await seed(backend.db);
+      await backend.signInAs(user('god', UserType.GOD));
       const governing = container(LoginType.WITH_EMAIL_CONFIRM);
       service.initEvents('default', governing, user('god', UserType.GOD));
       const before = await lists();
@@ -216,7 +221,7 @@ describe('EventsService.getCurrentEventOnStore', () => {
   it('writes the style variables and the font on the body and dispatches the font and the event', () => {
     const { backend, service, store } = setUp();
     return inAngularZone(async () => {
-      await backend.db.set('events/e1', { ...event('e1'), styling });
+      await backend.db.set('events/e1', { ...event('e1', { visibility: true }), styling });
       service.getCurrentEventOnStore('e1');
       const current = await firstValueFrom(store.select(eventsFeature.selectCurrentEvent).pipe(filter(Boolean)));
       expect(current.uid).toBe('e1');
@@ -232,7 +237,7 @@ describe('EventsService.getCurrentEventOnStore', () => {
   it('clears the font for an event without styling, and the event for one that does not exist', () => {
     const { backend, service, store, count } = setUp();
     return inAngularZone(async () => {
-      await backend.db.set('events/plain', event('plain'));
+      await backend.db.set('events/plain', event('plain', { visibility: true }));
       service.getCurrentEventOnStore('plain');
       await firstValueFrom(store.select(eventsFeature.selectCurrentEvent).pipe(filter(Boolean)));
       expect(await firstValueFrom(store.select(selectCustomFont))).toBeNull();
@@ -247,7 +252,10 @@ describe('EventsService.getCurrentEventOnStore', () => {
   it('ignores a font name that is not a family name', () => {
     const { backend, service, store } = setUp();
     return inAngularZone(async () => {
-      await backend.db.set('events/e1', { ...event('e1'), styling: { ...styling, font: 'Lato&family=x' } });
+      await backend.db.set('events/e1', {
+        ...event('e1', { visibility: true }),
+        styling: { ...styling, font: 'Lato&family=x' },
+      });
       service.getCurrentEventOnStore('e1');
       await firstValueFrom(store.select(eventsFeature.selectCurrentEvent).pipe(filter(Boolean)));
       expect(await firstValueFrom(store.select(selectCustomFont))).toBeNull();
@@ -258,7 +266,7 @@ describe('EventsService.getCurrentEventOnStore', () => {
   it('opens nothing new for the event it already follows, and follows its changes', () => {
     const { backend, service, store, count } = setUp();
     return inAngularZone(async () => {
-      await backend.db.set('events/e1', event('e1'));
+      await backend.db.set('events/e1', event('e1', { visibility: true }));
       service.getCurrentEventOnStore('e1');
       await firstValueFrom(store.select(eventsFeature.selectCurrentEvent).pipe(filter(Boolean)));
       service.getCurrentEventOnStore('e1');

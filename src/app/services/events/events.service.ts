@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { dequal } from 'dequal';
-import { combineLatest, defer, from, map, Observable, of, take } from 'rxjs';
+import { combineLatest, defer, distinctUntilChanged, map, Observable, of, switchMap, take } from 'rxjs';
 import { Container } from '../../core/model/container';
 import { Event, listedEventType } from '../../core/model/event';
 import { EventUser } from '../../core/model/event-user';
@@ -16,6 +16,7 @@ import { CollectionGroups, DbPaths } from '../../backend/paths';
 import { DOCUMENT_DATABASE, QuerySpec } from '../../backend/ports';
 import { dispatchInOrder } from '../dispatch-in-order';
 import { ListListener } from '../loading/list-listener';
+import { refusedAsMissing } from '../loading/refused-as-missing';
 import { eventStyleVariables, fontFamilyValue, fontStylesheetAddress, usableFontName } from './event-theme';
 import {
   EventsListMode,
@@ -23,8 +24,10 @@ import {
   EventsListQuery,
   EventsQueryResult,
   eventsListPlan,
+  eventsMatching,
   memberEventsResult,
   NO_EVENTS,
+  publicEventsQuery,
   publicHomeResult,
 } from './events-list-plan';
 
@@ -70,17 +73,24 @@ export class EventsService {
       .subscribe((isCurrent) => {
         if (isCurrent && this.currentEventSub.isOpen) return;
         this.currentEventSub.open(
-          defer(() => this.db.watchDoc<Event>(DbPaths.event(eventId))),
+          defer(() => this.db.watchDoc<Event>(DbPaths.event(eventId))).pipe(refusedAsMissing()),
           (event) => this.onCurrentEvent(event),
         );
       });
   }
 
-  /** The first event whose short code is exactly this one, or null. */
+  /**
+   * The first event whose short code is exactly this one, or null. Anyone may read a public event, a private one
+   * only its members and the organiser's staff: the public ones are asked for first, so that a visitor finds them,
+   * and a private one that the caller may not read fails with "permission-denied".
+   */
   getEventByShortcode(shortcode: string): Observable<Event | null> {
-    return from(
-      this.db.getQuery<Event>({ path: DbPaths.events(), where: [['shortcode', '==', shortcode]], limit: 1 }),
-    ).pipe(map((events) => events[0] ?? null));
+    const byCode = (where: QuerySpec['where'] = []) =>
+      this.db.getQuery<Event>({ path: DbPaths.events(), where: [['shortcode', '==', shortcode], ...where], limit: 1 });
+    return defer(async () => {
+      const [open] = await byCode([['settings.visibility', '==', true]]);
+      return open ?? (await byCode())[0] ?? null;
+    });
   }
 
   private eventsLists(plan: EventsListPlan): Observable<EventsQueryResult> {
@@ -92,23 +102,32 @@ export class EventsService {
           .watchQuery<Event>(eventsQuery(plan.events))
           .pipe(map((events) => ({ eventUsersEventIds: [], events })));
       case 'member':
-        return combineLatest([
-          this.db.watchQuery<EventUser>({ group: CollectionGroups.eventUsers, where: plan.eventUsers.where }),
-          this.db.watchQuery<Event>(eventsQuery(plan.events)),
-        ]).pipe(
-          map(([eventUsers, events]) =>
-            memberEventsResult(
-              eventUsers.map((eventUser) => eventUser.eventId),
-              events,
-              plan.withPublicEvents,
+        return this.db.watchQuery<EventUser>({ group: CollectionGroups.eventUsers, where: plan.eventUsers.where }).pipe(
+          map((eventUsers) => eventUsers.map((eventUser) => eventUser.eventId)),
+          distinctUntilChanged(dequal),
+          switchMap((ownIds) =>
+            this.memberEvents(plan, ownIds).pipe(
+              map((events) => memberEventsResult(ownIds, events, plan.withPublicEvents)),
             ),
           ),
         );
       case 'public-ids':
-        return combineLatest(plan.ids.map((id) => this.db.watchDoc<Event>(DbPaths.event(id)))).pipe(
-          map((events) => publicHomeResult(events, plan.eventType)),
-        );
+        return combineLatest(
+          plan.ids.map((id) => this.db.watchDoc<Event>(DbPaths.event(id)).pipe(refusedAsMissing())),
+        ).pipe(map((events) => publicHomeResult(events, plan.eventType)));
     }
+  }
+
+  /** A member reads only the events they may: their own ones one by one, and the public ones by their own query. */
+  private memberEvents(plan: Extract<EventsListPlan, { kind: 'member' }>, ownIds: string[]): Observable<Event[]> {
+    const ids = [...new Set(ownIds)];
+    const own = ids.length > 0 ? combineLatest(ids.map((id) => this.db.watchDoc<Event>(DbPaths.event(id)))) : of([]);
+    const open = plan.withPublicEvents
+      ? this.db.watchQuery<Event>(eventsQuery(publicEventsQuery(plan.events)))
+      : of([]);
+    return combineLatest([own, open]).pipe(
+      map(([mine, publics]) => eventsMatching(plan.events, [...mine, ...publics])),
+    );
   }
 
   private onEventsLists(result: EventsQueryResult): void {

@@ -87,6 +87,7 @@ describe('StateManagerService', () => {
   it('closes the event-wide listeners, so that the next load of the same event opens them again', () => {
     const { backend, service, types } = setUp();
     return inAngularZone(async () => {
+      await backend.db.set('events/e1', publicEvent);
       await backend.db.set('events/e1/modules/m1/schedules/s1', { uid: 's1', eventId: 'e1', moduleId: 'm1' });
       const schedules = TestBed.inject(SchedulesService);
       const loads = () => types.filter((type) => type === '[Schedules Service] Get all schedules of event').length;
@@ -105,10 +106,11 @@ describe('StateManagerService', () => {
   });
 
   it('leaves open, after an event is entered and left, only the listeners that wait for the next event', () => {
-    const { service } = setUp();
+    const { backend, service } = setUp();
     const watches = watchQueries(TestBed.inject(DOCUMENT_DATABASE));
     const open = () => [...[...watches.live].map((query) => query.group ?? query.path), ...watches.liveDocs].sort();
     return inAngularZone(async () => {
+      await backend.db.set('events/e1', publicEvent);
       TestBed.inject(Store).dispatch(
         getMyEventUser({ payload: { uid: 'eu1', eventId: 'e1', groups: ['g1'] } as EventUser, eventId: 'e1' }),
       );
@@ -122,6 +124,9 @@ describe('StateManagerService', () => {
     });
   });
 });
+
+/** Every listener of a public event is open to a visitor. */
+const publicEvent = { uid: 'e1', clientId: 'client-1', settings: { visibility: true } };
 
 const settle = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -1,5 +1,4 @@
 import { LoginType } from '../../core/model/login-type';
-import { UserType } from '../../core/model/user-type';
 import {
   codeEmailLanguage,
   EMAIL_PATTERN,
@@ -60,15 +59,14 @@ describe('remainingTimeText', () => {
 describe('stepAfterLookup', () => {
   const { WITH_EMAIL_CONFIRM, WITHOUT_EMAIL_CONFIRM } = LoginType;
   it.each([
-    ['attendee, first access, confirmation', false, UserType.ATTENDEE, WITH_EMAIL_CONFIRM, 'code'],
-    ['speaker, first access, confirmation', false, UserType.SPEAKER, WITH_EMAIL_CONFIRM, 'code'],
-    ['attendee, first access, no confirmation', false, UserType.ATTENDEE, WITHOUT_EMAIL_CONFIRM, 'create-password'],
-    ['attendee who signed in before', true, UserType.ATTENDEE, WITH_EMAIL_CONFIRM, 'password'],
-    ['staff, first access', false, UserType.EMPLOYEE, WITH_EMAIL_CONFIRM, 'password'],
-    ['client, first access, no confirmation', false, UserType.CLIENT, WITHOUT_EMAIL_CONFIRM, 'password'],
-    ['super god', true, UserType.SUPERGOD, WITH_EMAIL_CONFIRM, 'password'],
-  ])('%s: %s', (_case, firstAccess, type, loginType, step) => {
-    expect(stepAfterLookup({ firstAccess, type }, loginType)).toBe(step);
+    ['attendee, first access, confirmation', true, false, false, WITH_EMAIL_CONFIRM, 'code'],
+    ['attendee, first access, no confirmation', true, false, false, WITHOUT_EMAIL_CONFIRM, 'create-password'],
+    ['attendee who signed in before', false, true, false, WITH_EMAIL_CONFIRM, 'password'],
+    ['attendee marked as first access who has a password already', true, true, false, WITH_EMAIL_CONFIRM, 'password'],
+    ['staff, first access', true, false, true, WITH_EMAIL_CONFIRM, 'password'],
+    ['staff, first access, no confirmation', true, false, true, WITHOUT_EMAIL_CONFIRM, 'password'],
+  ])('%s', (_case, firstAccess, hasPassword, staff, loginType, step) => {
+    expect(stepAfterLookup({ firstAccess, hasPassword, staff }, loginType)).toBe(step);
   });
 });
 

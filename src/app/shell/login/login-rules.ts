@@ -1,7 +1,9 @@
 import { LanguageCode } from '../../core/model/language';
 import { LoginType } from '../../core/model/login-type';
-import { UserData } from '../../core/model/user-data';
-import { isStaff } from '../../core/model/user-type';
+import { EmailLookup } from '../../core/model/email-lookup';
+
+/** An address the back end knows. */
+export type KnownEmail = Extract<EmailLookup, { known: true }>;
 
 /** Seconds a first-access code stays valid on the page. */
 export const CODE_LIFETIME_SECONDS = 180;
@@ -74,9 +76,15 @@ export function firstStep(loginType: LoginType | undefined): LoginStep | null {
   return loginType === undefined ? null : (FIRST_STEPS[loginType] ?? null);
 }
 
-/** The step after a found account: everyone but a first-time attendee or speaker, staff included, types the password. */
-export function stepAfterLookup(user: Pick<UserData, 'firstAccess' | 'type'>, loginType: LoginType): LoginStep {
-  if (user.firstAccess || isStaff(user.type)) return 'password';
+/**
+ * The step after a found account: everyone but a first-time attendee or speaker, staff included, types the
+ * password; so does someone who has a password already.
+ */
+export function stepAfterLookup(
+  account: Pick<KnownEmail, 'firstAccess' | 'hasPassword' | 'staff'>,
+  loginType: LoginType,
+): LoginStep {
+  if (!account.firstAccess || account.hasPassword || account.staff) return 'password';
   return FIRST_ACCESS_STEPS[loginType] ?? 'create-password';
 }
 

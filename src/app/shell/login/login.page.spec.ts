@@ -51,14 +51,26 @@ describe('the login page', () => {
       expect(isDisabled(getButton('Access'))).toBe(true);
     });
 
-    it('shows the first step of the new login type when the container changes', async () => {
+    const changeLoginType = (shown: RenderedScreen, type: LoginType) =>
+      TestBed.inject(NgZone).run(() =>
+        shown.backend.db.update('containers/defaultContainer', { 'loginSettings.type': type }),
+      );
+
+    it('shows the first step of the new login type when the container changes before a sign-in starts', async () => {
+      const shown = await openLogin();
+      await changeLoginType(shown, LoginType.WITH_SHORTCODE);
+      await waitFor(() => expect(title()).toBe('Code Access'));
+    });
+
+    it('keeps a sign-in under way on its step when the container changes', async () => {
       const shown = await openLogin();
       await typeEmail(shown, ANA.email);
       await screen.findByLabelText('Password');
-      await TestBed.inject(NgZone).run(() =>
-        shown.backend.db.update('containers/defaultContainer', { 'loginSettings.type': LoginType.WITH_SHORTCODE }),
-      );
-      await waitFor(() => expect(title()).toBe('Code Access'));
+      await changeLoginType(shown, LoginType.WITH_SHORTCODE);
+      await shown.settled();
+      expect(title()).toBe('Log in');
+      expect(screen.getByLabelText('Password')).toBeTruthy();
+      expect(emailField().disabled).toBe(true);
     });
   });
 

@@ -16,8 +16,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom, map } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { Container } from '../../core/model/container';
-import { UserData } from '../../core/model/user-data';
-import { isStaff } from '../../core/model/user-type';
 import { selectAppliedContainer } from '../../core/store/containers/applied-container.selectors';
 import * as UtilityActions from '../../core/store/utility/utility.actions';
 import { NETWORK_STATUS } from '../../platform/network/network-status';
@@ -35,6 +33,7 @@ import { createLoginForm } from './login-form';
 import {
   errorCode,
   firstStep,
+  KnownEmail,
   LoginStep,
   newPasswordErrorKey,
   passwordsDiffer,
@@ -102,8 +101,10 @@ export class LoginPage {
   });
   protected readonly showsEmailField = computed(() => showsEmailField(this.step()));
 
+  /** The step the container last opened the page on. */
+  private openingStep: LoginStep | null = null;
   /** The account the e-mail step found. */
-  private user: UserData | null = null;
+  private user: KnownEmail | null = null;
   private networkStatus = true;
   private termsAccepted = false;
 
@@ -129,8 +130,8 @@ export class LoginPage {
     if (!email) return;
     this.activeLoader.set(true);
     try {
-      const user = await firstValueFrom(this.SAuth.getUserByEmail(email.toLowerCase()));
-      if (user) this.onAccountFound(user);
+      const lookup = await firstValueFrom(this.SAuth.lookupEmail(email.toLowerCase()));
+      if (lookup.known) this.onAccountFound(lookup);
       else this.snackbar(this.networkStatus ? 'login.email_not_found' : 'snackbar.no_network');
     } catch (error) {
       console.error('E-mail lookup failed', error);
@@ -162,7 +163,7 @@ export class LoginPage {
     if (!this.user) return this.fail('snackbar.no_user');
     try {
       await firstValueFrom(
-        this.SAuth.createOnlyAuthAccount(this.user, password, this.firstAccess.verified ?? undefined),
+        this.SAuth.createOnlyAuthAccount({ uid: this.user.uid }, password, this.firstAccess.verified ?? undefined),
       );
     } catch (error) {
       console.error('The sign-in account could not be created', error);
@@ -189,8 +190,8 @@ export class LoginPage {
     } catch (error) {
       return this.fail(signInErrorKey(errorCode(error)));
     }
-    if (this.user && isStaff(this.user.type)) return this.refuseStaff();
-    if (this.user && !this.user.firstAccess) {
+    if (this.user?.staff) return this.refuseStaff();
+    if (this.user?.firstAccess) {
       this.SAuth.updateUser(this.user.uid, { firstAccess: true }).catch((error: unknown) =>
         console.error('The first access could not be recorded', error),
       );
@@ -224,6 +225,8 @@ export class LoginPage {
     try {
       event = await firstValueFrom(this.SEvents.getEventByShortcode(code));
     } catch (error) {
+      // A private event is refused to a visitor: the code names one.
+      if (errorCode(error) === 'permission-denied') return this.privateEventNotice();
       console.error('Short-code look-up failed', error);
       return this.snackbar('snackbar.error_occured');
     }
@@ -231,10 +234,7 @@ export class LoginPage {
       this.loginForm.controls.shortcode.setValue('');
       return this.snackbar('snackbar.event_shortcode_blank');
     }
-    if (!event.settings?.visibility) {
-      const title = 'login.attempt_to_login_with_short_code_private_event_title';
-      return this.dialogs.notice(title, 'login.attempt_to_login_with_short_code_private_event_msg', false);
-    }
+    if (!event.settings?.visibility) return this.privateEventNotice();
     this.loginForm.controls.shortcode.setValue('');
     this.leaveFor(`/shortcode/${code}`);
   }
@@ -247,14 +247,25 @@ export class LoginPage {
     this.dialogs.openLegalText(kind, this.container());
   }
 
+  private privateEventNotice(): Promise<void> {
+    const title = 'login.attempt_to_login_with_short_code_private_event_title';
+    return this.dialogs.notice(title, 'login.attempt_to_login_with_short_code_private_event_msg', false);
+  }
+
+  /**
+   * The container opens the page on its login type's first step; once the person has gone past it, a live change
+   * of the container leaves the sign-in under way (and its code countdown) as it is.
+   */
   private onContainer(container: Container | null): void {
+    this.store.dispatch(UtilityActions.loading({ payload: false }));
+    if (this.step() !== this.openingStep) return;
     this.countdown.stop();
     const step = container ? firstStep(container.loginSettings?.type) : null;
     if (step) this.step.set(step);
-    this.store.dispatch(UtilityActions.loading({ payload: false }));
+    this.openingStep = this.step();
   }
 
-  private onAccountFound(user: UserData): void {
+  private onAccountFound(user: KnownEmail): void {
     this.user = user;
     this.loginForm.controls.email.disable();
     const step = stepAfterLookup(user, this.container()?.loginSettings?.type ?? 0);

@@ -166,6 +166,12 @@ export class LocalAuthBackend implements AuthBackend {
     return this.result(token, issued);
   }
 
+  /** Who is signed in in this tab now, once the kept sign-in has been read. */
+  async currentUser(): Promise<AuthUser | null> {
+    await this.restored;
+    return this.state.value ?? null;
+  }
+
   /** Who holds the token, while it is valid. */
   verifyIdToken(token: string): VerifiedToken | null {
     const issued = this.tokens.get(token);

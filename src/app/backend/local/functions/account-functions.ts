@@ -4,6 +4,7 @@ import { UserType } from '../../../core/model/user-type';
 import { createDocumentId } from '../../document-path';
 import { DbPaths } from '../../paths';
 import { checkId } from '../../path-segments';
+import { accountClaims } from '../auth/account-claims';
 import { checkEmail, checkNewPassword } from '../auth/local-accounts';
 import { CaptchaSettings, requireCaptcha } from './captcha-checks';
 import { managesEvent, StoredEvent } from './event-managers';
@@ -132,9 +133,9 @@ export async function updateClaimsUser(call: FunctionCall, context: FunctionCont
   const caller = requireCaller(call);
   const uid = checkId(text(bodyOf(call), 'userId'), 'user id');
   if (uid !== caller.uid) throw refuse.forbidden('Claims are only updated for the caller.');
-  const stored = await context.documents.getDoc<StoredUser>(DbPaths.user(uid));
+  const stored = await context.documents.getDoc(DbPaths.user(uid));
   if (!stored) throw refuse.notFound('There is no account record for this user.');
-  await context.accounts.setClaims(uid, { type: stored.type ?? UserType.ATTENDEE });
+  await context.accounts.setClaims(uid, accountClaims(stored));
   return { message: 'success' };
 }
 

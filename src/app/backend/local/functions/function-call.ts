@@ -117,6 +117,7 @@ export const stateKeys = {
   captchaToken: (tokenDigest: string) => `captcha/${tokenDigest}`,
   videoRoom: (meetingId: string) => `video-room/${meetingId}`,
   countedOptions: (settingsPath: string, uid: string) => `counted-options/${settingsPath}/${uid}`,
+  emailLookups: (asker: string) => `email-lookups/${asker}`,
 };
 
 export function readState<T>(context: FunctionContext, key: string): Promise<T | null> {

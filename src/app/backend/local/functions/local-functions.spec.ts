@@ -12,6 +12,7 @@ import { LOCAL_BACKEND } from '../../local-adapter';
 import { LocalOutboxMessage } from '../../ports';
 import { provideBackend } from '../../provide-backend';
 import { memorySessionEnvironment } from '../auth/session-store';
+import { LOOKUP_WINDOW_MS, LOOKUPS_PER_ADDRESS, LOOKUPS_PER_CLIENT } from './email-lookup';
 import { LocalBackend } from '../local-backend';
 
 const environment = createEnvironment(false, { platform: { apiBaseUrl: '/api/', containerId: 'acme' } });
@@ -513,6 +514,73 @@ describe('the embedded back-end functions', () => {
       const offset = { ...body, sessionId: 's1', offsetHours: 99 };
       expect((await refusal(client.post('schedules-generateIcsFile', offset))).status).toBe(400);
     });
+  });
+
+  describe('answers about an address before sign-in', () => {
+    beforeEach(() =>
+      backend.seed({
+        documents: [
+          { path: 'events/e0/modules/att/event-users/ana', data: { uid: 'ana', eventId: 'e0' } },
+          { path: 'users/carl', data: { uid: 'carl', email: 'carl@example.org', type: 5, firstAccess: true } },
+        ],
+        accounts: [{ uid: 'carl', email: 'carl@example.org', password: 'secret-2' }],
+      }),
+    );
+
+    it.each([
+      ['an unknown address', { email: 'nobody@example.org' }, { known: false }],
+      [
+        'a first access, with its event',
+        { email: 'ANA@example.org', eventId: 'e0' },
+        { known: true, uid: 'ana', firstAccess: true, hasPassword: false, staff: false, inEvent: true },
+      ],
+      [
+        'someone with a password, outside the event',
+        { email: 'carl@example.org', eventId: 'e0' },
+        { known: true, uid: 'carl', firstAccess: false, hasPassword: true, staff: false, inEvent: false },
+      ],
+      [
+        'staff',
+        { email: 'boss@example.org' },
+        { known: true, uid: 'boss', firstAccess: true, hasPassword: true, staff: true },
+      ],
+    ])('%s', async (_case, body, answer) => {
+      expect(await client.post('auth-lookupEmail', body)).toEqual(answer);
+    });
+
+    it('counts the look-ups of an address and of a client, unknown addresses too, for a while', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      for (let i = 0; i < LOOKUPS_PER_ADDRESS; i++)
+        await client.post('auth-lookupEmail', { email: 'ghost@example.org' });
+      expect(await refusal(client.post('auth-lookupEmail', { email: 'ghost@example.org' }))).toEqual({
+        status: 429,
+        code: 'resource-exhausted',
+      });
+      const others = LOOKUPS_PER_CLIENT - LOOKUPS_PER_ADDRESS;
+      for (let i = 0; i < others; i++) await client.post('auth-lookupEmail', { email: `other${i}@example.org` });
+      expect((await refusal(client.post('auth-lookupEmail', { email: 'ana@example.org' }))).status).toBe(429);
+      vi.setSystemTime(Date.now() + LOOKUP_WINDOW_MS + 1);
+      expect(await client.post('auth-lookupEmail', { email: 'ghost@example.org' })).toEqual({ known: false });
+    });
+
+    it('refuses a malformed address or event id', async () => {
+      expect((await refusal(client.post('auth-lookupEmail', { email: 'not an address' }))).status).toBe(400);
+      const badEvent = { email: 'ana@example.org', eventId: 'a/b' };
+      expect((await refusal(client.post('auth-lookupEmail', badEvent))).status).toBe(400);
+    });
+  });
+
+  it('tells a member of an event whether its client counts credits, and nobody else', async () => {
+    await backend.seed({
+      documents: [
+        { path: 'users/boss', data: { uid: 'boss', email: 'boss@example.org', type: 1, isCreditsAllowed: true } },
+        { path: 'events/e0/modules/att/event-users/boss', data: { uid: 'boss', eventId: 'e0' } },
+      ],
+    });
+    expect((await refusal(client.post('events-getCreditedClient', { eventId: 'e0' }))).status).toBe(401);
+    await signIn('boss@example.org', 'boss-secret');
+    expect(await client.post('events-getCreditedClient', { eventId: 'e0' })).toEqual({ clientId: 'boss' });
+    expect((await refusal(client.post('events-getCreditedClient', { eventId: 'e9' }))).status).toBe(403);
   });
 
   it('answers unknown functions and wrong methods with errors, and lets other requests pass', async () => {

@@ -9,6 +9,8 @@ import {
 } from './account-functions';
 import { generateAllIcsFile, generateEventIcsFile, generateIcsFile } from './calendar-functions';
 import { verifyCaptcha } from './captcha-checks';
+import { lookupEmail } from './email-lookup';
+import { getCreditedClient } from './credited-client';
 import { getPlacePredictions, updateCustomFieldSelectOptionNumber } from './custom-field-functions';
 import { sendCodeNumber, verifyCodeNumber } from './first-access-codes';
 import { asFunctionError, FunctionCall, FunctionContext, FunctionHandler } from './function-call';
@@ -29,6 +31,7 @@ const ROUTES: Record<CloudFunctionName, Route> = {
   'auth-sendCodeNumber': { method: 'POST', handler: sendCodeNumber },
   'auth-verifyCodeNumber': { method: 'POST', handler: verifyCodeNumber },
   'auth-verifyCaptcha': { method: 'POST', handler: verifyCaptcha },
+  'auth-lookupEmail': { method: 'POST', handler: lookupEmail },
   'customFields-getPlacePredictions': { method: 'POST', handler: getPlacePredictions },
   'customFields-updateCustomFieldSelectOptionNumber': { method: 'POST', handler: updateCustomFieldSelectOptionNumber },
   'visios-createWherebyMeeting': { method: 'POST', handler: createWherebyMeeting },
@@ -36,6 +39,7 @@ const ROUTES: Record<CloudFunctionName, Route> = {
   'schedules-generateIcsFile': { method: 'POST', handler: generateIcsFile },
   'schedules-generateAllIcsFile': { method: 'POST', handler: generateAllIcsFile },
   'events-generateEventIcsFile': { method: 'POST', handler: generateEventIcsFile },
+  'events-getCreditedClient': { method: 'POST', handler: getCreditedClient },
 };
 
 export interface FunctionAnswer {

@@ -1,10 +1,13 @@
+import { provideHttpClient } from '@angular/common/http';
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { Observable, Subscriber } from 'rxjs';
 import { BackendError } from '../../../backend/backend-error';
-import { DOCUMENT_DATABASE, DocumentDatabase, QuerySpec } from '../../../backend/ports';
+import { AUTH_BACKEND, AuthBackend, DOCUMENT_DATABASE, DocumentDatabase, QuerySpec } from '../../../backend/ports';
+import { createEnvironment } from '../../../core/config/environment-defaults';
+import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { AppState } from '../../../core/store/app-state';
 import { provideEventFeatureStores } from '../../../core/store/event-feature-stores.providers';
 import { provideRootStore } from '../../../core/store/root-store.providers';
@@ -61,6 +64,10 @@ export function setUpLoaders(db: DocumentDatabase) {
       provideRootStore(),
       provideEventFeatureStores(),
       { provide: DOCUMENT_DATABASE, useValue: db },
+      // The back-end functions some services reach (the credits check) answer nothing here.
+      { provide: ENVIRONMENT, useValue: createEnvironment(false) },
+      { provide: AUTH_BACKEND, useValue: { getIdToken: async () => null } as Partial<AuthBackend> },
+      provideHttpClient(),
     ],
   });
   const store = TestBed.inject(Store);

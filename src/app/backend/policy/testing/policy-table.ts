@@ -1,0 +1,224 @@
+import { ChatType } from '../../../core/model/chat';
+import { PolicyDocument } from '../access-request';
+import { CALLER_NAMES, CALLERS, CallerLetter } from './policy-fixture';
+
+const M = (moduleId: string) => `events/e1/modules/${moduleId}`;
+
+export type Changes = PolicyDocument | ((uid: string) => PolicyDocument);
+
+/** A kind of record, what each operation writes, and which callers (by letter) each operation admits. */
+export interface RecordCase {
+  readonly kind: string;
+  readonly path: string;
+  readonly create: { readonly path: string; readonly document: PolicyDocument };
+  readonly allowedUpdate: Changes;
+  readonly forbiddenUpdate: Changes;
+  readonly increments?: Readonly<Record<string, number>>;
+  /** Allowed callers for read, create, update of an allowed field, update of a forbidden field, delete. */
+  readonly expected: readonly [read: string, create: string, allowed: string, forbidden: string, remove: string];
+}
+
+/**
+ * The table of the access policy over `fixtureDocuments()`, evaluated both over an in-memory map and
+ * through the embedded backend's checked database.
+ */
+export const CASES: readonly RecordCase[] = [
+  {
+    kind: 'the account of A',
+    path: 'users/A',
+    create: { path: 'users/N', document: { uid: 'N', type: 5 } },
+    allowedUpdate: { name: 'Ann' },
+    forbiddenUpdate: { type: 0 },
+    expected: ['A', '', 'A', '', ''],
+  },
+  {
+    kind: 'a public event',
+    path: 'events/e1',
+    create: { path: 'events/e9', document: { uid: 'e9' } },
+    allowedUpdate: { title: 'x' },
+    forbiddenUpdate: { clientId: 'client2' },
+    expected: ['VABSKTO', '', '', '', ''],
+  },
+  {
+    kind: 'a private event',
+    path: 'events/e2',
+    create: { path: 'events/e2/modules/new', document: { uid: 'new' } },
+    allowedUpdate: { title: 'x' },
+    forbiddenUpdate: { clientId: 'client2' },
+    expected: ['AT', '', '', '', ''],
+  },
+  {
+    kind: 'the event user of A in a private event',
+    path: 'events/e2/modules/att/event-users/A',
+    create: { path: 'events/e2/modules/att/event-users/N', document: { uid: 'N', eventId: 'e2', type: 5 } },
+    allowedUpdate: { name: 'Ann' },
+    forbiddenUpdate: { isClientAdmin: true },
+    expected: ['AT', 'T', 'AT', '', 'AT'],
+  },
+  {
+    kind: 'the event user of A',
+    path: `${M('att')}/event-users/A`,
+    create: { path: `${M('att')}/event-users/N`, document: { uid: 'N', eventId: 'e1', type: 5, points: 0 } },
+    allowedUpdate: { name: 'Ann', groups: ['grpForm1'] },
+    forbiddenUpdate: { type: 0 },
+    expected: ['VABSKTO', 'KT', 'AT', '', 'AT'],
+  },
+  {
+    kind: 'a points record of A',
+    path: `${M('att')}/event-users/A/event-user-points-records/p1`,
+    create: {
+      path: `${M('att')}/event-users/A/event-user-points-records/p2`,
+      document: { uid: 'p2', eventId: 'e1', userId: 'A', fixedPoints: 3 },
+    },
+    allowedUpdate: { fixedPoints: 4 },
+    forbiddenUpdate: { userId: 'B' },
+    expected: ['VABSKTO', 'A', '', '', 'A'],
+  },
+  {
+    kind: 'a quiz result of A',
+    path: `${M('quiz')}/quizs/q1/quiz-results/r1`,
+    create: { path: `${M('quiz')}/quizs/q1/quiz-results/r2`, document: { uid: 'r2', eventId: 'e1', userId: 'A' } },
+    allowedUpdate: { answer: 'y' },
+    forbiddenUpdate: { userId: 'B' },
+    expected: ['VABSKTO', 'A', 'A', '', 'A'],
+  },
+  {
+    kind: 'a check-in record of A',
+    path: `${M('chk')}/checkins/c1/checkin-checked/k1`,
+    create: {
+      path: `${M('chk')}/checkins/c1/checkin-checked/k2`,
+      document: { uid: 'k2', eventId: 'e1', userId: 'A', checkinStatus: true },
+    },
+    allowedUpdate: { checkinStatus: false },
+    forbiddenUpdate: { uid: 'k9' },
+    expected: ['AKT', 'AKT', 'AKT', '', 'AKT'],
+  },
+  {
+    kind: 'a post of A',
+    path: `${M('feed')}/feed-news/p1`,
+    create: {
+      path: `${M('feed')}/feed-news/p3`,
+      document: { uid: 'p3', eventId: 'e1', user: { uid: 'A' }, active: true, totalLikes: 0 },
+    },
+    allowedUpdate: { description: 'edited' },
+    forbiddenUpdate: { totalLikes: 1 },
+    expected: ['VABSKTO', 'A', 'A', '', 'AT'],
+  },
+  {
+    kind: 'a like of A on a post of B',
+    path: `${M('feed')}/feed-news/p2/feed-news-likes/l1`,
+    create: {
+      path: `${M('feed')}/feed-news/p2/feed-news-likes/l2`,
+      document: { uid: 'l2', eventId: 'e1', postId: 'p2', userId: 'A', type: 'heart' },
+    },
+    allowedUpdate: { type: 'heart' },
+    forbiddenUpdate: { userId: 'B' },
+    expected: ['VABSKTO', 'A', 'A', '', 'ABT'],
+  },
+  {
+    kind: 'a comment of A on a post of B',
+    path: `${M('feed')}/feed-news/p2/feed-news-comments/m1`,
+    create: {
+      path: `${M('feed')}/feed-news/p2/feed-news-comments/m2`,
+      document: { uid: 'm2', eventId: 'e1', postId: 'p2', user: { uid: 'A' }, comment: 'c' },
+    },
+    allowedUpdate: { comment: 'edited' },
+    forbiddenUpdate: { user: { uid: 'B' } },
+    expected: ['VABSKTO', 'A', 'A', '', 'ABT'],
+  },
+  {
+    kind: 'a one-to-one chat of A and B',
+    path: `${M('chat')}/chats/c1`,
+    create: {
+      path: `${M('chat')}/chats/c2`,
+      document: { uid: 'c2', eventId: 'e1', type: ChatType.ONE_TO_ONE, members: ['A', 'S'], disabled: false },
+    },
+    allowedUpdate: { lastUpdated: 'now' },
+    forbiddenUpdate: { uid: 'c9' },
+    expected: ['AB', 'AS', 'AB', '', ''],
+  },
+  {
+    kind: 'a message of A in the chat of A and B',
+    path: `${M('chat')}/chats/c1/chat-messages/x1`,
+    create: {
+      path: `${M('chat')}/chats/c1/chat-messages/x2`,
+      document: { uid: 'x2', eventId: 'e1', chatId: 'c1', sender: { uid: 'A' }, content: 'hello' },
+    },
+    allowedUpdate: { content: 'edited' },
+    forbiddenUpdate: { sender: { uid: 'B' } },
+    expected: ['AB', 'A', '', '', 'A'],
+  },
+  {
+    kind: 'an open discussion group created by A',
+    path: `${M('chat')}/chats/g1`,
+    create: {
+      path: `${M('chat')}/chats/g3`,
+      document: { uid: 'g3', eventId: 'e1', type: ChatType.DISCUSSION_GROUP, options: { groupCreator: { uid: 'A' } } },
+    },
+    allowedUpdate: { lastUpdated: 'now' },
+    forbiddenUpdate: { uid: 'g9' },
+    expected: ['ABSK', 'A', 'ABSK', '', 'A'],
+  },
+  {
+    kind: 'a discussion group listing A and linked to the group of S',
+    path: `${M('chat')}/chats/g2`,
+    create: { path: `${M('chat')}/chats/g4`, document: { uid: 'g4', eventId: 'e1', type: ChatType.DISCUSSION_GROUP } },
+    allowedUpdate: { lastUpdated: 'now' },
+    forbiddenUpdate: { uid: 'g9' },
+    expected: ['AS', '', 'AS', '', 'A'],
+  },
+  {
+    kind: 'an appointment asked by A of B',
+    path: `${M('appt')}/appointments/a1`,
+    create: {
+      path: `${M('appt')}/appointments/a2`,
+      document: { uid: 'a2', eventId: 'e1', status: 4, applicant: { uid: 'A' }, invited: { uid: 'S' } },
+    },
+    allowedUpdate: { subject: 'agenda' },
+    forbiddenUpdate: { invited: { uid: 'S' } },
+    expected: ['AB', 'A', 'AB', '', ''],
+  },
+  {
+    kind: 'a session of an agenda',
+    path: `${M('agenda')}/schedules/s1`,
+    create: { path: `${M('agenda')}/schedules/s2`, document: { uid: 's2', eventId: 'e1' } },
+    allowedUpdate: (uid) => ({ registeredUsers: [uid] }),
+    forbiddenUpdate: (uid) => ({ registeredUsers: [uid, 'Z'] }),
+    expected: ['VABSKTO', '', 'ABSK', '', ''],
+  },
+  {
+    kind: 'a document of a folder',
+    path: `${M('docs')}/folders/f1/documents/d1`,
+    create: { path: `${M('docs')}/folders/f1/documents/d2`, document: { uid: 'd2', eventId: 'e1' } },
+    allowedUpdate: { totalAccess: 5 },
+    increments: { totalAccess: 1 },
+    forbiddenUpdate: { totalAccess: 5, name: 'renamed' },
+    expected: ['VABSKTO', '', 'ABSK', '', ''],
+  },
+  {
+    kind: 'a report of A',
+    path: 'events/e1/reports/rep1',
+    create: { path: 'events/e1/reports/rep2', document: { uid: 'rep2', reporterId: 'A' } },
+    allowedUpdate: { comment: 'x' },
+    forbiddenUpdate: { reporterId: 'B' },
+    expected: ['T', 'A', '', '', ''],
+  },
+];
+
+const LETTERS = Object.keys(CALLERS) as CallerLetter[];
+const OPERATIONS = ['read', 'create', 'update of an allowed field', 'update of a forbidden field', 'delete'] as const;
+
+/** One row per kind of record, operation and caller, with whether the policy allows it. */
+export function policyTableRows() {
+  return CASES.flatMap((recordCase) =>
+    OPERATIONS.flatMap((operation, index) =>
+      LETTERS.map((letter) => ({
+        recordCase,
+        index,
+        letter,
+        title: `${recordCase.kind}: ${operation} by ${CALLER_NAMES[letter]}`,
+        allowed: recordCase.expected[index].includes(letter),
+      })),
+    ),
+  );
+}
