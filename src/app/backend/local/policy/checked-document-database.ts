@@ -24,12 +24,12 @@ import { PolicyGate } from './policy-gate';
 
 /** The embedded database without checks: the port, and commits that check what they read. */
 export interface UncheckedDocumentDatabase extends DocumentDatabase {
-  /** Writes everything or nothing; with `expected`, only while those documents still hold what was read. */
-  commit(writes: readonly PendingWrite[], expected?: ReadonlyMap<string, Fields | null>): Promise<boolean>;
+  /** Writes everything or nothing; with `expected`, only while those documents keep the revisions read. */
+  commit(writes: readonly PendingWrite[], expected?: ReadonlyMap<string, string | null>): Promise<boolean>;
 }
 
-/** A document as stored, without the id that reads add. */
-export type StoredReader = (path: string) => Promise<Fields | null>;
+/** A document as stored, without the id that reads add, with its revision; null when there is none. */
+export type StoredReader = (path: string) => Promise<{ readonly data: Fields; readonly revision: string } | null>;
 
 /** Checks and commit that another tab's write got between: then decided again on what it wrote. */
 const COMMIT_ATTEMPTS = 8;
@@ -126,14 +126,16 @@ export class CheckedDocumentDatabase implements DocumentDatabase {
 
   private async commitChecked(writes: readonly PendingWrite[]): Promise<boolean> {
     for (let attempt = 0; attempt < COMMIT_ATTEMPTS; attempt++) {
-      const befores = await this.storedBefore(writes);
+      const stored = await this.storedBefore(writes);
+      const befores = new Map([...stored].map(([path, record]) => [path, record?.data ?? null]));
+      const revisions = new Map([...stored].map(([path, record]) => [path, record?.revision ?? null]));
       await this.requireWrites(writes, befores);
-      if (await this.documents.commit(writes, befores)) return true;
+      if (await this.documents.commit(writes, revisions)) return true;
     }
     throw new BackendError('aborted', 'The write met concurrent writes too often.');
   }
 
-  private async storedBefore(writes: readonly PendingWrite[]): Promise<Map<string, Fields | null>> {
+  private async storedBefore(writes: readonly PendingWrite[]) {
     const paths = [...new Set(writes.map(({ path }) => path))];
     return new Map(await Promise.all(paths.map(async (path) => [path, await this.readStored(path)] as const)));
   }

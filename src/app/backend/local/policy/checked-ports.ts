@@ -1,5 +1,4 @@
 import { BackendPorts } from '../../ports';
-import { Fields } from '../field-access';
 import { LocalBackend } from '../local-backend';
 import { CheckedDocumentDatabase } from './checked-document-database';
 import { CheckedFileStore } from './checked-file-store';
@@ -13,10 +12,8 @@ import { PolicyGate } from './policy-gate';
  */
 export function checkedPorts(backend: LocalBackend): BackendPorts {
   const gate = new PolicyGate(backend.documents, backend.auth);
-  const readStored = async (path: string) =>
-    ((await backend.persistence.read('documents', path)) as Fields | undefined) ?? null;
   return {
-    documents: new CheckedDocumentDatabase(backend.documents, readStored, gate),
+    documents: new CheckedDocumentDatabase(backend.documents, (path) => backend.persistence.readDocument(path), gate),
     auth: backend.auth,
     files: new CheckedFileStore(backend.files, gate),
     presence: new CheckedPresenceDatabase(backend.presence, gate),
