@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { Subject } from 'rxjs';
 import { CollectionGroups } from '../../backend/paths';
 import { Checkin } from '../../core/model/checkin';
 import { getAllCheckins } from '../../core/store/checkins/checkins.actions';
@@ -8,6 +9,9 @@ import { groupOfEvent } from '../loading/event-queries';
 /** Check-in points. */
 @Injectable({ providedIn: 'root' })
 export class CheckinsService {
+  /** The header's scan request; only the check-in screen open at that moment hears it. */
+  readonly scanQrSubject = new Subject<boolean>();
+
   private readonly checkins = new EventListLoader<Checkin>({
     name: 'check-in points',
     slot: 'checkins',
