@@ -37,8 +37,11 @@ export interface ModuleCustomField {
   order: number;
   registerOptions: { order: number };
   canBeTag: boolean;
-  /** Entry i counts the holders of option i per language, under "{language}_Limit_{i}". */
-  optionsCount: Record<string, number>[];
+  /**
+   * Entry i counts the holders of option i per language, under "{language}_Limit_{i}". Kept by the back end only:
+   * absent, or shorter than the options, until it counts a first choice there.
+   */
+  optionsCount?: Record<string, number>[];
   editionScope?: boolean;
   required?: boolean;
   uniqueEdit?: boolean;

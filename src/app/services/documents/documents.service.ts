@@ -3,6 +3,7 @@ import { CollectionGroups } from '../../backend/paths';
 import { Document } from '../../core/model/document';
 import { Folder } from '../../core/model/folder';
 import { EmbeddedVideo, GalleryImage } from '../../core/model/gallery';
+import { checkType, getFomatForSVG } from '../../core/rules/file-kinds';
 import {
   getAllDocuments,
   getAllFolders,
@@ -11,10 +12,20 @@ import {
 } from '../../core/store/documents/documents.actions';
 import { EventListLoader } from '../loading/event-list-loader';
 import { groupOfEvent } from '../loading/event-queries';
+import { SUPPORTED_DOCUMENT_EXTENSIONS } from './supported-extensions';
 
 /** Folders, documents, gallery images and videos; the four lists share one loaded-for flag. */
 @Injectable({ providedIn: 'root' })
 export class DocumentsService {
+  /** The file picker's accepted types for document answers. */
+  readonly supportedExtensions = SUPPORTED_DOCUMENT_EXTENSIONS;
+
+  /** The label of a file's kind from its extension (without the point) or its type. */
+  readonly checkType = checkType;
+
+  /** The icon image name of a file's kind from its extension (without the point) or its type. */
+  readonly getFomatForSVG = getFomatForSVG;
+
   private readonly folders = new EventListLoader<Folder>({
     name: 'folders',
     slot: 'folders',

@@ -1,0 +1,61 @@
+/** A kind of file as the lists of documents and attachments show it: its label and the name of its icon. */
+interface FileKind {
+  readonly label: string;
+  readonly icon: string;
+  /** Extensions and types compared whole, case included. */
+  readonly texts: readonly string[];
+}
+
+/** Each extension counts in its lower-case and its all-upper-case form only. */
+const bothCases = (...extensions: string[]) => [...extensions, ...extensions.map((text) => text.toUpperCase())];
+
+const WORD_TYPE = 'vnd.openxmlformats-officedocument.wordprocessingml.document';
+const EXCEL_TYPE = 'vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+const POWERPOINT_TYPE = 'vnd.openxmlformats-officedocument.presentationml.presentation';
+
+const FILE_KINDS: readonly FileKind[] = [
+  {
+    label: 'Word',
+    icon: 'doc_ico',
+    texts: [...bothCases('doc', 'docx', 'docm'), WORD_TYPE, `application/${WORD_TYPE}`],
+  },
+  {
+    label: 'Excel',
+    icon: 'excel_ico',
+    texts: [
+      ...bothCases('xls', 'xlt', 'xml', 'xlsx', 'xlsm', 'xlsb', 'xltx', 'xltm'),
+      EXCEL_TYPE,
+      `application/${EXCEL_TYPE}`,
+    ],
+  },
+  { label: 'PDF', icon: 'pdf_ico', texts: bothCases('pdf') },
+  { label: 'PNG', icon: 'media_ico', texts: bothCases('png') },
+  { label: 'JPG', icon: 'jpg_ico', texts: bothCases('jpg') },
+  { label: 'JPEG', icon: 'media_ico', texts: bothCases('jpeg') },
+  {
+    label: 'PowerPoint',
+    icon: 'ppt_ico',
+    texts: [
+      ...bothCases('ppt', 'pptx', 'thmx', 'ppsx', 'pps', 'ppsm'),
+      POWERPOINT_TYPE,
+      `application/${POWERPOINT_TYPE}`,
+    ],
+  },
+  { label: 'Media', icon: 'media_ico', texts: bothCases('mp4', 'wmv', '3gp', 'avi', 'mp3', 'wav') },
+];
+
+const OTHER_FILE: Omit<FileKind, 'texts'> = { label: 'Generic File', icon: 'generic-file_ico' };
+
+const KIND_BY_TEXT = new Map(FILE_KINDS.flatMap((kind) => kind.texts.map((text) => [text, kind] as const)));
+
+const kindOf = (text: string | null | undefined) => KIND_BY_TEXT.get(text ?? '') ?? OTHER_FILE;
+
+/** The label of a file's kind from its extension (without the point) or its type. */
+export function checkType(text: string | null | undefined): string {
+  return kindOf(text).label;
+}
+
+/** The name of the icon image of a file's kind from its extension (without the point) or its type. */
+export function getFomatForSVG(text: string | null | undefined): string {
+  return kindOf(text).icon;
+}
