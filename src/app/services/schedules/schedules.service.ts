@@ -1,13 +1,29 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { CollectionGroups } from '../../backend/paths';
 import { Session } from '../../core/model/session';
+import { isSameCalendarDay, paginatedDates } from '../../core/rules/calendar-days';
+import {
+  getFirstTrackForSession,
+  getModuleOfSession,
+  getSpecificLocation,
+  getSpecificTrack,
+} from '../../core/rules/session-lookups';
 import { getAllSchedules } from '../../core/store/schedules/schedules.actions';
+import { DEVICE_LOCALE } from '../../platform/device/device-locale';
 import { EventListLoader } from '../loading/event-list-loader';
 import { groupOfEvent } from '../loading/event-queries';
+import { CalendarExport } from './calendar-export';
+import { IcsRequests } from './ics-requests';
+import { SessionRegistration } from './session-registration';
 
-/** The agenda's sessions. */
+/** The agenda's sessions, registrations to them, their lookups and their export to calendars. */
 @Injectable({ providedIn: 'root' })
 export class SchedulesService {
+  private readonly deviceLocale = inject(DEVICE_LOCALE);
+  private readonly registration = inject(SessionRegistration);
+  private readonly requests = inject(IcsRequests);
+  private readonly calendars = inject(CalendarExport);
+
   private readonly sessions = new EventListLoader<Session>({
     name: 'sessions',
     slot: 'schedules',
@@ -15,11 +31,36 @@ export class SchedulesService {
     action: (payload, eventId) => getAllSchedules({ payload, eventId }),
   });
 
+  readonly getFirstTrackForSession = getFirstTrackForSession;
+  readonly getSpecificTrack = getSpecificTrack;
+  readonly getSpecificLocation = getSpecificLocation;
+  readonly getModuleOfSession = getModuleOfSession;
+
+  readonly updateSession = this.registration.updateSession.bind(this.registration);
+
+  readonly generateIcsFile = this.requests.generateIcsFile.bind(this.requests);
+  readonly generateAllIcsFile = this.requests.generateAllIcsFile.bind(this.requests);
+  readonly generateEventIcsFile = this.requests.generateEventIcsFile.bind(this.requests);
+
+  readonly downloadSchedule = this.calendars.downloadSchedule.bind(this.calendars);
+  readonly linkEventToGoogleCalendar = this.calendars.linkEventToGoogleCalendar.bind(this.calendars);
+  readonly addToCalendar = this.calendars.addToCalendar.bind(this.calendars);
+
   getSchedulesOfEvent(eventId: string): void {
     this.sessions.load(eventId);
   }
 
   unsubscribeAll(): void {
     this.sessions.close();
+  }
+
+  /** One date text per day of the sessions, days in the device's time zone. */
+  getPaginatedDates(sessions: readonly Session[]): string[] {
+    return paginatedDates(sessions, this.deviceLocale.timeZone());
+  }
+
+  /** Whether the session takes place on the day of the ISO date, in the device's time zone. */
+  checkSessionDate(session: Pick<Session, 'sessionDate'>, date: string): boolean {
+    return isSameCalendarDay(session.sessionDate, date, this.deviceLocale.timeZone());
   }
 }

@@ -2,6 +2,7 @@ import { firstValueFrom, Observable } from 'rxjs';
 import { ChatType } from '../../../core/model/chat';
 import { UserType } from '../../../core/model/user-type';
 import { errorCode } from '../../backend-error';
+import { arrayRemove, arrayUnion } from '../../field-values';
 import { BackendPorts } from '../../ports';
 import { memorySessionEnvironment } from '../auth/session-store';
 import { applicationPorts } from '../local-adapter';
@@ -126,6 +127,22 @@ describe('the checked ports of the embedded backend', () => {
     });
     expect(await outcome(write)).toBe('permission-denied');
     expect(await backend.documents.getDoc(`${CHATS}/c1`)).not.toHaveProperty('lastUpdated');
+  });
+
+  it('decides the writes of a transaction on the stored fields of what they change', async () => {
+    await actAs('A');
+    const session = `${AGENDA}/schedules/s1`;
+    const change = (changes: Record<string, unknown>) =>
+      ports.documents.runTransaction(async (transaction) => {
+        await transaction.get(session);
+        transaction.update(session, changes);
+      });
+    await backend.documents.update(session, { registeredUsers: ['B'] });
+
+    expect(await outcome(change({ registeredUsers: arrayUnion('A') }))).toBe('allowed');
+    expect(await outcome(change({ registeredUsers: arrayRemove('A') }))).toBe('allowed');
+    expect(await outcome(change({ registeredUsers: arrayRemove('B') }))).toBe('permission-denied');
+    expect((await backend.documents.getDoc(session))?.['registeredUsers']).toEqual(['B']);
   });
 
   it('lets a person write only their own presence, and signed-in people read it', async () => {

@@ -29,7 +29,12 @@ export interface UncheckedDocumentDatabase extends DocumentDatabase {
 }
 
 /** A document as stored, without the id that reads add, with its revision; null when there is none. */
-export type StoredReader = (path: string) => Promise<{ readonly data: Fields; readonly revision: string } | null>;
+export type StoredReader = (path: string) => Promise<StoredRecord | null>;
+
+interface StoredRecord {
+  readonly data: Fields;
+  readonly revision: string;
+}
 
 /** Checks and commit that another tab's write got between: then decided again on what it wrote. */
 const COMMIT_ATTEMPTS = 8;
@@ -105,7 +110,7 @@ export class CheckedDocumentDatabase implements DocumentDatabase {
     return this.documents.runTransaction(async (transaction) => {
       const checked = new CheckedTransaction(transaction, {
         requireRead: (path, document) => this.requireRead(path, document),
-        requireWrites: async (writes) => this.requireWrites(writes, await this.storedBefore(writes)),
+        requireWrites: async (writes) => this.requireWrites(writes, fieldsOf(await this.storedBefore(writes))),
       });
       const result = await work(checked);
       await checked.finish();
@@ -127,9 +132,8 @@ export class CheckedDocumentDatabase implements DocumentDatabase {
   private async commitChecked(writes: readonly PendingWrite[]): Promise<boolean> {
     for (let attempt = 0; attempt < COMMIT_ATTEMPTS; attempt++) {
       const stored = await this.storedBefore(writes);
-      const befores = new Map([...stored].map(([path, record]) => [path, record?.data ?? null]));
       const revisions = new Map([...stored].map(([path, record]) => [path, record?.revision ?? null]));
-      await this.requireWrites(writes, befores);
+      await this.requireWrites(writes, fieldsOf(stored));
       if (await this.documents.commit(writes, revisions)) return true;
     }
     throw new BackendError('aborted', 'The write met concurrent writes too often.');
@@ -181,6 +185,11 @@ export class CheckedDocumentDatabase implements DocumentDatabase {
       distinctUntilChanged(),
     );
   }
+}
+
+/** The policy decides on the stored fields, never on the record that carries them with their revision. */
+function fieldsOf(stored: ReadonlyMap<string, StoredRecord | null>): Map<string, Fields | null> {
+  return new Map([...stored].map(([path, record]) => [path, record?.data ?? null]));
 }
 
 async function every(answers: readonly Promise<boolean>[]): Promise<boolean> {

@@ -1,0 +1,89 @@
+import { inject, Injectable } from '@angular/core';
+import { firstValueFrom, Observable } from 'rxjs';
+import { IcsAnswer } from '../../backend/cloud-functions.contracts';
+import { Event } from '../../core/model/event';
+import { LanguageMap } from '../../core/model/language';
+import { Module } from '../../core/model/module';
+import { Session } from '../../core/model/session';
+import { LINK_OPENER } from '../../platform/browser/link-opener';
+import { BLOB_DOWNLOAD } from '../../platform/download/blob-download';
+import {
+  eventCalendarWindow,
+  googleEventTemplate,
+  googleSessionTemplate,
+  icsEventTimes,
+  icsFileName,
+  outlookEventCompose,
+} from './calendar-links';
+import { IcsRequests } from './ics-requests';
+
+export type CalendarTarget = 'google' | 'outlook' | 'ics';
+
+const AGENDA_FILE_NAME = 'agenda.ics';
+
+const inLanguage = (map: LanguageMap | undefined, language: string) =>
+  (map as Record<string, string | undefined> | undefined)?.[language] ?? '';
+
+/**
+ * The agenda and the event in outside calendars: calendar files to download and calendar services' templates in
+ * a new window. A failed request or an answer other than "success" opens and downloads nothing; it is logged.
+ */
+@Injectable({ providedIn: 'root' })
+export class CalendarExport {
+  private readonly requests = inject(IcsRequests);
+  private readonly download = inject(BLOB_DOWNLOAD);
+  private readonly links = inject(LINK_OPENER);
+
+  async downloadSchedule(event: Pick<Event, 'uid' | 'language'>, module: Pick<Module, 'uid'>): Promise<void> {
+    const offset = this.requests.offsetHours();
+    const calendar = await this.calendarText(
+      this.requests.generateAllIcsFile(event.uid, module.uid, event.language, offset),
+    );
+    if (calendar !== null) this.save(calendar, AGENDA_FILE_NAME);
+  }
+
+  async linkEventToGoogleCalendar(session: Session | null | undefined, language: string): Promise<void> {
+    if (!session) return;
+    const offset = this.requests.offsetHours();
+    const calendar = await this.calendarText(
+      this.requests.generateIcsFile(session.eventId, session.moduleId, session.uid, language, offset),
+    );
+    const times = calendar === null ? null : icsEventTimes(calendar);
+    if (!times) return;
+    const text = inLanguage(session.name, language);
+    const details = inLanguage(session.description, language);
+    this.links.openWindow(googleSessionTemplate(times, text, details));
+  }
+
+  async addToCalendar(event: Pick<Event, 'uid' | 'title' | 'settings'>, target: CalendarTarget): Promise<void> {
+    const dates = eventCalendarWindow(event.settings);
+    if (!dates) return;
+    const title = event.title ?? '';
+    if (target === 'google') {
+      this.links.openWindow(googleEventTemplate(title, dates));
+    } else if (target === 'outlook') {
+      this.links.openWindow(outlookEventCompose(title, dates));
+    } else {
+      const offset = this.requests.offsetHours();
+      const calendar = await this.calendarText(
+        this.requests.generateEventIcsFile(event.uid, dates.start, dates.end, offset),
+      );
+      if (calendar !== null) this.save(calendar, icsFileName(title));
+    }
+  }
+
+  private async calendarText(request: Observable<IcsAnswer>): Promise<string | null> {
+    try {
+      const answer = await firstValueFrom(request, { defaultValue: null });
+      if (answer?.message === 'success' && typeof answer.result === 'string') return answer.result;
+      console.error('The calendar text was not built', answer?.message);
+    } catch (error) {
+      console.error('The calendar request failed', error);
+    }
+    return null;
+  }
+
+  private save(calendar: string, fileName: string): void {
+    this.download.save(new Blob([calendar], { type: 'text/plain;charset=utf-8' }), fileName);
+  }
+}
