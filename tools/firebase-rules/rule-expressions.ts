@@ -97,6 +97,8 @@ export function ruleExpression(condition: Condition, place: ExpressionPlace): st
         : `changedKeys().hasOnly(${rulesList(condition.fields)})`;
     case 'togglesCaller':
       return `togglesCaller('${condition.field}')`;
+    case 'placeLeftOnJoin':
+      return `placeLeftOnJoin(${place.documentAt(parentPath(place, Collections.modules))})`;
     case 'inactiveWhenModerated':
       return `(${place.documentAt(parentPath(place, Collections.modules))}.options.get('needModerate', false) != true || ${AFTER}.active == false)`;
     case 'chatReader':

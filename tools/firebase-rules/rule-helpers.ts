@@ -40,6 +40,15 @@ export function policyFunctions(documents: string, get: string, exists: string):
       let after = request.resource.data.get(field, []).toSet();
       return signedIn() && after.difference(before).union(before.difference(after)) == [request.auth.uid].toSet();
     }
+    function placeLeftOnJoin(agenda) {
+      let before = resource.data.get('registeredUsers', []);
+      let joins = request.resource.data.get('registeredUsers', []).toSet().difference(before.toSet()).size() > 0;
+      let options = agenda.get('options', {});
+      let limit = resource.data.get('attendeesLimit', 0);
+      return !joins || (options.get('habilitedPersonal', false) == true
+        && (options.get('habilitedLimit', false) != true
+          || (limit is number && (limit < 0 || (limit > 0 && before.size() < limit)))));
+    }
     function groupsDelta() {
       let before = resource.data.get('groups', []).toSet();
       let after = request.resource.data.get('groups', []).toSet();

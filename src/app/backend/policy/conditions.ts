@@ -30,6 +30,8 @@ export type Condition =
   | { readonly is: 'onlyChanges'; readonly fields: readonly string[] }
   /** The update adds the caller's uid to the list field or takes it out, and changes nothing else in it. */
   | { readonly is: 'togglesCaller'; readonly field: string }
+  /** A session's new registration finds its agenda taking registrations and a place left (leaving always may). */
+  | { readonly is: 'placeLeftOnJoin' }
   /** In a module whose `options.needModerate` is set, the post is created inactive. */
   | { readonly is: 'inactiveWhenModerated' }
   /** The chat of the path (or the chat itself) admits the caller. */
@@ -66,6 +68,7 @@ export const appointmentStep: Condition = { is: 'appointmentStep' };
 export const postAuthor: Condition = { is: 'postAuthor' };
 export const ownGroupsChange: Condition = { is: 'ownGroupsChange' };
 export const inactiveWhenModerated: Condition = { is: 'inactiveWhenModerated' };
+export const placeLeftOnJoin: Condition = { is: 'placeLeftOnJoin' };
 
 export const callerIn = (field: string): Condition => ({ is: 'callerIn', field });
 export const callerIsParam = (param: string): Condition => ({ is: 'callerIsParam', param });

@@ -23,6 +23,7 @@ import {
   nobody,
   onlyChanges,
   ownGroupsChange,
+  placeLeftOnJoin,
   postAuthor,
   togglesCaller,
 } from './conditions';
@@ -256,7 +257,7 @@ export const DOCUMENT_POLICY: readonly DocumentRule[] = [
   },
   {
     ...backOffice(`${MODULE}/${C.schedules}/{uid}`, MODULE_FIELDS),
-    update: all(eventMember, onlyChanges('registeredUsers'), togglesCaller('registeredUsers')),
+    update: all(eventMember, onlyChanges('registeredUsers'), togglesCaller('registeredUsers'), placeLeftOnJoin),
   },
   backOffice(`${MODULE}/${C.locations}/{uid}`, MODULE_FIELDS),
   backOffice(`${MODULE}/${C.groups}/{uid}`, MODULE_FIELDS),

@@ -6,6 +6,7 @@ import { Condition } from './conditions';
 import { ConditionScope, currentState, parentPath, statesOf } from './condition-scope';
 import { fieldValue, listValue } from './field-changes';
 import { isOwnGroupsChange } from './own-groups-change';
+import { hasPlaceForNewRegistration } from './session-places';
 
 /** The largest file the store accepts from the application. */
 export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
@@ -79,6 +80,8 @@ export async function evaluateCondition(condition: Condition, scope: ConditionSc
       return scope.changedFields.every((field) => condition.fields.includes(field));
     case 'togglesCaller':
       return togglesCaller(scope, condition.field);
+    case 'placeLeftOnJoin':
+      return hasPlaceForNewRegistration(scope);
     case 'inactiveWhenModerated':
       return isInactiveWhenModerated(scope);
     case 'chatReader':

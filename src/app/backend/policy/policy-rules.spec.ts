@@ -153,6 +153,34 @@ describe('counters', () => {
   });
 });
 
+describe('places of a session', () => {
+  const session = `${M('agenda')}/schedules/s1`;
+  const limited = { habilitedPersonal: true, habilitedLimit: true };
+  const stored = (options: object, attendeesLimit: number | undefined, registeredUsers: string[]) => ({
+    [M('agenda')]: { uid: 'agenda', eventId: 'e1', options },
+    [session]: {
+      uid: 's1',
+      eventId: 'e1',
+      registeredUsers,
+      ...(attendeesLimit === undefined ? {} : { attendeesLimit }),
+    },
+  });
+
+  it.each([
+    ['joining with a place left', limited, 2, ['B'], ['B', 'A'], true],
+    ['joining the last place taken', limited, 1, ['B'], ['B', 'A'], false],
+    ['joining a session of 0 places', limited, 0, [], ['A'], false],
+    ['joining a session without a number of places', limited, undefined, [], ['A'], false],
+    ['joining an unlimited session', limited, -1, ['B'], ['B', 'A'], true],
+    ['joining a full session of an agenda without the limit', { habilitedPersonal: true }, 1, ['B'], ['B', 'A'], true],
+    ['joining in an agenda without personal agendas', { habilitedLimit: true }, 5, [], ['A'], false],
+    ['leaving a session over its limit', limited, 1, ['B', 'A'], ['B'], true],
+  ])('%s -> %s', async (_case, options, attendeesLimit, before, after, expected) => {
+    const write = { caller: CALLERS.A, path: session, changes: { registeredUsers: after } };
+    expect(await allows({ ...write, stored: stored(options, attendeesLimit, before) })).toBe(expected);
+  });
+});
+
 describe('moderated feeds', () => {
   const created = (moduleId: string, active: boolean) => ({
     caller: CALLERS.A,

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { inAngularZone, TestBackend, testBackend } from '../../../testing/local-backend';
+import { errorCode } from '../../backend/backend-error';
 import { arrayUnion } from '../../backend/field-values';
 import { DOCUMENT_DATABASE, Transaction } from '../../backend/ports';
 import { EventUser } from '../../core/model/event-user';
@@ -132,6 +133,21 @@ describe('registering to a session', () => {
     });
   });
 
+  it('counts the places of the stored session, not of the screen’s older copy', () => {
+    const { backend, service } = setUp();
+    return inAngularZone(async () => {
+      await seed(backend, { registeredUsers: ['cy'] });
+      await asAna(backend);
+      const olderCopy = await screenCopy(backend, ['cy', 'ana']);
+      await backend.db.update(sessionPath, { registeredUsers: ['cy', 'ben'] });
+
+      await expect(service.updateSession('e1', 'agenda', olderCopy)).rejects.toMatchObject({
+        code: 'failed-precondition',
+      });
+      expect((await stored(backend)).registeredUsers).toEqual(['cy', 'ben']);
+    });
+  });
+
   it('takes the last place once when another person takes it meanwhile', () => {
     const { backend, service } = setUp();
     return inAngularZone(async () => {
@@ -142,8 +158,10 @@ describe('registering to a session', () => {
         backend.db.update(sessionPath, { registeredUsers: arrayUnion('ben') }),
       );
 
-      await expect(service.updateSession('e1', 'agenda', copy)).rejects.toMatchObject({ code: 'failed-precondition' });
+      // Refused by the service's own count on a retry, or first by the database's rule holding the same limit.
+      const refusal = await service.updateSession('e1', 'agenda', copy).catch((error: unknown) => error);
 
+      expect(errorCode(refusal)).toMatch(/^(failed-precondition|permission-denied)$/);
       expect((await stored(backend)).registeredUsers).toEqual(['cy', 'ben']);
     });
   });

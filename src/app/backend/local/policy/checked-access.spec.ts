@@ -37,7 +37,10 @@ async function openBackend(): Promise<{
       member('closed', 'A'),
       { path: `${CHATS}/c1`, data: { uid: 'c1', eventId: 'open', type: ChatType.ONE_TO_ONE, members: ['A', 'B'] } },
       { path: `${CHATS}/c2`, data: { uid: 'c2', eventId: 'open', type: ChatType.ONE_TO_ONE, members: ['B', 'Z'] } },
-      { path: AGENDA, data: { uid: 'agenda', options: { allowSessionGroupRegistration: true } } },
+      {
+        path: AGENDA,
+        data: { uid: 'agenda', options: { allowSessionGroupRegistration: true, habilitedPersonal: true } },
+      },
       { path: `${AGENDA}/schedules/s1`, data: { uid: 's1', eventId: 'open', groups: ['g1'], registeredUsers: [] } },
     ],
     accounts: ['A', 'B'].map((uid) => ({ uid, email: `${uid.toLowerCase()}@example.org`, password: 'secret' })),

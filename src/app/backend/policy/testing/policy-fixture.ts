@@ -51,7 +51,10 @@ export function fixtureDocuments(): Map<string, PolicyDocument> {
     [M('att'), { uid: 'att', eventId: 'e1', options: {} }],
     [M('feed'), { uid: 'feed', eventId: 'e1', options: { needModerate: false } }],
     [M('feedm'), { uid: 'feedm', eventId: 'e1', options: { needModerate: true } }],
-    [M('agenda'), { uid: 'agenda', eventId: 'e1', options: { allowSessionGroupRegistration: true } }],
+    [
+      M('agenda'),
+      { uid: 'agenda', eventId: 'e1', options: { allowSessionGroupRegistration: true, habilitedPersonal: true } },
+    ],
     [`${M('att')}/event-users/A`, eventUser('A', 'att')],
     [`${M('att')}/event-users/B`, eventUser('B', 'att')],
     [`${M('spk')}/event-users/S`, eventUser('S', 'spk', { groups: ['grpX'] })],
