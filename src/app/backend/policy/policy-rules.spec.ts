@@ -298,3 +298,24 @@ describe('staff claims', () => {
     expect(await isDocumentAccessAllowed(request, mapContext(documents))).toBe(expected);
   });
 });
+
+describe('looking for a one-to-one chat under its pair id', () => {
+  it.each([
+    ['a member of the event, where no chat is', 'A', 'c404', true],
+    ['a visitor, where no chat is', 'V', 'c404', false],
+    ['a member of the event, at the chat of others', 'S', 'c1', false],
+  ] as const)('%s -> %s', async (_case, letter: CallerLetter, chatId, expected) => {
+    const documents = fixtureDocuments();
+    const path = `${M('chat')}/chats/${chatId}`;
+    const request = {
+      caller: CALLERS[letter],
+      operation: 'read',
+      path,
+      before: documents.get(path) ?? null,
+      after: null,
+      changedFields: [],
+      increments: {},
+    } as const;
+    expect(await isDocumentAccessAllowed(request, mapContext(documents))).toBe(expected);
+  });
+});
