@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { arrayRemove } from '../../backend/field-values';
@@ -20,7 +20,8 @@ import { openChatMessagesQuery } from './chats-queries';
 @Injectable({ providedIn: 'root' })
 export class ChatsService {
   private readonly db = inject(DOCUMENT_DATABASE);
-  private readonly translate = inject(TranslateService);
+  // Asked for when a text is needed, so that the chats loader runs without the dictionaries.
+  private readonly injector = inject(Injector);
   private readonly loader = new ChatsLoader();
   private readonly writes = new ChatWrites();
 
@@ -67,7 +68,7 @@ export class ChatsService {
     const now = Date.now();
     const message = newChatMessage({
       type: ChatMessageType.VISIO,
-      content: this.translate.instant('texts.visio-launched'),
+      content: this.injector.get(TranslateService).instant('texts.visio-launched'),
       chatId,
       eventId: event.uid,
       moduleId,
