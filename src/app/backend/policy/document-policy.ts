@@ -116,7 +116,8 @@ export const DOCUMENT_POLICY: readonly DocumentRule[] = [
   },
   {
     path: `${EVENT}/${C.visios}/{uid}`,
-    read: any(callerListed('members'), clientStaff),
+    // A member of the event may learn that a room is not there yet, before creating it.
+    read: any(callerListed('members'), clientStaff, all(eventMember, absent)),
     create: all(eventMember, callerListed('members')),
     update: all(eventMember, callerListed('members'), onlyChanges('startDate', 'endDate', 'url', 'options')),
     // An expired room is removed by either member before a new one takes its place.
