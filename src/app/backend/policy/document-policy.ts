@@ -176,7 +176,8 @@ export const DOCUMENT_POLICY: readonly DocumentRule[] = [
   },
   {
     path: `${MODULE}/${C.appointments}/{uid}`,
-    read: all(eventReader, appointmentParty),
+    // Free slots are worked out on the device from the other person's records, so the event's members read them.
+    read: any(appointmentParty, eventMember),
     // A request, or a slot its owner blocks; freeing the slot again removes its record.
     create: all(
       eventMember,

@@ -176,7 +176,7 @@ export const CASES: readonly RecordCase[] = [
     },
     allowedUpdate: { subject: 'lunch' },
     forbiddenUpdate: { applicant: { uid: 'B' } },
-    expected: ['S', 'S', 'S', '', 'S'],
+    expected: ['ABSK', 'S', 'S', '', 'S'],
   },
   {
     kind: 'an open discussion group created by A',
@@ -206,7 +206,7 @@ export const CASES: readonly RecordCase[] = [
     },
     allowedUpdate: { subject: 'agenda' },
     forbiddenUpdate: { invited: { uid: 'S' } },
-    expected: ['AB', 'A', 'AB', '', ''],
+    expected: ['ABSK', 'A', 'AB', '', ''],
   },
   {
     kind: 'a session of an agenda',
