@@ -1,7 +1,7 @@
 import { TimeSlotsRuleRecord } from '../../src/app/core/model/appointments/appointment-time-slot-record';
 import { AppointmentTimeSlotStatus } from '../../src/app/core/model/appointments/appointment-time-slot-status';
 import { ALL_USERS_ID } from '../../src/app/core/model/appointments/rule-groups';
-import { Chat, ChatType, newDiscussionGroup, newOneToOneChat } from '../../src/app/core/model/chat';
+import { Chat, ChatType, newDiscussionGroup, newOneToOneChat, oneToOneChatId } from '../../src/app/core/model/chat';
 import { ChatMessage, ChatMessageType, LastAccess, LastAccessType } from '../../src/app/core/model/chat-message';
 import { EventNotification } from '../../src/app/core/model/event-notification';
 import { EventUser } from '../../src/app/core/model/event-user';
@@ -101,7 +101,8 @@ export function oneToOneChat(
       otherId: second.uid,
       allowVisioForTwo: true,
     }),
-    uid: event.random.id(),
+    // Under the pair's own id, as the application looks for it.
+    uid: oneToOneChatId(first.uid, second.uid),
   };
 }
 
@@ -283,6 +284,25 @@ export function putAppointments(event: DemoEvent, input: AppointmentsInput): voi
       start: 11 * 60,
       status: AppointmentTimeSlotStatus.APPOINTMENT_REJECTED,
       applicant: input.others[1],
+      invited: input.demoSpeaker,
+    },
+    {
+      start: 11 * 60 + 20,
+      status: AppointmentTimeSlotStatus.APPOINTMENT_CANCELLED,
+      applicant: input.demoAttendee,
+      invited: input.demoSpeaker,
+    },
+    // The accepted meeting at 10:40 settled the other requests for its slot.
+    {
+      start: 10 * 60 + 40,
+      status: AppointmentTimeSlotStatus.APPOINTMENT_CANCELLED_AUTOMATICALLY,
+      applicant: input.others[0],
+      invited: input.demoAttendee,
+    },
+    {
+      start: 10 * 60 + 40,
+      status: AppointmentTimeSlotStatus.APPOINTMENT_REJECTED_AUTOMATICALLY,
+      applicant: input.demoAttendee,
       invited: input.demoSpeaker,
     },
   ];

@@ -1,3 +1,5 @@
+import { AppointmentTimeSlotStatus } from '../../src/app/core/model/appointments/appointment-time-slot-status';
+import { oneToOneChatId } from '../../src/app/core/model/chat';
 import { LANGUAGE_CODES } from '../../src/app/core/model/language';
 import { LoginType } from '../../src/app/core/model/login-type';
 import { ModuleType } from '../../src/app/core/model/module-type';
@@ -148,6 +150,22 @@ describe('the demo deployment', () => {
       (doc) => collectionOf(doc) === 'event-users' && doc.data['email'] === 'organiser@demo.test',
     );
     expect(organiser?.data['isClientAdmin']).toBe(true);
+  });
+
+  it('keeps one-to-one chats under their pair id, and appointments in every stored status', () => {
+    const oneToOne = seed.documents.filter((doc) => collectionOf(doc) === 'chats' && doc.data['type'] === 0);
+    expect(oneToOne.length).toBeGreaterThan(0);
+    for (const chat of oneToOne) {
+      const [first, second] = chat.data['members'] as string[];
+      expect(segmentsOf(chat).at(-1)).toBe(oneToOneChatId(first, second));
+    }
+    const statuses = new Set(
+      seed.documents.filter((doc) => collectionOf(doc) === 'appointments').map((doc) => doc.data['status']),
+    );
+    const stored = Object.values(AppointmentTimeSlotStatus).filter(
+      (status) => typeof status === 'number' && status !== AppointmentTimeSlotStatus.TIME_SLOT_ENABLED,
+    );
+    expect([...statuses].sort()).toEqual([...stored].sort());
   });
 
   it('stores the documents and files it refers to', () => {

@@ -87,6 +87,8 @@ export function ruleExpression(condition: Condition, place: ExpressionPlace): st
       return `(signedIn() && ${UID} == ${place.param(condition.param)})`;
     case 'callerListed':
       return `(signedIn() && ${every(place, (state) => `${UID} in ${state}.${condition.field}`)})`;
+    case 'absent':
+      return 'resource == null';
     case 'fieldIs':
       return `${current(place)}.${condition.field} == ${rulesLiteral(condition.value)}`;
     case 'fieldIsEventClient':

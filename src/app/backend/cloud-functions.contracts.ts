@@ -1,3 +1,4 @@
+import { AppointmentTimeSlotRecord } from '../core/model/appointments/appointment-time-slot-record';
 import { CaptchaLevel, CaptchaMethod } from '../core/model/captcha';
 import { EmailLookup } from '../core/model/email-lookup';
 
@@ -50,6 +51,10 @@ export interface CloudFunctionContracts {
   };
   'visios-deleteWherebyMeeting': { request: { meetingId: string }; response: unknown };
   'events-getCreditedClient': { request: { eventId: string }; response: { clientId: string | null } };
+  'appointments-settleCompeting': {
+    request: { eventId: string; moduleId: string; appointmentId: string };
+    response: { settled: AppointmentTimeSlotRecord[] };
+  };
 }
 
 /**

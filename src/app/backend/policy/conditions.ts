@@ -22,6 +22,8 @@ export type Condition =
   | { readonly is: 'callerIsParam'; readonly param: string }
   /** The list field holds the caller's uid; on updates, before and after. */
   | { readonly is: 'callerListed'; readonly field: string }
+  /** No document is stored at the path (a read that only learns that a document is not there). */
+  | { readonly is: 'absent' }
   /** The field has this value. */
   | { readonly is: 'fieldIs'; readonly field: string; readonly value: string | number | boolean }
   /** The field holds the uid of the event's client. */
@@ -56,6 +58,7 @@ export type Condition =
 export const anyone: Condition = { is: 'anyone' };
 export const nobody: Condition = { is: 'nobody' };
 export const signedIn: Condition = { is: 'signedIn' };
+export const absent: Condition = { is: 'absent' };
 export const eventReader: Condition = { is: 'eventReader' };
 export const eventMember: Condition = { is: 'eventMember' };
 export const clientStaff: Condition = { is: 'clientStaff' };

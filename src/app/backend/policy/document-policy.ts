@@ -1,6 +1,8 @@
+import { AppointmentTimeSlotStatus } from '../../core/model/appointments/appointment-time-slot-status';
 import { UserType } from '../../core/model/user-type';
 import { Collections as C } from '../paths';
 import {
+  absent,
   all,
   any,
   anyone,
@@ -115,10 +117,12 @@ export const DOCUMENT_POLICY: readonly DocumentRule[] = [
   },
   {
     path: `${EVENT}/${C.visios}/{uid}`,
-    read: any(callerListed('members'), clientStaff),
+    // A member of the event may learn that a room is not there yet, before creating it.
+    read: any(callerListed('members'), clientStaff, all(eventMember, absent)),
     create: all(eventMember, callerListed('members')),
     update: all(eventMember, callerListed('members'), onlyChanges('startDate', 'endDate', 'url', 'options')),
-    delete: nobody,
+    // An expired room is removed by either member before a new one takes its place.
+    delete: all(eventMember, callerListed('members')),
   },
   backOffice(`${EVENT}/${C.modules}/{moduleId}`),
   {
@@ -148,7 +152,8 @@ export const DOCUMENT_POLICY: readonly DocumentRule[] = [
   {
     path: `${MODULE}/${C.chats}/{chatId}`,
     groupFields: { ...MODULE_FIELDS, chatId: 'uid' },
-    read: chatReader,
+    // A member of the event may learn that a chat is not there: a one-to-one chat is looked for under its pair's id.
+    read: any(chatReader, all(eventMember, absent)),
     create: all(eventMember, chatFounder),
     update: all(eventMember, chatReader),
     delete: chatCreator,
@@ -158,7 +163,8 @@ export const DOCUMENT_POLICY: readonly DocumentRule[] = [
     groupFields: { ...MODULE_FIELDS, chatId: 'chatId' },
     read: chatReader,
     create: all(eventMember, chatReader, callerIn('sender.uid')),
-    update: nobody,
+    // The appointment card in a message follows the appointment's status.
+    update: all(eventMember, chatReader, onlyChanges('appointment')),
     delete: any(callerIn('sender.uid'), chatCreator),
   },
   {
@@ -171,10 +177,19 @@ export const DOCUMENT_POLICY: readonly DocumentRule[] = [
   },
   {
     path: `${MODULE}/${C.appointments}/{uid}`,
-    read: all(eventReader, appointmentParty),
-    create: all(eventMember, callerIn('applicant.uid'), fieldIs('status', 4)),
+    // Free slots are worked out on the device from the other person's records, so the event's members read them.
+    read: any(appointmentParty, eventMember),
+    // A request, or a slot its owner blocks; freeing the slot again removes its record.
+    create: all(
+      eventMember,
+      callerIn('applicant.uid'),
+      any(
+        fieldIs('status', AppointmentTimeSlotStatus.APPOINTMENT_PENDING),
+        fieldIs('status', AppointmentTimeSlotStatus.TIME_SLOT_DISABLED),
+      ),
+    ),
     update: all(eventMember, appointmentParty, appointmentStep),
-    delete: nobody,
+    delete: all(callerIn('applicant.uid'), fieldIs('status', AppointmentTimeSlotStatus.TIME_SLOT_DISABLED)),
   },
   backOffice(`${MODULE}/${C.timeSlotsRules}/{uid}`),
   {

@@ -70,6 +70,8 @@ export async function evaluateCondition(condition: Condition, scope: ConditionSc
       return !!caller && scope.params[condition.param] === caller.uid;
     case 'callerListed':
       return !!caller && statesOf(scope).every((state) => listValue(state, condition.field).includes(caller.uid));
+    case 'absent':
+      return scope.before === null && scope.after === null;
     case 'fieldIs':
       return fieldValue(currentState(scope), condition.field) === condition.value;
     case 'fieldIsEventClient': {

@@ -326,3 +326,26 @@ describe('staff claims', () => {
     expect(await isDocumentAccessAllowed(request, mapContext(documents))).toBe(expected);
   });
 });
+
+describe('looking for a chat or a video room under its known id', () => {
+  it.each([
+    ['a member of the event, where no chat is', 'A', `${M('chat')}/chats/c404`, true],
+    ['a visitor, where no chat is', 'V', `${M('chat')}/chats/c404`, false],
+    ['a member of the event, at the chat of others', 'S', `${M('chat')}/chats/c1`, false],
+    ['a member of the event, where no room is', 'S', 'events/e1/visios/c404', true],
+    ['a visitor, where no room is', 'V', 'events/e1/visios/c404', false],
+    ['a member of the event, at the room of others', 'S', 'events/e1/visios/c1', false],
+  ] as const)('%s -> %s', async (_case, letter: CallerLetter, path, expected) => {
+    const documents = fixtureDocuments();
+    const request = {
+      caller: CALLERS[letter],
+      operation: 'read',
+      path,
+      before: documents.get(path) ?? null,
+      after: null,
+      changedFields: [],
+      increments: {},
+    } as const;
+    expect(await isDocumentAccessAllowed(request, mapContext(documents))).toBe(expected);
+  });
+});

@@ -66,3 +66,36 @@ export function isMessageUnread(
 export function withReading(chat: Pick<Chat, 'lastAccess'>, readerId: string, readAt: string): Record<string, string> {
   return { ...(chat.lastAccess || {}), [readerId]: readAt };
 }
+
+export interface NewChatMessageInput {
+  type: ChatMessageType;
+  content: string;
+  chatId: string;
+  eventId: string;
+  moduleId: string;
+  sender: EventUser;
+  /** Device time. */
+  creationDate: string;
+  /** In the event's zone. */
+  sendAt: string;
+  visioUrl?: string;
+  appointment?: AppointmentTimeSlotRecord | null;
+}
+
+/** A message still without its id, which writing gives it. */
+export function newChatMessage(input: NewChatMessageInput): ChatMessage {
+  return {
+    uid: '',
+    type: input.type,
+    content: input.content,
+    imageUrl: '',
+    visioUrl: input.visioUrl ?? '',
+    appointment: input.appointment ?? null,
+    chatId: input.chatId,
+    eventId: input.eventId,
+    moduleId: input.moduleId,
+    sender: input.sender,
+    creationDate: input.creationDate,
+    sendAt: input.sendAt,
+  };
+}

@@ -5,6 +5,7 @@ import {
   isGroupAdministrator,
   newDiscussionGroup,
   newOneToOneChat,
+  oneToOneChatId,
   withoutMember,
 } from './chat';
 import { isMessageUnread, withReading } from './chat-message';
@@ -135,5 +136,24 @@ describe('unread messages', () => {
   it('turns the first reading into a map', () => {
     expect(withReading({ lastAccess: '' }, 'r', 't1')).toEqual({ r: 't1' });
     expect(withReading({ lastAccess: { x: 't0' } }, 'r', 't1')).toEqual({ x: 't0', r: 't1' });
+  });
+});
+
+describe('oneToOneChatId', () => {
+  it('is the same whoever asks first', () => {
+    expect(oneToOneChatId('bob', 'ann')).toBe(oneToOneChatId('ann', 'bob'));
+  });
+
+  it.each([
+    [
+      ['a-b', 'c'],
+      ['a', 'b-c'],
+    ],
+    [
+      ['1-a', 'b'],
+      ['1', 'a-b'],
+    ],
+  ])('tells apart pairs whose joined uids read alike: %j and %j', (first, second) => {
+    expect(oneToOneChatId(first[0], first[1])).not.toBe(oneToOneChatId(second[0], second[1]));
   });
 });

@@ -161,3 +161,13 @@ export function withoutMember(chat: Chat, uid: string): Chat {
       : chat.options,
   };
 }
+
+/**
+ * The id of the one-to-one chat of two people: the same whoever asks first, so that two people starting a chat
+ * at once find one chat. The sorted pair, led by the first uid's length so that no two pairs give the same id
+ * (uids may hold "-"); it stays in the id alphabet because uids do.
+ */
+export function oneToOneChatId(firstId: string, secondId: string): string {
+  const [a, b] = [firstId, secondId].sort();
+  return `${a.length}-${a}-${b}`;
+}

@@ -68,3 +68,15 @@ export function messagesWindowQuery(chat: Pick<Chat, 'eventId' | 'moduleId' | 'u
 export function eventUserQuery(eventId: string, uid: string): QuerySpec {
   return { ...groupOfEvent(CollectionGroups.eventUsers, eventId, ['uid', '==', uid]), limit: 1 };
 }
+
+/** The most recent messages the chat screen shows. */
+const MESSAGES_OF_OPEN_CHAT = 100;
+
+/** The open chat's most recent messages, oldest first. */
+export function openChatMessagesQuery(eventId: string, moduleId: string, chatId: string): QuerySpec {
+  return {
+    ...groupOfEvent(CollectionGroups.chatMessages, eventId, ['moduleId', '==', moduleId], ['chatId', '==', chatId]),
+    orderBy: [['sendAt', 'asc']],
+    limitToLast: MESSAGES_OF_OPEN_CHAT,
+  };
+}

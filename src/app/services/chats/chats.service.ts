@@ -1,17 +1,29 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable } from 'rxjs';
 import { arrayRemove } from '../../backend/field-values';
 import { DbPaths } from '../../backend/paths';
-import { DOCUMENT_DATABASE } from '../../backend/ports';
+import { DOCUMENT_DATABASE, WriteData } from '../../backend/ports';
 import { Chat } from '../../core/model/chat';
+import { ChatMessage, ChatMessageType, newChatMessage } from '../../core/model/chat-message';
+import { Event } from '../../core/model/event';
 import { EventUser } from '../../core/model/event-user';
+import { Module } from '../../core/model/module';
+import { toTimeText } from '../../core/model/time-text';
+import { Visio } from '../../core/model/visio';
 import { checkAdminOfChat, checkMemberOfChat } from '../../core/rules/chat-roles';
+import { ChatWrites } from './chat-writes';
 import { ChatsLoader } from './chats-loader';
+import { openChatMessagesQuery } from './chats-queries';
 
 /** The chats of the open event and their recent messages. */
 @Injectable({ providedIn: 'root' })
 export class ChatsService {
   private readonly db = inject(DOCUMENT_DATABASE);
+  // Asked for when a text is needed, so that the chats loader runs without the dictionaries.
+  private readonly injector = inject(Injector);
   private readonly loader = new ChatsLoader();
+  private readonly writes = new ChatWrites();
 
   /** Starts or keeps the chats loader of this event. */
   getChatsOnStore(eventId: string): void {
@@ -21,6 +33,51 @@ export class ChatsService {
   /** Follows the most recent messages of these chats; called by the chats loader. */
   getMessagesOfChatsOnStore(eventId: string, chats: Chat[]): void {
     this.loader.loadMessages(eventId, chats);
+  }
+
+  /** The open chat's 100 most recent messages, oldest first, live. */
+  getMessagesOfSpecificChat(eventId: string, moduleId: string, chatId: string): Observable<ChatMessage[]> {
+    return this.db.watchQuery<ChatMessage>(openChatMessagesQuery(eventId, moduleId, chatId));
+  }
+
+  /** The one-to-one chat of the two people, created when they have none. */
+  getOrCreateChat(event: Event, chatModule: Pick<Module, 'uid'>, myId: string, otherId: string): Promise<Chat> {
+    return this.writes.getOrCreateChat(event, chatModule, myId, otherId);
+  }
+
+  createChat(eventId: string, moduleId: string, chat: Chat): Promise<Chat> {
+    return this.writes.createChat(eventId, moduleId, chat);
+  }
+
+  /** Changes only the given fields. */
+  updateChat(eventId: string, moduleId: string, chatId: string, changes: WriteData): Promise<void> {
+    return this.writes.updateChat(eventId, moduleId, chatId, changes);
+  }
+
+  updateFullChat(eventId: string, moduleId: string, chat: Chat): Promise<void> {
+    return this.writes.updateFullChat(eventId, moduleId, chat);
+  }
+
+  /** Sent as my own event user; answers the message with its id. */
+  createMessage(eventId: string, moduleId: string, chatId: string, message: ChatMessage): Promise<ChatMessage> {
+    return this.writes.createMessage(eventId, moduleId, chatId, message);
+  }
+
+  /** Tells the chat that a video room was started; the chat record itself stays as it is. */
+  createVisioMessage(event: Event, moduleId: string, chatId: string, sender: EventUser, visio: Visio) {
+    const now = Date.now();
+    const message = newChatMessage({
+      type: ChatMessageType.VISIO,
+      content: this.injector.get(TranslateService).instant('texts.visio-launched'),
+      chatId,
+      eventId: event.uid,
+      moduleId,
+      sender,
+      creationDate: toTimeText(now),
+      sendAt: toTimeText(now, event.timezone || undefined),
+      visioUrl: visio.url,
+    });
+    return this.createMessage(event.uid, moduleId, chatId, message);
   }
 
   checkAdminOfChat(chat: Chat | null | undefined, eventUser: EventUser | null | undefined): boolean {

@@ -7,6 +7,7 @@ import {
   getClaimsUser,
   updateClaimsUser,
 } from './account-functions';
+import { settleCompetingAppointments } from './appointment-functions';
 import { generateAllIcsFile, generateEventIcsFile, generateIcsFile } from './calendar-functions';
 import { verifyCaptcha } from './captcha-checks';
 import { lookupEmail } from './email-lookup';
@@ -40,6 +41,7 @@ const ROUTES: Record<CloudFunctionName, Route> = {
   'schedules-generateAllIcsFile': { method: 'POST', handler: generateAllIcsFile },
   'events-generateEventIcsFile': { method: 'POST', handler: generateEventIcsFile },
   'events-getCreditedClient': { method: 'POST', handler: getCreditedClient },
+  'appointments-settleCompeting': { method: 'POST', handler: settleCompetingAppointments },
 };
 
 export interface FunctionAnswer {

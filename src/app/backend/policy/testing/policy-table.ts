@@ -149,6 +149,36 @@ export const CASES: readonly RecordCase[] = [
     expected: ['AB', 'A', '', '', 'A'],
   },
   {
+    kind: 'an appointment card of B in the chat of A and B',
+    path: `${M('chat')}/chats/c1/chat-messages/x3`,
+    create: {
+      path: `${M('chat')}/chats/c1/chat-messages/x4`,
+      document: { uid: 'x4', eventId: 'e1', chatId: 'c1', sender: { uid: 'B' }, appointment: { uid: 'a1', status: 4 } },
+    },
+    allowedUpdate: { appointment: { uid: 'a1', status: 1 } },
+    forbiddenUpdate: { content: 'edited' },
+    expected: ['AB', 'B', 'AB', '', 'B'],
+  },
+  {
+    kind: 'the video room of the chat of A and B',
+    path: 'events/e1/visios/c1',
+    create: { path: 'events/e1/visios/c2', document: { uid: 'c2', eventId: 'e1', members: ['A', 'S'] } },
+    allowedUpdate: { url: 'renewed' },
+    forbiddenUpdate: { members: ['A', 'B', 'S'] },
+    expected: ['ABT', 'AS', 'AB', '', 'AB'],
+  },
+  {
+    kind: 'a slot S blocked',
+    path: `${M('appt')}/appointments/a3`,
+    create: {
+      path: `${M('appt')}/appointments/a4`,
+      document: { uid: 'a4', eventId: 'e1', status: 6, applicant: { uid: 'S' } },
+    },
+    allowedUpdate: { subject: 'lunch' },
+    forbiddenUpdate: { applicant: { uid: 'B' } },
+    expected: ['ABSK', 'S', 'S', '', 'S'],
+  },
+  {
     kind: 'an open discussion group created by A',
     path: `${M('chat')}/chats/g1`,
     create: {
@@ -176,7 +206,7 @@ export const CASES: readonly RecordCase[] = [
     },
     allowedUpdate: { subject: 'agenda' },
     forbiddenUpdate: { invited: { uid: 'S' } },
-    expected: ['AB', 'A', 'AB', '', ''],
+    expected: ['ABSK', 'A', 'AB', '', ''],
   },
   {
     kind: 'a session of an agenda',
