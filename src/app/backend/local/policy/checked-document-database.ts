@@ -17,7 +17,14 @@ import {
   WriteData,
 } from '../../ports';
 import { Fields } from '../field-access';
-import { LocalWriteBatch, pendingDelete, pendingSet, pendingUpdate, PendingWrite } from '../local-writes';
+import {
+  LocalTransaction,
+  LocalWriteBatch,
+  pendingDelete,
+  pendingSet,
+  pendingUpdate,
+  PendingWrite,
+} from '../local-writes';
 import { CheckedTransaction } from './checked-transaction';
 import { commitRequests } from './commit-requests';
 import { PolicyGate } from './policy-gate';
@@ -105,7 +112,8 @@ export class CheckedDocumentDatabase implements DocumentDatabase {
     return this.documents.runTransaction(async (transaction) => {
       const checked = new CheckedTransaction(transaction, {
         requireRead: (path, document) => this.requireRead(path, document),
-        requireWrites: async (writes) => this.requireWrites(writes, await this.storedBefore(writes)),
+        // Decided on the documents as this transaction read them: a change since then makes its commit try again.
+        requireWrites: (writes) => this.requireWrites(writes, readsOf(transaction)),
       });
       const result = await work(checked);
       await checked.finish();
@@ -181,6 +189,14 @@ export class CheckedDocumentDatabase implements DocumentDatabase {
       distinctUntilChanged(),
     );
   }
+}
+
+/** The documents as the embedded store's transaction read them, without the id that reads add. */
+function readsOf(transaction: Transaction): ReadonlyMap<string, Fields | null> {
+  if (!(transaction instanceof LocalTransaction)) {
+    throw new BackendError('internal', 'A checked transaction runs on the embedded store.');
+  }
+  return transaction.reads;
 }
 
 async function every(answers: readonly Promise<boolean>[]): Promise<boolean> {
