@@ -64,7 +64,9 @@ describe('AsksQuestionsService', () => {
         userData: eventUser('ben'),
       });
 
-      const [stored] = await db.getQuery<AskQuestionsResult>({ path: DbPaths.askQuestionsResults(EVENT_ID, MODULE, BOARD) });
+      const [stored] = await db.getQuery<AskQuestionsResult>({
+        path: DbPaths.askQuestionsResults(EVENT_ID, MODULE, BOARD),
+      });
       expect(stored.uid).not.toBe('');
       expect(stored.userId).toBe('ana');
       expect('userData' in stored).toBe(false);

@@ -11,7 +11,8 @@ function pendingReads() {
   } as unknown as DocumentDatabase;
   const uidOf = (query: QuerySpec) => query.where?.find(([field]) => field === 'uid')?.[2];
   const answer = (uid: string) => {
-    for (const read of pending.filter((candidate) => uidOf(candidate.query) === uid)) read.answer([{ uid, eventId: 'e1' }]);
+    for (const read of pending.filter((candidate) => uidOf(candidate.query) === uid))
+      read.answer([{ uid, eventId: 'e1' }]);
   };
   return { db, pending, answer };
 }
