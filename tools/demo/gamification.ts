@@ -1,7 +1,8 @@
 import { Checkin, CheckinChecked, CheckinValidationType } from '../../src/app/core/model/checkin';
-import { EventUserPointRecord } from '../../src/app/core/model/event-user-point-record';
+import { EventUserPointRecord, pointRecordId } from '../../src/app/core/model/event-user-point-record';
 import { unlinkedGroupsLink } from '../../src/app/core/model/link-records';
 import { ModuleType } from '../../src/app/core/model/module-type';
+import { ownRecordId } from '../../src/app/core/model/own-record-id';
 import { Ranking, RankingType } from '../../src/app/core/model/ranking';
 import { TreasureHunt, TreasureHuntQrcode, TreasureHuntQrcodeResult } from '../../src/app/core/model/treasure-hunt';
 import { DemoEvent } from './demo-event';
@@ -13,8 +14,18 @@ import { DbPaths } from '../../src/app/backend/paths';
 
 export interface RankingsInput {
   moduleId: string;
-  quizId?: string;
+  /** The awards of the event: each kind of ranking counts the first quiz, survey or hunt they come from. */
+  awards: readonly PointAward[];
   teamGroupIds: string[];
+}
+
+/** The first quiz, survey or hunt the awards name under that option. */
+function firstSource(awards: readonly PointAward[], option: 'quizId' | 'surveyId' | 'treasureHuntId'): string | null {
+  for (const award of awards) {
+    const id = (award.options as Partial<Record<typeof option, string>>)[option];
+    if (id) return id;
+  }
+  return null;
 }
 
 export function putRankings(event: DemoEvent, input: RankingsInput): void {
@@ -38,11 +49,17 @@ export function putRankings(event: DemoEvent, input: RankingsInput): void {
       groupsLink: unlinkedGroupsLink(),
     },
   ];
-  if (input.quizId) {
+  const bySource: [keyof typeof RANKING_NAMES, RankingType, string | null][] = [
+    ['quiz', RankingType.QUIZ, firstSource(input.awards, 'quizId')],
+    ['survey', RankingType.SURVEY, firstSource(input.awards, 'surveyId')],
+    ['treasureHunt', RankingType.TREASURE_HUNT, firstSource(input.awards, 'treasureHuntId')],
+  ];
+  for (const [name, type, sourceId] of bySource) {
+    if (!sourceId) continue;
     rankings.push({
-      name: languageMap(RANKING_NAMES.quiz),
-      type: RankingType.QUIZ,
-      linkedSpecifics: [input.quizId],
+      name: languageMap(RANKING_NAMES[name]),
+      type,
+      linkedSpecifics: [sourceId],
       rankingByGroups: false,
       rankingByGroupsAllGroups: false,
       groups: [],
@@ -80,7 +97,7 @@ export function putTreasureHunt(event: DemoEvent, moduleId: string, finders: rea
     event.seed.put(DbPaths.treasureHuntQrcodes(event.uid, moduleId, hunt.uid, code.uid), code);
     for (const finder of event.random.sample(finders, event.random.int(2, 8))) {
       const scan: TreasureHuntQrcodeResult = {
-        uid: event.random.id(),
+        uid: ownRecordId(finder.uid, code.uid),
         creationDate: event.clock.text(0, 12 * 60 + event.random.int(0, 240)),
         eventId: event.uid,
         moduleId,
@@ -103,8 +120,9 @@ export function putTreasureHunt(event: DemoEvent, moduleId: string, finders: rea
 
 export function putPointRecords(event: DemoEvent, awards: readonly PointAward[]): void {
   for (const award of awards) {
+    const owned = { userId: award.person.uid, options: award.options };
     const record: EventUserPointRecord = {
-      uid: event.random.id(),
+      uid: pointRecordId(owned),
       creationDate: award.creationDate,
       eventId: event.uid,
       userId: award.person.uid,
@@ -120,7 +138,7 @@ export function putPointRecords(event: DemoEvent, awards: readonly PointAward[])
   }
 }
 
-/** The organiser's check-in points; the last one is shown only to the organisers. */
+/** The organiser's check-in points, the last one shown only to the organisers, and who was present at them. */
 export function putCheckins(
   event: DemoEvent,
   moduleId: string,
@@ -142,17 +160,18 @@ export function putCheckins(
       groupsViewCheckin: organisersOnly ? [organisersGroupId] : [],
     };
     event.seed.put(DbPaths.checkins(event.uid, moduleId, checkin.uid), checkin);
-    if (order > 0) return;
-    present.forEach((person, i) => {
+    // Everybody came in at the entrance; some went on to the studio, and a few of them left it again.
+    const arrivals = order === 0 ? present : order === 1 ? present.slice(1, 9) : [];
+    arrivals.forEach((person, i) => {
       const checked: CheckinChecked = {
         uid: event.random.id(),
         checkinId: checkin.uid,
         eventId: event.uid,
         moduleId,
         userId: person.uid,
-        checkinStatus: true,
+        checkinStatus: order === 0 || i % 4 !== 3,
         validationType: i % 3 === 0 ? CheckinValidationType.SELF : CheckinValidationType.ORGANISER,
-        creationDate: event.clock.text(0, 8 * 60 + 15 + i),
+        creationDate: event.clock.text(0, (order === 0 ? 8 * 60 + 15 : 11 * 60) + i),
       };
       event.seed.put(DbPaths.checkinChecked(event.uid, moduleId, checkin.uid, checked.uid), checked);
     });

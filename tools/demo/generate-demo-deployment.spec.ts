@@ -211,3 +211,64 @@ describe('the large demo event', () => {
     expect(large.documents.filter((doc) => standard.has(doc.path))).toHaveLength(seed.documents.length);
   });
 });
+
+describe('the main event’s interactive and gamification records', () => {
+  const eventId = eventNamed('lumen')['uid'] as string;
+  const inMain = (collection: string) =>
+    seed.documents.filter((doc) => doc.path.startsWith(`events/${eventId}/`) && collectionOf(doc) === collection);
+  const pathUnder = (doc: SeedDocument) => doc.path.slice(0, doc.path.lastIndexOf('/'));
+
+  it("counts on each question exactly the votes below it, one per person, under the person's id for it", () => {
+    const votes = inMain('ask-questions-results-votes');
+    expect(votes.length).toBeGreaterThan(0);
+    for (const question of inMain('ask-questions-results')) {
+      const below = votes.filter((vote) => pathUnder(vote) === `${question.path}/ask-questions-results-votes`);
+      expect(below).toHaveLength(question.data['totalVotes'] as number);
+      for (const vote of below) expect(vote.data['uid']).toBe(`${vote.data['userId']}_${question.data['uid']}`);
+    }
+  });
+
+  it('holds quiz and survey answers, and points records of every kind, one per person and question or code', () => {
+    expect(inMain('quiz-results').length).toBeGreaterThan(0);
+    expect(inMain('survey-results').length).toBeGreaterThan(0);
+    const records = inMain('event-user-points-records');
+    expect(new Set(records.map((doc) => doc.data['type']))).toEqual(
+      new Set([ModuleType.QUIZ, ModuleType.SURVEY, ModuleType.TREASURE_HUNTS]),
+    );
+    for (const record of records) {
+      const options = record.data['options'] as { questionId?: string; qrCodeId?: string };
+      expect(record.data['uid']).toBe(`${record.data['userId']}_${options.questionId ?? options.qrCodeId}`);
+    }
+  });
+
+  it('ranks all points, teams, and each of the quiz, the survey and the hunt', () => {
+    const types = inMain('rankings').map((doc) => doc.data['type']);
+    expect(types.sort()).toEqual([0, 0, 1, 2, 3]);
+  });
+
+  it('holds hunt scans once per person and code, and a pointed record for each', () => {
+    const scans = inMain('treasure-hunt-qrcodes-results');
+    expect(scans.length).toBeGreaterThan(0);
+    const records = new Set(inMain('event-user-points-records').map((doc) => doc.data['uid']));
+    for (const scan of scans) {
+      expect(scan.data['uid']).toBe(`${scan.data['userId']}_${scan.data['treasureHuntQrcodeId']}`);
+      expect(records.has(scan.data['uid'])).toBe(true);
+    }
+  });
+
+  it("holds check-in records at two points, left ones among them, and the demo attendee's own", () => {
+    const records = inMain('checkin-checked');
+    const attendee = seed.documents.find(
+      (doc) =>
+        collectionOf(doc) === 'event-users' &&
+        doc.data['email'] === 'attendee@demo.test' &&
+        doc.data['eventId'] === eventId,
+    );
+    expect(new Set(records.map((doc) => doc.data['checkinId'])).size).toBe(2);
+    expect(records.some((doc) => doc.data['checkinStatus'] === false)).toBe(true);
+    expect(records.find((doc) => doc.data['userId'] === attendee?.data['uid'])?.data).toMatchObject({
+      checkinStatus: true,
+      validationType: 3,
+    });
+  });
+});

@@ -3,6 +3,7 @@ import { ExternalInteractivity } from '../../src/app/core/model/external-interac
 import { Feedback, FeedbackQuestion, FeedbackResult } from '../../src/app/core/model/feedback';
 import { LinkType, SchedulesLink, unlinkedGroupsLink } from '../../src/app/core/model/link-records';
 import { ModuleType } from '../../src/app/core/model/module-type';
+import { ownRecordId } from '../../src/app/core/model/own-record-id';
 import { newQuizResult, Quiz, QuizQuestion } from '../../src/app/core/model/quiz';
 import { Survey, SurveyQuestion, SurveyQuestionType, SurveyResult } from '../../src/app/core/model/survey';
 import { WordsCloud, WordsCloudType, WordsCloudWord } from '../../src/app/core/model/word-cloud';
@@ -129,7 +130,7 @@ function putQuestionBoards(event: DemoEvent, input: InteractivityInput): void {
       event.seed.put(DbPaths.askQuestionsResults(event.uid, moduleId, board.uid, question.uid), question);
       for (const voter of voters) {
         const vote: AskQuestionsResultVote = {
-          uid: event.random.id(),
+          uid: ownRecordId(voter.uid, question.uid),
           askQuestionsId: board.uid,
           askQuestionsResultId: question.uid,
           creationDate: event.clock.text(0, 10 * 60 + i),

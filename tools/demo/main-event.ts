@@ -126,13 +126,12 @@ export function putMainEvent(
     ...putTreasureHunt(event, ids.treasureHunts, [participant(demo.attendee), ...active]),
   ];
   putPointRecords(event, awards);
-  const quizAward = awards.find((award) => 'quizId' in award.options);
   putRankings(event, {
     moduleId: ids.rankings,
-    quizId: quizAward && 'quizId' in quizAward.options ? quizAward.options.quizId : undefined,
+    awards,
     teamGroupIds: [groups.teamBlue.uid, groups.teamOrange.uid],
   });
-  putCheckins(event, ids.checkin, groups.organisers.uid, active.slice(0, 20));
+  putCheckins(event, ids.checkin, groups.organisers.uid, [participant(demo.attendee), ...active.slice(0, 20)]);
 
   const points = pointsByPerson(awards);
   const everybody = [demo.attendee, demo.speaker, demo.organiser, demo.invited, ...attendees, ...speakers];

@@ -283,6 +283,20 @@ export const RANKING_NAMES = {
     'Clasificación por equipos',
     'Classificação por equipe',
   ],
+  survey: [
+    'Most helpful voices',
+    'Les avis les plus utiles',
+    'Die hilfreichsten Stimmen',
+    'Las opiniones más útiles',
+    'As opiniões mais úteis',
+  ],
+  treasureHunt: [
+    'Lantern hunters',
+    'Chasseurs de lanternes',
+    'Laternenjäger',
+    'Cazadores de faroles',
+    'Caçadores de lanternas',
+  ],
 } as const satisfies Record<string, Translations>;
 
 export const TREASURE_HUNT_NAME: Translations = [

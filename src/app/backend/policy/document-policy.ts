@@ -146,7 +146,8 @@ export const DOCUMENT_POLICY: readonly DocumentRule[] = [
     groupFields: { eventId: 'eventId', moduleId: 'options.moduleId', userId: 'userId' },
     read: eventReader,
     create: all(eventMember, callerIsParam('userId'), callerIn('userId')),
-    update: nobody,
+    // One record per question or code: a new award for it is written over the earlier one.
+    update: all(eventMember, callerIsParam('userId'), callerIn('userId')),
     delete: callerIsParam('userId'),
   },
   {

@@ -1,4 +1,5 @@
 import { ModuleType } from './module-type';
+import { ownRecordId } from './own-record-id';
 
 export interface QuizPointOptions {
   moduleId: string;
@@ -44,4 +45,15 @@ export interface EventUserPointRecord {
 export function pointRecordSourceId(record: Pick<EventUserPointRecord, 'options'>): string {
   const options = record.options as Partial<QuizPointOptions & SurveyPointOptions & TreasureHuntPointOptions>;
   return options.quizId ?? options.surveyId ?? options.treasureHuntId ?? '';
+}
+
+/** The question or hunt code a record was earned for: a person holds one record for each. */
+export function pointRecordSubjectId(record: Pick<EventUserPointRecord, 'options'>): string {
+  const options = record.options as Partial<QuizPointOptions & SurveyPointOptions & TreasureHuntPointOptions>;
+  return options.questionId ?? options.qrCodeId ?? '';
+}
+
+/** The stored id of a person's record for its question or code. */
+export function pointRecordId(record: Pick<EventUserPointRecord, 'userId' | 'options'>): string {
+  return ownRecordId(record.userId, pointRecordSubjectId(record));
 }

@@ -1,5 +1,6 @@
-import { Injectable } from '@angular/core';
-import { CollectionGroups } from '../../backend/paths';
+import { inject, Injectable } from '@angular/core';
+import { CollectionGroups, DbPaths } from '../../backend/paths';
+import { DOCUMENT_DATABASE } from '../../backend/ports';
 import { Feedback, FeedbackResult } from '../../core/model/feedback';
 import {
   getAllFeedbacks,
@@ -7,10 +8,13 @@ import {
 } from '../../core/store/generics-modules-data/generics-modules-data.actions';
 import { groupOfEvent } from '../loading/event-queries';
 import { ResultsFollowingLoader } from '../loading/results-following-loader';
+import { OwnEventUser } from '../own-event-user/own-event-user';
 
 /** Feedback forms with the signed-in user's own answers; they load only once the user has an event user. */
 @Injectable({ providedIn: 'root' })
 export class FeedbacksService {
+  private readonly db = inject(DOCUMENT_DATABASE);
+  private readonly ownEventUser = inject(OwnEventUser);
   private readonly feedbacks = new ResultsFollowingLoader<Feedback, FeedbackResult>({
     name: 'feedbacks',
     slot: 'feedbacks',
@@ -23,6 +27,23 @@ export class FeedbacksService {
 
   getFeedbacksOfEvent(eventId: string): void {
     this.feedbacks.loadOnceWithEventUser(eventId);
+  }
+
+  /** The caller's answers in one batch, each under its own id (a new one when it has none): all or nothing. */
+  async createFeedbackResults(
+    eventId: string,
+    moduleId: string,
+    feedbackId: string,
+    results: readonly FeedbackResult[],
+  ): Promise<void> {
+    const author = this.ownEventUser.require(eventId);
+    const batch = this.db.batch();
+    for (const result of results) {
+      const uid = result.uid || this.db.createId();
+      const record: FeedbackResult = { ...result, uid, eventId, moduleId, feedbackId, userId: author.uid };
+      batch.set(DbPaths.feedbackResults(eventId, moduleId, feedbackId, uid), record);
+    }
+    await batch.commit();
   }
 
   unsubscribeAll(): void {

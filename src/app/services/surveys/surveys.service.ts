@@ -1,13 +1,27 @@
-import { Injectable } from '@angular/core';
-import { CollectionGroups } from '../../backend/paths';
+import { inject, Injectable } from '@angular/core';
+import { CollectionGroups, DbPaths } from '../../backend/paths';
+import { DOCUMENT_DATABASE, WriteBatch } from '../../backend/ports';
+import { EventUser } from '../../core/model/event-user';
 import { Survey, SurveyResult } from '../../core/model/survey';
 import { getAllSurveys, getAllSurveysResults } from '../../core/store/interactivity/interactivity.actions';
 import { groupOfEvent } from '../loading/event-queries';
 import { ResultsFollowingLoader } from '../loading/results-following-loader';
+import { OwnEventUser } from '../own-event-user/own-event-user';
+import { PointRecordRef, PointsService } from '../points/points.service';
+import { surveyEarnsPoints, surveyPointRecord } from './survey-points';
+
+/** One answer the survey screen sends: `new` is false for a changed answer, which keeps its stored `uid`. */
+export interface SurveyResultEntry {
+  result: SurveyResult;
+  new: boolean;
+}
 
 /** Surveys, with the signed-in user's own answers. */
 @Injectable({ providedIn: 'root' })
 export class SurveysService {
+  private readonly db = inject(DOCUMENT_DATABASE);
+  private readonly ownEventUser = inject(OwnEventUser);
+  private readonly points = inject(PointsService);
   private readonly surveys = new ResultsFollowingLoader<Survey, SurveyResult>({
     name: 'surveys',
     slot: 'surveys',
@@ -21,7 +35,55 @@ export class SurveysService {
     this.surveys.follow(eventId);
   }
 
+  /**
+   * The caller's answers and, when the survey has a weight and the caller an event user, one points record per
+   * answer carrying the sending's score, in one batch: all are written or none. A changed answer's record takes the
+   * place of the earlier one.
+   */
+  async createSurveyResults(
+    eventId: string,
+    moduleId: string,
+    surveyId: string,
+    answers: readonly SurveyResultEntry[],
+    eventUser: EventUser | null | undefined,
+    weight: unknown,
+    score: number,
+  ): Promise<void> {
+    const author = this.ownEventUser.require(eventId);
+    const batch = this.db.batch();
+    const results = answers.map(({ result }) => ({
+      ...result,
+      uid: result.uid || this.db.createId(),
+      eventId,
+      moduleId,
+      surveyId,
+      userId: author.uid,
+    }));
+    for (const result of results) batch.set(DbPaths.surveyResults(eventId, moduleId, surveyId, result.uid), result);
+    if (surveyEarnsPoints(weight) && eventUser) {
+      const creationDate = new Date().toISOString();
+      for (const [i, result] of results.entries()) {
+        const ref = this.points.getRefOfEventUserPointRecord(
+          eventId,
+          surveyPointRecord(eventId, moduleId, result, score, creationDate),
+        );
+        if (!answers[i].new) await this.deleteEarlierRecords(batch, eventId, ref);
+        batch.set(ref.path, ref.record);
+      }
+    }
+    await batch.commit();
+  }
+
   unsubscribeAll(): void {
     this.surveys.close();
+  }
+
+  /** A record of the question kept under another id (one written before ids were one per question) goes too. */
+  private async deleteEarlierRecords(batch: WriteBatch, eventId: string, ref: PointRecordRef): Promise<void> {
+    const { moduleId, userId, uid } = ref.record;
+    const earlier = await this.points.findOwnRecordsOf(eventId, ref.record);
+    for (const stored of earlier) {
+      if (stored.uid !== uid) batch.delete(DbPaths.eventUserPointsRecords(eventId, moduleId, userId, stored.uid));
+    }
   }
 }

@@ -1,13 +1,20 @@
-import { Injectable } from '@angular/core';
-import { CollectionGroups } from '../../backend/paths';
-import { TreasureHunt, TreasureHuntQrcode } from '../../core/model/treasure-hunt';
+import { inject, Injectable } from '@angular/core';
+import { defer, Observable } from 'rxjs';
+import { CollectionGroups, DbPaths } from '../../backend/paths';
+import { DOCUMENT_DATABASE } from '../../backend/ports';
+import { ownRecordId } from '../../core/model/own-record-id';
+import { TreasureHunt, TreasureHuntQrcode, TreasureHuntQrcodeResult } from '../../core/model/treasure-hunt';
 import { getAllTreasureHunts, getAllTreasureHuntsQrcodes } from '../../core/store/gamification/gamification.actions';
 import { EventListLoader } from '../loading/event-list-loader';
 import { groupOfEvent } from '../loading/event-queries';
+import { OwnEventUser } from '../own-event-user/own-event-user';
 
-/** Treasure hunts (the visible ones) and the QR codes of every hunt. */
+/** Treasure hunts (the visible ones), the QR codes of every hunt, and the scans of the signed-in user. */
 @Injectable({ providedIn: 'root' })
 export class TreasureHuntsService {
+  private readonly db = inject(DOCUMENT_DATABASE);
+  private readonly ownEventUser = inject(OwnEventUser);
+
   private readonly hunts = new EventListLoader<TreasureHunt>({
     name: 'treasure hunts',
     slot: 'treasureHunts',
@@ -28,6 +35,48 @@ export class TreasureHuntsService {
 
   getTreasureHuntsQrcodesOfEvent(eventId: string): void {
     this.qrcodes.load(eventId);
+  }
+
+  /** One user's scans in one hunt. */
+  getResultsOfTreasureHunt(
+    eventId: string,
+    moduleId: string,
+    treasureHuntId: string,
+    userId: string,
+  ): Observable<TreasureHuntQrcodeResult[]> {
+    return defer(() =>
+      this.db.watchQuery<TreasureHuntQrcodeResult>(
+        groupOfEvent(
+          CollectionGroups.treasureHuntQrcodesResults,
+          eventId,
+          ['moduleId', '==', moduleId],
+          ['treasureHuntId', '==', treasureHuntId],
+          ['userId', '==', userId],
+        ),
+      ),
+    );
+  }
+
+  /** Stores the caller's scan of a code under their one id for that code: a second scan replaces the first. */
+  async createTreasureHuntQrcodeResult(
+    eventId: string,
+    moduleId: string,
+    treasureHuntId: string,
+    qrcodeId: string,
+    scan: TreasureHuntQrcodeResult,
+  ): Promise<void> {
+    const finder = this.ownEventUser.require(eventId);
+    const uid = ownRecordId(finder.uid, qrcodeId);
+    const record: TreasureHuntQrcodeResult = {
+      ...scan,
+      uid,
+      eventId,
+      moduleId,
+      treasureHuntId,
+      treasureHuntQrcodeId: qrcodeId,
+      userId: finder.uid,
+    };
+    await this.db.set(DbPaths.treasureHuntQrcodesResults(eventId, moduleId, treasureHuntId, qrcodeId, uid), record);
   }
 
   unsubscribeAll(): void {

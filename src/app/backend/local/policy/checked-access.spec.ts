@@ -148,6 +148,18 @@ describe('the checked ports of the embedded backend', () => {
     expect((await backend.documents.getDoc(session))?.['registeredUsers']).toEqual(['B']);
   });
 
+  it('decides the writes of a transaction on the documents as it read them, also when a concurrent one removed them', async () => {
+    await actAs('A');
+    const like = 'events/open/modules/feed/feed-news/p1/feed-news-likes/l1';
+    await backend.documents.set(like, { uid: 'l1', eventId: 'open', postId: 'p1', userId: 'A', type: 'heart' });
+    const withdraw = () =>
+      ports.documents.runTransaction(async (transaction) => {
+        if (await transaction.get(like)) transaction.delete(like);
+      });
+    expect(await Promise.all([outcome(withdraw()), outcome(withdraw())])).toEqual(['allowed', 'allowed']);
+    expect(await backend.documents.getDoc(like)).toBeNull();
+  });
+
   it('lets a person write only their own presence, and signed-in people read it', async () => {
     await actAs('A');
     expect(await outcome(ports.presence.update('status/A', { state: 'online' }))).toBe('allowed');

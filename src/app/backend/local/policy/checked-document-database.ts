@@ -17,7 +17,14 @@ import {
   WriteData,
 } from '../../ports';
 import { Fields } from '../field-access';
-import { LocalWriteBatch, pendingDelete, pendingSet, pendingUpdate, PendingWrite } from '../local-writes';
+import {
+  LocalTransaction,
+  LocalWriteBatch,
+  pendingDelete,
+  pendingSet,
+  pendingUpdate,
+  PendingWrite,
+} from '../local-writes';
 import { CheckedTransaction } from './checked-transaction';
 import { commitRequests } from './commit-requests';
 import { PolicyGate } from './policy-gate';
@@ -110,7 +117,9 @@ export class CheckedDocumentDatabase implements DocumentDatabase {
     return this.documents.runTransaction(async (transaction) => {
       const checked = new CheckedTransaction(transaction, {
         requireRead: (path, document) => this.requireRead(path, document),
-        requireWrites: async (writes) => this.requireWrites(writes, fieldsOf(await this.storedBefore(writes))),
+        // Decided on the documents as this transaction read them: a change since then makes its commit try
+        // again rather than refusing it. A document written unread is decided on what is stored now.
+        requireWrites: async (writes) => this.requireWrites(writes, await this.transactionBefores(transaction, writes)),
       });
       const result = await work(checked);
       await checked.finish();
@@ -142,6 +151,14 @@ export class CheckedDocumentDatabase implements DocumentDatabase {
   private async storedBefore(writes: readonly PendingWrite[]) {
     const paths = [...new Set(writes.map(({ path }) => path))];
     return new Map(await Promise.all(paths.map(async (path) => [path, await this.readStored(path)] as const)));
+  }
+
+  private async transactionBefores(transaction: Transaction, writes: readonly PendingWrite[]) {
+    // Another store's transaction (a test's wrapper) keeps no reads: decided on what is stored now.
+    const reads = transaction instanceof LocalTransaction ? transaction.reads : new Map<string, Fields | null>();
+    const unread = writes.filter(({ path }) => !reads.has(path));
+    const stored = fieldsOf(await this.storedBefore(unread));
+    return new Map([...stored, ...reads]);
   }
 
   private async requireWrites(writes: readonly PendingWrite[], befores: ReadonlyMap<string, Fields | null>) {

@@ -72,7 +72,7 @@ export const CASES: readonly RecordCase[] = [
     },
     allowedUpdate: { fixedPoints: 4 },
     forbiddenUpdate: { userId: 'B' },
-    expected: ['VABSKTO', 'A', '', '', 'A'],
+    expected: ['VABSKTO', 'A', 'A', '', 'A'],
   },
   {
     kind: 'a quiz result of A',

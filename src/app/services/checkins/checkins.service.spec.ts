@@ -1,0 +1,115 @@
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { inAngularZone } from '../../../testing/local-backend';
+import { DbPaths } from '../../backend/paths';
+import { CheckinChecked, CheckinValidationType } from '../../core/model/checkin';
+import { UserType } from '../../core/model/user-type';
+import { EVENT_ID, ownRecordsTestBed } from '../own-event-user/testing/own-records-test-bed';
+import { CheckinsService } from './checkins.service';
+
+const MODULE = 'chk';
+
+const presence = (
+  userId: string,
+  creationDate: string,
+  validationType = CheckinValidationType.SELF,
+  checkinStatus = true,
+): CheckinChecked => ({
+  uid: '',
+  checkinId: 'c1',
+  eventId: EVENT_ID,
+  moduleId: MODULE,
+  userId,
+  checkinStatus,
+  validationType,
+  creationDate,
+});
+
+function setUp() {
+  const bed = ownRecordsTestBed();
+  const service = TestBed.inject(CheckinsService);
+  const atPoint = (checkinId = 'c1') => firstValueFrom(service.getCheckinCheckeds(EVENT_ID, MODULE, checkinId));
+  return { ...bed, service, atPoint };
+}
+
+describe('CheckinsService presence records', () => {
+  it('stores a record without an id under a new one, which the record carries', () => {
+    const { seed, actAs, backend, service, atPoint } = setUp();
+    return inAngularZone(async () => {
+      await seed('ana');
+      await actAs('ana');
+
+      await service.createCheckinChecked(EVENT_ID, MODULE, 'c1', presence('ana', '2025-05-14T08:00:00.000Z'));
+
+      const [listed] = await atPoint();
+      const stored = await backend.db.getDoc<CheckinChecked>(
+        DbPaths.checkinChecked(EVENT_ID, MODULE, 'c1', listed.uid),
+      );
+      expect(listed.uid).not.toBe('');
+      expect(stored).toMatchObject({ uid: listed.uid, userId: 'ana' });
+    });
+  });
+
+  it("writes a self check-in as the caller's own, and lets the organiser record and toggle someone else", () => {
+    const { seed, actAs, backend, service, atPoint } = setUp();
+    return inAngularZone(async () => {
+      await seed('ana', 'ben');
+      await actAs('ana');
+      await service.createCheckinChecked(EVENT_ID, MODULE, 'c1', presence('ben', '2025-05-14T08:00:00.000Z'));
+      expect((await atPoint()).map((record) => record.userId)).toEqual(['ana']);
+
+      await backend.signInAs({ uid: 'staff', type: UserType.EMPLOYEE, clientId: 'client-1' });
+      const organiser = presence('ben', '2025-05-14T08:05:00.000Z', CheckinValidationType.ORGANISER);
+      await service.createCheckinChecked(EVENT_ID, MODULE, 'c1', { ...organiser, uid: 'bens' });
+      await service.updateCheckinChecked(EVENT_ID, MODULE, 'c1', { ...organiser, uid: 'bens', checkinStatus: false });
+
+      const bens = (await atPoint()).find((record) => record.uid === 'bens');
+      expect(bens).toMatchObject({
+        userId: 'ben',
+        checkinStatus: false,
+        validationType: CheckinValidationType.ORGANISER,
+      });
+      await expect(
+        service.updateCheckinChecked(EVENT_ID, MODULE, 'c1', { ...organiser, uid: 'gone' }),
+      ).rejects.toMatchObject({ code: 'not-found' });
+    });
+  });
+
+  it("gives a person's valid records of the whole event, newest first", () => {
+    const { seed, actAs, service } = setUp();
+    return inAngularZone(async () => {
+      await seed('ana');
+      await actAs('ana');
+      const records: [string, string, boolean][] = [
+        ['c1', '2025-05-14T08:00:00.000Z', true],
+        ['c2', '2025-05-14T11:00:00.000Z', true],
+        ['c3', '2025-05-14T12:00:00.000Z', false],
+        ['c4', '2025-05-14T09:30:00.000Z', true],
+      ];
+      for (const [checkinId, at, status] of records) {
+        const record = { ...presence('ana', at, CheckinValidationType.SELF, status), checkinId };
+        await service.createCheckinChecked(EVENT_ID, MODULE, checkinId, record);
+      }
+
+      const mine = await firstValueFrom(service.getCheckedsForEventUser(EVENT_ID, 'ana'));
+
+      expect(mine.map((record) => record.checkinId)).toEqual(['c2', 'c4', 'c1']);
+    });
+  });
+});
+
+describe('CheckinsService.scanQrSubject', () => {
+  it('reaches the screen listening when the header asks for a scan, and no screen that opens later', () => {
+    const { service } = setUp();
+    const open: boolean[] = [];
+    const later: boolean[] = [];
+    const listening = service.scanQrSubject.subscribe((request) => open.push(request));
+
+    service.scanQrSubject.next(true);
+    service.scanQrSubject.subscribe((request) => later.push(request));
+    listening.unsubscribe();
+
+    expect(open).toEqual([true]);
+    expect(later).toEqual([]);
+  });
+});

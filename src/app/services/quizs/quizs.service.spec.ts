@@ -1,0 +1,78 @@
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { inAngularZone } from '../../../testing/local-backend';
+import { DbPaths } from '../../backend/paths';
+import { newQuizResult, QuizResult } from '../../core/model/quiz';
+import { EVENT_ID, ownRecordsTestBed } from '../own-event-user/testing/own-records-test-bed';
+import { QuizsService } from './quizs.service';
+
+const MODULE = 'quiz';
+const QUIZ = 'qz1';
+const quiz = { uid: QUIZ, eventId: EVENT_ID, moduleId: MODULE };
+
+const answer = (questionId: string, answerId: string, userId = 'someone-else'): QuizResult =>
+  newQuizResult({
+    quiz,
+    question: { uid: questionId, type: 'oneSelect' },
+    userId,
+    creationDate: '2025-05-14T10:00:00.000Z',
+    answerIds: [answerId],
+  });
+
+function setUp() {
+  const bed = ownRecordsTestBed();
+  const service = TestBed.inject(QuizsService);
+  const stored = () => bed.backend.db.getQuery<QuizResult>({ path: DbPaths.quizResults(EVENT_ID, MODULE, QUIZ) });
+  return { ...bed, service, stored };
+}
+
+describe('QuizsService results', () => {
+  it("creates the caller's answer under a new id, then changes only its choice", () => {
+    const { seed, actAs, service, stored } = setUp();
+    return inAngularZone(async () => {
+      await seed('ana');
+      await actAs('ana');
+
+      await service.createQuizResults(EVENT_ID, MODULE, QUIZ, answer('q1', 'a1'));
+      const [created] = await stored();
+      await service.updateQuizResults(EVENT_ID, MODULE, QUIZ, { ...answer('q1', 'a2'), uid: created.uid });
+
+      const [updated] = await stored();
+      expect(created.uid).not.toBe('');
+      expect(updated).toMatchObject({ uid: created.uid, userId: 'ana', oneSelect: { answerId: 'a2' } });
+    });
+  });
+
+  it('refuses to change an answer that is not stored, or that is someone else’s', () => {
+    const { seed, actAs, service } = setUp();
+    return inAngularZone(async () => {
+      await seed('ana', 'ben');
+      await actAs('ben');
+      await service.createQuizResults(EVENT_ID, MODULE, QUIZ, { ...answer('q1', 'a1'), uid: 'bens' });
+      await actAs('ana');
+
+      await expect(
+        service.updateQuizResults(EVENT_ID, MODULE, QUIZ, { ...answer('q1', 'a1'), uid: 'missing' }),
+      ).rejects.toMatchObject({ code: 'not-found' });
+      await expect(
+        service.updateQuizResults(EVENT_ID, MODULE, QUIZ, { ...answer('q1', 'a2'), uid: 'bens' }),
+      ).rejects.toMatchObject({ code: 'permission-denied' });
+    });
+  });
+
+  it("follows everybody's answers to one question", () => {
+    const { seed, actAs, service } = setUp();
+    return inAngularZone(async () => {
+      await seed('ana', 'ben');
+      for (const person of ['ana', 'ben']) {
+        await actAs(person);
+        await service.createQuizResults(EVENT_ID, MODULE, QUIZ, answer('q1', `a-${person}`));
+        await service.createQuizResults(EVENT_ID, MODULE, QUIZ, answer('q2', 'a1'));
+      }
+
+      const results = await firstValueFrom(service.getResultsOfQuestion(EVENT_ID, MODULE, QUIZ, 'q1'));
+
+      expect(results.map((result) => result.oneSelect.answerId).sort()).toEqual(['a-ana', 'a-ben']);
+    });
+  });
+});

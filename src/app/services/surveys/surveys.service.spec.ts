@@ -1,0 +1,149 @@
+import { TestBed } from '@angular/core/testing';
+import { inAngularZone } from '../../../testing/local-backend';
+import { DbPaths } from '../../backend/paths';
+import { EventUserPointRecord } from '../../core/model/event-user-point-record';
+import { ModuleType } from '../../core/model/module-type';
+import { SurveyResult } from '../../core/model/survey';
+import { EVENT_ID, ownRecordsTestBed, PEOPLE_MODULE } from '../own-event-user/testing/own-records-test-bed';
+import { SurveysService } from './surveys.service';
+
+const MODULE = 'srv';
+const SURVEY = 'sv1';
+
+function result(uid: string, questionId: string, answerId: string): SurveyResult {
+  return {
+    uid,
+    creationDate: '2025-05-14T10:00:00.000Z',
+    eventId: EVENT_ID,
+    moduleId: MODULE,
+    surveyId: SURVEY,
+    questionId,
+    type: 'oneSelect',
+    userId: 'someone-else',
+    oneSelect: { answerId },
+    multipleSelect: null,
+    evaluation: null,
+    dissertative: null,
+    date: null,
+    document: null,
+  };
+}
+
+function setUp() {
+  const bed = ownRecordsTestBed();
+  const service = TestBed.inject(SurveysService);
+  const db = bed.backend.db;
+  const results = () => db.getQuery<SurveyResult>({ path: DbPaths.surveyResults(EVENT_ID, MODULE, SURVEY) });
+  const points = () =>
+    db.getQuery<EventUserPointRecord>({ path: DbPaths.eventUserPointsRecords(EVENT_ID, PEOPLE_MODULE, 'ana') });
+  const send = (entries: [SurveyResult, boolean][], weight: unknown, score: number, withEventUser = true) =>
+    service.createSurveyResults(
+      EVENT_ID,
+      MODULE,
+      SURVEY,
+      entries.map(([answer, isNew]) => ({ result: answer, new: isNew })),
+      withEventUser ? bed.eventUser('ana') : null,
+      weight,
+      score,
+    );
+  return { ...bed, db, results, points, send };
+}
+
+describe('SurveysService.createSurveyResults', () => {
+  it("writes the caller's answers with one points record per answer, each carrying the sending's score", () => {
+    const { seed, actAs, results, points, send } = setUp();
+    return inAngularZone(async () => {
+      await seed('ana');
+      await actAs('ana');
+
+      await send(
+        [
+          [result('r1', 'q1', 'a1'), true],
+          [result('r2', 'q2', 'a2'), true],
+        ],
+        true,
+        7,
+      );
+
+      expect((await results()).map((stored) => [stored.uid, stored.userId])).toEqual([
+        ['r1', 'ana'],
+        ['r2', 'ana'],
+      ]);
+      const records = await points();
+      expect(records.map((record) => [record.options, record.fixedPoints, record.type, record.userId])).toEqual([
+        [
+          expect.objectContaining({ questionId: 'q1', answerId: 'a1', surveyId: SURVEY, moduleId: MODULE }),
+          7,
+          ModuleType.SURVEY,
+          'ana',
+        ],
+        [
+          expect.objectContaining({ questionId: 'q2', answerId: 'a2', surveyId: SURVEY, moduleId: MODULE }),
+          7,
+          ModuleType.SURVEY,
+          'ana',
+        ],
+      ]);
+    });
+  });
+
+  it('leaves one points record for a question whose answer changed, also one stored under an older id', () => {
+    const { seed, actAs, db, points, send } = setUp();
+    return inAngularZone(async () => {
+      await seed('ana');
+      await actAs('ana');
+      await send([[result('r1', 'q1', 'a1'), true]], true, 2);
+      const older = (await points())[0];
+      await db.set(DbPaths.eventUserPointsRecords(EVENT_ID, PEOPLE_MODULE, 'ana', 'older'), { ...older, uid: 'older' });
+
+      await send([[result('r1', 'q1', 'a2'), false]], true, 5);
+      await send([[result('r1', 'q1', 'a3'), false]], true, 6);
+
+      const records = await points();
+      expect(records.map((record) => [record.options, record.fixedPoints])).toEqual([
+        [expect.objectContaining({ questionId: 'q1', answerId: 'a3' }), 6],
+      ]);
+    });
+  });
+
+  it.each([
+    ['a weight of 0', 0, true],
+    ['a weight of false', false, true],
+    ['no weight', undefined, true],
+    ['no event user handed over', true, false],
+  ])('writes answers only with %s', (_case, weight, withEventUser) => {
+    const { seed, actAs, results, points, send } = setUp();
+    return inAngularZone(async () => {
+      await seed('ana');
+      await actAs('ana');
+
+      await send([[result('r1', 'q1', 'a1'), true]], weight, 4, withEventUser);
+
+      expect(await results()).toHaveLength(1);
+      expect(await points()).toEqual([]);
+    });
+  });
+
+  it('writes nothing when one write of the batch is refused', () => {
+    const { seed, actAs, results, points, send } = setUp();
+    return inAngularZone(async () => {
+      await seed('ana');
+      await actAs('ana');
+
+      const broken = { ...result('r2', 'q2', 'a1'), evaluation: undefined } as unknown as SurveyResult;
+      await expect(
+        send(
+          [
+            [result('r1', 'q1', 'a1'), true],
+            [broken, true],
+          ],
+          true,
+          3,
+        ),
+      ).rejects.toMatchObject({ code: 'invalid-argument' });
+
+      expect(await results()).toEqual([]);
+      expect(await points()).toEqual([]);
+    });
+  });
+});
