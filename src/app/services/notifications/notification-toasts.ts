@@ -19,7 +19,9 @@ function toastStyle(isMobile: boolean): Record<string, string> {
     '--background': '#343434',
     '--color': '#fff',
     '--button-color': '#fff',
-    ...(isMobile ? { '--width': '80%', '--max-width': '80%', '--start': '20%' } : { '--width': '40%', '--max-width': '660px' }),
+    ...(isMobile
+      ? { '--width': '80%', '--max-width': '80%', '--start': '20%' }
+      : { '--width': '40%', '--max-width': '660px' }),
   };
 }
 

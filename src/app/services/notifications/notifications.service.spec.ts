@@ -165,7 +165,7 @@ describe('NotificationsService', () => {
     });
   });
 
-  it('hands other people\'s texts to the toast as they are, as text', () => {
+  it("hands other people's texts to the toast as they are, as text", () => {
     const { service, toasts } = setUp();
     return inAngularZone(async () => {
       await service.presentNotifToast('<b>Ana</b>', '<img src=x onerror=alert(1)>', '', 't1');
@@ -207,12 +207,18 @@ describe('NotificationsService', () => {
     });
 
     it.each([
-      ['in the event user\'s language', { allowNotificationPopup: true }, { language: 'FrFR' }, 'n1', ['Titre n1', 'Texte n1']],
-      ['in the event\'s language for a visitor', { allowNotificationPopup: true }, null, 'n1', ['Title n1', 'Text n1']],
+      [
+        "in the event user's language",
+        { allowNotificationPopup: true },
+        { language: 'FrFR' },
+        'n1',
+        ['Titre n1', 'Texte n1'],
+      ],
+      ["in the event's language for a visitor", { allowNotificationPopup: true }, null, 'n1', ['Title n1', 'Text n1']],
       ['not when the event shows no popups', { allowNotificationPopup: false }, null, 'n1', null],
       ['not for a notification no longer listed', { allowNotificationPopup: true }, null, 'gone', null],
       ['not without a text in the language', { allowNotificationPopup: true }, { language: 'DeDE' }, 'n1', null],
-      ['not for another event\'s notification', { allowNotificationPopup: true }, null, 'other', null],
+      ["not for another event's notification", { allowNotificationPopup: true }, null, 'other', null],
     ] as const)('shows a due notification %s', (_case, settings, eventUser, reported, shown) => {
       const { service, workers, toasts, enter, list } = setUp();
       return inAngularZone(async () => {
@@ -224,9 +230,9 @@ describe('NotificationsService', () => {
         await settle();
 
         const expected = shown ? [{ header: shown[0], message: shown[1], id: reported }] : [];
-        expect(toasts.map(({ options }) => ({ header: options.header, message: options.message, id: options.id }))).toEqual(
-          expected,
-        );
+        expect(
+          toasts.map(({ options }) => ({ header: options.header, message: options.message, id: options.id })),
+        ).toEqual(expected);
       });
     });
   });

@@ -115,11 +115,13 @@ describe('pushes through the relay', () => {
     return inAngularZone(async () => {
       await seed(backend);
       await backend.signInAs({ uid: 'cy' });
-      await expect(service.sendNotification(push('chat-message', { moduleId: 'chat', id: 'c1' }, ['ben']))).rejects
-        .toMatchObject({ status: 403 });
+      await expect(
+        service.sendNotification(push('chat-message', { moduleId: 'chat', id: 'c1' }, ['ben'])),
+      ).rejects.toMatchObject({ status: 403 });
       await backend.backend.auth.signOut();
-      await expect(service.sendNotification(push('chat-message', { moduleId: 'chat', id: 'g1' }, ['ben']))).rejects
-        .toMatchObject({ status: 401 });
+      await expect(
+        service.sendNotification(push('chat-message', { moduleId: 'chat', id: 'g1' }, ['ben'])),
+      ).rejects.toMatchObject({ status: 401 });
       expect(await recorded(backend)).toEqual([]);
     });
   });
@@ -149,10 +151,15 @@ describe('pushes through the relay', () => {
     return inAngularZone(async () => {
       await seed(backend);
       await person(backend, 'ben', { chatsNotifs: { c1: false } });
-      await backend.db.set(`${E}/appt/appointments/a1`, { uid: 'a1', applicant: { uid: 'ana' }, invited: { uid: 'ben' } });
+      await backend.db.set(`${E}/appt/appointments/a1`, {
+        uid: 'a1',
+        applicant: { uid: 'ana' },
+        invited: { uid: 'ben' },
+      });
       await backend.signInAs({ uid: 'cy' });
-      await expect(service.sendNotification(push('appointment', { moduleId: 'appt', id: 'a1' }, ['ben']))).rejects
-        .toMatchObject({ status: 403 });
+      await expect(
+        service.sendNotification(push('appointment', { moduleId: 'appt', id: 'a1' }, ['ben'])),
+      ).rejects.toMatchObject({ status: 403 });
 
       await backend.signInAs({ uid: 'ana' });
       await service.sendNotification(push('appointment', { moduleId: 'appt', id: 'a1' }, ['ben', 'cy']));
@@ -201,7 +208,7 @@ describe('pushes through the relay', () => {
   });
 });
 
-describe('registering a visitor\'s phone', () => {
+describe("registering a visitor's phone", () => {
   it('writes one record per push id and module', () => {
     const { backend, service } = setUp();
     return inAngularZone(async () => {

@@ -61,8 +61,11 @@ export async function getOneSignalPublicDeviceIds(context: FunctionContext, even
 }
 
 async function chatAudience(context: FunctionContext, request: PushRequest, caller: EventUser): Promise<Audience> {
-  const chat = await context.documents.getDoc<Chat>(DbPaths.chats(request.eventId, request.target.moduleId, request.target.id));
-  if (!chat || !isChatVisibleTo(chat, caller)) throw refuse.forbidden('Only a member of the chat notifies its members.');
+  const chat = await context.documents.getDoc<Chat>(
+    DbPaths.chats(request.eventId, request.target.moduleId, request.target.id),
+  );
+  if (!chat || !isChatVisibleTo(chat, caller))
+    throw refuse.forbidden('Only a member of the chat notifies its members.');
   if (request.kind === 'visio-call' && chat.type !== ChatType.ONE_TO_ONE) {
     throw refuse.badRequest('A video call is pushed in a one-to-one chat only.');
   }

@@ -3,7 +3,9 @@ import { DisplayedNotifMessage, NotifsMessage } from './notification-timing';
 import { TIMER_WORKER_FACTORY, TimerWorker } from './notification-timer-worker';
 
 function isDisplayedNotif(data: unknown): data is DisplayedNotifMessage {
-  return typeof data === 'object' && data !== null && typeof (data as DisplayedNotifMessage).displayedNotifId === 'string';
+  return (
+    typeof data === 'object' && data !== null && typeof (data as DisplayedNotifMessage).displayedNotifId === 'string'
+  );
 }
 
 /** The page's side of the notification timer worker: at most one worker runs, the one of the open event. */
