@@ -16,6 +16,7 @@ import { notifToastText } from './notification-toast-text';
 import { NotificationToasts } from './notification-toasts';
 import { NotificationsService } from './notifications.service';
 import { TIMER_WORKER_FACTORY, TimerWorker } from './timer/notification-timer-worker';
+import { ForegroundPush, PUSH_DEVICE } from '../../platform/push/push-device';
 
 const NOW = Date.UTC(2026, 5, 1, 9);
 
@@ -66,6 +67,17 @@ function setUp() {
   const toasts: CreatedToast[] = [];
   const dialogs = { open: vi.fn(async () => ({}) as HTMLIonModalElement) };
   const nav = { navigateForward: vi.fn(async () => true) };
+  const alerts: { header?: string; message?: string }[] = [];
+  const pushDevice = {
+    appId: '',
+    onForeground: null as ((push: ForegroundPush) => void) | null,
+    init: vi.fn(async (appId: string, onForeground: (push: ForegroundPush) => void) => {
+      pushDevice.appId = appId;
+      pushDevice.onForeground = onForeground;
+    }),
+    requestPermission: vi.fn(async () => true),
+    deviceId: async () => 'device-1',
+  };
   const toastController = {
     create: async (options: CreatedToast['options']) => {
       const element = Object.assign(document.createElement('ion-toast'), {
@@ -83,7 +95,19 @@ function setUp() {
       ...backend.providers,
       { provide: DialogsService, useValue: dialogs },
       { provide: NavController, useValue: nav },
-      { provide: OverlayControllers, useValue: { toasts: async () => toastController } },
+      { provide: PUSH_DEVICE, useValue: pushDevice },
+      {
+        provide: OverlayControllers,
+        useValue: {
+          toasts: async () => toastController,
+          alerts: async () => ({
+            create: async (options: { header?: string; message?: string }) => {
+              alerts.push(options);
+              return { present: async () => undefined };
+            },
+          }),
+        },
+      },
       {
         provide: TIMER_WORKER_FACTORY,
         useValue: () => {
@@ -101,7 +125,18 @@ function setUp() {
   };
   const list = (notifications: EventNotification[]) =>
     store.dispatch(getAllNotifications({ payload: notifications, eventId: 'e1' }));
-  return { backend, service: TestBed.inject(NotificationsService), workers, toasts, dialogs, nav, enter, list };
+  return {
+    backend,
+    service: TestBed.inject(NotificationsService),
+    workers,
+    toasts,
+    dialogs,
+    nav,
+    enter,
+    list,
+    pushDevice,
+    alerts,
+  };
 }
 
 describe('notification toast text', () => {
@@ -124,6 +159,19 @@ describe('NotificationsService', () => {
   afterEach(() => {
     vi.useRealTimers();
     document.querySelectorAll('ion-toast').forEach((toast) => toast.remove());
+  });
+
+  it('sets the device up for pushes, asks for the permission, and shows a foreground push as an alert', () => {
+    const { service, pushDevice, alerts } = setUp();
+    return inAngularZone(async () => {
+      await service.initOneSignal('push-app');
+      expect(pushDevice.appId).toBe('push-app');
+      expect(pushDevice.requestPermission).toHaveBeenCalledOnce();
+
+      pushDevice.onForeground?.({ title: 'New message', body: '<b>Hi</b>' });
+      await settle();
+      expect(alerts).toEqual([expect.objectContaining({ header: 'New message', message: '<b>Hi</b>' })]);
+    });
   });
 
   it('opens the notifications dialog with the notifications delivered up to now', () => {
