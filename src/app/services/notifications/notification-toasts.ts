@@ -33,7 +33,8 @@ function toastStyle(isMobile: boolean): Record<string, string> {
 export class NotificationToasts {
   private readonly controllers = inject(OverlayControllers);
   private readonly document = inject(DOCUMENT);
-  private readonly isMobile = inject(Platform).is('mobile') || inject(Platform).is('mobileweb');
+  private readonly platform = inject(Platform);
+  private readonly isMobile = this.platform.is('mobile') || this.platform.is('mobileweb');
 
   constructor() {
     addIcons({ close, paperPlane });
