@@ -19,6 +19,7 @@ import {
   NOTIFICATIONS,
   POSTS,
 } from './texts/communication-texts';
+import { TIMED_NOTIFICATIONS } from './texts/timed-notification-texts';
 import { notificationTexts } from './texts/translations';
 import { Collections, DbPaths } from '../../src/app/backend/paths';
 
@@ -209,7 +210,7 @@ export function putFeed(event: DemoEvent, input: FeedInput): FeedNewsPost[] {
       creationDate: event.clock.text(input.day, 8 * 60 + 40 * i),
     };
     const postPath = DbPaths.feedNews(event.uid, input.moduleId, post.uid);
-    const likers = event.random.sample(input.readers, event.random.int(0, 12));
+    const likers = event.random.sample(input.readers, event.random.int(1, 12));
     for (const liker of likers) {
       const like: FeedNewsLike = {
         uid: event.random.id(),
@@ -222,7 +223,7 @@ export function putFeed(event: DemoEvent, input: FeedInput): FeedNewsPost[] {
       };
       event.seed.put(DbPaths.feedNewsLikes(event.uid, input.moduleId, post.uid, like.uid), like);
     }
-    const commenters = event.random.sample(input.readers, event.random.int(0, 3));
+    const commenters = event.random.sample(input.readers, event.random.int(1, 3));
     commenters.forEach((commenter, j) => {
       const comment: FeedNewsComment = {
         uid: event.random.id(),
@@ -332,13 +333,20 @@ export function putAppointments(event: DemoEvent, input: AppointmentsInput): voi
   });
 }
 
-/** Organisers' notifications, some delivered already and one still to come. */
+/**
+ * Organisers' notifications: some delivered hours ago, one due as the demo opens, one a few minutes later
+ * (which the timer shows when it falls due), and one still hours away.
+ */
 export function putNotifications(event: DemoEvent, moduleId: string, now: number): void {
-  NOTIFICATIONS.forEach((spec) => {
+  const timed = [
+    ...NOTIFICATIONS.map((spec) => ({ ...spec, delayMs: spec.hoursFromNow * 3600_000 })),
+    ...TIMED_NOTIFICATIONS.map((spec) => ({ ...spec, delayMs: spec.minutesFromNow * 60_000 })),
+  ];
+  timed.forEach((spec) => {
     const notification: EventNotification = {
       uid: event.random.id(),
       eventId: event.uid,
-      deliveryDate: now + spec.hoursFromNow * 3600_000,
+      deliveryDate: now + spec.delayMs,
       sendTo: 'all',
       groupsIds: [],
       titles: notificationTexts(spec.title),

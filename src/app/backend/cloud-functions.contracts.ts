@@ -1,6 +1,7 @@
 import { AppointmentTimeSlotRecord } from '../core/model/appointments/appointment-time-slot-record';
 import { CaptchaLevel, CaptchaMethod } from '../core/model/captcha';
 import { EmailLookup } from '../core/model/email-lookup';
+import { PushRelayAnswer, PushRequest } from '../core/model/push-request';
 
 /** What each back-end function takes and what the application reads of its answer. */
 export interface CloudFunctionContracts {
@@ -55,6 +56,7 @@ export interface CloudFunctionContracts {
     request: { eventId: string; moduleId: string; appointmentId: string };
     response: { settled: AppointmentTimeSlotRecord[] };
   };
+  'notifications-sendPush': { request: PushRequest; response: PushRelayAnswer };
 }
 
 /**

@@ -23,6 +23,7 @@ export const OtherCloudFunctionNames = {
   eventsGenerateEventIcsFile: 'events-generateEventIcsFile',
   eventsGetCreditedClient: 'events-getCreditedClient',
   appointmentsSettleCompeting: 'appointments-settleCompeting',
+  notificationsSendPush: 'notifications-sendPush',
 } as const;
 
 export type CloudFunctionName =

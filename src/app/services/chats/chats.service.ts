@@ -13,6 +13,7 @@ import { toTimeText } from '../../core/model/time-text';
 import { Visio } from '../../core/model/visio';
 import { checkAdminOfChat, checkMemberOfChat } from '../../core/rules/chat-roles';
 import { ChatWrites } from './chat-writes';
+import { ChatsBadgeWatcher } from './chats-badge-watcher';
 import { ChatsLoader } from './chats-loader';
 import { openChatMessagesQuery } from './chats-queries';
 
@@ -24,6 +25,7 @@ export class ChatsService {
   private readonly injector = inject(Injector);
   private readonly loader = new ChatsLoader();
   private readonly writes = new ChatWrites();
+  private readonly badge = inject(ChatsBadgeWatcher);
 
   /** Starts or keeps the chats loader of this event. */
   getChatsOnStore(eventId: string): void {
@@ -80,6 +82,11 @@ export class ChatsService {
     return this.createMessage(event.uid, moduleId, chatId, message);
   }
 
+  /** Starts the unread-chats badge and the toasts of new messages. */
+  initChatsBadge(): void {
+    this.badge.start();
+  }
+
   checkAdminOfChat(chat: Chat | null | undefined, eventUser: EventUser | null | undefined): boolean {
     return checkAdminOfChat(chat, eventUser);
   }
@@ -102,5 +109,6 @@ export class ChatsService {
 
   unsubscribeChats(): void {
     this.loader.close();
+    this.badge.stop();
   }
 }

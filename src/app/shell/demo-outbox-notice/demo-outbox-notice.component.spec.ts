@@ -67,4 +67,22 @@ describe('DemoOutboxNoticeComponent', () => {
     expect(items[1].querySelector('a')?.getAttribute('rel')).toBe('noopener noreferrer');
     expect(items[2].innerHTML).toContain('login.demo_outbox_code');
   });
+
+  it("shows a recorded push with its text as text, someone else's markup included", () => {
+    const { fixture, root } = render();
+    const push = {
+      id: '1',
+      kind: 'push',
+      to: 'device-1',
+      devices: 1,
+      title: 'Ana',
+      body: '<img src=x onerror=alert(1)>',
+    };
+    messages$.next([{ ...push, sentAt: '2026-01-01T10:00:00Z' } as LocalOutboxMessage]);
+    fixture.detectChanges();
+    const item = root.querySelector('aside li') as HTMLElement;
+    expect(item.innerHTML).toContain('login.demo_outbox_push');
+    expect(item.querySelector('img')).toBeNull();
+    expect(item.querySelector('span')?.textContent).toBe('<img src=x onerror=alert(1)>');
+  });
 });

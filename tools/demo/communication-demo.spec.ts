@@ -1,0 +1,38 @@
+import { generateDemoDeployment } from './generate-demo-deployment';
+import { SeedDocument } from './seed-types';
+
+const NOW = Date.UTC(2025, 4, 14, 10);
+const seed = generateDemoDeployment({ now: NOW, password: 'demo-secret' });
+const collectionOf = (doc: SeedDocument) => doc.path.split('/').at(-2);
+const below = (doc: SeedDocument, collection: string) =>
+  seed.documents.filter((child) => child.path.startsWith(`${doc.path}/${collection}/`));
+
+describe('the demo news feeds and notifications', () => {
+  const posts = seed.documents.filter((doc) => collectionOf(doc) === 'feed-news');
+
+  it('give every post reactions and comments that its counters count', () => {
+    expect(posts.length).toBeGreaterThan(0);
+    for (const post of posts) {
+      const likes = below(post, 'feed-news-likes');
+      const comments = below(post, 'feed-news-comments');
+      expect(likes.length).toBeGreaterThan(0);
+      expect(comments.length).toBeGreaterThan(0);
+      expect({ likes: post.data['totalLikes'], comments: post.data['totalComments'] }).toEqual({
+        likes: likes.length,
+        comments: comments.length,
+      });
+      const likers = likes.map((like) => like.data['userId']);
+      expect(new Set(likers).size).toBe(likers.length);
+    }
+  });
+
+  it('deliver notifications earlier, as the demo opens, within the next minutes and later', () => {
+    const deliveries = seed.documents
+      .filter((doc) => collectionOf(doc) === 'notifications')
+      .map((doc) => (doc.data['deliveryDate'] as number) - NOW);
+    expect(deliveries.some((delay) => delay < -3600_000)).toBe(true);
+    expect(deliveries).toContain(0);
+    expect(deliveries.some((delay) => delay > 0 && delay <= 10 * 60_000)).toBe(true);
+    expect(deliveries.some((delay) => delay > 3600_000)).toBe(true);
+  });
+});
