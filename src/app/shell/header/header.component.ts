@@ -156,8 +156,9 @@ export class HeaderComponent {
   protected goBack(): void {
     const { history, step } = backStep(this.history(), this.baseUrl());
     this.history.set(history);
+    // The page stack goes back to the previous address; the history already stands on it.
     if (step.kind === 'root') void this.navigation.navigateRoot(step.url);
-    else this.navigation.back();
+    else void this.navigation.navigateBack(step.url);
   }
 
   protected hamburgerClicked(): void {

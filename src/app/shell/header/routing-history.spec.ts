@@ -8,7 +8,7 @@ describe('the routing history', () => {
   });
 
   it.each([
-    [['/a', '/b'], { history: ['/a'], step: { kind: 'back' } }],
+    [['/a', '/b'], { history: ['/a'], step: { kind: 'back', url: '/a' } }],
     [['/b'], { history: [], step: { kind: 'root', url: '/home' } }],
     [[], { history: [], step: { kind: 'root', url: '/home' } }],
   ])('goes back from %j', (history, result) => {
