@@ -67,7 +67,11 @@ export class HeaderDialogs {
   }
 
   /** The open chat's settings, anchored at the pressed button. */
-  async presentPopover(click: MouseEvent, chat: { eventId: string; moduleId: string; uid: string }, eventUser: EventUser | null) {
+  async presentPopover(
+    click: MouseEvent,
+    chat: { eventId: string; moduleId: string; uid: string },
+    eventUser: EventUser | null,
+  ) {
     const params: DialogInputs['groupChatsSettings']['params'] = {
       eventId: chat.eventId,
       moduleId: chat.moduleId,

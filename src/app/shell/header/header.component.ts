@@ -81,10 +81,9 @@ export class HeaderComponent {
   readonly elementHeight = output<number>();
 
   protected readonly view = this.store.selectSignal(selectEventHeaderView);
-  protected readonly language = toSignal(
-    this.translate.onLangChange.pipe(map(({ lang }) => lang as LanguageCode)),
-    { initialValue: (this.translate.getCurrentLang() || inject(ENVIRONMENT).platform.defaultLanguage) as LanguageCode },
-  );
+  protected readonly language = toSignal(this.translate.onLangChange.pipe(map(({ lang }) => lang as LanguageCode)), {
+    initialValue: (this.translate.getCurrentLang() || inject(ENVIRONMENT).platform.defaultLanguage) as LanguageCode,
+  });
   private readonly isMobile = ((platform: Platform) => platform.is('mobile') || platform.is('mobileweb'))(
     inject(Platform),
   );

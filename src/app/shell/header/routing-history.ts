@@ -7,7 +7,10 @@ export function visited(history: RoutingHistory, url: string): RoutingHistory {
 }
 
 /** Back to the address before the current one, or to the base address as the new root. */
-export type BackStep = { readonly kind: 'back' | 'root'; readonly url: string };
+export interface BackStep {
+  readonly kind: 'back' | 'root';
+  readonly url: string;
+}
 
 /**
  * Back one address in the event; on the only address left (an event entered below its home page), the base

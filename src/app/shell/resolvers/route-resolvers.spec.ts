@@ -106,22 +106,25 @@ function routerWith(resolver: ResolveFn<unknown>, on: 'own' | 'child') {
 }
 
 describe('the route resolvers', () => {
-  it.each(table)('%s starts its loads with the event id, once per activation, and completes at once', async (name, loads, on) => {
-    const router = routerWith(Resolvers[name] as ResolveFn<unknown>, on);
-    const calls: string[] = [];
-    for (const [service, method] of loads) {
-      const instance = TestBed.inject(service) as Record<string, (eventId: string) => void>;
-      vi.spyOn(instance, method).mockImplementation((eventId) => void calls.push(`${method}(${eventId})`));
-    }
-    const zone = TestBed.inject(NgZone);
-    // Every loader is stubbed: the navigation ends only if the resolver completes without waiting for data.
-    expect(await zone.run(() => router.navigateByUrl('/event/E1/m/M1'))).toBe(true);
-    expect(calls).toEqual(loads.map(([, method]) => `${method}(E1)`));
+  it.each(table)(
+    '%s starts its loads with the event id, once per activation, and completes at once',
+    async (name, loads, on) => {
+      const router = routerWith(Resolvers[name] as ResolveFn<unknown>, on);
+      const calls: string[] = [];
+      for (const [service, method] of loads) {
+        const instance = TestBed.inject(service) as Record<string, (eventId: string) => void>;
+        vi.spyOn(instance, method).mockImplementation((eventId) => void calls.push(`${method}(${eventId})`));
+      }
+      const zone = TestBed.inject(NgZone);
+      // Every loader is stubbed: the navigation ends only if the resolver completes without waiting for data.
+      expect(await zone.run(() => router.navigateByUrl('/event/E1/m/M1'))).toBe(true);
+      expect(calls).toEqual(loads.map(([, method]) => `${method}(E1)`));
 
-    calls.length = 0;
-    expect(await zone.run(() => router.navigateByUrl('/event/E2/m/M1'))).toBe(true);
-    expect(calls).toEqual(loads.map(([, method]) => `${method}(E2)`));
-  });
+      calls.length = 0;
+      expect(await zone.run(() => router.navigateByUrl('/event/E2/m/M1'))).toBe(true);
+      expect(calls).toEqual(loads.map(([, method]) => `${method}(E2)`));
+    },
+  );
 
   it('WidgetsResolver completes with the widgets of the route module', async () => {
     const router = routerWith(Resolvers.WidgetsResolver, 'child');

@@ -21,7 +21,7 @@ export const NOW = Date.now();
 const HOUR = 3600_000;
 
 /** Stands for the chat screen: it shows its chat in the header, as the real one does. */
-@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+@Component({ selector: 'app-chat-screen-stub', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 export class ChatScreenStub {
   constructor() {
     const store = inject(Store);
@@ -114,10 +114,13 @@ export function eventAreaSeed(): LocalSeed {
     notification('later', 2),
     notification('grouped', -2, { sendTo: 'group', groupsIds: ['vip'] }),
   ];
+  const withLanguage = (base.documents ?? []).map((document) =>
+    document.path === 'events/summit' ? { ...document, data: { ...document.data, language: 'EnUS' } } : document,
+  );
   return {
     ...base,
     documents: [
-      ...(base.documents ?? []),
+      ...withLanguage,
       { path: 'events/summit/modules/home', data: module('home', ModuleType.WIDGETS, 'Welcome hall') },
       { path: 'events/summit/modules/chat', data: module('chat', ModuleType.CHAT, 'Chats') },
       ...notifications.map((data) => ({ path: `events/summit/modules/notifs/notifications/${data.uid}`, data })),
