@@ -63,11 +63,11 @@ export function policyFunctions(documents: string, get: string, exists: string):
     // One-to-one chats admit their two members; discussion groups the members of the event when open,
     // else the listed people and the members of the linked groups.
     function chatAdmits(chat, eventId) {
-      return signedIn() && chat.get('disabled', false) != true && (
-        (chat.type == 0 && request.auth.uid in chat.members)
+      return chat.get('disabled', false) != true && (
+        (chat.type == 0 && signedIn() && request.auth.uid in chat.members)
+        || (chat.type == 1 && !linked(chat, 'groupsLink') && !linked(chat, 'specificMembersLink') && isEventReader(eventId))
         || (chat.type == 1 && isMember(eventId) && (
-          (!linked(chat, 'groupsLink') && !linked(chat, 'specificMembersLink'))
-          || (linked(chat, 'specificMembersLink') && request.auth.uid in chat.options.specificMembersLink.specifics)
+          (linked(chat, 'specificMembersLink') && request.auth.uid in chat.options.specificMembersLink.specifics)
           || (linked(chat, 'groupsLink') && memberOf(eventId).get('groups', []).hasAny(chat.options.groupsLink.groups)))));
     }
     function isGroupCreator(chat) {

@@ -12,17 +12,17 @@ async function chatOf(scope: ConditionScope): Promise<PolicyDocument | null> {
 }
 
 /**
- * One-to-one chats admit their two members; discussion groups those their visibility rule admits
- * (open groups every member of the event, linked ones the listed people and the linked groups' members).
+ * One-to-one chats admit their two members; open discussion groups whoever may read the event (visitors of a
+ * public event too); linked ones the listed people and the linked groups' members.
  */
-export async function isChatReader(scope: ConditionScope): Promise<boolean> {
+export async function isChatReader(scope: ConditionScope, isEventReader: () => Promise<boolean>): Promise<boolean> {
   const caller = scope.facts.caller;
-  if (!caller) return false;
   const chat = await chatOf(scope);
-  if (!chat) return false;
-  if (chat['type'] === ChatType.ONE_TO_ONE) return listValue(chat, 'members').includes(caller.uid);
-  const eventUser = await scope.facts.callerEventUser();
-  if (!eventUser) return false;
+  if (!chat || chat['disabled'] === true) return false;
+  if (chat['type'] === ChatType.ONE_TO_ONE) return !!caller && listValue(chat, 'members').includes(caller.uid);
+  if (isChatVisibleTo(chat as unknown as Chat, null)) return isEventReader();
+  const eventUser = caller ? await scope.facts.callerEventUser() : null;
+  if (!caller || !eventUser) return false;
   return isChatVisibleTo(chat as unknown as Chat, { uid: caller.uid, groups: listValue(eventUser, 'groups') });
 }
 

@@ -107,12 +107,16 @@ export async function isGroupDocumentReadAllowed(
 ): Promise<boolean> {
   const rule = DOCUMENT_POLICY.find((candidate) => candidate.groupFields && collectionOf(candidate.path) === group);
   if (!rule?.groupFields) return false;
+  // As in the generated rules, a place is bound only from a field the document holds: a condition on a place
+  // that the document does not name fails, and the others still decide.
   const params: Record<string, string> = {};
-  for (const [, name] of rule.path.matchAll(/\{(\w+)\}/g)) {
-    const value = rule.groupFields[name] ? fieldValue(document, rule.groupFields[name]) : document['uid'];
-    if (typeof value !== 'string' || value === '') return false;
-    params[name] = value;
+  const names = [...rule.path.matchAll(/\{(\w+)\}/g)].map(([, name]) => name);
+  for (const name of names) {
+    const field = rule.groupFields[name];
+    const value = name === names.at(-1) ? document['uid'] : field && fieldValue(document, field);
+    if (typeof value === 'string' && value !== '') params[name] = value;
   }
+  if (!params[names.at(-1)!]) return false;
   const scope = scopeOf({ caller, operation: 'read' }, rule, params, context, { before: document });
   return evaluateCondition(rule.read, scope);
 }

@@ -87,7 +87,7 @@ export async function evaluateCondition(condition: Condition, scope: ConditionSc
     case 'inactiveWhenModerated':
       return isInactiveWhenModerated(scope);
     case 'chatReader':
-      return isChatReader(scope);
+      return isChatReader(scope, () => isEventReader(scope));
     case 'chatCreator':
       return isChatCreator(scope);
     case 'chatFounder':

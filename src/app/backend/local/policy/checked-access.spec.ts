@@ -85,6 +85,43 @@ describe('the checked ports of the embedded backend', () => {
     expect(await outcome(group('A'))).toBe('permission-denied');
   });
 
+  it('lets a visitor list the open groups and the hunt codes of a public event, not of a private one', async () => {
+    const open = { type: ChatType.DISCUSSION_GROUP, options: { groupsLink: { linked: false } } };
+    const code = (eventId: string) => ({ eventId, treasureHuntId: 'h1' });
+    await backend.seed({
+      documents: [
+        { path: `${CHATS}/g1`, data: { uid: 'g1', eventId: 'open', moduleId: 'chat', ...open } },
+        {
+          path: 'events/closed/modules/chat/chats/g2',
+          data: { uid: 'g2', eventId: 'closed', moduleId: 'chat', ...open },
+        },
+        {
+          path: 'events/open/modules/hunt/treasure-hunts/h1/treasure-hunt-qrcodes/q1',
+          data: { uid: 'q1', ...code('open') },
+        },
+        {
+          path: 'events/closed/modules/hunt/treasure-hunts/h1/treasure-hunt-qrcodes/q2',
+          data: { uid: 'q2', ...code('closed') },
+        },
+      ],
+    });
+    await actAs(null);
+    // As the chats loader asks a visitor: the groups only, none of the one-to-one chats.
+    const groupsOnly = [['type', '==', ChatType.DISCUSSION_GROUP]] as const;
+    const list = (group: string, eventId: string) =>
+      outcome(
+        ports.documents.getQuery({
+          group,
+          where: [['eventId', '==', eventId], ...(group === 'chats' ? groupsOnly : [])],
+        }),
+      );
+
+    expect(await list('chats', 'open')).toBe('allowed');
+    expect(await list('treasure-hunt-qrcodes', 'open')).toBe('allowed');
+    expect(await list('chats', 'closed')).toBe('permission-denied');
+    expect(await list('treasure-hunt-qrcodes', 'closed')).toBe('permission-denied');
+  });
+
   it('decides a listener again on each sign-in change: nothing new while allowed, the refusal once not', async () => {
     await actAs('A');
     const deliveries: unknown[] = [];

@@ -187,7 +187,8 @@ export const CASES: readonly RecordCase[] = [
     },
     allowedUpdate: { lastUpdated: 'now' },
     forbiddenUpdate: { uid: 'g9' },
-    expected: ['ABSK', 'A', 'ABSK', '', 'A'],
+    // Open groups are read by whoever may read the event; only its people write in them.
+    expected: ['VABSKTO', 'A', 'ABSK', '', 'A'],
   },
   {
     kind: 'a discussion group listing A and linked to the group of S',
