@@ -17,9 +17,6 @@ async function enterMainEventAsAttendee(page: Page): Promise<void> {
   await expect(page).toHaveURL(MAIN_EVENT_HOME);
 }
 
-/** Listener refusals the feature services report for data this reader may not see; not this area's faults. */
-const otherErrors = (errors: string[]) => errors.filter((error) => !/listener failed/.test(error));
-
 const header = (page: Page) => page.locator('app-header');
 const notifications = (page: Page) => page.locator('ion-modal app-notifications');
 
@@ -32,7 +29,7 @@ test('the attendee enters the main event: its home page shows under the header w
   await expect(header(page).locator('ion-title')).toHaveText('Home');
   await expect(page.getByText('This screen is coming soon.')).toBeVisible();
   await expect(header(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
-  expect(otherErrors(consoleErrors)).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });
 
 test('the notifications dialog opens from the header; an opened notification loses its unread dot', async ({

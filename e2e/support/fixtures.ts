@@ -17,6 +17,15 @@ export { expect };
 
 /** Serious and critical accessibility violations of what the page shows now. */
 export async function seriousViolations(page: Page): Promise<string[]> {
+  // Colours read half-way through a fade (a dialog opening, a page transition) are not the ones users read.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished),
+    ),
+  );
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
