@@ -204,11 +204,17 @@ export class SchedulesState {
     return this.paginatedSessions();
   }
 
-  /** The track groups shown; the first page is computed while the count is still its marker 1. */
-  getPaginatedSessionsByTracks(): TrackSessionsGroup[] {
+  /** The number of groups shown: while the count is still its marker 1, the first page of the groups of now. */
+  readonly shownTrackGroups = computed(() => {
     const groups = this.sessionsByTrackFiltered();
-    if (this.paginateByTrack() === 1 && groups.length > 0) this.paginateByTrack.set(firstTrackPage(groups));
-    return groups.slice(0, this.paginateByTrack());
+    const count = this.paginateByTrack();
+    return count === 1 && groups.length > 0 ? firstTrackPage(groups) : count;
+  });
+
+  readonly paginatedSessionsByTracks = computed(() => this.sessionsByTrackFiltered().slice(0, this.shownTrackGroups()));
+
+  getPaginatedSessionsByTracks(): TrackSessionsGroup[] {
+    return this.paginatedSessionsByTracks();
   }
 
   /** One step of loading more on scroll; false when the view is at its end. */
@@ -216,7 +222,7 @@ export class SchedulesState {
     const next =
       kind === 'normal'
         ? moreSessions(this.numberOfSessionsShowed(), this.sessionsFiltered().length, this.sessionsPerPage())
-        : moreTrackGroups(this.paginateByTrack(), this.sessionsByTrackFiltered().length);
+        : moreTrackGroups(this.shownTrackGroups(), this.sessionsByTrackFiltered().length);
     if (next === null) {
       this.moreEnabled.set(false);
       return false;

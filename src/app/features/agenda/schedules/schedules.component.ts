@@ -105,8 +105,7 @@ export class SchedulesComponent {
     })),
   );
   protected readonly trackGroups = computed(() => {
-    this.state.paginateByTrack();
-    const groups = this.state.getPaginatedSessionsByTracks();
+    const groups = this.state.paginatedSessionsByTracks();
     return groups.map((group, index) => {
       const full = this.getPartOfDate(group.beginDate, 'full');
       const previous = index > 0 ? this.getPartOfDate(groups[index - 1].beginDate, 'full') : null;

@@ -1,7 +1,13 @@
 import { place, session, track } from './agenda-rules.testing';
 import { decorateSession, withoutRegistrations } from './decorated-session';
 import { getLocationsOfGroupTrack } from './group-locations';
-import { hourCardColours, trackCardBackground, trackColour, trackGroupBackground } from './track-colours';
+import {
+  hourCardColours,
+  readableOnWhite,
+  trackCardBackground,
+  trackColour,
+  trackGroupBackground,
+} from './track-colours';
 import { collapse, getTrackCollapseState } from './track-folding';
 
 describe('track colours', () => {
@@ -91,5 +97,17 @@ describe('decoration', () => {
       'r3',
       'r1',
     ]);
+  });
+});
+
+describe('headings on the light page', () => {
+  it.each([
+    ['#fff', false],
+    ['#FFFFFF', false],
+    ['#f5f5f5', false],
+    ['#1b6ca8', true],
+    ['#000', true],
+  ])('%s readable: %s', (colour, readable) => {
+    expect(readableOnWhite(colour)).toBe(readable);
   });
 });

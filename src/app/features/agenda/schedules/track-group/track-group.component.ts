@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { calendarOutline } from 'ionicons/icons';
 import { Location, Track } from '../../../../core/model/agenda-taxonomy';
 import { Event } from '../../../../core/model/event';
 import { EventUser } from '../../../../core/model/event-user';
@@ -12,13 +15,13 @@ import { agendaOptions } from '../agenda-options';
 import { DecoratedSession } from '../rules/decorated-session';
 import { getLocationsOfGroupTrack } from '../rules/group-locations';
 import { textIn } from '../rules/language-text';
-import { trackCardBackground, trackGroupBackground } from '../rules/track-colours';
+import { readableOnWhite, trackCardBackground, trackGroupBackground } from '../rules/track-colours';
 import { TrackSessionsGroup } from '../rules/track-sessions-group';
 
 /** One group of the track view: its heading (day line, locations, track, times, fold arrow) and its sessions. */
 @Component({
   selector: 'app-track-group',
-  imports: [IonCard, SafeHtmlPipe, AgendaDatePipe],
+  imports: [IonCard, IonIcon, SafeHtmlPipe, AgendaDatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './track-group.component.html',
   styleUrls: ['../session-card.scss', './track-group.component.scss'],
@@ -40,6 +43,11 @@ export class TrackGroupComponent {
   protected readonly styling = computed(() => this.event().styling);
   protected readonly options = computed(() => agendaOptions(this.module()));
   protected readonly track = computed(() => this.group().track);
+  /** The gradient menu's text colour, unless it is white and would vanish on the light page. */
+  protected readonly headingColour = computed(() => {
+    const { menuTextColorGradient, titleColor } = this.styling();
+    return readableOnWhite(menuTextColorGradient) ? menuTextColorGradient : titleColor;
+  });
   protected readonly trackName = computed(() => textIn(this.track()?.name, this.language()));
   protected readonly groupLocations = computed(() =>
     getLocationsOfGroupTrack(this.group(), this.locations())
@@ -51,6 +59,10 @@ export class TrackGroupComponent {
     const current = track ? this.tracks().find((candidate) => candidate.uid === track.uid) : null;
     return trackGroupBackground(current, !!this.options().enableTrackBackgroundColor);
   });
+
+  constructor() {
+    addIcons({ calendarOutline });
+  }
 
   protected toggle(): void {
     const track = this.track();
