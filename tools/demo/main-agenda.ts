@@ -191,3 +191,47 @@ export function putMainAgenda(event: DemoEvent, input: MainAgendaInput): MainAge
   for (const session of sessions) putSession(event, session);
   return { sessions, keynoteIds, talksBySpeaker };
 }
+
+export interface TracksAgendaInput {
+  moduleId: string;
+  days: number;
+  tracks: Track[];
+  locations: Location[];
+}
+
+/**
+ * The workshop agenda shown by track: each day two tracks run sessions in their own room, a few sessions have no
+ * track, and an evening session runs up to midnight, so that its day depends on the time-zone mode.
+ */
+export function putTracksAgenda(event: DemoEvent, input: TracksAgendaInput): Session[] {
+  const { random } = event;
+  const [first, second] = input.tracks;
+  const [, rhone, saone, , terrace] = input.locations;
+  const sessions: Session[] = [];
+  const add = (day: number, start: number, duration: number, tracks: string[], location: Location) => {
+    const session = sessionRecord(event, random.id(), {
+      moduleId: input.moduleId,
+      name: sessionTitle(SESSION_FORMATS[1], SESSION_TOPICS[sessions.length % SESSION_TOPICS.length]),
+      description: sessionDescription(random),
+      day,
+      start,
+      duration,
+      tracks,
+      locations: [location.uid],
+      customFields: [],
+      registeredUsers: [],
+      attendeesLimit: -1,
+    });
+    sessions.push(session);
+  };
+  for (let day = 0; day < input.days; day++) {
+    for (const [slot, start] of [9 * 60, 10 * 60 + 30, 14 * 60].entries()) {
+      add(day, start, 75, [first.uid], rhone);
+      add(day, start + 15, 60, slot === 1 ? [second.uid, first.uid] : [second.uid], saone);
+    }
+    add(day, 12 * 60 + 30, 45, [], terrace);
+  }
+  add(0, 23 * 60 + 15, 40, [], terrace);
+  for (const session of sessions) putSession(event, session);
+  return sessions;
+}

@@ -15,7 +15,7 @@ import { putCheckins, putPointRecords, putRankings, putTreasureHunt } from './ga
 import { putGroups } from './groups';
 import { logoImage, PALETTE } from './images';
 import { putInteractivity } from './interactivity';
-import { putMainAgenda } from './main-agenda';
+import { putMainAgenda, putTracksAgenda } from './main-agenda';
 import { allocateModuleIds, putMainModules, registerFieldRows } from './main-modules';
 import { appAddress } from './module-record';
 import { eventUserOf, IdentifierBook, PersonPlan, planGeneratedPeople, putEventUser } from './people';
@@ -104,6 +104,8 @@ export function putMainEvent(
     documents: documents.map((document) => ({ uid: document.uid, identifier: document.name.EnUS ?? '' })),
     fieldIds: fields.ids,
   });
+
+  putTracksAgenda(event, { moduleId: ids.tracksAgenda, days: spec.days, tracks, locations });
 
   const participant = (plan: PersonPlan) => ({ uid: plan.uid, moduleId: plan.moduleId });
   const active = [...attendees.filter((person) => person.firstAccess), demo.organiser, ...speakers].map(participant);

@@ -23,6 +23,7 @@ export const MAIN_MODULE_KEYS = [
   'home',
   'info',
   'agenda',
+  'tracksAgenda',
   'personalAgenda',
   'speakers',
   'attendees',
@@ -178,6 +179,17 @@ export function putMainModules(event: DemoEvent, ids: ModuleIds, refs: MainModul
       },
     },
     agenda: { type: ModuleType.SCHEDULE, icon: 'event', route: `schedule/${m('agenda')}`, options: agendaOptions() },
+    tracksAgenda: {
+      type: ModuleType.SCHEDULE,
+      icon: 'view_agenda',
+      route: `schedule/${m('tracksAgenda')}`,
+      options: {
+        ...agendaOptions(),
+        activateTracksFiltering: true,
+        trackItemsUnfoldDefault: true,
+        allowSessionsDownload: false,
+      },
+    },
     personalAgenda: {
       type: ModuleType.PERSONALSCHEDULE,
       icon: 'event_available',

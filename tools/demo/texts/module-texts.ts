@@ -11,6 +11,13 @@ export const MODULE_NAMES = {
     'Informações do evento',
   ],
   agenda: ['Agenda', 'Programme', 'Programm', 'Agenda', 'Programação'],
+  tracksAgenda: [
+    'Workshops by track',
+    'Ateliers par parcours',
+    'Workshops nach Track',
+    'Talleres por itinerario',
+    'Oficinas por trilha',
+  ],
   personalAgenda: ['My agenda', 'Mon agenda', 'Meine Agenda', 'Mi agenda', 'Minha agenda'],
   speakers: ['Speakers', 'Intervenants', 'Referierende', 'Ponentes', 'Palestrantes'],
   attendees: ['Attendees', 'Participants', 'Teilnehmende', 'Asistentes', 'Participantes'],

@@ -45,7 +45,7 @@ const screens: Record<ScreenKey, ComponentLoader> = {
   quiz: screenPlaceholder,
   rankings: screenPlaceholder,
   ranking: screenPlaceholder,
-  schedules: screenPlaceholder,
+  schedules: () => import('../../features/agenda/schedules/schedules.component').then((m) => m.SchedulesComponent),
   session: screenPlaceholder,
   surveys: screenPlaceholder,
   survey: screenPlaceholder,

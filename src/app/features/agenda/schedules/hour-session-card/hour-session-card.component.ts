@@ -1,0 +1,42 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { Event } from '../../../../core/model/event';
+import { EventUser } from '../../../../core/model/event-user';
+import { LanguageCode } from '../../../../core/model/language';
+import { Module } from '../../../../core/model/module';
+import { SafeHtmlPipe } from '../../../../ui/pipes/safe-html.pipe';
+import { AgendaDatePipe } from '../agenda-date.pipe';
+import { DecoratedSession } from '../rules/decorated-session';
+import { textIn } from '../rules/language-text';
+import { hourCardColours } from '../rules/track-colours';
+
+/** A session of the hour view: its tracks, name, times, description and locations, in the track's colours. */
+@Component({
+  selector: 'app-hour-session-card',
+  imports: [IonCard, SafeHtmlPipe, AgendaDatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './hour-session-card.component.html',
+  styleUrl: '../session-card.scss',
+})
+export class HourSessionCardComponent {
+  readonly session = input.required<DecoratedSession>();
+  readonly event = input.required<Event>();
+  readonly module = input.required<Module>();
+  readonly eventUser = input<EventUser | null>(null);
+  readonly language = input.required<LanguageCode>();
+  readonly opened = output<DecoratedSession>();
+
+  protected readonly styling = computed(() => this.event().styling);
+  protected readonly colours = computed(() => hourCardColours(this.session(), this.styling().titleColor));
+  protected readonly baseFields = computed(() => this.module().options.baseFields ?? {});
+  protected readonly name = computed(() =>
+    textIn(this.session().name, this.language(), this.eventUser()?.language, this.event().language),
+  );
+  protected readonly description = computed(() =>
+    textIn(this.session().description, this.eventUser()?.language, this.event().language),
+  );
+
+  protected trackName(name: DecoratedSession['trackDatas'][number]['name']): string {
+    return textIn(name, this.eventUser()?.language, this.language(), this.event().language);
+  }
+}

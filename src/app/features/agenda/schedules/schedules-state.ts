@@ -1,0 +1,261 @@
+import { computed, signal } from '@angular/core';
+import { dequal } from 'dequal';
+import { Group, Location, Track } from '../../../core/model/agenda-taxonomy';
+import { BaseCustomField, ModuleCustomField } from '../../../core/model/custom-field';
+import { Event } from '../../../core/model/event';
+import { EventUser } from '../../../core/model/event-user';
+import { Module } from '../../../core/model/module';
+import { Session } from '../../../core/model/session';
+import { buildAgendaCustomFields } from '../../custom-fields/model/custom-field-builders';
+import { FullCustomField } from '../../custom-fields/model/full-custom-field';
+import { agendaOptions } from './agenda-options';
+import { emptySchedulesDataCache } from './schedules-data-cache';
+import { SameDay } from './rules/compare-dates';
+import { dayChips } from './rules/day-chips';
+import { ALL_DAYS, onChosenDay } from './rules/day-filter';
+import { decorateSession, DecoratedSession, ScheduleSession, withoutRegistrations } from './rules/decorated-session';
+import { mergeElementWise } from './rules/element-wise-merge';
+import { moreSessions, pageSizeFor, paginatedDates } from './rules/hour-paging';
+import { FoldAccents, matchesSearch, searchTerm } from './rules/session-search';
+import { collapse, getTrackCollapseState, TrackGroupCollapseState } from './rules/track-folding';
+import { firstTrackPage, moreTrackGroups } from './rules/track-paging';
+import { buildTrackGroups, TrackSessionsGroup, withTrackStates } from './rules/track-sessions-group';
+
+const copy = <T>(value: T): T => structuredClone(value);
+
+/** One session's calendar-file spinner. */
+export interface IcsSessionLoaderEntry {
+  sessionId: string;
+  state: boolean;
+}
+
+/**
+ * The agenda screen's lists: what it took from the state tree, the cache that decides when a list is rebuilt,
+ * the decorated sessions, the re-filter, the day chips, paging and folding. The screen feeds it its listeners.
+ */
+export class SchedulesState {
+  readonly storedDatas = emptySchedulesDataCache();
+
+  readonly event = signal<Event | null>(null);
+  readonly module = signal<Module | null>(null);
+  readonly eventUser = signal<EventUser | null>(null);
+  readonly eventUsers = signal<EventUser[]>([]);
+  readonly computedCustomFields = signal<FullCustomField[]>([]);
+  readonly tracks = signal<Track[]>([]);
+  readonly locations = signal<Location[]>([]);
+  /** The event's groups by name, for the filter column. */
+  readonly groups = signal<Group[]>([]);
+
+  readonly sessions = signal<DecoratedSession[]>([]);
+  readonly sessionsFiltered = signal<DecoratedSession[]>([]);
+  readonly sessionsByTrackFiltered = signal<TrackSessionsGroup[]>([]);
+  readonly dates = signal<string[]>([]);
+  readonly selectedDate = signal(ALL_DAYS);
+  readonly searchBarValue = signal('');
+  readonly sessionsPerPage = signal(15);
+  readonly numberOfSessionsShowed = signal(15);
+  readonly paginateByTrack = signal(1);
+  readonly groupTrackCollapseState = signal<TrackGroupCollapseState[]>([]);
+  /** Loading more on scroll: off at the end of a list, on again at every re-filter. */
+  readonly moreEnabled = signal(true);
+  readonly icsSessionLoader: IcsSessionLoaderEntry[] = [];
+
+  readonly scheduleLoader = signal(true);
+  readonly loader = signal(true);
+
+  readonly paginatedSessions = computed(() => this.sessionsFiltered().slice(0, this.numberOfSessionsShowed()));
+  readonly paginatedDates = computed(() =>
+    paginatedDates(this.paginatedSessions(), this.selectedDate(), this.sameDay()),
+  );
+
+  constructor(
+    /** The day comparison under the event's time-zone rule, for the current event and event user. */
+    private readonly sameDay: () => SameDay,
+    private readonly fold: FoldAccents,
+  ) {}
+
+  /** Rebuilds the agenda's custom-field list when the definitions or settings changed, then re-decorates. */
+  buildCustomFields(base: readonly BaseCustomField[], settings: readonly ModuleCustomField[]): void {
+    const cache = this.storedDatas;
+    const unchanged =
+      dequal(base, cache.baseCustomFields.value) &&
+      dequal(settings, cache.modulesCustomFields.value) &&
+      cache.baseCustomFields.value.length > 0 &&
+      cache.modulesCustomFields.value.length > 0 &&
+      cache.computedCustomFields.value.length > 0;
+    if (unchanged) return;
+    cache.baseCustomFields.value = copy([...base]);
+    cache.modulesCustomFields.value = copy([...settings]);
+    const built = buildAgendaCustomFields({ baseCustomFields: base, modulesCustomFields: settings });
+    cache.computedCustomFields.value = built;
+    this.computedCustomFields.update((current) =>
+      current.length === 0 ? built : mergeElementWise(current, built, copy),
+    );
+    this.buildScheduleSessions(cache.sessions.value, cache.tracks.value, cache.locations.value);
+  }
+
+  buildTracks(tracks: readonly Track[]): void {
+    if (this.storedDatas.tracks.value.length > 0 && dequal(tracks, this.storedDatas.tracks.value)) return;
+    this.storedDatas.tracks.value = copy([...tracks]);
+    this.tracks.set(copy([...tracks]));
+  }
+
+  buildLocations(locations: readonly Location[]): void {
+    if (this.storedDatas.locations.value.length > 0 && dequal(locations, this.storedDatas.locations.value)) return;
+    this.storedDatas.locations.value = [...locations];
+    this.locations.set([...locations]);
+  }
+
+  /** One value of the module's sessions: registrations stripped, page size reset, rebuilt on a real change. */
+  takeSessions(sessions: readonly Session[]): void {
+    const list = withoutRegistrations(sessions);
+    this.resetPageSize(list.length);
+    const cached = this.storedDatas.baseSessions.value;
+    const rebuild = cached.length === 0 || this.sessions().length === 0 || !dequal(list, cached);
+    if (rebuild) this.buildScheduleSessions(list, this.tracks(), this.locations());
+    this.loader.set(false);
+    this.scheduleLoader.set(false);
+  }
+
+  /** The event users from the first non-empty value, then only when a known user left or changed. */
+  buildEventUsers(list: readonly EventUser[], equal: (a: EventUser, b: EventUser) => boolean): void {
+    const current = this.eventUsers();
+    const replace =
+      current.length === 0 ||
+      (list.length > 0 &&
+        current.some((user) => {
+          const same = list.find((candidate) => candidate.uid === user.uid);
+          return !same || !equal(user, same);
+        }));
+    if (!replace || list.length === 0) return;
+    this.eventUsers.set([...list]);
+    this.storedDatas.eventUsers = [...list];
+    this.buildScheduleSessionsOnCustomFieldsChanges();
+  }
+
+  /** Re-decorates the cached sessions after an event-user change; tracks keep the cached list's order. */
+  buildScheduleSessionsOnCustomFieldsChanges(): void {
+    const { sessions, locations, tracks } = this.storedDatas;
+    if (sessions.value.length === 0 || locations.value.length === 0 || tracks.value.length === 0) {
+      this.loader.set(false);
+      return;
+    }
+    this.decorate(sessions.value, tracks.value, locations.value, false);
+  }
+
+  buildScheduleSessions(list: readonly ScheduleSession[], tracks: readonly Track[], locations: readonly Location[]) {
+    this.decorate(list, tracks, locations, true);
+    this.loader.set(false);
+  }
+
+  /** Empties the shown lists; the cache stays, so the next sessions value rebuilds them. */
+  unloadDatas(): void {
+    this.resetPageSize(this.sessions().length);
+    this.sessions.set([]);
+    this.sessionsFiltered.set([]);
+  }
+
+  /** The search field's text; an empty text clears the search. */
+  searchBar(text: string): void {
+    if (text.length === 0) return this.resetFilter();
+    this.searchBarValue.set(searchTerm(text, this.fold));
+    this.filterByDate();
+  }
+
+  resetFilter(): void {
+    this.searchBarValue.set('');
+    this.filterByDate();
+  }
+
+  selectDate(date: string): void {
+    this.selectedDate.set(date);
+    this.filterByDate();
+  }
+
+  /** The sessions that pass the search; the filter column adds its own steps after it. */
+  applyFiltersOnSessions(): DecoratedSession[] {
+    const term = this.searchBarValue();
+    const language = this.event()?.language ?? 'EnUS';
+    return this.sessions().filter((session) => matchesSearch(session, term, language, this.fold));
+  }
+
+  /** The re-filter: the hour view's list on the chosen day, and the track groups. */
+  filterByDate(): void {
+    const sameDay = this.sameDay();
+    this.sessionsFiltered.set(onChosenDay(this.applyFiltersOnSessions(), this.selectedDate(), sameDay));
+    this.moreEnabled.set(true);
+    const groups = buildTrackGroups({
+      passing: this.applyFiltersOnSessions(),
+      tracks: this.tracks(),
+      locations: this.locations(),
+      selectedDate: this.selectedDate(),
+      sameDay,
+    });
+    const unfold = !!agendaOptions(this.module()).trackItemsUnfoldDefault;
+    this.groupTrackCollapseState.update((states) => withTrackStates(states, groups, unfold));
+    this.sessionsByTrackFiltered.set(groups);
+  }
+
+  /** The hour view's page; each listed session gets its calendar spinner entry. */
+  getPaginatedSessions(): DecoratedSession[] {
+    for (const { uid } of this.sessionsFiltered())
+      if (!this.icsSessionLoader.some((entry) => entry.sessionId === uid))
+        this.icsSessionLoader.push({ sessionId: uid, state: false });
+    return this.paginatedSessions();
+  }
+
+  /** The number of groups shown: while the count is still its marker 1, the first page of the groups of now. */
+  readonly shownTrackGroups = computed(() => {
+    const groups = this.sessionsByTrackFiltered();
+    const count = this.paginateByTrack();
+    return count === 1 && groups.length > 0 ? firstTrackPage(groups) : count;
+  });
+
+  readonly paginatedSessionsByTracks = computed(() => this.sessionsByTrackFiltered().slice(0, this.shownTrackGroups()));
+
+  getPaginatedSessionsByTracks(): TrackSessionsGroup[] {
+    return this.paginatedSessionsByTracks();
+  }
+
+  /** One step of loading more on scroll; false when the view is at its end. */
+  moreSessions(kind: 'normal' | 'tracks'): boolean {
+    const next =
+      kind === 'normal'
+        ? moreSessions(this.numberOfSessionsShowed(), this.sessionsFiltered().length, this.sessionsPerPage())
+        : moreTrackGroups(this.shownTrackGroups(), this.sessionsByTrackFiltered().length);
+    if (next === null) {
+      this.moreEnabled.set(false);
+      return false;
+    }
+    (kind === 'normal' ? this.numberOfSessionsShowed : this.paginateByTrack).set(next);
+    return true;
+  }
+
+  collapse(uid: string): void {
+    this.groupTrackCollapseState.update((states) => collapse(states, uid));
+  }
+
+  getTrackCollapseState(uid: string): boolean {
+    return getTrackCollapseState(this.groupTrackCollapseState(), uid);
+  }
+
+  private resetPageSize(count: number): void {
+    const size = pageSizeFor(count);
+    this.sessionsPerPage.set(size);
+    this.numberOfSessionsShowed.set(size);
+  }
+
+  private decorate(
+    list: readonly ScheduleSession[],
+    tracks: readonly Track[],
+    locations: readonly Location[],
+    orderTracks: boolean,
+  ): void {
+    this.storedDatas.baseSessions.value = copy([...list]);
+    const decorated = list.map((session) => decorateSession(session, tracks, locations, orderTracks));
+    this.storedDatas.sessions.value = copy(decorated);
+    this.sessions.update((current) => mergeElementWise(current, decorated, copy));
+    this.dates.set(dayChips(this.sessions(), this.sameDay()));
+    this.filterByDate();
+  }
+}

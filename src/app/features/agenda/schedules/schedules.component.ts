@@ -1,0 +1,224 @@
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { Store } from '@ngrx/store';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { format } from 'date-fns';
+import { addIcons } from 'ionicons';
+import { search, timeOutline } from 'ionicons/icons';
+import { ENVIRONMENT } from '../../../core/config/environment.token';
+import { isLanguageCode, LanguageCode } from '../../../core/model/language';
+import { TrackingType } from '../../../core/model/tracking-type';
+import { getHeaderTitle, resetHeaderState } from '../../../core/store/utility/utility.actions';
+import { EventUsersService } from '../../../services/event-users/event-users.service';
+import { SnackbarService } from '../../../services/utility/snackbar.service';
+import { UtilityService } from '../../../services/utility/utility.service';
+import { agendaOptions } from './agenda-options';
+import { DayChipsComponent } from './day-chips/day-chips.component';
+import { HourSessionCardComponent } from './hour-session-card/hour-session-card.component';
+import { MODULE_ACCESS } from './module-access';
+import { compareDates } from './rules/compare-dates';
+import { DecoratedSession } from './rules/decorated-session';
+import { emptyStateTint } from './rules/empty-state-tint';
+import { SchedulesListeners } from './schedules-listeners';
+import { SchedulesState } from './schedules-state';
+import { TrackGroupComponent } from './track-group/track-group.component';
+
+type InfiniteEvent = CustomEvent<void> & { target: { complete(): Promise<void> } };
+
+/** An agenda module's sessions by day (hour view) or by track, with day chips, paging and a name search. */
+@Component({
+  selector: 'app-schedules',
+  imports: [
+    IonContent,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonSearchbar,
+    IonSpinner,
+    TranslatePipe,
+    DayChipsComponent,
+    HourSessionCardComponent,
+    TrackGroupComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './schedules.component.html',
+  styleUrl: './schedules.component.scss',
+})
+export class SchedulesComponent {
+  private readonly store = inject(Store);
+  private readonly SUtility = inject(UtilityService);
+  private readonly SEventUsers = inject(EventUsersService);
+  private readonly SSnackbar = inject(SnackbarService);
+  private readonly navigation = inject(NavController);
+  private readonly translate = inject(TranslateService);
+  private readonly recordAccess = inject(MODULE_ACCESS);
+  private readonly platformSettings = inject(ENVIRONMENT).platform;
+
+  protected readonly state = new SchedulesState(
+    () => compareDates((iso) => this.readOnRule(iso)),
+    (text) => this.SUtility.removeAccents(text),
+  );
+  private readonly listeners = new SchedulesListeners(this.store, this.state, (a, b) =>
+    this.SEventUsers.compareEventUsersWithoutConnectedProp(a, b),
+  );
+
+  /** The platform's phone test: the installed application or a mobile browser. */
+  protected readonly isMobile: boolean;
+  protected readonly currentLanguage = signal<LanguageCode>(
+    isLanguageCode(this.platformSettings.defaultLanguage) ? this.platformSettings.defaultLanguage : 'EnUS',
+  );
+  protected readonly showSearchBar = signal(true);
+  /** True when my event user's mode is "local"; a user without one counts as local. */
+  protected readonly timezoneType = computed(() => {
+    const eventUser = this.state.eventUser();
+    return !!eventUser && (eventUser.timezoneType ?? 'local') === 'local';
+  });
+  protected readonly updating = signal(false);
+  /** The switch's position while a save is pending or failed; null follows the event user. */
+  private readonly chosenTimezone = signal<boolean | null>(null);
+  protected readonly timezoneSwitchOn = computed(() => this.chosenTimezone() ?? this.timezoneType());
+
+  protected readonly event = this.state.event;
+  protected readonly module = this.state.module;
+  protected readonly eventUser = this.state.eventUser;
+  protected readonly options = computed(() => agendaOptions(this.module()));
+  protected readonly timezoneOffered = computed(() => {
+    const event = this.event();
+    return !!event?.settings?.allowTimezoneUserSwitch && event.timezoneType === 'local' && !!this.eventUser();
+  });
+  protected readonly dayChips = computed(() =>
+    this.state.dates().map((date) => ({
+      date,
+      day: this.getPartOfDate(date, 'day'),
+      month: this.getPartOfDate(date, 'month'),
+    })),
+  );
+  protected readonly trackGroups = computed(() => {
+    const groups = this.state.paginatedSessionsByTracks();
+    return groups.map((group, index) => {
+      const full = this.getPartOfDate(group.beginDate, 'full');
+      const previous = index > 0 ? this.getPartOfDate(groups[index - 1].beginDate, 'full') : null;
+      return { group, dayLine: full !== previous ? this.dayLine(group.beginDate) : '' };
+    });
+  });
+  /** A chosen day on which no track group begins shows the empty state, not a blank area. */
+  protected readonly showsEmpty = computed(() =>
+    this.options().activateTracksFiltering
+      ? this.state.sessionsByTrackFiltered().length === 0
+      : this.state.sessionsFiltered().length === 0,
+  );
+  protected readonly emptyTint = computed(() => emptyStateTint(this.event()?.styling.menuColor ?? ''));
+
+  constructor() {
+    addIcons({ search, timeOutline });
+    const platform = inject(Platform);
+    this.isMobile = platform.is('mobile') || platform.is('mobileweb');
+    this.translate.onLangChange.subscribe(({ lang }) => isLanguageCode(lang) && this.currentLanguage.set(lang));
+    this.listeners.followAppState(this.isMobile, () => this.initDatas());
+    inject(DestroyRef).onDestroy(() => this.listeners.closeAll());
+  }
+
+  ionViewWillEnter(): void {
+    this.state.scheduleLoader.set(true);
+  }
+
+  ionViewDidEnter(): void {
+    const language = this.translate.getCurrentLang();
+    if (isLanguageCode(language)) this.currentLanguage.set(language);
+    this.state.loader.set(true);
+    const { eventId, moduleId } = this.listeners.readRoute();
+    this.listeners.eventId = eventId;
+    this.listeners.moduleId = moduleId;
+    this.recordAccess(eventId, moduleId, TrackingType.ACCESS_TO_SCHEDULE_MODULE).catch((error: unknown) =>
+      console.error('The agenda access was not recorded', error),
+    );
+    this.initDatas();
+  }
+
+  ionViewWillLeave(): void {
+    if (this.listeners.readRoute().moduleId !== this.listeners.moduleId) this.unloadDatas();
+    this.store.dispatch(resetHeaderState());
+  }
+
+  initDatas(): void {
+    this.listeners.open((module) => this.store.dispatch(getHeaderTitle({ payload: module.name })));
+  }
+
+  unloadDatas(): void {
+    this.listeners.closeData();
+    this.state.unloadDatas();
+  }
+
+  protected sameDay(left: string, right: string): boolean {
+    return compareDates((iso) => this.readOnRule(iso))(left, right);
+  }
+
+  protected getPartOfDate(iso: string, part: string): string {
+    const event = this.event();
+    return event ? this.SUtility.getPartOfDate(event, this.eventUser(), iso, part) : '';
+  }
+
+  protected getCurrentTimezone(): string {
+    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    return zone ? ` (${zone})` : '';
+  }
+
+  protected openSession(session: DecoratedSession): void {
+    const { eventId, moduleId } = this.listeners;
+    void this.navigation.navigateForward(`/event/${eventId}/schedule/${moduleId}/session/${session.uid}`);
+  }
+
+  protected onSearch(event: Event): void {
+    this.state.searchBar((event.target as HTMLIonSearchbarElement).value ?? '');
+  }
+
+  protected moreSessions(event: Event, kind: 'normal' | 'tracks'): void {
+    this.state.moreSessions(kind);
+    void (event as InfiniteEvent).target.complete();
+  }
+
+  /** Saves only the event user's mode; a failed save restores the switch and says so. */
+  async changeTimezoneType(change: CustomEvent<{ checked: boolean }>): Promise<void> {
+    const event = this.event();
+    const eventUser = this.eventUser();
+    if (this.updating() || !event || !eventUser) return;
+    const checked = change.detail.checked;
+    this.updating.set(true);
+    this.chosenTimezone.set(checked);
+    try {
+      await this.SEventUsers.updateEventUser(event.uid, eventUser.moduleId, eventUser.uid, {
+        timezoneType: checked ? 'local' : 'event',
+      });
+      this.chosenTimezone.set(null);
+    } catch (error) {
+      console.error('The time-zone mode was not saved', error);
+      this.chosenTimezone.set(null);
+      this.SSnackbar.open('snackbar.error_occured', 'error');
+    } finally {
+      this.updating.set(false);
+    }
+  }
+
+  private readOnRule(iso: string): Date | null {
+    const event = this.event();
+    return event ? (this.SUtility.getDateOnConfigTimezone(event, this.eventUser(), iso)?.date ?? null) : null;
+  }
+
+  /** The track view's day line, read in the configured zone like the comparison that placed the group. */
+  private dayLine(iso: string): string {
+    const event = this.event();
+    const value = event ? this.SUtility.getDateOnConfigTimezone(event, this.eventUser(), iso) : null;
+    return value ? format(value.date, 'EEEE d MMMM', { locale: value.locale }).toUpperCase() : '';
+  }
+}
