@@ -9,11 +9,11 @@ import { selectModuleAsksQuestions, selectQuizsForView, selectSurveysForView } f
  */
 export const selectInteractivityRedirect = (address: string) => {
   const list = redirectListOf(address);
-  const items: Selector<object, readonly { uid: string }[]> =
+  const selectItems: Selector<object, readonly { uid: string }[]> =
     list.kind === 'asks-questions'
       ? selectModuleAsksQuestions(list.moduleId)
       : list.kind === 'quizs'
         ? selectQuizsForView(MODULE_VIEW, null)
         : selectSurveysForView(MODULE_VIEW, null);
-  return createSelector(items, (visible) => interactivityRedirectTarget(address, visible));
+  return createSelector(selectItems, (visible) => interactivityRedirectTarget(address, visible));
 };

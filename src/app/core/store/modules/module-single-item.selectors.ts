@@ -46,14 +46,14 @@ function itemsOfModule({ module, eventLanguage, language }: SingleItemParams): I
   }
 }
 
-const NO_SINGLE_ITEM: Selector<object, string | null> = () => null;
+const selectNoSingleItem: Selector<object, string | null> = () => null;
 
 /**
  * The id of the only item the person may see in a listing module, as its own screen lists them; null when the
  * module lists none or several (or is not loaded yet), so that the module's list opens instead.
  */
 export const selectModuleSingleItemId = (params: SingleItemParams): Selector<object, string | null> => {
-  const items = itemsOfModule(params);
-  if (!items) return NO_SINGLE_ITEM;
-  return createSelector(items, (list): string | null => (list.length === 1 ? list[0].uid : null));
+  const selectItems = itemsOfModule(params);
+  if (!selectItems) return selectNoSingleItem;
+  return createSelector(selectItems, (list): string | null => (list.length === 1 ? list[0].uid : null));
 };
