@@ -19,7 +19,6 @@ import { addIcons } from 'ionicons';
 import { add, cloudDownload, remove, shareOutline } from 'ionicons/icons';
 import Swiper from 'swiper';
 import { Zoom } from 'swiper/modules';
-import { safeFileName } from '../../backend/path-segments';
 import { APP_PLATFORM } from '../../platform/app-platform/app-platform';
 import { DEVICE_FILES } from '../../platform/files/device-files';
 import { base64Of, readAsDataUrl } from '../../services/storage/data-addresses';
@@ -31,8 +30,10 @@ import { isPhoneLayout } from '../../ui/layout/phone-layout';
 /** How far the picture zooms, in multiples of its fitted size. */
 const MAX_ZOOM = 5;
 const TOAST_MS = 2000;
-/** The file name of a shared picture whose opener gave none. */
+/** The download name of a picture whose opener gave none. */
 const DEFAULT_FILE_NAME = 'image.jpg';
+/** Picture types written as they are for the share sheet; any other type is shared as a jpg. */
+const SHARED_TYPES = ['jpg', 'jpeg', 'png', 'gif', 'webp'];
 
 /** One picture full screen over a dark veil, zoomable, with download and share when the opener allows them. */
 @Component({
@@ -54,7 +55,7 @@ export class ImageViewerComponent {
   readonly allowDownload = input(false);
   readonly allowSharing = input(false);
   readonly name = input('');
-  /** Passed by openers; the picture is shown whatever its type. */
+  /** The picture's file type; the shared file carries it when it is a picture type. */
   readonly type = input('jpg');
 
   /** Set by the framework on the component it presents. */
@@ -85,7 +86,7 @@ export class ImageViewerComponent {
     if (this.downloading()) return;
     this.downloading.set(true);
     try {
-      await this.SFile.downloadFileFromUrl(this.url(), this.fileName());
+      await this.SFile.downloadFileFromUrl(this.url(), this.name() || DEFAULT_FILE_NAME);
       void this.toast('toasts.download_image', 'success');
     } catch (error) {
       console.error('***** Error download: ' + JSON.stringify(error));
@@ -104,7 +105,7 @@ export class ImageViewerComponent {
         return;
       }
       const data = base64Of(await readAsDataUrl(picture));
-      const fileAddress = await this.deviceFiles.writeFile('cache', `./${this.fileName()}`, data);
+      const fileAddress = await this.deviceFiles.writeFile('cache', this.sharedFilePath(), data);
       if (fileAddress) await this.SUtility.shareImage(fileAddress);
     } catch (error) {
       console.error('The picture could not be shared', error);
@@ -116,8 +117,10 @@ export class ImageViewerComponent {
     void this.modal?.dismiss();
   }
 
-  private fileName(): string {
-    return safeFileName(this.name() || DEFAULT_FILE_NAME);
+  /** Built from a fixed name and an allowed extension: a stored name never chooses where the file goes. */
+  private sharedFilePath(): string {
+    const type = this.type().toLowerCase();
+    return `./shared-image.${SHARED_TYPES.includes(type) ? type : 'jpg'}`;
   }
 
   private toast(key: string, color: string) {
