@@ -43,4 +43,23 @@ describe('EventUserWrites', () => {
       });
     });
   });
+
+  it("switches one news feed's notifications and leaves the other switches, and refuses someone else's record", () => {
+    const { backend, service } = setUp();
+    return inAngularZone(async () => {
+      const ana = person('ana', 'e1', { feedNewsNotifs: { other: false } });
+      await write(backend, ana);
+      await backend.signInAs({ uid: 'ana' });
+      await service.setFeedNewsNotif('e1', ana, 'news', false);
+      expect((await backend.db.getDoc<EventUser>(pathOf(ana)))?.feedNewsNotifs).toEqual({ other: false, news: false });
+      await service.setFeedNewsNotif('e1', ana, 'news', true);
+      expect((await backend.db.getDoc<EventUser>(pathOf(ana)))?.feedNewsNotifs).toEqual({ other: false, news: true });
+
+      const ivo = person('ivo', 'e1');
+      await write(backend, ivo);
+      await expect(service.setFeedNewsNotif('e1', ivo, 'news', false)).rejects.toMatchObject({
+        code: 'permission-denied',
+      });
+    });
+  });
 });

@@ -23,6 +23,13 @@ export class EventUserWrites {
     await this.db.update(DbPaths.eventUsers(eventId, moduleId, uid), withoutServerSetFields(changes));
   }
 
+  /** Turns one news feed's notifications on or off for the person; no other switch or field changes. */
+  async setFeedNewsNotif(eventId: string, eventUser: EventUser, newsFeedModuleId: string, on: boolean): Promise<void> {
+    await this.db.update(DbPaths.eventUsers(eventId, eventUser.moduleId, eventUser.uid), {
+      [`feedNewsNotifs.${newsFeedModuleId}`]: on,
+    });
+  }
+
   /** Replaces the event user's options by the device's push settings alone. */
   async setUserNotificationConfig(eventId: string, eventUser: EventUser, settings: { userId: string }): Promise<void> {
     await this.db.update(DbPaths.eventUsers(eventId, eventUser.moduleId, eventUser.uid), {

@@ -132,14 +132,14 @@ describe('root guards', () => {
     expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('/events-list/my-events');
   });
 
-  it('put a public event found by short code alone into the list and open it', async () => {
+  it('put a public event found by short code, in whatever letter case, alone into the list and open it', async () => {
     const found = { uid: 'P1', settings: { visibility: true } } as Event;
     getEventByShortcode.mockReturnValue(of(found));
     known([], false, { ...container, loginSettings: loginSettings(LoginType.WITH_SHORTCODE) });
     await TestBed.inject(NgZone)
-      .run(() => harness.navigateByUrl('/shortcode/Lumen'))
+      .run(() => harness.navigateByUrl('/shortcode/LUMEN'))
       .catch(() => null);
-    expect(getEventByShortcode).toHaveBeenCalledWith('Lumen');
+    expect(getEventByShortcode).toHaveBeenCalledWith('lumen');
     expect(await firstValueFrom(store.select(selectEvents))).toEqual([found]);
     expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('/event/P1');
   });

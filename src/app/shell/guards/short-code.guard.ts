@@ -14,7 +14,8 @@ import { shortCodeGuardDecision } from './short-code-guard-decision';
 export const ShortCodeGuard: CanActivateFn = (route) => {
   const guard = guardSupport();
   const SEvents = inject(EventsService);
-  const shortCodeId = route.paramMap.get('shortCodeId') ?? '';
+  // Codes are kept in lower case, and the login page matches them whatever case was typed: so does the link.
+  const shortCodeId = (route.paramMap.get('shortCodeId') ?? '').trim().toLowerCase();
   const snapshot$ = combineLatest([guard.basics$, guard.store.select(selectEvents)]);
   return guard.afterInit(snapshot$).pipe(
     switchMap(([basics, events]) =>

@@ -2,16 +2,16 @@ import { Provider } from '@angular/core';
 import { COMPONENT_REGISTRY, ComponentLoader, ComponentRegistry } from '../../core/registry/component-registry';
 import { DialogKey, ScreenKey } from '../../core/registry/registry-keys';
 
-const screenPlaceholder: ComponentLoader = () =>
+export const screenPlaceholder: ComponentLoader = () =>
   import('./placeholder/screen-placeholder.component').then((m) => m.ScreenPlaceholderComponent);
-const dialogPlaceholder: ComponentLoader = () =>
+export const dialogPlaceholder: ComponentLoader = () =>
   import('./placeholder/dialog-placeholder.component').then((m) => m.DialogPlaceholderComponent);
 
 const screens: Record<ScreenKey, ComponentLoader> = {
   login: () => import('../login/login.page').then((m) => m.LoginPage),
   eventsList: () => import('../events-list/events-list.component').then((m) => m.EventsListComponent),
   splash: () => import('../../ui/splash/splash.component').then((m) => m.SplashComponent),
-  event: screenPlaceholder,
+  event: () => import('../event/event.component').then((m) => m.EventComponent),
   appointmentsList: screenPlaceholder,
   userProfileTimeSlots: screenPlaceholder,
   appointmentDetails: screenPlaceholder,
@@ -59,7 +59,8 @@ const screens: Record<ScreenKey, ComponentLoader> = {
 const dialogs: Record<Exclude<DialogKey, ScreenKey>, ComponentLoader> = {
   loginModal: dialogPlaceholder,
   registerModal: dialogPlaceholder,
-  notifications: dialogPlaceholder,
+  notifications: () =>
+    import('../notifications/notifications.component').then((m) => m.NotificationsComponent),
   privacy: () => import('../legal/privacy-terms/privacy-terms.component').then((m) => m.PrivacyTermsComponent),
   termsOfUse: () => import('../legal/terms-of-use/terms-of-use.component').then((m) => m.TermsOfUseComponent),
   termAndPrivacy: () =>

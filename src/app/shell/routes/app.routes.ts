@@ -4,6 +4,7 @@ import { EventGuard } from '../guards/event.guard';
 import { EventsListGuard } from '../guards/events-list.guard';
 import { LoginGuard } from '../guards/login.guard';
 import { ShortCodeGuard } from '../guards/short-code.guard';
+import { eventRootResolvers } from '../resolvers/route-resolvers';
 
 /** The root routes: the login page, the events list, short-code links, the password-reset link and the event area. */
 export const AppRoutes: Routes = [
@@ -14,7 +15,8 @@ export const AppRoutes: Routes = [
   {
     path: 'event/:eventId',
     canActivate: [EventGuard],
-    loadChildren: () => import('./event-area-placeholder.routes').then((m) => m.eventAreaRoutes),
+    resolve: eventRootResolvers,
+    loadChildren: () => import('./event-area.routes').then((m) => m.eventAreaRoutes),
   },
   {
     // The address of the password-reset link the sign-in e-mails carry.

@@ -1,22 +1,100 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, constructOutline } from 'ionicons/icons';
+import { map, of, switchMap } from 'rxjs';
+import { emptyLanguageMap } from '../../../core/model/language';
+import { Module } from '../../../core/model/module';
+import { selectModule } from '../../../core/store/modules/modules.selectors';
+import { getHeaderState } from '../../../core/store/utility/utility.actions';
 
-/** Stands for a screen that is not built yet. */
+/**
+ * Stands for a module screen that is not built yet: the event header shows the module's name, the page says the
+ * screen is coming and offers the way back to the events list.
+ */
 @Component({
   selector: 'app-screen-placeholder',
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
+  imports: [IonButton, IonContent, IonIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>{{ 'texts.waiting_for_content' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding" />
+    <ion-content class="ion-padding">
+      <div class="coming">
+        <ion-icon name="construct-outline" aria-hidden="true" />
+        <p>{{ 'event_area.screen_coming' | translate }}</p>
+        <ion-button fill="outline" (click)="backToEvents()">
+          <ion-icon slot="start" name="arrow-back" aria-hidden="true" />
+          {{ 'buttons.back_to_list_event' | translate }}
+        </ion-button>
+      </div>
+    </ion-content>
+  `,
+  styles: `
+    ion-content {
+      --background: transparent;
+    }
+    .coming {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      gap: 12px;
+      max-width: 420px;
+      margin: 15vh auto 0;
+      text-align: center;
+      color: var(--content-text-color, var(--ion-text-color));
+    }
+    .coming ion-icon[name='construct-outline'] {
+      font-size: 48px;
+      opacity: 0.6;
+    }
+    .coming p {
+      margin: 0;
+      font-size: 1.05rem;
+    }
+    .coming ion-button {
+      --color: var(--content-text-color, var(--ion-text-color));
+      --border-color: currentColor;
+    }
   `,
 })
-export class ScreenPlaceholderComponent {}
+export class ScreenPlaceholderComponent {
+  private readonly store = inject(Store);
+  private readonly navigation = inject(NavController);
+  private module: Module | null = null;
+
+  constructor() {
+    addIcons({ arrowBack, constructOutline });
+    inject(ActivatedRoute)
+      .paramMap.pipe(
+        map((params) => params.get('moduleId')),
+        switchMap((moduleId) => (moduleId ? this.store.select(selectModule(moduleId)) : of(null))),
+        takeUntilDestroyed(),
+      )
+      .subscribe((module) => {
+        this.module = module;
+        this.showInHeader();
+      });
+  }
+
+  /** A page kept in the stack describes itself again when the user comes back to it. */
+  ionViewWillEnter(): void {
+    this.showInHeader();
+  }
+
+  private showInHeader(): void {
+    const module = this.module;
+    this.store.dispatch(
+      getHeaderState({ payload: { item: null, module, title: module?.name ?? emptyLanguageMap(), type: null } }),
+    );
+  }
+
+  protected backToEvents(): void {
+    void this.navigation.navigateRoot('/events-list/all');
+  }
+}
