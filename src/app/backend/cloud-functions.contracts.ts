@@ -1,5 +1,6 @@
 import { CaptchaLevel, CaptchaMethod } from '../core/model/captcha';
 import { EmailLookup } from '../core/model/email-lookup';
+import { PushRelayAnswer, PushRequest } from '../core/model/push-request';
 
 /** What each back-end function takes and what the application reads of its answer. */
 export interface CloudFunctionContracts {
@@ -50,6 +51,7 @@ export interface CloudFunctionContracts {
   };
   'visios-deleteWherebyMeeting': { request: { meetingId: string }; response: unknown };
   'events-getCreditedClient': { request: { eventId: string }; response: { clientId: string | null } };
+  'notifications-sendPush': { request: PushRequest; response: PushRelayAnswer };
 }
 
 /**

@@ -150,16 +150,20 @@ export interface PresenceDatabase {
   onDisconnectUpdate(path: string, values: Readonly<Record<string, unknown>>): Promise<void>;
 }
 
-/** What the embedded demo backend would have e-mailed; it sends no e-mail. */
+/** What the embedded demo backend would have e-mailed or pushed; it sends neither. */
 export interface LocalOutboxMessage {
   readonly id: string;
-  readonly kind: 'first-access-code' | 'password-reset';
+  readonly kind: 'first-access-code' | 'password-reset' | 'push';
   readonly to: string;
   readonly sentAt: string;
   readonly userId?: string;
   readonly language?: string;
   readonly code?: string;
   readonly link?: string;
+  /** A push: its English title and text, and how many devices it would reach. */
+  readonly title?: string;
+  readonly body?: string;
+  readonly devices?: number;
 }
 
 /** Messages of the embedded demo backend, for a notice marked as coming from it; always empty otherwise. */

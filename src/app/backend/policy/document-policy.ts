@@ -207,7 +207,9 @@ export const DOCUMENT_POLICY: readonly DocumentRule[] = [
   {
     path: `${MODULE}/${C.publicEventDevices}/{uid}`,
     groupFields: MODULE_FIELDS,
-    read: staffOrAdmin,
+    // A visitor's phone looks up its own registration before making one; a push id sends nothing without the
+    // push service's key, which only the back end's relay holds.
+    read: eventReader,
     create: eventReader,
     update: nobody,
     delete: nobody,

@@ -22,6 +22,7 @@ export const OtherCloudFunctionNames = {
   schedulesGenerateAllIcsFile: 'schedules-generateAllIcsFile',
   eventsGenerateEventIcsFile: 'events-generateEventIcsFile',
   eventsGetCreditedClient: 'events-getCreditedClient',
+  notificationsSendPush: 'notifications-sendPush',
 } as const;
 
 export type CloudFunctionName =

@@ -5,6 +5,7 @@ import { DOCUMENT_DATABASE } from '../../backend/ports';
 import { Chat } from '../../core/model/chat';
 import { EventUser } from '../../core/model/event-user';
 import { checkAdminOfChat, checkMemberOfChat } from '../../core/rules/chat-roles';
+import { ChatsBadgeWatcher } from './chats-badge-watcher';
 import { ChatsLoader } from './chats-loader';
 
 /** The chats of the open event and their recent messages. */
@@ -12,6 +13,7 @@ import { ChatsLoader } from './chats-loader';
 export class ChatsService {
   private readonly db = inject(DOCUMENT_DATABASE);
   private readonly loader = new ChatsLoader();
+  private readonly badge = inject(ChatsBadgeWatcher);
 
   /** Starts or keeps the chats loader of this event. */
   getChatsOnStore(eventId: string): void {
@@ -21,6 +23,11 @@ export class ChatsService {
   /** Follows the most recent messages of these chats; called by the chats loader. */
   getMessagesOfChatsOnStore(eventId: string, chats: Chat[]): void {
     this.loader.loadMessages(eventId, chats);
+  }
+
+  /** Starts the unread-chats badge and the toasts of new messages. */
+  initChatsBadge(): void {
+    this.badge.start();
   }
 
   checkAdminOfChat(chat: Chat | null | undefined, eventUser: EventUser | null | undefined): boolean {
@@ -45,5 +52,6 @@ export class ChatsService {
 
   unsubscribeChats(): void {
     this.loader.close();
+    this.badge.stop();
   }
 }

@@ -14,6 +14,7 @@ import { getCreditedClient } from './credited-client';
 import { getPlacePredictions, updateCustomFieldSelectOptionNumber } from './custom-field-functions';
 import { sendCodeNumber, verifyCodeNumber } from './first-access-codes';
 import { asFunctionError, FunctionCall, FunctionContext, FunctionHandler } from './function-call';
+import { sendPush } from './push-relay';
 import { createWherebyMeeting, deleteWherebyMeeting } from './video-room-functions';
 
 interface Route {
@@ -40,6 +41,7 @@ const ROUTES: Record<CloudFunctionName, Route> = {
   'schedules-generateAllIcsFile': { method: 'POST', handler: generateAllIcsFile },
   'events-generateEventIcsFile': { method: 'POST', handler: generateEventIcsFile },
   'events-getCreditedClient': { method: 'POST', handler: getCreditedClient },
+  'notifications-sendPush': { method: 'POST', handler: sendPush },
 };
 
 export interface FunctionAnswer {
