@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { filter, from, fromEvent, map, Subscription, switchMap } from 'rxjs';
+import { BehaviorSubject, filter, from, fromEvent, map, Subscription, switchMap } from 'rxjs';
 import { APP_LIFECYCLE } from '../../platform/app-lifecycle/app-lifecycle';
 import { APP_PLATFORM } from '../../platform/app-platform/app-platform';
 import { NETWORK_STATUS } from '../../platform/network/network-status';
@@ -26,8 +26,12 @@ export class EventActivity {
   private readonly nativePlatform = inject(APP_PLATFORM).native;
   private readonly document = inject(DOCUMENT);
 
-  /** Opens the presence streams and the device handlers, and sets the person online. */
-  open(recorder: ActivityRecorder): EventActivityHandle {
+  /**
+   * Opens the presence streams and the device handlers, and sets the person online. Without a usage recorder the
+   * presence still follows the device, and whether the application is in use is kept here.
+   */
+  open(usage: ActivityRecorder | null): EventActivityHandle {
+    const recorder = usage ?? presenceOnly();
     const subscriptions = new Subscription();
     subscriptions.add(this.SPresence.getEvent());
     subscriptions.add(this.SPresence.getUser());
@@ -110,4 +114,15 @@ export class EventActivity {
   private pageHidden(): boolean {
     return this.document.visibilityState === 'hidden';
   }
+}
+
+/** Records no usage; keeps whether the application is in use for the network handler. */
+function presenceOnly(): ActivityRecorder {
+  const active = new BehaviorSubject(true);
+  return {
+    appIsActive$: active,
+    setAppActive: (value) => active.next(value),
+    goOutOfApp: () => undefined,
+    goBackOnApp: () => undefined,
+  };
 }

@@ -1,9 +1,9 @@
 import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 import { Title } from '@angular/platform-browser';
-import { Store } from '@ngrx/store';
+import { createSelector, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { combineLatest, distinctUntilChanged, filter, Subscription } from 'rxjs';
+import { distinctUntilChanged, filter, Subscription } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { Event } from '../../core/model/event';
 import { EventUser } from '../../core/model/event-user';
@@ -47,12 +47,17 @@ export class EventEntering {
 
   /** The person's language when the event offers it, else the event's, on every change of either. */
   followLanguage(): Subscription {
-    return combineLatest([
-      this.store.select(selectCurrentLanguage(this.defaultLanguage)),
-      this.store.select(selectCurrentEvent),
-    ])
-      .pipe(filter((pair): pair is [LanguageCode, Event] => pair[1] !== null))
-      .subscribe(([language, event]) => this.setLanguageUse(interfaceLanguageIn(event, language, this.defaultLanguage)));
+    const selectLanguageInEvent = createSelector(
+      selectCurrentLanguage(this.defaultLanguage),
+      selectCurrentEvent,
+      (language, event) => ({ language, event }),
+    );
+    return this.store
+      .select(selectLanguageInEvent)
+      .pipe(filter((pair): pair is { language: LanguageCode; event: Event } => pair.event !== null))
+      .subscribe(({ language, event }) =>
+        this.setLanguageUse(interfaceLanguageIn(event, language, this.defaultLanguage)),
+      );
   }
 
   /** Writes what the page takes from the event: its fallback language, the window title, colours and icons. */

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { Store } from '@ngrx/store';
-import { combineLatest, concatMap, Observable, Subscription } from 'rxjs';
+import { createSelector, Store } from '@ngrx/store';
+import { concatMap, Subscription } from 'rxjs';
 import { Event } from '../../core/model/event';
 import { EventNotification } from '../../core/model/event-notification';
 import { EventUser } from '../../core/model/event-user';
@@ -10,6 +10,13 @@ import { selectCurrentEvent } from '../../core/store/events/events.selectors';
 import { selectVisibleNotifications } from '../../core/store/generics-modules-data/generics-modules-data.selectors';
 import { notificationsBadge } from '../../core/store/utility/utility.actions';
 import { StorageService } from '../../services/storage/storage.service';
+
+const selectBadgeInputs = createSelector(
+  selectVisibleNotifications,
+  selectCurrentEvent,
+  selectMyEventUser,
+  (notifications, event, eventUser) => ({ notifications, event, eventUser }),
+);
 
 /**
  * Counts the notifications delivered since the person last opened the list and hands the due ones to the
@@ -21,13 +28,9 @@ export class NotificationsBadge {
   private readonly SStorage = inject(StorageService);
 
   follow(toTimer: ((due: EventNotification[]) => void) | null, now: () => number = Date.now): Subscription {
-    const updates$: Observable<[readonly EventNotification[], Event | null, EventUser | null]> = combineLatest([
-      this.store.select(selectVisibleNotifications),
-      this.store.select(selectCurrentEvent),
-      this.store.select(selectMyEventUser),
-    ]);
-    return updates$
-      .pipe(concatMap(([notifications, event, eventUser]) => this.count(notifications, event, eventUser, now())))
+    return this.store
+      .select(selectBadgeInputs)
+      .pipe(concatMap(({ notifications, event, eventUser }) => this.count(notifications, event, eventUser, now())))
       .subscribe((due) => {
         this.store.dispatch(notificationsBadge({ payload: due.length }));
         if (due.length > 0 && toTimer) toTimer(due);

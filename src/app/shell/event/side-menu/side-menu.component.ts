@@ -62,8 +62,6 @@ export class SideMenuComponent {
   readonly backToList = output<void>();
   readonly logOut = output<void>();
   readonly languageChange = output<void>();
-  /** Any tap in the body of a menu that lies over the content. */
-  readonly bodyTapped = output<void>();
 
   protected readonly divider = ModuleType.DIVIDER;
   protected readonly brandIconClass = BRAND_ICON_FONT_CLASS;
@@ -100,9 +98,5 @@ export class SideMenuComponent {
 
   protected nameOf(module: Module): string {
     return module.name?.[this.currentLanguage()] ?? '';
-  }
-
-  protected tapBody(): void {
-    if (this.phoneLayout()) this.bodyTapped.emit();
   }
 }
