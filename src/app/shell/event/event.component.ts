@@ -18,7 +18,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { dequal } from 'dequal';
 import { filter, map, Subscription } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
@@ -66,7 +66,6 @@ const MENU_ID = 'event-menu';
     IonRouterOutlet,
     IonSplitPane,
     SideMenuComponent,
-    TranslatePipe,
   ],
   providers: [
     EventEntering,

@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { CanActivateChildFn } from '@angular/router';
 import { createSelector } from '@ngrx/store';
 import { filter, map, take, timeout } from 'rxjs';
@@ -7,6 +8,8 @@ import { authFeature } from '../../core/store/auth/auth.reducer';
 import { selectMyEventUser, selectMyEventUserLoadedFor, selectMyGroups } from '../../core/store/auth/auth.selectors';
 import { selectCurrentEvent } from '../../core/store/events/events.selectors';
 import { selectMenuModules, selectModules, selectModulesLoadedFor } from '../../core/store/modules/modules.selectors';
+import { EventsService } from '../../services/events/events.service';
+import { ModulesService } from '../../services/modules/modules.service';
 import { guardSupport } from './guard-support';
 import { ModuleAccessSnapshot, moduleAccessDecision } from './module-access-decision';
 
@@ -47,6 +50,9 @@ export const ModuleAccessGuard: CanActivateChildFn = (route, state) => {
   if (!moduleId) return true;
   const guard = guardSupport();
   const eventId = route.pathFromRoot.map((level) => level.params['eventId']).find(Boolean) ?? '';
+  // Guards run before the area's resolvers: start the two loads the decision reads (each is opened once).
+  inject(EventsService).getCurrentEventOnStore(eventId);
+  inject(ModulesService).getModulesOfEvent(eventId);
   const access$ = guard.store.select(selectModuleAccess(eventId));
   return access$.pipe(
     filter((access) => access.ready),
