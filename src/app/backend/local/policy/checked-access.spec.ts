@@ -128,6 +128,17 @@ describe('the checked ports of the embedded backend', () => {
     expect(await backend.documents.getDoc(`${CHATS}/c1`)).not.toHaveProperty('lastUpdated');
   });
 
+  it("judges a transaction's writes on the stored fields, as single writes are judged", async () => {
+    await backend.documents.set(`${CHATS}/c1/chat-messages/m1`, { uid: 'm1', chatId: 'c1', sender: { uid: 'A' } });
+    await actAs('A');
+    const remove = ports.documents.runTransaction(async (transaction) => {
+      await transaction.get(`${CHATS}/c1/chat-messages/m1`);
+      transaction.delete(`${CHATS}/c1/chat-messages/m1`);
+    });
+    expect(await outcome(remove)).toBe('allowed');
+    expect(await backend.documents.getDoc(`${CHATS}/c1/chat-messages/m1`)).toBeNull();
+  });
+
   it('lets a person write only their own presence, and signed-in people read it', async () => {
     await actAs('A');
     expect(await outcome(ports.presence.update('status/A', { state: 'online' }))).toBe('allowed');

@@ -105,7 +105,7 @@ export class CheckedDocumentDatabase implements DocumentDatabase {
     return this.documents.runTransaction(async (transaction) => {
       const checked = new CheckedTransaction(transaction, {
         requireRead: (path, document) => this.requireRead(path, document),
-        requireWrites: async (writes) => this.requireWrites(writes, await this.storedBefore(writes)),
+        requireWrites: async (writes) => this.requireWrites(writes, dataOf(await this.storedBefore(writes))),
       });
       const result = await work(checked);
       await checked.finish();
@@ -127,7 +127,7 @@ export class CheckedDocumentDatabase implements DocumentDatabase {
   private async commitChecked(writes: readonly PendingWrite[]): Promise<boolean> {
     for (let attempt = 0; attempt < COMMIT_ATTEMPTS; attempt++) {
       const stored = await this.storedBefore(writes);
-      const befores = new Map([...stored].map(([path, record]) => [path, record?.data ?? null]));
+      const befores = dataOf(stored);
       const revisions = new Map([...stored].map(([path, record]) => [path, record?.revision ?? null]));
       await this.requireWrites(writes, befores);
       if (await this.documents.commit(writes, revisions)) return true;
@@ -181,6 +181,11 @@ export class CheckedDocumentDatabase implements DocumentDatabase {
       distinctUntilChanged(),
     );
   }
+}
+
+/** The stored documents' fields by path, as the policy judges them: without the store's revisions. */
+function dataOf<R extends { data: Fields } | null>(stored: ReadonlyMap<string, R>): Map<string, Fields | null> {
+  return new Map([...stored].map(([path, record]) => [path, record?.data ?? null]));
 }
 
 async function every(answers: readonly Promise<boolean>[]): Promise<boolean> {

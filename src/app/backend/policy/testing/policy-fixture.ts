@@ -93,6 +93,9 @@ export function fixtureDocuments(): Map<string, PolicyDocument> {
     [`${M('agenda')}/schedules/s1`, { uid: 's1', eventId: 'e1', registeredUsers: [], groups: ['grpS'] }],
     [`${M('docs')}/folders/f1/documents/d1`, { uid: 'd1', eventId: 'e1', totalAccess: 4 }],
     [`${E1}/reports/rep1`, { uid: 'rep1', reporterId: 'A', comment: 'spam' }],
+    [`${M('notif')}/public-event-devices/pd1`, { uid: 'pd1', eventId: 'e1', userId: 'phone-1' }],
+    [`${M('att')}/event-users/A/analytics-tracking-user/t1`, { uid: 't1', eventId: 'e1', userId: 'A', type: 2 }],
+    ['anonymous-analytics/e1/analytics-tracking/v1', { uid: 'v1', eventId: 'e1', userId: 'visitor', type: 2 }],
   ]);
 }
 

@@ -203,6 +203,72 @@ export const CASES: readonly RecordCase[] = [
     forbiddenUpdate: { reporterId: 'B' },
     expected: ['T', 'A', '', '', ''],
   },
+  {
+    kind: 'a post of A',
+    path: `${M('feed')}/feed-news/p1`,
+    create: {
+      path: `${M('feed')}/feed-news/p9`,
+      document: { uid: 'p9', eventId: 'e1', user: { uid: 'A' }, active: true, totalLikes: 0, totalComments: 0 },
+    },
+    allowedUpdate: { description: 'edited' },
+    forbiddenUpdate: { user: { uid: 'B' } },
+    expected: ['VABSKTO', 'A', 'A', '', 'AT'],
+  },
+  {
+    kind: 'a reaction of A to the post of B',
+    path: `${M('feed')}/feed-news/p2/feed-news-likes/l1`,
+    create: {
+      path: `${M('feed')}/feed-news/p2/feed-news-likes/l9`,
+      document: { uid: 'l9', eventId: 'e1', postId: 'p2', userId: 'A', type: 'clap' },
+    },
+    allowedUpdate: { type: 'heart' },
+    forbiddenUpdate: { userId: 'B' },
+    expected: ['VABSKTO', 'A', 'A', '', 'ABT'],
+  },
+  {
+    kind: 'a comment of A on the post of B',
+    path: `${M('feed')}/feed-news/p2/feed-news-comments/m1`,
+    create: {
+      path: `${M('feed')}/feed-news/p2/feed-news-comments/m9`,
+      document: { uid: 'm9', eventId: 'e1', postId: 'p2', user: { uid: 'A' }, comment: 'c' },
+    },
+    allowedUpdate: { comment: 'edited' },
+    forbiddenUpdate: { user: { uid: 'B' } },
+    expected: ['VABSKTO', 'A', 'A', '', 'ABT'],
+  },
+  {
+    kind: "a visitor's phone registered for the pushes of a public event",
+    path: `${M('notif')}/public-event-devices/pd1`,
+    create: {
+      path: `${M('notif')}/public-event-devices/pd2`,
+      document: { uid: 'pd2', eventId: 'e1', userId: 'phone-2', creationDate: 1 },
+    },
+    allowedUpdate: { creationDate: 2 },
+    forbiddenUpdate: { userId: 'phone-3' },
+    expected: ['VABSKTO', 'VABSKTO', '', '', ''],
+  },
+  {
+    kind: 'a usage record of A',
+    path: `${M('att')}/event-users/A/analytics-tracking-user/t1`,
+    create: {
+      path: `${M('att')}/event-users/A/analytics-tracking-user/t2`,
+      document: { uid: 't2', eventId: 'e1', userId: 'A', type: 2 },
+    },
+    allowedUpdate: { type: 3 },
+    forbiddenUpdate: { userId: 'B' },
+    expected: ['', 'A', '', '', ''],
+  },
+  {
+    kind: "a visitor's usage record",
+    path: 'anonymous-analytics/e1/analytics-tracking/v1',
+    create: {
+      path: 'anonymous-analytics/e1/analytics-tracking/v2',
+      document: { uid: 'v2', eventId: 'e1', userId: 'visitor', type: 2 },
+    },
+    allowedUpdate: { type: 3 },
+    forbiddenUpdate: { userId: 'A' },
+    expected: ['', 'VABSKTO', '', '', ''],
+  },
 ];
 
 const LETTERS = Object.keys(CALLERS) as CallerLetter[];
