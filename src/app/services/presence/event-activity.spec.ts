@@ -4,7 +4,7 @@ import { BehaviorSubject, EMPTY, Subject, Subscription } from 'rxjs';
 import { APP_LIFECYCLE } from '../../platform/app-lifecycle/app-lifecycle';
 import { APP_PLATFORM, NativePlatform } from '../../platform/app-platform/app-platform';
 import { NETWORK_STATUS } from '../../platform/network/network-status';
-import { ActivityRecorder } from './activity-recorder';
+import { AnalyticsService } from '../analytics/analytics.service';
 import { EventActivity } from './event-activity';
 import { PresenceService } from './presence.service';
 
@@ -29,22 +29,22 @@ function setUp(platformName: PlatformName, native: NativePlatform = 'web') {
   const network = new Subject<boolean>();
   const resumes = new Subject<boolean>();
   const appIsActive = new BehaviorSubject(true);
-  const recorder: ActivityRecorder = {
+  const analytics = {
     appIsActive$: appIsActive,
-    setAppActive: (active) => appIsActive.next(active),
-    goOutOfApp: () => log.push('out'),
-    goBackOnApp: (device) => log.push(`back ${device}`),
+    goOutOfApp: async () => void log.push('out'),
+    goBackOnApp: async (device: string) => void log.push(`back ${device}`),
   };
   TestBed.configureTestingModule({
     providers: [
       { provide: PresenceService, useValue: presence },
+      { provide: AnalyticsService, useValue: analytics },
       { provide: NETWORK_STATUS, useValue: { connected: async () => true, changes$: network } },
       { provide: APP_LIFECYCLE, useValue: { active$: resumes, info: async () => null } },
       { provide: APP_PLATFORM, useValue: { native } },
       { provide: Platform, useValue: { is: (name: string) => name === platformName, ready: async () => 'dom' } },
     ],
   });
-  return { activity: TestBed.inject(EventActivity), presence, log, network, resumes, appIsActive, recorder, streams };
+  return { activity: TestBed.inject(EventActivity), presence, log, network, resumes, appIsActive, streams };
 }
 
 let pageState: DocumentVisibilityState = 'visible';
@@ -61,8 +61,8 @@ describe('EventActivity', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('follows the presence streams, sets the person online, and on closing goes offline and forgets them', () => {
-    const { activity, presence, log, streams, recorder } = setUp('desktop');
-    const handle = activity.open(recorder);
+    const { activity, presence, log, streams } = setUp('desktop');
+    const handle = activity.open();
     expect(log).toEqual(['presence online']);
     expect(streams.follows).toBe(2);
     handle.close();
@@ -73,8 +73,8 @@ describe('EventActivity', () => {
   });
 
   it('on a desktop records the first hiding as away, and each showing as a return', () => {
-    const { activity, log, recorder, appIsActive } = setUp('desktop');
-    activity.open(recorder);
+    const { activity, log, appIsActive } = setUp('desktop');
+    activity.open();
     log.length = 0;
     showPage('hidden');
     expect(log).toEqual(['out', 'presence offline']);
@@ -85,8 +85,8 @@ describe('EventActivity', () => {
   });
 
   it('ignores the page on phones, and records pause and resume there with the device', async () => {
-    const { activity, log, recorder, resumes, appIsActive } = setUp('mobile', 'android');
-    activity.open(recorder);
+    const { activity, log, resumes, appIsActive } = setUp('mobile', 'android');
+    activity.open();
     await Promise.resolve();
     log.length = 0;
     showPage('hidden');
@@ -99,8 +99,8 @@ describe('EventActivity', () => {
   });
 
   it('settles the presence from the activity each time the network is back', () => {
-    const { activity, log, recorder, network, appIsActive } = setUp('desktop');
-    activity.open(recorder);
+    const { activity, log, network, appIsActive } = setUp('desktop');
+    activity.open();
     log.length = 0;
     network.next(false);
     expect(log).toEqual([]);
@@ -115,8 +115,8 @@ describe('EventActivity', () => {
   });
 
   it('stops following the device once closed', () => {
-    const { activity, log, recorder, network } = setUp('desktop');
-    activity.open(recorder).close();
+    const { activity, log, network } = setUp('desktop');
+    activity.open().close();
     log.length = 0;
     showPage('hidden');
     network.next(true);

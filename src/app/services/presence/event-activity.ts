@@ -1,11 +1,11 @@
 import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { BehaviorSubject, filter, from, fromEvent, map, Subscription, switchMap } from 'rxjs';
+import { filter, from, fromEvent, map, Subscription, switchMap } from 'rxjs';
 import { APP_LIFECYCLE } from '../../platform/app-lifecycle/app-lifecycle';
 import { APP_PLATFORM } from '../../platform/app-platform/app-platform';
 import { NETWORK_STATUS } from '../../platform/network/network-status';
-import { ActivityDevice, ActivityRecorder } from './activity-recorder';
+import { AnalyticsService } from '../analytics/analytics.service';
 import { PresenceService } from './presence.service';
 
 /** What the open event follows for as long as it is open; `close` ends every part of it. */
@@ -20,18 +20,15 @@ export interface EventActivityHandle {
 @Injectable({ providedIn: 'root' })
 export class EventActivity {
   private readonly SPresence = inject(PresenceService);
+  private readonly SAnalytics = inject(AnalyticsService);
   private readonly network = inject(NETWORK_STATUS);
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly platform = inject(Platform);
   private readonly nativePlatform = inject(APP_PLATFORM).native;
   private readonly document = inject(DOCUMENT);
 
-  /**
-   * Opens the presence streams and the device handlers, and sets the person online. Without a usage recorder the
-   * presence still follows the device, and whether the application is in use is kept here.
-   */
-  open(usage: ActivityRecorder | null): EventActivityHandle {
-    const recorder = usage ?? presenceOnly();
+  /** Opens the presence streams and the device handlers, and sets the person online. */
+  open(): EventActivityHandle {
     const subscriptions = new Subscription();
     subscriptions.add(this.SPresence.getEvent());
     subscriptions.add(this.SPresence.getUser());
@@ -39,9 +36,9 @@ export class EventActivity {
     subscriptions.add(this.SPresence.updateOnDisconnect().subscribe());
     // Starts from the page as it is, so the first hiding after opening already records the person as away.
     const visibility = { inApp: !this.pageHidden() };
-    subscriptions.add(this.followNetwork(recorder, visibility));
-    subscriptions.add(this.followPauseAndResume(recorder));
-    if (this.platform.is('desktop')) subscriptions.add(this.followPageVisibility(recorder, visibility));
+    subscriptions.add(this.followNetwork(visibility));
+    subscriptions.add(this.followPauseAndResume());
+    if (this.platform.is('desktop')) subscriptions.add(this.followPageVisibility(visibility));
     void this.SPresence.setPresence('online');
     return {
       close: () => {
@@ -54,75 +51,64 @@ export class EventActivity {
   }
 
   /** The device name of a return, as the usage records name it. */
-  device(): ActivityDevice {
+  device(): 'android' | 'ios' | 'desktop' {
     return this.nativePlatform === 'web' ? 'desktop' : this.nativePlatform;
   }
 
   /** Each time the network is back, the application's activity is read afresh and settles the presence. */
-  private followNetwork(recorder: ActivityRecorder, visibility: { inApp: boolean }): Subscription {
+  private followNetwork(visibility: { inApp: boolean }): Subscription {
     return this.network.changes$
       .pipe(
         filter((connected) => connected),
-        switchMap(() => recorder.appIsActive$),
+        switchMap(() => this.SAnalytics.appIsActive$),
       )
       .subscribe((active) => {
         const hidden = this.pageHidden();
-        if (active && visibility.inApp && !hidden) this.recordBack(recorder);
-        else if (!active && !visibility.inApp && hidden) this.recordAway(recorder);
+        if (active && visibility.inApp && !hidden) this.recordBack();
+        else if (!active && !visibility.inApp && hidden) this.recordAway();
       });
   }
 
-  private followPauseAndResume(recorder: ActivityRecorder): Subscription {
+  private followPauseAndResume(): Subscription {
     const touch = this.platform.is('mobile') || this.platform.is('mobileweb');
     if (!touch) return Subscription.EMPTY;
     return from(this.platform.ready())
       .pipe(switchMap(() => this.lifecycle.active$))
-      .subscribe((active) => (active ? this.back(recorder) : this.away(recorder)));
+      .subscribe((active) => (active ? this.back() : this.away()));
   }
 
-  private followPageVisibility(recorder: ActivityRecorder, visibility: { inApp: boolean }): Subscription {
+  private followPageVisibility(visibility: { inApp: boolean }): Subscription {
     return fromEvent(this.document, 'visibilitychange')
       .pipe(map(() => this.pageHidden()))
       .subscribe((hidden) => {
-        if (visibility.inApp && hidden) this.away(recorder);
-        else if (!visibility.inApp && !hidden) this.back(recorder);
+        if (visibility.inApp && hidden) this.away();
+        else if (!visibility.inApp && !hidden) this.back();
         visibility.inApp = !hidden;
       });
   }
 
   /** Records and publishes the person as away, and tells the application it is not in use. */
-  private away(recorder: ActivityRecorder): void {
-    this.recordAway(recorder);
-    recorder.setAppActive(false);
+  private away(): void {
+    this.recordAway();
+    this.SAnalytics.appIsActive$.next(false);
   }
 
-  private back(recorder: ActivityRecorder): void {
-    this.recordBack(recorder);
-    recorder.setAppActive(true);
+  private back(): void {
+    this.recordBack();
+    this.SAnalytics.appIsActive$.next(true);
   }
 
-  private recordAway(recorder: ActivityRecorder): void {
-    recorder.goOutOfApp();
+  private recordAway(): void {
+    void this.SAnalytics.goOutOfApp();
     void this.SPresence.setPresence('offline');
   }
 
-  private recordBack(recorder: ActivityRecorder): void {
-    recorder.goBackOnApp(this.device());
+  private recordBack(): void {
+    void this.SAnalytics.goBackOnApp(this.device());
     void this.SPresence.setPresence('online');
   }
 
   private pageHidden(): boolean {
     return this.document.visibilityState === 'hidden';
   }
-}
-
-/** Records no usage; keeps whether the application is in use for the network handler. */
-function presenceOnly(): ActivityRecorder {
-  const active = new BehaviorSubject(true);
-  return {
-    appIsActive$: active,
-    setAppActive: (value) => active.next(value),
-    goOutOfApp: () => undefined,
-    goBackOnApp: () => undefined,
-  };
 }

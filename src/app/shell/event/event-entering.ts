@@ -8,11 +8,14 @@ import { ENVIRONMENT } from '../../core/config/environment.token';
 import { Event } from '../../core/model/event';
 import { EventUser } from '../../core/model/event-user';
 import { LanguageCode } from '../../core/model/language';
+import { TrackingType } from '../../core/model/tracking-type';
 import { UserData } from '../../core/model/user-data';
 import { contentColourVariables } from '../../core/rules/content-colours';
 import { interfaceLanguageIn } from '../../core/rules/interface-language';
 import { selectCurrentLanguage, selectMyEventUser } from '../../core/store/auth/auth.selectors';
 import { selectCurrentEvent } from '../../core/store/events/events.selectors';
+import { APP_PLATFORM } from '../../platform/app-platform/app-platform';
+import { AnalyticsService } from '../../services/analytics/analytics.service';
 import { DialogOptions, DialogsService } from '../../services/dialogs/dialogs.service';
 import { EventUsersService } from '../../services/event-users/event-users.service';
 import { SnackbarService } from '../../services/utility/snackbar.service';
@@ -28,7 +31,7 @@ export interface EnteringContext {
 
 /**
  * Entering an event: the interface language, the event's own look on the page, the sign-in dialog a visitor of a
- * sign-up event gets, and the once-only fill-profile and fill-form dialogs of a member.
+ * sign-up event gets, the once-only fill-profile and fill-form dialogs of a member, and the access record.
  */
 @Injectable()
 export class EventEntering {
@@ -39,8 +42,12 @@ export class EventEntering {
   private readonly SDialogs = inject(DialogsService);
   private readonly SEventUsers = inject(EventUsersService);
   private readonly snackbar = inject(SnackbarService);
+  private readonly SAnalytics = inject(AnalyticsService);
+  /** The device of the access record: "android", "ios" or "web". */
+  private readonly device = inject(APP_PLATFORM).native;
   private readonly defaultLanguage = inject(ENVIRONMENT).platform.defaultLanguage as LanguageCode;
 
+  private accessRecorded = false;
   private fillProfileOpened = false;
   private fillFormOpened = false;
   private firstRun = true;
@@ -102,6 +109,7 @@ export class EventEntering {
           this.setLanguageUse(interfaceLanguageIn(entering.event, entering.user?.language, this.defaultLanguage));
         }
         onChange(eventUser);
+        this.recordAccessOnce();
       });
   }
 
@@ -131,6 +139,12 @@ export class EventEntering {
       console.error(`Cannot open the ${options.id} dialog`, error);
       this.snackbar.open('snackbar.error_occured', 'error');
     }
+  }
+
+  private recordAccessOnce(): void {
+    if (this.accessRecorded) return;
+    this.accessRecorded = true;
+    void this.SAnalytics.eventAccess(TrackingType.ACCESS_TO_EVENT, this.device);
   }
 
   /** The membership watcher takes a person removed from a private event back to the list; this says why. */

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { AnalyticsService } from '../../services/analytics/analytics.service';
 import { AuthService } from '../../services/auth/auth.service';
 import { PresenceService } from '../../services/presence/presence.service';
 import { StateManagerService } from '../../services/state-manager/state-manager.service';
@@ -10,6 +11,7 @@ import { UtilityService } from '../../services/utility/utility.service';
 @Injectable()
 export class EventLeaving {
   private readonly SAuth = inject(AuthService);
+  private readonly SAnalytics = inject(AnalyticsService);
   private readonly SPresence = inject(PresenceService);
   private readonly SStateManager = inject(StateManagerService);
   private readonly SUtility = inject(UtilityService);
@@ -17,7 +19,7 @@ export class EventLeaving {
   private readonly translate = inject(TranslateService);
 
   /** Asks, then closes the event's listeners and state and goes to the list; the container's element goes at once. */
-  async confirmRedirectListEvents(signedIn: boolean, container: HTMLElement, recordLeaving: () => void) {
+  async confirmRedirectListEvents(signedIn: boolean, container: HTMLElement) {
     const alert = await this.SUtility.presentAlert(
       this.translate.instant('alerts.list_events'),
       this.translate.instant('alerts.go_to_container_confirm'),
@@ -26,22 +28,22 @@ export class EventLeaving {
         {
           text: this.translate.instant('buttons.go'),
           cssClass: 'red-color',
-          handler: () => this.leaveToList(signedIn, container, recordLeaving),
+          handler: () => this.leaveToList(signedIn, container),
         },
       ],
     );
     await alert.present();
   }
 
-  async logOut(container: HTMLElement, recordLeaving: () => void): Promise<void> {
-    recordLeaving();
+  async logOut(container: HTMLElement): Promise<void> {
+    void this.SAnalytics.leavingEvent();
     await this.SAuth.logoutUser();
     container.remove();
   }
 
-  private leaveToList(signedIn: boolean, container: HTMLElement, recordLeaving: () => void): void {
+  private leaveToList(signedIn: boolean, container: HTMLElement): void {
     void this.SPresence.setPresence('offline');
-    recordLeaving();
+    void this.SAnalytics.leavingEvent();
     this.SStateManager.unsubscribeEvent();
     this.SStateManager.resetStateEvent();
     void this.navigation.navigateRoot(signedIn ? '/events-list/all' : '/events-list/publics', { replaceUrl: true });

@@ -59,14 +59,7 @@ const MENU_ID = 'event-menu';
  */
 @Component({
   selector: 'app-event',
-  imports: [
-    EventLoaderComponent,
-    HeaderComponent,
-    IonMenu,
-    IonRouterOutlet,
-    IonSplitPane,
-    SideMenuComponent,
-  ],
+  imports: [EventLoaderComponent, HeaderComponent, IonMenu, IonRouterOutlet, IonSplitPane, SideMenuComponent],
   providers: [
     EventEntering,
     EventLeaving,
@@ -152,7 +145,7 @@ export class EventComponent {
 
   constructor() {
     const destroyRef = inject(DestroyRef);
-    const activity = inject(EventActivity).open(null);
+    const activity = inject(EventActivity).open();
     const push = inject(PushRegistration);
     if (inject(APP_PLATFORM).native !== 'web') {
       inject(KEYBOARD_EVENTS)
@@ -221,11 +214,11 @@ export class EventComponent {
 
   protected confirmRedirectListEvents(): void {
     this.closeMenuOnMobile();
-    void this.leaving.confirmRedirectListEvents(!!this.view().user, this.element, () => undefined);
+    void this.leaving.confirmRedirectListEvents(!!this.view().user, this.element);
   }
 
   protected logOut(): void {
-    void this.leaving.logOut(this.element, () => undefined);
+    void this.leaving.logOut(this.element);
   }
 
   protected changeLanguage(): void {
