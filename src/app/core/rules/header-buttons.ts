@@ -61,7 +61,9 @@ const shownWhen: Record<HeaderButton, (context: HeaderButtonsContext, chat: Chat
     type === HeaderType.CHAT && !!eventUser && option(module, 'allowAttendeesCreation'),
   chatSettings: ({ eventUser }, chat) => !!chat?.allowNotifs && !!eventUser,
   videoCall: ({ event }, chat) =>
-    event.settings?.allowVisio === true && event.settings?.allowVisioForTwo === true && chat?.type === ChatType.ONE_TO_ONE,
+    event.settings?.allowVisio === true &&
+    event.settings?.allowVisioForTwo === true &&
+    chat?.type === ChatType.ONE_TO_ONE,
   newsFeedNotifications: ({ type, eventUser, module }) =>
     type === HeaderType.NEWS_FEED && !!eventUser && option(module, 'activateNotifs'),
   scan: ({ type }) => type === HeaderType.CHECKIN,

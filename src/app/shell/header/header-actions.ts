@@ -92,7 +92,11 @@ export class HeaderActions {
 }
 
 /** The switch as the header shows it: a pending change of this very event user wins over the stored value. */
-export function shownSwitch(pending: PendingSwitch | null, eventUser: EventUser | null, moduleId: string, stored: boolean) {
+export function shownSwitch(
+  pending: PendingSwitch | null,
+  eventUser: EventUser | null,
+  moduleId: string,
+  stored: boolean,
+) {
   return pending && pending.eventUser === eventUser && pending.moduleId === moduleId ? pending.on : stored;
 }
-

@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 import { Event } from '../../core/model/event';
 import { EventNotification } from '../../core/model/event-notification';
@@ -23,6 +24,7 @@ export class HeaderDialogs {
   private readonly popovers = inject(PopoverController);
   private readonly registry = inject(COMPONENT_REGISTRY);
   private readonly document = inject(DOCUMENT);
+  private readonly translate = inject(TranslateService);
 
   /** The list of the notifications already due, as of now. */
   async openNotifications(eventId: string): Promise<void> {
@@ -36,6 +38,7 @@ export class HeaderDialogs {
       await this.SDialogs.open('notifications', {
         componentProps: { eventId, openTime, notifications, displayNotifID: '' },
         cssClass: FULL_SIZED,
+        htmlAttributes: { 'aria-label': this.translate.instant('chat.notifications') },
       });
     } catch (error) {
       console.error('The notifications could not be shown', error);
@@ -67,7 +70,11 @@ export class HeaderDialogs {
   }
 
   /** The open chat's settings, anchored at the pressed button. */
-  async presentPopover(click: MouseEvent, chat: { eventId: string; moduleId: string; uid: string }, eventUser: EventUser | null) {
+  async presentPopover(
+    click: MouseEvent,
+    chat: { eventId: string; moduleId: string; uid: string },
+    eventUser: EventUser | null,
+  ) {
     const params: DialogInputs['groupChatsSettings']['params'] = {
       eventId: chat.eventId,
       moduleId: chat.moduleId,

@@ -81,10 +81,9 @@ export class HeaderComponent {
   readonly elementHeight = output<number>();
 
   protected readonly view = this.store.selectSignal(selectEventHeaderView);
-  protected readonly language = toSignal(
-    this.translate.onLangChange.pipe(map(({ lang }) => lang as LanguageCode)),
-    { initialValue: (this.translate.getCurrentLang() || inject(ENVIRONMENT).platform.defaultLanguage) as LanguageCode },
-  );
+  protected readonly language = toSignal(this.translate.onLangChange.pipe(map(({ lang }) => lang as LanguageCode)), {
+    initialValue: (this.translate.getCurrentLang() || inject(ENVIRONMENT).platform.defaultLanguage) as LanguageCode,
+  });
   private readonly isMobile = ((platform: Platform) => platform.is('mobile') || platform.is('mobileweb'))(
     inject(Platform),
   );
@@ -156,8 +155,9 @@ export class HeaderComponent {
   protected goBack(): void {
     const { history, step } = backStep(this.history(), this.baseUrl());
     this.history.set(history);
+    // The page stack goes back to the previous address; the history already stands on it.
     if (step.kind === 'root') void this.navigation.navigateRoot(step.url);
-    else this.navigation.back();
+    else void this.navigation.navigateBack(step.url);
   }
 
   protected hamburgerClicked(): void {

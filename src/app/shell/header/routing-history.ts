@@ -6,7 +6,11 @@ export function visited(history: RoutingHistory, url: string): RoutingHistory {
   return history.at(-1) === url ? history : [...history, url];
 }
 
-export type BackStep = { readonly kind: 'back' } | { readonly kind: 'root'; readonly url: string };
+/** Back to the address before the current one, or to the base address as the new root. */
+export interface BackStep {
+  readonly kind: 'back' | 'root';
+  readonly url: string;
+}
 
 /**
  * Back one address in the event; on the only address left (an event entered below its home page), the base
@@ -14,5 +18,6 @@ export type BackStep = { readonly kind: 'back' } | { readonly kind: 'root'; read
  */
 export function backStep(history: RoutingHistory, baseUrl: string): { history: RoutingHistory; step: BackStep } {
   if (history.length <= 1) return { history: [], step: { kind: 'root', url: baseUrl } };
-  return { history: history.slice(0, -1), step: { kind: 'back' } };
+  const previous = history.slice(0, -1);
+  return { history: previous, step: { kind: 'back', url: previous[previous.length - 1] } };
 }

@@ -25,7 +25,17 @@ import { NotificationTimePipe } from './notification-time.pipe';
 /** The organiser's notifications of the event that are already due, and one of them in full. */
 @Component({
   selector: 'app-notifications',
-  imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, NotificationTimePipe, TranslatePipe],
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonTitle,
+    IonToolbar,
+    NotificationTimePipe,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './notifications.component.html',
   styleUrl: './notifications.component.scss',

@@ -59,8 +59,7 @@ const screens: Record<ScreenKey, ComponentLoader> = {
 const dialogs: Record<Exclude<DialogKey, ScreenKey>, ComponentLoader> = {
   loginModal: dialogPlaceholder,
   registerModal: dialogPlaceholder,
-  notifications: () =>
-    import('../notifications/notifications.component').then((m) => m.NotificationsComponent),
+  notifications: () => import('../notifications/notifications.component').then((m) => m.NotificationsComponent),
   privacy: () => import('../legal/privacy-terms/privacy-terms.component').then((m) => m.PrivacyTermsComponent),
   termsOfUse: () => import('../legal/terms-of-use/terms-of-use.component').then((m) => m.TermsOfUseComponent),
   termAndPrivacy: () =>

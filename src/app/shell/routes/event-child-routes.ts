@@ -70,7 +70,11 @@ export const EventChildRoutes: Routes = [
   screen('attendees/:moduleId', 'eventUsers'),
   screen('speakers/:moduleId', 'eventUsers'),
   screen('externals-interactivity/:moduleId', 'externalsInteractivity', 'externalsInteractivity'),
-  screen('externals-interactivity/:moduleId/:externalInteractivityId', 'externalInteractivity', 'externalsInteractivity'),
+  screen(
+    'externals-interactivity/:moduleId/:externalInteractivityId',
+    'externalInteractivity',
+    'externalsInteractivity',
+  ),
   screen('feedbacks-list/:moduleId', 'feedbacks'),
   screen('feedback/:moduleId/:feedbackId', 'feedback'),
   screen('feed-news/:moduleId', 'feedNews', 'feedNews'),

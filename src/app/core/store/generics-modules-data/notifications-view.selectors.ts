@@ -36,7 +36,7 @@ export const selectNotificationsView = (openTime: number) =>
     (event, eventUser, notifications): NotificationsView => ({
       event,
       eventUser,
-      readerLanguage: event ? notificationReaderLanguage(eventUser, event) : '',
+      readerLanguage: (event && notificationReaderLanguage(eventUser, event)) || '',
       notifications,
     }),
   );

@@ -36,7 +36,16 @@ export const selectEventHeaderView = createSelector(
   selectChatsModule,
   selectChatsBadge,
   selectNotificationsBadge,
-  (event, userUid, eventUser, eventUserModule, header, chatsModule, chatsBadge, notificationsBadge): EventHeaderView => ({
+  (
+    event,
+    userUid,
+    eventUser,
+    eventUserModule,
+    header,
+    chatsModule,
+    chatsBadge,
+    notificationsBadge,
+  ): EventHeaderView => ({
     event,
     userUid,
     eventUser,

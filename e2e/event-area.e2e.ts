@@ -1,0 +1,91 @@
+import { Page } from '@playwright/test';
+import { DEFAULT_DEMO_PASSWORD, DEMO_SHORTCODES } from '../tools/demo/demo-options';
+import { demoAccount } from '../tools/demo/demo-accounts';
+import { DESKTOP, expect, PHONE, seriousViolations, test } from './support/fixtures';
+
+const MAIN_EVENT_HOME = /\/event\/[^/]+\/widget\/[^/]+$/;
+
+async function enterMainEventAsAttendee(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByLabel('Email').fill(demoAccount('attendee').email);
+  await page.getByRole('button', { name: 'Access', exact: true }).click();
+  await page.getByLabel('Password', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: 'Enter' }).click();
+  await expect(page.locator('.event-card').first()).toBeVisible();
+  await page.goto(`/shortcode/${DEMO_SHORTCODES.main}`);
+  await expect(page).toHaveURL(MAIN_EVENT_HOME);
+}
+
+/** Listener refusals the feature services report for data this reader may not see; not this area's faults. */
+const otherErrors = (errors: string[]) => errors.filter((error) => !/listener failed/.test(error));
+
+const header = (page: Page) => page.locator('app-header');
+const notifications = (page: Page) => page.locator('ion-modal app-notifications');
+
+test('the attendee enters the main event: its home page shows under the header with the module name', async ({
+  page,
+  consoleErrors,
+}) => {
+  await enterMainEventAsAttendee(page);
+  // The module's name comes from the modules that entering the event started to load.
+  await expect(header(page).locator('ion-title')).toHaveText('Home');
+  await expect(page.getByText('This screen is coming soon.')).toBeVisible();
+  await expect(header(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
+  expect(otherErrors(consoleErrors)).toEqual([]);
+});
+
+test('the notifications dialog opens from the header; an opened notification loses its unread dot', async ({
+  page,
+}) => {
+  await enterMainEventAsAttendee(page);
+  await header(page).getByRole('button', { name: 'Notifications' }).click();
+  const dialog = notifications(page);
+  const rows = dialog.locator('.row');
+  await expect(rows.first()).toBeVisible();
+  const title = (await rows.first().locator('.row-title').textContent())?.trim() ?? '';
+  await expect(rows.first().getByRole('img', { name: 'Unread' })).toBeVisible();
+  await rows.first().click();
+  await expect(dialog.getByRole('heading', { name: title })).toBeVisible();
+  await dialog.getByRole('button', { name: 'Back' }).click();
+  const opened = rows.filter({ hasText: title });
+  await expect(opened.getByRole('img', { name: 'Unread' })).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toHaveCount(0);
+});
+
+for (const code of ['lumen', 'LUMEN']) {
+  test(`the code "${code}" typed in the login page's code dialog opens the public event`, async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Code Access' }).click();
+    const alert = page.getByRole('alertdialog');
+    await alert.getByRole('textbox', { name: 'Code' }).fill(code);
+    await alert.getByRole('button', { name: 'Access' }).click();
+    await expect(page).toHaveURL(MAIN_EVENT_HOME);
+    await expect(header(page).locator('ion-title')).toHaveText('Home');
+    // The tab stays responsive: no navigation keeps running.
+    const entries = await page.evaluate(() => history.length);
+    await page.waitForTimeout(1000);
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+  });
+}
+
+test('a short-code link matches whatever its letter case', async ({ page }) => {
+  await page.goto('/shortcode/LUMEN');
+  await expect(page).toHaveURL(MAIN_EVENT_HOME);
+});
+
+for (const [name, viewport] of [
+  ['phone', PHONE],
+  ['desktop', DESKTOP],
+] as const) {
+  test(`the event area and its notifications dialog pass the accessibility check on a ${name}`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    await enterMainEventAsAttendee(page);
+    await expect(header(page).locator('ion-title')).toHaveText('Home');
+    expect(await seriousViolations(page)).toEqual([]);
+    await header(page).getByRole('button', { name: 'Notifications' }).click();
+    await expect(notifications(page).locator('.row').first()).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+}
