@@ -14,7 +14,6 @@ import { ActivatedRoute } from '@angular/router';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
@@ -38,20 +37,18 @@ import { ChatsService } from '../../services/chats/chats.service';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { NotificationsService } from '../../services/notifications/notifications.service';
 import { EventActivity } from '../../services/presence/event-activity';
-import { isPhoneLayout } from '../../ui/layout/phone-layout';
 import { HeaderComponent } from '../header/header.component';
 import { EventEntering } from './event-entering';
 import { EventLeaving } from './event-leaving';
 import { EventLoaderComponent } from './event-loader/event-loader.component';
 import { FontStylesheet } from './font-stylesheet';
 import { LanguagePicker } from './language-picker';
+import { MenuState } from './menu-state';
 import { ModuleOpener } from './module-opener';
 import { NotificationsBadge } from './notifications-badge';
 import { PushRegistration } from './push-registration';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { SideMenuEntry } from './side-menu/side-menu-entry';
-
-const MENU_ID = 'event-menu';
 
 /**
  * The frame of every screen of an event: the side menu (beside the content on wide screens, over it on phones),
@@ -67,6 +64,7 @@ const MENU_ID = 'event-menu';
     LanguagePicker,
     ModuleOpener,
     NotificationsBadge,
+    MenuState,
     PushRegistration,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -76,7 +74,6 @@ const MENU_ID = 'event-menu';
 export class EventComponent {
   private readonly store = inject(Store);
   private readonly translate = inject(TranslateService);
-  private readonly menu = inject(MenuController);
   private readonly navigation = inject(NavController);
   private readonly injector = inject(Injector);
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
@@ -86,10 +83,11 @@ export class EventComponent {
   private readonly picker = inject(LanguagePicker);
   private readonly SDialogs = inject(DialogsService);
   private readonly SNotifications = inject(NotificationsService);
+  protected readonly menuState = inject(MenuState);
 
   private readonly eventId = eventIdOf(inject(ActivatedRoute));
   private readonly platform = inject(Platform);
-  protected readonly isMobile = isPhoneLayout(this.platform);
+  protected readonly isMobile = this.menuState.phoneLayout;
   protected readonly view = this.store.selectSignal(selectEventContainerView(this.eventId));
   /** The loader's look comes from the listed event, before the event itself is current. */
   protected readonly loaderLook = (() => {
@@ -98,7 +96,6 @@ export class EventComponent {
   })();
   protected readonly loader = signal(true);
   protected readonly activeModuleId = signal<string | null>(null);
-  protected readonly hamburgerActivated = signal(false);
   protected readonly headerHeight = signal(this.platform.is('ios') ? 44 : 56);
   private readonly keyboardHeight = signal(0);
   private readonly pageHeight = signal(window.innerHeight);
@@ -174,7 +171,7 @@ export class EventComponent {
 
   protected openModule(module: Module): void {
     this.activeModuleId.set(module.uid);
-    this.closeMenuOnMobile();
+    this.menuState.closeMenuOnMobile();
     const event = this.view().event;
     void this.opener.open(module, { eventLanguage: event?.language ?? '', language: this.currentLanguage() });
   }
@@ -182,38 +179,38 @@ export class EventComponent {
   protected showProfile(): void {
     const eventUser = this.view().eventUser;
     if (!eventUser) return;
-    this.closeMenuOnMobile();
+    this.menuState.closeMenuOnMobile();
     void this.navigation.navigateForward(`/event/${this.eventId}/profile/${eventUser.moduleId}/${eventUser.uid}`);
   }
 
   protected openChats(): void {
-    this.closeMenuOnMobile();
+    this.menuState.closeMenuOnMobile();
     const chats = this.view().chatsModule;
     if (chats) this.openModule(chats);
   }
 
   protected openNotifications(): void {
-    this.closeMenuOnMobile();
+    this.menuState.closeMenuOnMobile();
     void this.SNotifications.openNotifications();
   }
 
   protected openLogin(): void {
-    this.closeMenuOnMobile();
+    this.menuState.closeMenuOnMobile();
     void this.SDialogs.openLogin(this.eventId, { login: 'login-modal', register: 'register-modal' });
   }
 
   protected openRegister(): void {
-    this.closeMenuOnMobile();
+    this.menuState.closeMenuOnMobile();
     void this.SDialogs.openRegister(this.eventId, { login: 'login-modal', register: 'register-modal' });
   }
 
   protected openLegalTerms(): void {
-    this.closeMenuOnMobile();
+    this.menuState.closeMenuOnMobile();
     void this.SDialogs.open('termAndPrivacy', { componentProps: { eventId: this.eventId } });
   }
 
   protected confirmRedirectListEvents(): void {
-    this.closeMenuOnMobile();
+    this.menuState.closeMenuOnMobile();
     void this.leaving.confirmRedirectListEvents(!!this.view().user, this.element);
   }
 
@@ -222,38 +219,9 @@ export class EventComponent {
   }
 
   protected changeLanguage(): void {
-    this.closeMenuOnMobile();
+    this.menuState.closeMenuOnMobile();
     const { event, user, eventUser } = this.view();
     if (event) void this.picker.changeLanguage({ event, user, eventUser, currentLanguage: this.currentLanguage() });
-  }
-
-  protected hamburgerClicked(on: boolean): void {
-    this.hamburgerActivated.set(on);
-    this.store.dispatch(menuActivated({ payload: on }));
-    if (this.isMobile) void (on ? this.menu.open(MENU_ID) : this.menu.close(MENU_ID));
-  }
-
-  protected mouseEnterMenu(): void {
-    if (!this.isMobile && !this.hamburgerActivated()) this.store.dispatch(menuActivated({ payload: true }));
-  }
-
-  protected mouseLeaveMenu(): void {
-    if (!this.isMobile && !this.hamburgerActivated()) this.store.dispatch(menuActivated({ payload: false }));
-  }
-
-  protected menuOpen(): void {
-    this.store.dispatch(menuActivated({ payload: true }));
-  }
-
-  protected menuClose(): void {
-    this.hamburgerActivated.set(false);
-    this.store.dispatch(menuActivated({ payload: false }));
-  }
-
-  protected closeMenuOnMobile(): void {
-    if (!this.isMobile) return;
-    this.store.dispatch(menuActivated({ payload: false }));
-    void this.menu.close(MENU_ID);
   }
 
   /**
