@@ -1,12 +1,15 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, Page } from '@playwright/test';
 
+const WEB_FONTS = /^https:\/\/fonts\.(googleapis|gstatic)\.com\//;
+
 /** Console errors and uncaught page errors seen during a test; each test expects none unless it says so. */
 export const test = base.extend<{ consoleErrors: string[] }>({
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
+      // The event's web font comes from the web-fonts service, out of reach where the tests run.
+      if (message.type() === 'error' && !WEB_FONTS.test(message.location().url)) errors.push(message.text());
     });
     page.on('pageerror', (error) => errors.push(error.message));
     await use(errors);

@@ -17,6 +17,7 @@ import { logoImage, PALETTE } from './images';
 import { putInteractivity } from './interactivity';
 import { putMainAgenda, putTracksAgenda } from './main-agenda';
 import { allocateModuleIds, putMainModules, registerFieldRows } from './main-modules';
+import { putMenuPages } from './menu-pages';
 import { appAddress } from './module-record';
 import { eventUserOf, IdentifierBook, PersonPlan, planGeneratedPeople, putEventUser } from './people';
 import { pointsByPerson } from './point-awards';
@@ -213,6 +214,7 @@ export function putMainEvent(
   putNotifications(event, ids.notifications, now);
   putGallery(event, ids.gallery);
   putCustomPages(event, ids.customPages);
+  putMenuPages(event, { speakerCorner: ids.speakerCorner, venueGuide: ids.venueGuide });
   putWidgets(event, ids.home, [
     { label: WIDGET_LABELS.agenda, route: appAddress(event, `schedule/${ids.agenda}`) },
     { label: WIDGET_LABELS.speakers, route: appAddress(event, `speakers/${ids.speakers}`) },
@@ -222,6 +224,7 @@ export function putMainEvent(
   ]);
   putMainModules(event, ids, {
     organisersGroupId: groups.organisers.uid,
+    speakersGroupId: groups.speakers.uid,
     firstLocationId: locations[0].uid,
     registerFields: registerFieldRows({
       sectorFieldId: fields.ids.sector,

@@ -48,8 +48,11 @@ export const MAIN_MODULE_KEYS = [
   'documents',
   'gallery',
   'customPages',
+  'speakerCorner',
+  'venueGuide',
   'location',
   'website',
+  'archive',
   'notifications',
   'groups',
 ] as const;
@@ -65,6 +68,7 @@ export function allocateModuleIds(event: DemoEvent): ModuleIds {
 
 export interface MainModuleRefs {
   organisersGroupId: string;
+  speakersGroupId: string;
   firstLocationId: string;
   registerFields: unknown[];
 }
@@ -135,7 +139,12 @@ function agendaOptions(): ModuleOptions {
   };
 }
 
-type Entry = Omit<ModuleInput, 'uid' | 'order' | 'name'> & { name?: ModuleNameKey; hidden?: boolean };
+type Entry = Omit<ModuleInput, 'uid' | 'order' | 'name'> & {
+  name?: ModuleNameKey;
+  hidden?: boolean;
+  /** Kept in the back office but switched off in the application: listed nowhere. */
+  offInApp?: boolean;
+};
 
 /** Writes the modules; the hidden ones (notifications, groups) hold records but have no menu entry. */
 export function putMainModules(event: DemoEvent, ids: ModuleIds, refs: MainModuleRefs): Record<MainModuleKey, Module> {
@@ -305,12 +314,33 @@ export function putMainModules(event: DemoEvent, ids: ModuleIds, refs: MainModul
       route: `custom-pages/${m('customPages')}/all`,
       typeOrder: 'custom',
     },
+    // Only the speakers' group sees it, and it holds a single page, which the menu opens directly.
+    speakerCorner: {
+      type: ModuleType.CUSTOM_PAGE,
+      icon: 'campaign',
+      route: `custom-pages/${m('speakerCorner')}/all`,
+      typeOrder: 'custom',
+      groupsAccess: [refs.speakersGroupId],
+    },
+    venueGuide: {
+      type: ModuleType.CUSTOM_PAGE,
+      icon: 'map',
+      route: `custom-pages/${m('venueGuide')}/all`,
+      typeOrder: 'custom',
+    },
     location: { type: ModuleType.LOCATION, icon: 'place', route: `location/${refs.firstLocationId}` },
     website: {
       type: ModuleType.EXTERNAL_LINK,
       icon: 'language',
       route: `info/${m('info')}`,
       options: { link: INFO_SITE, openLinkBehavior: 'in-app' },
+    },
+    archive: {
+      type: ModuleType.DOCUMENT,
+      icon: 'inventory_2',
+      route: `documents/${m('archive')}`,
+      typeOrder: 'order',
+      offInApp: true,
     },
     notifications: { type: ModuleType.NOTIFICATION, icon: 'notifications', route: '', hidden: true },
     groups: { type: ModuleType.MANAGER_GROUP, icon: 'groups', route: '', hidden: true },
@@ -319,14 +349,14 @@ export function putMainModules(event: DemoEvent, ids: ModuleIds, refs: MainModul
   let hiddenOrder = -1;
   return Object.fromEntries(
     MAIN_MODULE_KEYS.map((key) => {
-      const { hidden, name, ...entry } = entries[key];
+      const { hidden, offInApp, name, ...entry } = entries[key];
       const input: ModuleInput = {
         ...entry,
         uid: ids[key],
         name: name ?? (key as ModuleNameKey),
         order: hidden ? hiddenOrder-- : order++,
       };
-      return [key, putModule(event, input)];
+      return [key, putModule(event, offInApp ? { ...input, habilitedApp: false } : input)];
     }),
   ) as Record<MainModuleKey, Module>;
 }

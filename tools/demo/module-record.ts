@@ -20,6 +20,8 @@ export interface ModuleInput {
   options?: ModuleOptions;
   groupsAccess?: string[];
   typeOrder?: ListOrder;
+  /** False keeps the module in the back office but out of the application. */
+  habilitedApp?: boolean;
 }
 
 /** The application address of a screen of the event. */
@@ -27,7 +29,7 @@ export function appAddress(event: Pick<DemoEvent, 'uid'>, route: string): string
   return `/event/${event.uid}/${route}`;
 }
 
-/** Writes one module as the back office does; every module is enabled and offered in the application. */
+/** Writes one module as the back office does; every module is enabled, and offered in the application unless said. */
 export function putModule(event: DemoEvent, input: ModuleInput): Module {
   const module: Module = {
     uid: input.uid,
@@ -36,7 +38,7 @@ export function putModule(event: DemoEvent, input: ModuleInput): Module {
     name: languageMap(MODULE_NAMES[input.name]),
     moduleOrder: input.order,
     habilitedBackOffice: true,
-    habilitedApp: true,
+    habilitedApp: input.habilitedApp ?? true,
     visionType: input.groupsAccess ? ModuleVisionType.GROUP_ACCESS_PERMISSION : ModuleVisionType.GLOBAL_VISION,
     groupsAccess: input.groupsAccess ?? [],
     publicConnectedVisibility: true,

@@ -31,6 +31,7 @@ interface DialogInputTable {
   coutryListModal: { eventId: string };
   feedNewsListReaction: { likes: readonly FeedNewsLike[]; event: Event };
   schedulesFilters: { event: Event; eventUser: EventUser | null; filters: unknown };
+  timezoneSwitch: { event: Event; eventUser: EventUser };
 }
 
 /** Indexed by the dialog keys, so that a dialog key without its inputs fails to build. */

@@ -64,6 +64,7 @@ export const DIALOG_KEYS = [
   'coutryListModal',
   'feedNewsListReaction',
   'schedulesFilters',
+  'timezoneSwitch',
 ] as const;
 
 export type ScreenKey = (typeof ROOT_ROUTE_KEYS)[number] | (typeof EVENT_ROUTE_KEYS)[number];

@@ -4,8 +4,8 @@ import { DIALOG_KEYS, EVENT_ROUTE_KEYS, RegistryKey, ROOT_ROUTE_KEYS } from '../
 describe('componentRegistry', () => {
   const keys = new Set<string>([...ROOT_ROUTE_KEYS, ...EVENT_ROUTE_KEYS, ...DIALOG_KEYS]);
 
-  it('holds exactly the 59 keys of the route tables and the openers', () => {
-    expect(keys.size).toBe(59);
+  it('holds exactly the 60 keys of the route tables and the openers', () => {
+    expect(keys.size).toBe(60);
     expect(new Set(Object.keys(componentRegistry))).toEqual(keys);
   });
 

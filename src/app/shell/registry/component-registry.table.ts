@@ -64,7 +64,7 @@ const dialogs: Record<Exclude<DialogKey, ScreenKey>, ComponentLoader> = {
   termsOfUse: () => import('../legal/terms-of-use/terms-of-use.component').then((m) => m.TermsOfUseComponent),
   termAndPrivacy: () =>
     import('../legal/terms-n-privacy/terms-n-privacy.component').then((m) => m.TermsNPrivacyComponent),
-  imageViewerModal: dialogPlaceholder,
+  imageViewerModal: () => import('../image-viewer/image-viewer.component').then((m) => m.ImageViewerComponent),
   externalLinkComponent: () =>
     import('../../ui/external-link/external-link.component').then((m) => m.ExternalLinkComponent),
   groupChatsSettings: dialogPlaceholder,
@@ -73,6 +73,7 @@ const dialogs: Record<Exclude<DialogKey, ScreenKey>, ComponentLoader> = {
   coutryListModal: dialogPlaceholder,
   feedNewsListReaction: dialogPlaceholder,
   schedulesFilters: dialogPlaceholder,
+  timezoneSwitch: () => import('../timezone-switch/timezone-switch.component').then((m) => m.TimezoneSwitchComponent),
 };
 
 export const componentRegistry: ComponentRegistry = { ...screens, ...dialogs };

@@ -4,6 +4,7 @@ import { INVISIBLE_CAPTCHA_SITE_KEY } from '../../core/config/captcha-site-key.t
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { provideEventFeatureStores } from '../../core/store/event-feature-stores.providers';
 import { LocaleModule } from '../../ui/locale/locale.module';
+import { ModuleAccessGuard } from '../guards/module-access.guard';
 import { componentRegistry } from '../registry/component-registry.table';
 import { EventChildRoutes } from './event-child-routes';
 
@@ -17,6 +18,7 @@ export const eventAreaRoutes: Routes = [
     path: '',
     loadComponent: componentRegistry.event,
     data: { registryKey: 'event' },
+    canActivateChild: [ModuleAccessGuard],
     providers: [
       provideEventFeatureStores(),
       importProvidersFrom(LocaleModule),

@@ -1,0 +1,52 @@
+import { inject, Injectable } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { AnalyticsService } from '../../services/analytics/analytics.service';
+import { AuthService } from '../../services/auth/auth.service';
+import { PresenceService } from '../../services/presence/presence.service';
+import { StateManagerService } from '../../services/state-manager/state-manager.service';
+import { UtilityService } from '../../services/utility/utility.service';
+
+/** Leaving the event: back to the events list after a confirmation, or signing out. */
+@Injectable()
+export class EventLeaving {
+  private readonly SAuth = inject(AuthService);
+  private readonly SAnalytics = inject(AnalyticsService);
+  private readonly SPresence = inject(PresenceService);
+  private readonly SStateManager = inject(StateManagerService);
+  private readonly SUtility = inject(UtilityService);
+  private readonly navigation = inject(NavController);
+  private readonly translate = inject(TranslateService);
+
+  /** Asks, then closes the event's listeners and state and goes to the list; the container's element goes at once. */
+  async confirmRedirectListEvents(signedIn: boolean, container: HTMLElement) {
+    const alert = await this.SUtility.presentAlert(
+      this.translate.instant('alerts.list_events'),
+      this.translate.instant('alerts.go_to_container_confirm'),
+      [
+        { text: this.translate.instant('buttons.cancel'), role: 'cancel' },
+        {
+          text: this.translate.instant('buttons.go'),
+          cssClass: 'red-color',
+          handler: () => this.leaveToList(signedIn, container),
+        },
+      ],
+    );
+    await alert.present();
+  }
+
+  async logOut(container: HTMLElement): Promise<void> {
+    void this.SAnalytics.leavingEvent();
+    await this.SAuth.logoutUser();
+    container.remove();
+  }
+
+  private leaveToList(signedIn: boolean, container: HTMLElement): void {
+    void this.SPresence.setPresence('offline');
+    void this.SAnalytics.leavingEvent();
+    this.SStateManager.unsubscribeEvent();
+    this.SStateManager.resetStateEvent();
+    void this.navigation.navigateRoot(signedIn ? '/events-list/all' : '/events-list/publics', { replaceUrl: true });
+    container.remove();
+  }
+}

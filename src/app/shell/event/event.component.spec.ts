@@ -1,0 +1,75 @@
+import { screen, waitFor } from '@testing-library/dom';
+import { LINK_OPENER } from '../../platform/browser/link-opener';
+import { findButton, getButton } from '../../testing/ionic-queries';
+import { renderScreen } from '../../testing/render-screen';
+import { ANA, FixturePerson } from '../../testing/screen-fixture';
+import { containerSeed, containerTestRoutes, SUMMIT_HOME, WEBSITE } from './testing/container-fixture';
+
+function openEvent(url: string, person: FixturePerson | undefined, forumSettings: Record<string, unknown> = {}) {
+  const links = { openWindow: vi.fn(() => true), openInApp: vi.fn(async () => true) };
+  const shown = renderScreen(url, {
+    routes: containerTestRoutes,
+    seed: containerSeed(forumSettings),
+    signedInAs: person,
+    providers: [{ provide: LINK_OPENER, useValue: links }],
+  });
+  return { shown, links };
+}
+
+/** The names of the drawn menu entries, in order (the collapsed menu names them by label). */
+const menuEntries = () =>
+  [...document.querySelectorAll<HTMLElement>('app-side-menu .entry')].map((entry) => entry.getAttribute('aria-label'));
+
+describe('the event container', () => {
+  it('lists the modules the attendee may see, in order, and opens what each stands for', async () => {
+    const { shown: opening, links } = openEvent(SUMMIT_HOME, ANA);
+    const shown = await opening;
+    await waitFor(() => expect(menuEntries()).toEqual(['Home', 'Info', 'Guide', 'Website']));
+    expect(document.querySelector('app-side-menu .entry.left-bar')?.getAttribute('aria-label')).toBe('Home');
+
+    await shown.user.click(screen.getByRole('button', { name: 'Info' }));
+    await waitFor(() => expect(shown.url()).toBe('/event/summit/info/info'));
+    await shown.user.click(screen.getByRole('button', { name: 'Guide' }));
+    await waitFor(() => expect(shown.url()).toBe('/event/summit/custom-pages/guide/map'));
+    await shown.user.click(screen.getByRole('button', { name: 'Website' }));
+    expect(links.openWindow).toHaveBeenCalledWith(WEBSITE);
+  });
+
+  it('refuses a typed address of a module restricted to another group, back to the home page', async () => {
+    const shown = await openEvent('/event/summit/schedule/backstage', ANA).shown;
+    await waitFor(() => expect(shown.url()).toBe(SUMMIT_HOME));
+    await waitFor(() => expect(screen.getByText('This module is not available to you.')).toBeTruthy());
+  });
+
+  it('opens the sign-in dialog once for a visitor of a public event that requires it, over an empty frame', async () => {
+    const shown = await openEvent('/event/forum/schedule/agenda', undefined, {
+      visibility: true,
+      requiredSignup: true,
+      defaultAuthentificationPage: 'signin',
+    }).shown;
+    await waitFor(() => expect(document.querySelectorAll('ion-modal#login-modal')).toHaveLength(1));
+    expect(document.querySelector('app-side-menu')).toBeNull();
+    await shown.settled();
+    expect(document.querySelectorAll('ion-modal#login-modal')).toHaveLength(1);
+  });
+
+  it('shows a visitor of a public event the sign-in buttons instead of the member shortcuts', async () => {
+    const shown = await openEvent('/event/forum/schedule/agenda', undefined, {
+      visibility: true,
+      allowPublicLogin: true,
+    }).shown;
+    await shown.user.click(await findButton('Menu'));
+    expect(getButton('Log in')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'My profile' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Log out' })).toBeNull();
+  });
+
+  it('leaves for the events list after the confirmation, with the event closed', async () => {
+    const shown = await openEvent(SUMMIT_HOME, ANA).shown;
+    await shown.user.click(await findButton('Menu'));
+    await shown.user.click(screen.getByRole('button', { name: /Back to events list/ }));
+    const go = await findButton('Go');
+    await shown.user.click(go);
+    await waitFor(() => expect(shown.url()).toBe('/events-list/all'));
+  });
+});
