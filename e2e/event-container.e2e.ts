@@ -45,7 +45,7 @@ for (const size of [PHONE, DESKTOP]) {
       await enterMainEvent(page, 'attendee');
       await openMenu(page);
       const names = await entryNames(page);
-      expect(names.slice(0, 4)).toEqual(['Home', 'Event information', 'Agenda', 'My agenda']);
+      expect(names.slice(0, 5)).toEqual(['Home', 'Event information', 'Agenda', 'Workshops by track', 'My agenda']);
       expect(names).toContain('Venue guide');
       expect(names).not.toContain('Speaker corner');
       expect(names).not.toContain('Archive');
