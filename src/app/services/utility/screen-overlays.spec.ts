@@ -1,3 +1,4 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { AlertOptions } from '@ionic/core';
@@ -32,5 +33,13 @@ describe('ScreenOverlays', () => {
     await service.presentAlert('Header', 'Message', ['OK'], [], flag);
     expect(alerts[0]).toMatchObject({ header: 'Header', message: 'Message', buttons: ['OK'], backdropDismiss: closes });
     expect(presented).toEqual([]);
+  });
+
+  it('runs a button handler inside the zone, with its answer kept, wherever the tap arrives', async () => {
+    const { service, alerts } = setUp();
+    const zone = TestBed.inject(NgZone);
+    await service.presentAlert('Header', 'Message', [{ text: 'Go', handler: () => NgZone.isInAngularZone() }]);
+    const button = alerts[0].buttons![0] as { handler: (value: unknown) => unknown };
+    expect(zone.runOutsideAngular(() => button.handler(undefined))).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, NgZone } from '@angular/core';
 import type { AlertButton, AlertInput, SpinnerTypes } from '@ionic/angular';
 import { OverlayControllers } from './overlay-controllers';
 
@@ -8,6 +8,7 @@ export type ToastPosition = 'top' | 'bottom' | 'middle';
 @Injectable({ providedIn: 'root' })
 export class ScreenOverlays {
   private readonly controllers = inject(OverlayControllers);
+  private readonly zone = inject(NgZone);
 
   async presentToast(message: string, duration: number, position: ToastPosition, color?: string) {
     const toasts = await this.controllers.toasts();
@@ -25,7 +26,13 @@ export class ScreenOverlays {
     backdropDismiss?: boolean,
   ): Promise<HTMLIonAlertElement> {
     const alerts = await this.controllers.alerts();
-    return alerts.create({ header, message, buttons, inputs, backdropDismiss: backdropDismiss !== false });
+    // The alert's own listeners may be bound outside Angular's zone: its buttons act inside it.
+    const inZone = buttons.map((button) =>
+      typeof button === 'string' || !button.handler
+        ? button
+        : { ...button, handler: (value: unknown) => this.zone.run(() => button.handler!(value)) },
+    );
+    return alerts.create({ header, message, buttons: inZone, inputs, backdropDismiss: backdropDismiss !== false });
   }
 
   /** Created, not shown; a duration of 0 keeps it until it is dismissed. */
