@@ -4,7 +4,6 @@ import { EventGuard } from '../guards/event.guard';
 import { EventsListGuard } from '../guards/events-list.guard';
 import { LoginGuard } from '../guards/login.guard';
 import { ShortCodeGuard } from '../guards/short-code.guard';
-import { eventRootResolvers } from '../resolvers/route-resolvers';
 
 /** The root routes: the login page, the events list, short-code links, the password-reset link and the event area. */
 export const AppRoutes: Routes = [
@@ -15,7 +14,8 @@ export const AppRoutes: Routes = [
   {
     path: 'event/:eventId',
     canActivate: [EventGuard],
-    resolve: eventRootResolvers,
+    // The sixteen resolvers of the event stand on the area's own route: they and the services they start load
+    // with the area, not with the first page.
     loadChildren: () => import('./event-area.routes').then((m) => m.eventAreaRoutes),
   },
   {

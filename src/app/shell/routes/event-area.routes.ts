@@ -6,6 +6,7 @@ import { provideEventFeatureStores } from '../../core/store/event-feature-stores
 import { LocaleModule } from '../../ui/locale/locale.module';
 import { ModuleAccessGuard } from '../guards/module-access.guard';
 import { componentRegistry } from '../registry/component-registry.table';
+import { eventRootResolvers } from '../resolvers/route-resolvers';
 import { EventChildRoutes } from './event-child-routes';
 
 /**
@@ -19,6 +20,7 @@ export const eventAreaRoutes: Routes = [
     loadComponent: componentRegistry.event,
     data: { registryKey: 'event' },
     canActivateChild: [ModuleAccessGuard],
+    resolve: eventRootResolvers,
     providers: [
       provideEventFeatureStores(),
       importProvidersFrom(LocaleModule),

@@ -102,11 +102,13 @@ describe('the event area routes', () => {
     expect(area.path).toBe('');
     expect(area.loadComponent).toBe(componentRegistry.event);
     expect(area.children).toBe(EventChildRoutes);
+    expect(area.resolve).toBe(Resolvers.eventRootResolvers);
   });
 
-  it('are entered through the guarded event route with its sixteen resolvers', () => {
+  it('are entered through the guarded event route, which loads them lazily', () => {
     const event = AppRoutes.find((route) => route.path === 'event/:eventId');
-    expect(event?.resolve).toBe(Resolvers.eventRootResolvers);
+    expect(event?.canActivate).toHaveLength(1);
+    expect(event?.resolve).toBeUndefined();
     expect(event?.loadChildren).toBeTypeOf('function');
   });
 });

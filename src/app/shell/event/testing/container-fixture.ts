@@ -16,14 +16,13 @@ export const WEBSITE = 'https://summit.example.org/';
 export const containerTestRoutes: Routes = [
   {
     path: 'event/:eventId',
-    resolve: eventRootResolvers,
     children: [
       {
         path: '',
         component: EventComponent,
         canActivateChild: [ModuleAccessGuard],
         providers: [provideEventFeatureStores()],
-        resolve: { customPages: CustomPagesResolver },
+        resolve: { ...eventRootResolvers, customPages: CustomPagesResolver },
         children: [
           { path: 'widget/:moduleId', component: ScreenPlaceholderComponent },
           { path: 'info/:moduleId', component: ScreenPlaceholderComponent },

@@ -45,12 +45,12 @@ export class ChatScreenStub {
 export const eventAreaTestRoutes: Routes = [
   {
     path: 'event/:eventId',
-    resolve: eventRootResolvers,
     children: [
       {
         path: '',
         component: EventComponent,
         providers: [provideEventFeatureStores()],
+        resolve: eventRootResolvers,
         children: [
           { path: 'widget/:moduleId', component: ScreenPlaceholderComponent },
           { path: 'info/:moduleId', component: ScreenPlaceholderComponent },
