@@ -1,6 +1,19 @@
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { filter, firstValueFrom, from, map, Observable, of, skipWhile, Subscription, switchMap, take, tap } from 'rxjs';
+import {
+  EmptyError,
+  filter,
+  firstValueFrom,
+  from,
+  map,
+  Observable,
+  of,
+  skipWhile,
+  Subscription,
+  switchMap,
+  take,
+  tap,
+} from 'rxjs';
 import { Event } from '../../core/model/event';
 import { selectCurrentEvent } from '../../core/store/events/events.selectors';
 import { RealtimePaths } from '../../backend/paths';
@@ -114,8 +127,8 @@ export class PresenceService {
       }
       await this.write(user, state, eventId);
     } catch (error) {
-      // A person or an event that never comes leaves the record as it was.
-      console.warn('Presence not written', error);
+      // A person or an event that never comes (the page closes first) leaves the record as it was.
+      if (!(error instanceof EmptyError)) console.warn('Presence not written', error);
     }
   }
 
