@@ -33,7 +33,8 @@ export class SessionRegistration {
   async updateSession(eventId: string, moduleId: string, session: Pick<Session, 'uid' | 'registeredUsers'>) {
     const eventUser = this.store.selectSignal(selectMyEventUser)();
     const uid = eventUser?.uid;
-    if (!eventUser || !uid) throw new BackendError(RegistrationErrors.noEventUser, 'Only a person of the event registers.');
+    if (!eventUser || !uid)
+      throw new BackendError(RegistrationErrors.noEventUser, 'Only a person of the event registers.');
     const registering = (session.registeredUsers ?? []).includes(uid);
     const sessionPath = DbPaths.schedules(eventId, moduleId, session.uid);
     await this.db.runTransaction(async (transaction) => {
