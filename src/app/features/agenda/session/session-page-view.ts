@@ -1,4 +1,5 @@
 import { Group, Location } from '../../../core/model/agenda-taxonomy';
+import { EventStyling } from '../../../core/model/event';
 import { EventUser } from '../../../core/model/event-user';
 import { LanguageCode } from '../../../core/model/language';
 import { Session } from '../../../core/model/session';
@@ -40,8 +41,10 @@ export function sessionPageView({ screen, session, language, allowedFrameHosts, 
   const eventUser: EventUser | null = screen.eventUser;
   const withButton = !!eventUser && !!options.habilitedPersonal;
   const description = hiddenBaseField(options, 'description') ? '' : (session.description?.[language] ?? '');
+  const styling: Partial<EventStyling> = screen.event?.styling ?? {};
   return {
     options,
+    styling,
     dateLine: dateLine(session, partOfDate),
     locations: hiddenBaseField(options, 'location') ? [] : sessionLocations(session, screen.locations),
     places: placesBlock(session, options),

@@ -237,19 +237,19 @@ export class SessionComponent {
     };
     this.saving.set(true);
     this.session.set(copy);
+    let key = registered ? 'schedule_detail.unregistered_to_session' : 'schedule_detail.registered_to_session';
+    let color: 'success' | 'danger' = 'success';
     try {
       await this.SSchedules.updateSession(this.eventId(), this.moduleId(), copy);
-      this.takeRegisteredSnapshot();
-      const key = registered ? 'schedule_detail.unregistered_to_session' : 'schedule_detail.registered_to_session';
-      await this.toast(key, 'success');
     } catch (error) {
       console.error('Error: ', error);
       this.session.set(this.store.selectSignal(selectSession(session.uid))());
-      this.takeRegisteredSnapshot();
-      await this.toast('schedule_detail.error_reg_unreg_to_session', 'danger');
-    } finally {
-      this.saving.set(false);
+      key = 'schedule_detail.error_reg_unreg_to_session';
+      color = 'danger';
     }
+    this.saving.set(false);
+    this.takeRegisteredSnapshot();
+    await this.toast(key, color);
   }
 
   protected openUserProfil(eventUser: EventUser): void {

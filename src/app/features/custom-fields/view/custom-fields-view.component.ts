@@ -5,7 +5,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { of, switchMap } from 'rxjs';
 import { Document } from '../../../core/model/document';
-import { Event } from '../../../core/model/event';
+import { Event, EventStyling } from '../../../core/model/event';
 import { EventUser } from '../../../core/model/event-user';
 import { LanguageCode } from '../../../core/model/language';
 import { Module } from '../../../core/model/module';
@@ -53,6 +53,7 @@ export class CustomFieldsViewComponent {
   readonly currentLanguage = input.required<LanguageCode>();
 
   protected readonly ModuleType = ModuleType;
+  protected readonly styling = computed((): Partial<EventStyling> => this.event().styling ?? {});
   protected readonly lists = inject(Store).selectSignal(selectCustomFieldsViewLists);
   private readonly eventId = computed(() => this.event().uid);
   private readonly profileUid = computed(() => this.eventUserProfile()?.uid ?? null);

@@ -68,7 +68,8 @@ export class InteractivityManagerComponent {
     const entries = (items: readonly { uid: string; name?: LanguageMap | string; visibility?: boolean }[]) =>
       items
         .filter((item) => item.visibility !== false)
-        .map((item): PanelEntry => ({ uid: item.uid, name: nameIn(item.name, language) }));
+        .map((item): PanelEntry => ({ uid: item.uid, name: nameIn(item.name, language) }))
+        .filter((entry) => entry.name !== '');
     return [
       { key: 'schedule_detail.interactivity.ask-questions', items: entries(lists.asksQuestionsState) },
       { key: 'schedule_detail.interactivity.survey', items: entries(lists.surveysState) },

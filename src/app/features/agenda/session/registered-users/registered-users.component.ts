@@ -18,6 +18,6 @@ export interface RegisteredUserRow {
 })
 export class RegisteredUsersComponent {
   readonly rows = input.required<readonly RegisteredUserRow[]>();
-  readonly styling = input.required<EventStyling>();
+  readonly styling = input.required<Partial<EventStyling>>();
   readonly open = output<EventUser>();
 }

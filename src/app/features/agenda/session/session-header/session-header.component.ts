@@ -28,13 +28,15 @@ export class SessionHeaderComponent {
   readonly nextEnabled = input(false);
   readonly withRegistration = input(false);
   readonly isMobile = input(false);
-  readonly styling = input.required<EventStyling>();
+  readonly styling = input.required<Partial<EventStyling>>();
   readonly prev = output<void>();
   readonly next = output<void>();
 
-  protected readonly textColor = computed(() =>
-    this.isMobile() ? this.styling().contentTextColor : this.styling().menuTextColor,
+  protected readonly textColor = computed(
+    () => (this.isMobile() ? this.styling().contentTextColor : this.styling().menuTextColor) ?? '#333',
   );
-  protected readonly background = computed(() => (this.isMobile() ? '#fff' : this.styling().menuColor));
-  protected readonly walkColor = computed(() => (this.isMobile() ? this.styling().btnBgColor : this.textColor()));
+  protected readonly background = computed(() => (this.isMobile() ? '#fff' : (this.styling().menuColor ?? '#fff')));
+  protected readonly walkColor = computed(() =>
+    this.isMobile() ? (this.styling().btnBgColor ?? this.textColor()) : this.textColor(),
+  );
 }

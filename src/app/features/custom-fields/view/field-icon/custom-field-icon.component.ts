@@ -25,6 +25,9 @@ import { CustomFieldIcon } from '../../../../core/model/custom-field';
       display: inline-flex;
       align-items: center;
     }
+    :host:empty {
+      display: none;
+    }
     .custom-icon {
       width: 22px;
       height: 22px;

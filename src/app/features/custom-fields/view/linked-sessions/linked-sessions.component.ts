@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Location, Track } from '../../../../core/model/agenda-taxonomy';
-import { Event } from '../../../../core/model/event';
+import { Event, EventStyling } from '../../../../core/model/event';
 import { LanguageCode } from '../../../../core/model/language';
 import { Module } from '../../../../core/model/module';
 import { Session } from '../../../../core/model/session';
@@ -37,13 +37,14 @@ export class LinkedSessionsComponent {
   readonly lists = input.required<SessionLists>();
   readonly language = input.required<LanguageCode>();
 
+  protected readonly styling = computed((): Partial<EventStyling> => this.event().styling ?? {});
   protected readonly byTracks = computed(() => !!this.module().options?.activateTracksFiltering);
   protected readonly withDownload = computed(() => !!this.module().options?.allowSessionsDownload);
 
   protected readonly days = computed(() => {
     const sessions = this.sessions();
     const { tracks, locations, modules } = this.lists();
-    const titleColor = this.event().styling.titleColor;
+    const titleColor = this.styling().titleColor ?? '#333';
     const language = this.language();
     return this.SSchedules.getPaginatedDates(sessions).map((day) => ({
       day,
