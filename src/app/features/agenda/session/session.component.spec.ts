@@ -59,12 +59,22 @@ const routes: Routes = [
   },
 ];
 
-function seed(sessions: Session[]) {
+function seed(
+  sessions: Session[],
+  options: Record<string, unknown> = {},
+  extra: { path: string; data: object }[] = [],
+) {
   const base = eventAreaSeed();
+  const withIntegration = (base.documents ?? []).map((document) =>
+    document.path === 'events/summit'
+      ? { ...document, data: { ...document.data, integrations: { sparkup: { enabled: true } } } }
+      : document,
+  );
   return {
     ...base,
     documents: [
-      ...(base.documents ?? []),
+      ...withIntegration,
+      ...extra,
       {
         path: AGENDA,
         data: {
@@ -72,7 +82,7 @@ function seed(sessions: Session[]) {
           eventId: 'summit',
           type: ModuleType.SCHEDULE,
           name: { EnUS: 'Agenda' },
-          options: { habilitedPersonal: true, habilitedLimit: true, allowNextPrevBtn: true },
+          options: { habilitedPersonal: true, habilitedLimit: true, allowNextPrevBtn: true, ...options },
         },
       },
       ...sessions.map((data) => ({ path: `${AGENDA}/schedules/${data.uid}`, data })),
@@ -80,8 +90,16 @@ function seed(sessions: Session[]) {
   };
 }
 
-const openSession = (uid: string, sessions: Session[]) =>
-  renderScreen(`/event/summit/schedule/agenda/session/${uid}`, { routes, seed: seed(sessions), signedInAs: ANA });
+const openSession = (
+  uid: string,
+  sessions: Session[],
+  ...rest: Parameters<typeof seed> extends [unknown, ...infer R] ? R : never
+) =>
+  renderScreen(`/event/summit/schedule/agenda/session/${uid}`, {
+    routes,
+    seed: seed(sessions, ...rest),
+    signedInAs: ANA,
+  });
 
 const pill = () => document.querySelector<HTMLElement>('app-session .register-pill')!;
 const textOf = (element: Element | null) => (element?.textContent ?? '').replace(/\s+/g, ' ').trim();
@@ -140,5 +158,58 @@ describe('the session page', () => {
     await shown.user.click(previous);
     await waitFor(() => expect(location.path()).toBe('/event/summit/schedule/agenda/session/s1'));
     expect((previous as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it('frames live interactivity only from an allowed https host', async () => {
+    const live = (url: string) => ({ sparkup: { url, visitors: false, menuButtons: false } });
+    await openSession('s1', [
+      session('s1', 9, { integrations: live('https://live.example.com/room') }),
+      session('s2', 10, { integrations: live('https://elsewhere.example.net/room') }),
+    ]);
+    const frame = await waitFor(() => document.querySelector<HTMLIFrameElement>('app-session .live-frame')!);
+    expect(frame.getAttribute('src')).toMatch(/^https:\/\/live\.example\.com\/room\?embed=true&email=/);
+    expect(frame.getAttribute('allow')).toBe('autoplay; encrypted-media; picture-in-picture; camera *; microphone *');
+
+    await (await screen.findByRole('button', { name: 'Next session' })).click();
+    await waitFor(() => expect(document.querySelector('app-session .description')?.innerHTML).toContain('About s2'));
+    expect(document.querySelector('app-session .live-frame')).toBeNull();
+  });
+
+  it('lists the registered people with their tags and opens a profile from a row', async () => {
+    const zoe = {
+      uid: 'zoe',
+      eventId: 'summit',
+      moduleId: 'attendees',
+      type: 5,
+      name: 'Zoé',
+      photoUrl: '',
+      groups: [],
+      customFields: [
+        { uid: 'job', field: { text: ' Urbanist ' } },
+        { uid: 'bio', field: { text: 'Not a tag' } },
+      ],
+    };
+    const tagSetting = (uid: string, canBeTag: boolean) => ({
+      path: `events/summit/modules/attendees/custom-fields/${uid}`,
+      data: { uid, eventId: 'summit', moduleId: 'attendees', moduleType: 1, order: 0, canBeTag },
+    });
+    const shown = await openSession(
+      's1',
+      [session('s1', 9, { registeredUsers: ['zoe', 'nobody'] })],
+      { showRegisteredAttendees: true },
+      [
+        { path: 'events/summit/modules/attendees/event-users/zoe', data: zoe },
+        tagSetting('job', true),
+        tagSetting('bio', false),
+      ],
+    );
+    const row = await waitFor(() => document.querySelector<HTMLElement>('app-registered-users .row')!);
+    expect(document.querySelectorAll('app-registered-users .row')).toHaveLength(1);
+    expect(textOf(row.querySelector('.name'))).toBe('Zoé');
+    expect([...row.querySelectorAll('.tag')].map(textOf)).toEqual(['Urbanist']);
+    expect(row.querySelector('img.placeholder')).not.toBeNull();
+
+    await shown.user.click(row);
+    await waitFor(() => expect(shown.url()).toBe('/event/summit/profile/attendees/zoe'));
   });
 });

@@ -133,6 +133,8 @@ export class SessionComponent {
       : null;
   });
   private language: Subscription | null = null;
+  /** The registered people are read once the rebuilt data's session is known. */
+  private snapshotPending = false;
 
   constructor() {
     addIcons({ people });
@@ -176,7 +178,7 @@ export class SessionComponent {
     const params = { moduleId: this.moduleId(), sessionId: this.sessionId() };
     this.screenSource.set(this.store.selectSignal(selectSessionScreen(params)));
     this.storedSession.set(this.store.selectSignal(selectSession(params.sessionId)));
-    this.takeRegisteredSnapshot();
+    this.snapshotPending = true;
   }
 
   /** The session rule: a deep difference rebuilds the room and the player; any value sets the header. */
@@ -184,6 +186,10 @@ export class SessionComponent {
     if (!dequal(stored, this.session())) {
       this.session.set(stored);
       if (stored) this.handOver.load(stored, this.moduleId());
+    }
+    if (stored && this.snapshotPending) {
+      this.snapshotPending = false;
+      this.takeRegisteredSnapshot();
     }
     if (stored) {
       const header = { item: stored, title: stored.name, type: HeaderType.SESSION, module: this.screen()?.module };
