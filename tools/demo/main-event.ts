@@ -16,6 +16,7 @@ import { putGroups } from './groups';
 import { logoImage, PALETTE } from './images';
 import { putInteractivity } from './interactivity';
 import { putMainAgenda, putTracksAgenda } from './main-agenda';
+import { putSessionPageExtras } from './session-page-extras';
 import { allocateModuleIds, putMainModules, registerFieldRows } from './main-modules';
 import { putMenuPages } from './menu-pages';
 import { appAddress } from './module-record';
@@ -106,7 +107,7 @@ export function putMainEvent(
     fieldIds: fields.ids,
   });
 
-  putTracksAgenda(event, { moduleId: ids.tracksAgenda, days: spec.days, tracks, locations });
+  const tracksSessions = putTracksAgenda(event, { moduleId: ids.tracksAgenda, days: spec.days, tracks, locations });
 
   const participant = (plan: PersonPlan) => ({ uid: plan.uid, moduleId: plan.moduleId });
   const active = [...attendees.filter((person) => person.firstAccess), demo.organiser, ...speakers].map(participant);
@@ -222,7 +223,7 @@ export function putMainEvent(
     { label: WIDGET_LABELS.games, route: appAddress(event, 'gamification') },
     { label: WIDGET_LABELS.register, route: 'PublicRegister', visitorsOnly: true },
   ]);
-  putMainModules(event, ids, {
+  const modules = putMainModules(event, ids, {
     organisersGroupId: groups.organisers.uid,
     speakersGroupId: groups.speakers.uid,
     firstLocationId: locations[0].uid,
@@ -230,6 +231,16 @@ export function putMainEvent(
       sectorFieldId: fields.ids.sector,
       sectorField: fields.full('sector', ids.attendees),
     }),
+  });
+  putSessionPageExtras(event, {
+    agendaModuleId: ids.agenda,
+    mainSessions: agenda.sessions,
+    keynoteIds: agenda.keynoteIds,
+    tracksAgenda: modules.tracksAgenda,
+    tracksSessions,
+    fieldIds: fields.ids,
+    personValues: byUid.get(demo.speaker.uid)?.customFields ?? [],
+    groupRegistrationGroupId: groups.teamBlue.uid,
   });
   const record = event.seed.put(
     DbPaths.event(event.uid),

@@ -52,6 +52,8 @@ export const DEFAULT_TRUSTED_FRAME_HOSTS = [
   'player.vimeo.com',
   '*.whereby.com',
   'fonts.googleapis.com',
+  // The live-interactivity frames of the demo agenda; a deployment names its own hosts.
+  'live.example.com',
 ];
 
 /** The application's own defaults, overridden by what the deployment supplies. */

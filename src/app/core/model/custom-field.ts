@@ -2,6 +2,15 @@ import { CustomFieldLevel, CustomFieldType } from './custom-field-type';
 import { LanguageCode, LanguageMap } from './language';
 import { ModuleType } from './module-type';
 
+/**
+ * A field's icon: "material-icons" draws `icon` as a ligature of that font, "custom-icon" shows `icon` as an image
+ * address, any other family is a class of the event's icon font.
+ */
+export interface CustomFieldIcon {
+  iconFamily?: string;
+  icon?: string;
+}
+
 /** The event-level definition of an organiser-defined field (collection group `custom-fields`). */
 export interface BaseCustomField {
   uid: string;
@@ -20,6 +29,7 @@ export interface BaseCustomField {
   enableGroupAssociation?: boolean;
   /** Entry i holds, under the key language code + "_Group_" + i, the group uids that choice i joins. */
   optionsGroup?: Record<string, string[]>[];
+  icon?: CustomFieldIcon;
 }
 
 export interface ModuleCustomFieldHiding {

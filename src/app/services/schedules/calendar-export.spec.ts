@@ -233,3 +233,22 @@ describe('the event in a calendar', () => {
     });
   });
 });
+
+describe('one session’s calendar file', () => {
+  it('is asked of the session’s own module with the device’s offset and saved under a safe name', () => {
+    const { backend, service, saves, bodies, opened } = setUp('Asia/Dubai');
+    return inAngularZone(async () => {
+      await seed(backend);
+
+      await service.downloadSessionIcs({ ...session, name: { FrFR: "L'atelier, ../secrets" } }, 'FrFR');
+
+      expect(bodies.mock.calls[0][1]).toMatchObject({ moduleId: 'agenda', sessionId: 's1', offsetHours: -4 });
+      const saved = await Promise.all(saves);
+      expect(saved).toHaveLength(1);
+      expect(saved[0].fileName).not.toMatch(/[/\\]|\.\./);
+      expect(saved[0].fileName).toMatch(/^latelier_.*\.ics$/);
+      expect(saved[0].text).toContain('BEGIN:VCALENDAR');
+      expect(opened).toEqual([]);
+    });
+  });
+});

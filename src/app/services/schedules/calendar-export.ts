@@ -55,6 +55,19 @@ export class CalendarExport {
     this.links.openWindow(googleSessionTemplate(times, text, details));
   }
 
+  /**
+   * One session's calendar file, asked of its own agenda module with the device's offset, saved under the
+   * session's name in the language.
+   */
+  async downloadSessionIcs(session: Session | null | undefined, language: string): Promise<void> {
+    if (!session) return;
+    const offset = this.requests.offsetHours();
+    const calendar = await this.calendarText(
+      this.requests.generateIcsFile(session.eventId, session.moduleId, session.uid, language, offset),
+    );
+    if (calendar !== null) this.save(calendar, icsFileName(inLanguage(session.name, language)));
+  }
+
   async addToCalendar(event: Pick<Event, 'uid' | 'title' | 'settings'>, target: CalendarTarget): Promise<void> {
     const dates = eventCalendarWindow(event.settings);
     if (!dates) return;

@@ -45,6 +45,7 @@ export class SchedulesService {
   readonly downloadSchedule = this.calendars.downloadSchedule.bind(this.calendars);
   readonly linkEventToGoogleCalendar = this.calendars.linkEventToGoogleCalendar.bind(this.calendars);
   readonly addToCalendar = this.calendars.addToCalendar.bind(this.calendars);
+  readonly downloadSessionIcs = this.calendars.downloadSessionIcs.bind(this.calendars);
 
   getSchedulesOfEvent(eventId: string): void {
     this.sessions.load(eventId);

@@ -231,3 +231,60 @@ describe('what an attendee may write to a session', () => {
     });
   });
 });
+
+describe('registering with group registration', () => {
+  const withGroups: Seed = { attendeesLimit: -1, options: { ...limited, allowSessionGroupRegistration: true } };
+  const userPath = 'events/e1/modules/att/event-users/ana';
+
+  async function seedGroups(backend: TestBackend, registeredUsers: string[], myGroups: string[]) {
+    await seed(backend, { ...withGroups, registeredUsers });
+    await backend.db.update(sessionPath, { groups: ['A', 'B'] });
+    await backend.db.update(userPath, { groups: myGroups });
+  }
+
+  const myGroups = async (backend: TestBackend) => (await backend.db.getDoc<EventUser>(userPath))?.groups;
+
+  it('joins the session’s groups when registering and leaves them all when leaving', () => {
+    const { backend, service } = setUp();
+    return inAngularZone(async () => {
+      await seedGroups(backend, [], ['B', 'X']);
+      await asAna(backend);
+
+      await service.updateSession('e1', 'agenda', await screenCopy(backend, ['ana']));
+      expect(await myGroups(backend)).toEqual(['B', 'X', 'A']);
+
+      await service.updateSession('e1', 'agenda', await screenCopy(backend, []));
+      expect(await myGroups(backend)).toEqual(['X']);
+      expect((await stored(backend)).registeredUsers).toEqual([]);
+    });
+  });
+
+  it('stores neither the registration nor the groups when the groups cannot be written', () => {
+    const { backend, service } = setUp();
+    return inAngularZone(async () => {
+      await seedGroups(backend, [], ['X']);
+      await asAna(backend);
+      await backend.db.delete(userPath);
+
+      await expect(service.updateSession('e1', 'agenda', await screenCopy(backend, ['ana']))).rejects.toBeTruthy();
+
+      expect((await stored(backend)).registeredUsers).toEqual([]);
+      expect(await backend.db.getDoc(userPath)).toBeNull();
+    });
+  });
+
+  it('leaves the groups alone in an agenda without group registration', () => {
+    const { backend, service } = setUp();
+    return inAngularZone(async () => {
+      await seedGroups(backend, [], ['X']);
+      await backend.db.update(agendaPath, { options: limited });
+      await backend.db.update(sessionPath, { attendeesLimit: -1 });
+      await asAna(backend);
+
+      await service.updateSession('e1', 'agenda', await screenCopy(backend, ['ana']));
+
+      expect(await myGroups(backend)).toEqual(['X']);
+      expect((await stored(backend)).registeredUsers).toEqual(['ana']);
+    });
+  });
+});

@@ -27,11 +27,14 @@ export class SessionRegistration {
 
   /**
    * Registers my event user when the screen's copy of the session lists it, withdraws it otherwise; the copy's
-   * other entries and fields are not written.
+   * other entries and fields are not written. With group registration the session's stored groups join or leave
+   * my groups in the same transaction, so a registration is never stored without them.
    */
   async updateSession(eventId: string, moduleId: string, session: Pick<Session, 'uid' | 'registeredUsers'>) {
-    const uid = this.store.selectSignal(selectMyEventUser)()?.uid;
-    if (!uid) throw new BackendError(RegistrationErrors.noEventUser, 'Only a person of the event registers.');
+    const eventUser = this.store.selectSignal(selectMyEventUser)();
+    const uid = eventUser?.uid;
+    if (!eventUser || !uid)
+      throw new BackendError(RegistrationErrors.noEventUser, 'Only a person of the event registers.');
     const registering = (session.registeredUsers ?? []).includes(uid);
     const sessionPath = DbPaths.schedules(eventId, moduleId, session.uid);
     await this.db.runTransaction(async (transaction) => {
@@ -44,6 +47,12 @@ export class SessionRegistration {
         throw new BackendError(RegistrationErrors.refused, 'The session takes no more registrations.');
       }
       transaction.update(sessionPath, { registeredUsers: registering ? arrayUnion(uid) : arrayRemove(uid) });
+      const groups = stored.groups ?? [];
+      if (agenda?.options?.allowSessionGroupRegistration && groups.length > 0) {
+        transaction.update(DbPaths.eventUsers(eventId, eventUser.moduleId, uid), {
+          groups: registering ? arrayUnion(...groups) : arrayRemove(...groups),
+        });
+      }
     });
   }
 }

@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
 import { COMPONENT_REGISTRY, ComponentLoader, ComponentRegistry } from '../../core/registry/component-registry';
-import { DialogKey, ScreenKey } from '../../core/registry/registry-keys';
+import { DialogKey, EmbeddedKey, ScreenKey } from '../../core/registry/registry-keys';
 
 export const screenPlaceholder: ComponentLoader = () =>
   import('./placeholder/screen-placeholder.component').then((m) => m.ScreenPlaceholderComponent);
@@ -46,7 +46,7 @@ const screens: Record<ScreenKey, ComponentLoader> = {
   rankings: screenPlaceholder,
   ranking: screenPlaceholder,
   schedules: () => import('../../features/agenda/schedules/schedules.component').then((m) => m.SchedulesComponent),
-  session: screenPlaceholder,
+  session: () => import('../../features/agenda/session/session.component').then((m) => m.SessionComponent),
   surveys: screenPlaceholder,
   survey: screenPlaceholder,
   treasureHunts: screenPlaceholder,
@@ -76,7 +76,19 @@ const dialogs: Record<Exclude<DialogKey, ScreenKey>, ComponentLoader> = {
   timezoneSwitch: () => import('../timezone-switch/timezone-switch.component').then((m) => m.TimezoneSwitchComponent),
 };
 
-export const componentRegistry: ComponentRegistry = { ...screens, ...dialogs };
+const embedded: Record<EmbeddedKey, ComponentLoader> = {
+  customFieldsView: () =>
+    import('../../features/custom-fields/view/custom-fields-view.component').then((m) => m.CustomFieldsViewComponent),
+  interactivityManager: () =>
+    import('../../features/interactivity/interactivity-manager/interactivity-manager.component').then(
+      (m) => m.InteractivityManagerComponent,
+    ),
+  visio: () => import('../../features/communication/visio/visio.component').then((m) => m.VisioComponent),
+  videoPlayer: () =>
+    import('../../features/content/video-player/video-player.component').then((m) => m.VideoPlayerComponent),
+};
+
+export const componentRegistry: ComponentRegistry = { ...screens, ...dialogs, ...embedded };
 
 /** Binds the registry token to this table, for the application and for tests that open real screens. */
 export function provideComponentRegistry(): Provider {

@@ -43,7 +43,11 @@ const table: [path: string, key: string | null, resolve: string[]][] = [
   ['rankings/:moduleId', 'rankings', ['quizs', 'rankings', 'surveys', 'treasureHunts']],
   ['rankings/:moduleId/:rankingId', 'ranking', ['quizs', 'rankings', 'surveys', 'treasureHunts']],
   ['schedule/:moduleId', 'schedules', ['asksQuestions', 'eventUsers', 'quizs', 'schedules', 'surveys']],
-  ['schedule/:moduleId/session/:sessionId', 'session', []],
+  [
+    'schedule/:moduleId/session/:sessionId',
+    'session',
+    ['asksQuestions', 'eventUsers', 'quizs', 'schedules', 'surveys'],
+  ],
   ['self-checkin/:moduleId', 'selfCheckin', ['checkins']],
   ['surveys/:moduleId', 'surveys', ['surveys']],
   ['surveys/:moduleId/:surveyId', 'survey', ['surveys']],

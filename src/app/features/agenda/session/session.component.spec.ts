@@ -1,0 +1,215 @@
+import { Location } from '@angular/common';
+import { TestBed } from '@angular/core/testing';
+import { Routes } from '@angular/router';
+import { screen, waitFor } from '@testing-library/dom';
+import { DOCUMENT_DATABASE } from '../../../backend/ports';
+import { ModuleType } from '../../../core/model/module-type';
+import { Session } from '../../../core/model/session';
+import { provideEventFeatureStores } from '../../../core/store/event-feature-stores.providers';
+import { EventComponent } from '../../../shell/event/event.component';
+import { eventAreaSeed } from '../../../shell/event/testing/event-area-fixture';
+import { ScreenPlaceholderComponent } from '../../../shell/registry/placeholder/screen-placeholder.component';
+import { eventRootResolvers, EventUsersResolver, SchedulesResolver } from '../../../shell/resolvers/route-resolvers';
+import { renderScreen } from '../../../testing/render-screen';
+import { ANA, IVO } from '../../../testing/screen-fixture';
+import { SessionComponent } from './session.component';
+
+const AGENDA = 'events/summit/modules/agenda';
+const at = (hour: number) => `2030-05-01T${String(hour).padStart(2, '0')}:00:00.000+00:00`;
+
+function session(uid: string, hour: number, changes: Partial<Session> = {}): Session {
+  return {
+    uid,
+    eventId: 'summit',
+    moduleId: 'agenda',
+    name: { EnUS: `Talk ${uid}` },
+    description: { EnUS: `<p>About ${uid}</p>` },
+    startDate: at(hour),
+    endDate: at(hour + 1),
+    sessionDate: at(hour),
+    tracks: [],
+    locations: [],
+    groups: [],
+    customFields: [],
+    registeredUsers: [],
+    attendeesLimit: -1,
+    ...changes,
+  };
+}
+
+const routes: Routes = [
+  {
+    path: 'event/:eventId',
+    resolve: eventRootResolvers,
+    children: [
+      {
+        path: '',
+        component: EventComponent,
+        providers: [provideEventFeatureStores()],
+        children: [
+          { path: 'schedule/:moduleId', component: ScreenPlaceholderComponent },
+          {
+            path: 'schedule/:moduleId/session/:sessionId',
+            component: SessionComponent,
+            resolve: { schedules: SchedulesResolver, eventUsers: EventUsersResolver },
+          },
+        ],
+      },
+    ],
+  },
+];
+
+function seed(
+  sessions: Session[],
+  options: Record<string, unknown> = {},
+  extra: { path: string; data: object }[] = [],
+) {
+  const base = eventAreaSeed();
+  const withIntegration = (base.documents ?? []).map((document) =>
+    document.path === 'events/summit'
+      ? { ...document, data: { ...document.data, integrations: { sparkup: { enabled: true } } } }
+      : document,
+  );
+  return {
+    ...base,
+    documents: [
+      ...withIntegration,
+      ...extra,
+      {
+        path: AGENDA,
+        data: {
+          uid: 'agenda',
+          eventId: 'summit',
+          type: ModuleType.SCHEDULE,
+          name: { EnUS: 'Agenda' },
+          options: { habilitedPersonal: true, habilitedLimit: true, allowNextPrevBtn: true, ...options },
+        },
+      },
+      ...sessions.map((data) => ({ path: `${AGENDA}/schedules/${data.uid}`, data })),
+    ],
+  };
+}
+
+const openSession = (
+  uid: string,
+  sessions: Session[],
+  ...rest: Parameters<typeof seed> extends [unknown, ...infer R] ? R : never
+) =>
+  renderScreen(`/event/summit/schedule/agenda/session/${uid}`, {
+    routes,
+    seed: seed(sessions, ...rest),
+    signedInAs: ANA,
+  });
+
+const pill = () => document.querySelector<HTMLElement>('app-session .register-pill')!;
+const textOf = (element: Element | null) => (element?.textContent ?? '').replace(/\s+/g, ' ').trim();
+const placesText = () => textOf(document.querySelector('app-session .places'));
+const pillText = () => textOf(document.querySelector('app-session .register-label'));
+const toastText = () => [...document.querySelectorAll('ion-toast')].map((toast) => toast.message).join(' | ');
+
+describe('the session page', () => {
+  it('registers me to the last place and lets me leave it, with the count following', async () => {
+    const shown = await openSession('s1', [session('s1', 9, { attendeesLimit: 2, registeredUsers: [IVO.uid] })]);
+    await waitFor(() => expect(placesText()).toContain('Remaining places: 1'));
+    expect(pillText()).toContain('Subscribe to the session');
+
+    await shown.user.click(pill());
+    await waitFor(() => expect(placesText()).toContain('Remaining places: 0'));
+    await waitFor(() => expect(toastText()).toContain('You are registered to the session'));
+    expect(pillText()).toContain('Unsubscribe from the session');
+
+    await shown.user.click(pill());
+    await waitFor(() => expect(placesText()).toContain('Remaining places: 1'));
+    const stored = await shown.backend.db.getDoc<Session>(`${AGENDA}/schedules/s1`);
+    expect(stored?.registeredUsers).toEqual([IVO.uid]);
+  });
+
+  it('shows the refusal and the stored state when someone else takes the last place meanwhile', async () => {
+    const shown = await openSession('s1', [session('s1', 9, { attendeesLimit: 1 })]);
+    await waitFor(() => expect(placesText()).toContain('Remaining places: 1'));
+    const db = TestBed.inject(DOCUMENT_DATABASE);
+    const run = db.runTransaction.bind(db);
+    vi.spyOn(db, 'runTransaction').mockImplementationOnce(async (work) => {
+      await shown.backend.db.update(`${AGENDA}/schedules/s1`, { registeredUsers: [IVO.uid] });
+      return run(work);
+    });
+
+    await shown.user.click(pill());
+
+    await waitFor(() => expect(toastText()).toContain('Could not sub/unsubscribe to the session'));
+    await waitFor(() => expect(placesText()).toContain('Remaining places: 0'));
+    expect(pillText()).toContain('Cound not join session');
+    const stored = await shown.backend.db.getDoc<Session>(`${AGENDA}/schedules/s1`);
+    expect(stored?.registeredUsers).toEqual([IVO.uid]);
+  });
+
+  it('walks to the next and previous sessions by start, replacing the address', async () => {
+    const shown = await openSession('s2', [session('s3', 11), session('s1', 9), session('s2', 10)]);
+    const location = TestBed.inject(Location);
+    const next = await screen.findByRole('button', { name: 'Next session' });
+    const previous = screen.getByRole('button', { name: 'Previous session' });
+
+    await shown.user.click(next);
+    await waitFor(() => expect(location.path()).toBe('/event/summit/schedule/agenda/session/s3'));
+    await waitFor(() => expect(document.querySelector('app-session .description')?.innerHTML).toContain('About s3'));
+    expect((next as HTMLButtonElement).disabled).toBe(true);
+
+    await shown.user.click(previous);
+    await shown.user.click(previous);
+    await waitFor(() => expect(location.path()).toBe('/event/summit/schedule/agenda/session/s1'));
+    expect((previous as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it('frames live interactivity only from an allowed https host', async () => {
+    const live = (url: string) => ({ sparkup: { url, visitors: false, menuButtons: false } });
+    await openSession('s1', [
+      session('s1', 9, { integrations: live('https://live.example.com/room') }),
+      session('s2', 10, { integrations: live('https://elsewhere.example.net/room') }),
+    ]);
+    const frame = await waitFor(() => document.querySelector<HTMLIFrameElement>('app-session .live-frame')!);
+    expect(frame.getAttribute('src')).toMatch(/^https:\/\/live\.example\.com\/room\?embed=true&email=/);
+    expect(frame.getAttribute('allow')).toBe('autoplay; encrypted-media; picture-in-picture; camera *; microphone *');
+
+    await (await screen.findByRole('button', { name: 'Next session' })).click();
+    await waitFor(() => expect(document.querySelector('app-session .description')?.innerHTML).toContain('About s2'));
+    expect(document.querySelector('app-session .live-frame')).toBeNull();
+  });
+
+  it('lists the registered people with their tags and opens a profile from a row', async () => {
+    const zoe = {
+      uid: 'zoe',
+      eventId: 'summit',
+      moduleId: 'attendees',
+      type: 5,
+      name: 'Zoé',
+      photoUrl: '',
+      groups: [],
+      customFields: [
+        { uid: 'job', field: { text: ' Urbanist ' } },
+        { uid: 'bio', field: { text: 'Not a tag' } },
+      ],
+    };
+    const tagSetting = (uid: string, canBeTag: boolean) => ({
+      path: `events/summit/modules/attendees/custom-fields/${uid}`,
+      data: { uid, eventId: 'summit', moduleId: 'attendees', moduleType: 1, order: 0, canBeTag },
+    });
+    const shown = await openSession(
+      's1',
+      [session('s1', 9, { registeredUsers: ['zoe', 'nobody'] })],
+      { showRegisteredAttendees: true },
+      [
+        { path: 'events/summit/modules/attendees/event-users/zoe', data: zoe },
+        tagSetting('job', true),
+        tagSetting('bio', false),
+      ],
+    );
+    const row = await waitFor(() => document.querySelector<HTMLElement>('app-registered-users .row')!);
+    expect(document.querySelectorAll('app-registered-users .row')).toHaveLength(1);
+    expect(textOf(row.querySelector('.name'))).toBe('Zoé');
+    expect([...row.querySelectorAll('.tag')].map(textOf)).toEqual(['Urbanist']);
+    expect(row.querySelector('img.placeholder')).not.toBeNull();
+
+    await shown.user.click(row);
+    await waitFor(() => expect(shown.url()).toBe('/event/summit/profile/attendees/zoe'));
+  });
+});
