@@ -66,6 +66,10 @@ export const DIALOG_KEYS = [
   'schedulesFilters',
 ] as const;
 
+/** Keys of components that screens of other areas embed. */
+export const EMBEDDED_KEYS = ['customFieldsEdit', 'formVisualIcon', 'formVisualError'] as const;
+
 export type ScreenKey = (typeof ROOT_ROUTE_KEYS)[number] | (typeof EVENT_ROUTE_KEYS)[number];
 export type DialogKey = (typeof DIALOG_KEYS)[number];
-export type RegistryKey = ScreenKey | DialogKey;
+export type EmbeddedKey = (typeof EMBEDDED_KEYS)[number];
+export type RegistryKey = ScreenKey | DialogKey | EmbeddedKey;

@@ -1,11 +1,17 @@
 import { componentRegistry } from './component-registry.table';
-import { DIALOG_KEYS, EVENT_ROUTE_KEYS, RegistryKey, ROOT_ROUTE_KEYS } from '../../core/registry/registry-keys';
+import {
+  DIALOG_KEYS,
+  EMBEDDED_KEYS,
+  EVENT_ROUTE_KEYS,
+  RegistryKey,
+  ROOT_ROUTE_KEYS,
+} from '../../core/registry/registry-keys';
 
 describe('componentRegistry', () => {
-  const keys = new Set<string>([...ROOT_ROUTE_KEYS, ...EVENT_ROUTE_KEYS, ...DIALOG_KEYS]);
+  const keys = new Set<string>([...ROOT_ROUTE_KEYS, ...EVENT_ROUTE_KEYS, ...DIALOG_KEYS, ...EMBEDDED_KEYS]);
 
-  it('holds exactly the 59 keys of the route tables and the openers', () => {
-    expect(keys.size).toBe(59);
+  it('holds exactly the 62 keys of the route tables, the openers and the embedded components', () => {
+    expect(keys.size).toBe(62);
     expect(new Set(Object.keys(componentRegistry))).toEqual(keys);
   });
 

@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
 import { COMPONENT_REGISTRY, ComponentLoader, ComponentRegistry } from '../../core/registry/component-registry';
-import { DialogKey, ScreenKey } from '../../core/registry/registry-keys';
+import { DialogKey, EmbeddedKey, ScreenKey } from '../../core/registry/registry-keys';
 
 export const screenPlaceholder: ComponentLoader = () =>
   import('./placeholder/screen-placeholder.component').then((m) => m.ScreenPlaceholderComponent);
@@ -70,12 +70,26 @@ const dialogs: Record<Exclude<DialogKey, ScreenKey>, ComponentLoader> = {
   groupChatsSettings: dialogPlaceholder,
   createChat: dialogPlaceholder,
   confirmRegisterModal: dialogPlaceholder,
-  coutryListModal: dialogPlaceholder,
+  coutryListModal: () =>
+    import('../../features/registration/country-picker/custom-field-country.component').then(
+      (m) => m.CustomFieldCountryComponent,
+    ),
   feedNewsListReaction: dialogPlaceholder,
   schedulesFilters: dialogPlaceholder,
 };
 
-export const componentRegistry: ComponentRegistry = { ...screens, ...dialogs };
+const embedded: Record<EmbeddedKey, ComponentLoader> = {
+  customFieldsEdit: () =>
+    import('../../features/custom-fields/edit/custom-fields-edit.component').then((m) => m.CustomFieldsEditComponent),
+  formVisualIcon: () =>
+    import('../../features/custom-fields/marks/cf-form-visual-icon.component').then((m) => m.CfFormVisualIconComponent),
+  formVisualError: () =>
+    import('../../features/custom-fields/marks/cf-form-visual-error.component').then(
+      (m) => m.CfFormVisualErrorComponent,
+    ),
+};
+
+export const componentRegistry: ComponentRegistry = { ...screens, ...dialogs, ...embedded };
 
 /** Binds the registry token to this table, for the application and for tests that open real screens. */
 export function provideComponentRegistry(): Provider {
