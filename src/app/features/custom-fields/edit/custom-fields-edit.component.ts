@@ -146,7 +146,10 @@ export class CustomFieldsEditComponent implements OnInit, OnChanges, OnDestroy {
   readonly addresses = new AddressPredictions(this.SCustomFields);
   readonly multiTexts = new MultiTextValues(this.context, this.translate);
   protected readonly view = new EditFormView(this.context, this.platformSettings.dateFormat);
-  protected readonly types = CustomFieldType;
+  /** A getter: copied into a field at construction, the enumeration came out undefined in the unit-test bundle. */
+  protected get types(): typeof CustomFieldType {
+    return CustomFieldType;
+  }
 
   constructor() {
     addIcons({ closeCircle, cloudUploadOutline, documentAttachOutline, trashOutline });
@@ -197,11 +200,10 @@ export class CustomFieldsEditComponent implements OnInit, OnChanges, OnDestroy {
   /** True when every control of the language is valid, the single controls of addresses, boxes and multi-texts included. */
   getFormValidation(language: string): boolean {
     const controls = this.formCustomFields.controls;
-    const single = new Set(
-      this.computedCustomFields
-        .filter((field) => field.baseSettings)
-        .map((field) => controlNameOf(field.baseSettings!, this.firstLanguage, this.firstLanguage)),
-    );
+    // The single controls of addresses, boxes and multi-texts hold the value for every language.
+    const single = isLanguageCode(language)
+      ? new Set(this.computedCustomFields.map((field) => this.getControlName(field, language)))
+      : new Set<string>();
     return Object.entries(controls)
       .filter(([name]) => name.includes(`_${language}`) || single.has(name))
       .every(([, control]) => control.valid);

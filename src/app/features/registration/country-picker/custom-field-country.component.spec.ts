@@ -18,7 +18,12 @@ describe('CustomFieldCountryComponent', () => {
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     const rows = () =>
-      [...element.querySelectorAll('ion-item')].map((item) => item.querySelector('ion-label')!.innerHTML);
+      [...element.querySelectorAll('ion-item')].map((item) =>
+        item
+          .querySelector('ion-label')!
+          .innerHTML.replace(/<!--[\s\S]*?-->/g, '')
+          .trim(),
+      );
     const search = (text: string) => {
       const bar = element.querySelector('ion-searchbar') as HTMLIonSearchbarElement;
       bar.value = text;
