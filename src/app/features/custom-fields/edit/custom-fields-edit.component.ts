@@ -52,6 +52,7 @@ import { PhoneInputComponent } from '../../../ui/phone-input/phone-input.compone
 import { AddressPredictions } from './address-predictions';
 import { CustomFieldDateComponent } from './custom-field-date/custom-field-date.component';
 import { CustomFieldMedia } from './custom-field-media';
+import { LockedWidgetDirective } from './locked-widget.directive';
 import { EditFormContext } from './edit-form-context';
 import { watchEditFormSources } from './edit-form-sources';
 import { EditFormView } from './edit-form-view';
@@ -83,6 +84,7 @@ const PHONE_WIDTH = 768;
     IonSelect,
     IonSelectOption,
     IonSpinner,
+    LockedWidgetDirective,
     MatAutocompleteModule,
     MatFormFieldModule,
     MatInputModule,
@@ -114,7 +116,6 @@ export class CustomFieldsEditComponent implements OnInit, OnChanges, OnDestroy {
   @Input() computedCustomFields: FullCustomField[] = [];
 
   readonly formCustomFields = new FormGroup<Record<string, AbstractControl>>({});
-  readonly MAX_FILE_SIZE = MAX_FILE_SIZE;
   readonly isMobile = this.platform.is('mobile') || window.innerWidth < PHONE_WIDTH;
   /** The editor's phone or desktop tools; the editor needs no key. */
   readonly editorLayout = this.isMobile
@@ -146,9 +147,13 @@ export class CustomFieldsEditComponent implements OnInit, OnChanges, OnDestroy {
   readonly addresses = new AddressPredictions(this.SCustomFields);
   readonly multiTexts = new MultiTextValues(this.context, this.translate);
   protected readonly view = new EditFormView(this.context, this.platformSettings.dateFormat);
-  /** A getter: copied into a field at construction, the enumeration came out undefined in the unit-test bundle. */
+  // Getters, not fields: copied at construction, imported constants came out undefined in the unit-test bundles.
   protected get types(): typeof CustomFieldType {
     return CustomFieldType;
+  }
+
+  get MAX_FILE_SIZE(): number {
+    return MAX_FILE_SIZE;
   }
 
   constructor() {

@@ -1,4 +1,4 @@
-import { LanguageMap } from '../../../core/model/language';
+import { LanguageCode, LanguageMap } from '../../../core/model/language';
 import { CustomFieldType } from '../../../core/model/custom-field-type';
 import { dateText } from '../../../ui/pipes/date-text.pipe';
 import { FullCustomField } from '../model/full-custom-field';
@@ -31,25 +31,37 @@ export class EditFormView {
     return field.moduleSettings.required ? `${this.name(field)} * ` : this.name(field);
   }
 
+  /** The field's control in the current language; the first language's when the form has none for it. */
   key(field: FullCustomField): string {
     if (!field.baseSettings) return '';
-    return controlNameOf(field.baseSettings, this.context.currentLanguage(), this.context.firstLanguage());
+    const first = this.context.firstLanguage();
+    const name = controlNameOf(field.baseSettings, this.context.currentLanguage(), first);
+    return this.context.form.contains(name) ? name : controlNameOf(field.baseSettings, first, first);
   }
 
   chooserKey(field: FullCustomField): string {
-    return field.baseSettings ? imageChooserName(field.baseSettings, this.context.currentLanguage()) : '';
+    return field.baseSettings ? imageChooserName(field.baseSettings, this.shownLanguage(field)) : '';
   }
 
   linkKey(field: FullCustomField): string {
-    return field.baseSettings ? imageLinkName(field.baseSettings, this.context.currentLanguage()) : '';
+    return field.baseSettings ? imageLinkName(field.baseSettings, this.shownLanguage(field)) : '';
   }
 
-  /** The language the marks name the control in: the first one for the kinds kept in one control. */
-  marksLanguage(field: FullCustomField) {
+  /** The language the marks name the control in: the language of the control the widget is bound to. */
+  marksLanguage(field: FullCustomField): LanguageCode {
     const type = field.baseSettings?.type;
-    return type !== undefined && FIRST_LANGUAGE_MARKS.has(type)
-      ? this.context.firstLanguage()
-      : this.context.currentLanguage();
+    if (type !== undefined && FIRST_LANGUAGE_MARKS.has(type)) return this.context.firstLanguage();
+    return this.shownLanguage(field);
+  }
+
+  /** The current language, or the first one where the form holds no control of the field in the current one. */
+  private shownLanguage(field: FullCustomField): LanguageCode {
+    const current = this.context.currentLanguage();
+    const base = field.baseSettings;
+    if (!base) return current;
+    const names =
+      base.type === CustomFieldType.IMAGE ? [imageLinkName(base, current)] : [controlNameOf(base, current, current)];
+    return names.every((name) => this.context.form.contains(name)) ? current : this.context.firstLanguage();
   }
 
   textColour(field: FullCustomField): string {

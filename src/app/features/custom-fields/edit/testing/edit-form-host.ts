@@ -1,4 +1,5 @@
 import { Component, signal, viewChild } from '@angular/core';
+import { onTestFinished, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { Store } from '@ngrx/store';
@@ -89,7 +90,13 @@ export class EditFormHostComponent {
  * The form in a small host, as the profile page embeds it: the store holds the fields, the embedded backend
  * stands behind the services; `providers` replace what a test watches.
  */
-export async function renderEditForm(fields: TestField[], values: CustomFieldData[], providers: unknown[] = []) {
+export async function renderEditForm(
+  fields: TestField[],
+  values: CustomFieldData[],
+  providers: unknown[] = [],
+  language = 'EnUS',
+) {
+  useDocumentAbortSignals();
   const backend = testBackend();
   TestBed.configureTestingModule({
     providers: [
@@ -106,6 +113,7 @@ export async function renderEditForm(fields: TestField[], values: CustomFieldDat
     store.dispatch(getAllBaseCustomFields({ payload: fields.map((field) => field.base), eventId: 'e1' }));
     store.dispatch(getAllModulesCustomFields({ payload: fields.map((field) => field.settings), eventId: 'e1' }));
     const created = TestBed.createComponent(EditFormHostComponent);
+    created.componentInstance.language.set(language);
     created.componentInstance.profile.set(testProfile(values));
     created.detectChanges();
     await created.whenStable();
@@ -127,10 +135,24 @@ export async function renderEditForm(fields: TestField[], values: CustomFieldDat
   };
 }
 
+/**
+ * The phone input listens with abort signals, which jsdom accepts only from its own abort controllers; the
+ * test runner's globals hold Node's.
+ */
+function useDocumentAbortSignals(): void {
+  const dom = (globalThis as { jsdom?: { window: { AbortController: typeof AbortController } } }).jsdom;
+  if (!dom) return;
+  vi.stubGlobal('AbortController', dom.window.AbortController);
+  onTestFinished(() => {
+    vi.unstubAllGlobals();
+  });
+}
+
 /** The text of an element without the comments the templates leave. */
 export const textOf = (element: Element | null | undefined) =>
   (element?.innerHTML ?? '')
     .replace(/<!--[\s\S]*?-->/g, '')
     .replace(/<[^>]+>/g, '')
-    .replace(/\s+/g, ' ')
+    .replace(/&nbsp;/g, '\u00a0')
+    .replace(/[ \t\n]+/g, ' ')
     .trim();
