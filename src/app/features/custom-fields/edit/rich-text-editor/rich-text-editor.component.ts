@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  effect,
   ElementRef,
   forwardRef,
   inject,
@@ -54,6 +55,11 @@ export class RichTextEditorComponent implements ControlValueAccessor, OnInit, On
   private onChange: (html: string) => void = () => undefined;
   private onTouched: () => void = () => undefined;
 
+  constructor() {
+    // The lock follows the shown language's stored value, so it can change while the editor is open.
+    effect(() => this.editor?.setEditable(!this.disabled() && !this.locked()));
+  }
+
   ngOnInit(): void {
     this.tools.set(richTextTools(this.layout()));
     this.editor = new Editor({
@@ -86,7 +92,6 @@ export class RichTextEditorComponent implements ControlValueAccessor, OnInit, On
 
   setDisabledState(disabled: boolean): void {
     this.disabled.set(disabled);
-    this.editor?.setEditable(!disabled && !this.locked());
   }
 
   protected apply(tool: RichTextTool): void {
