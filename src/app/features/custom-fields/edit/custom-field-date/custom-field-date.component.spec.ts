@@ -14,7 +14,9 @@ class DateHostComponent {
   readonly control = new FormControl<string | null>(null, Validators.required);
 }
 
-type Picker = { picked(event: { detail: { value?: string | null } }): void };
+interface Picker {
+  picked(event: { detail: { value?: string | null } }): void;
+}
 
 describe('CustomFieldDateComponent', () => {
   function setUp() {
