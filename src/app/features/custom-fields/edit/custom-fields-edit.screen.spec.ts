@@ -62,6 +62,16 @@ describe('custom-fields edit screen', () => {
     expect((row.querySelector('ion-input') as HTMLIonInputElement).disabled).toBe(true);
   });
 
+  it('uniqueEdit: an empty multi-text field stays editable after an item is entered', async () => {
+    const { element, fixture, form } = await renderEditForm([testField('f', T.MULTI_TEXT, { uniqueEdit: true })], []);
+    const key = { key: 'Enter', keyCode: 13, target: { value: 'Lyon' } } as unknown as KeyboardEvent;
+    form().multiTexts.onEnter(key, form().getMultiTextInputIndex('f'), 'f en', 'f');
+    fixture.detectChanges();
+    const row = rowOf(element, 'f');
+    expect([...row.querySelectorAll('ion-chip')].map(textOf)).toEqual(['Lyon']);
+    expect((row.querySelector('ion-input') as HTMLIonInputElement).disabled).toBe(false);
+  });
+
   it('SELECT options carry their spacer, their counter when shown, and are disabled when full', async () => {
     const options = [{ EnUS: 'One' }, { EnUS: 'Two' }, { EnUS: 'Three' }];
     const { element } = await renderEditForm(

@@ -19,10 +19,15 @@ export interface MultiTextInputError {
 const emptyLists = (): Record<LanguageCode, string[]> =>
   Object.fromEntries(LANGUAGE_CODES.map((code) => [code, []])) as unknown as Record<LanguageCode, string[]>;
 
+const copyOf = (lists: Partial<Record<LanguageCode, string[]>>): Partial<Record<LanguageCode, string[]>> =>
+  Object.fromEntries(Object.entries(lists).map(([code, items]) => [code, [...(items ?? [])]]));
+
 /** The items of MULTI_TEXT fields per language, entered one at a time with Enter. */
 export class MultiTextValues {
   readonly multipleTextValues: MultiTextValue[] = [];
   readonly multipleTextInputError: MultiTextInputError[] = [];
+  /** Per field, the stored lists its entry was copied from. */
+  private readonly sources = new Map<string, object>();
   /** Per field, the control of the text being typed. */
   private readonly inputControls = new Map<string, string>();
 
@@ -31,22 +36,31 @@ export class MultiTextValues {
     private readonly translate: TranslateService,
   ) {}
 
-  /** One entry per MULTI_TEXT field: the stored lists themselves (entering adds to them), else empty ones. */
+  /**
+   * One entry per MULTI_TEXT field with copies of the stored lists, else empty ones: the stored value keeps telling
+   * what was stored (a `uniqueEdit` field locks only on stored items), and the host saves these lists.
+   */
   init(fields: readonly FullCustomField[]): void {
     for (const { baseSettings, fieldDatas } of fields) {
       if (baseSettings?.type !== CustomFieldType.MULTI_TEXT) continue;
       const stored = fieldDatas.field?.multiLanguageTextArray;
       this.inputControls.set(baseSettings.uid, customFieldControlKey(baseSettings, this.context.firstLanguage()));
-      this.multipleTextValues.push({ uid: baseSettings.uid, multiLanguageTextArray: stored ?? emptyLists() });
+      if (stored) this.sources.set(baseSettings.uid, stored);
+      this.multipleTextValues.push({
+        uid: baseSettings.uid,
+        multiLanguageTextArray: stored ? copyOf(stored) : emptyLists(),
+      });
     }
   }
 
-  /** A re-patch hands each field the lists of its current value. */
+  /** A re-patch hands each field the lists of its value, when they are other lists than those it holds. */
   patch(fields: readonly FullCustomField[]): void {
     for (const { baseSettings, fieldDatas } of fields) {
       const entry = baseSettings && this.multipleTextValues[this.getMultiTextInputIndex(baseSettings.uid)];
       const lists = fieldDatas.field?.multiLanguageTextArray;
-      if (entry && lists) entry.multiLanguageTextArray = lists;
+      if (!entry || !lists || this.sources.get(entry.uid) === lists) continue;
+      this.sources.set(entry.uid, lists);
+      entry.multiLanguageTextArray = copyOf(lists);
     }
   }
 
