@@ -231,12 +231,9 @@ export const FileStorePaths = {
   /** One file per question, so that two document questions of a survey never overwrite each other. */
   surveyAnswer: (eventId: string, moduleId: string, surveyId: string, eventUserId: string, questionId: string) =>
     `${DbPaths.surveys(eventId, moduleId, surveyId)}/users-results/${checkId(eventUserId, 'event user id')}/${checkId(questionId, 'question id')}`,
-  /**
-   * A custom-field file of an event user, named after the field and the extension of its content type
-   * (nothing after the dot when the type gives none).
-   */
-  customFieldFile: (eventId: string, moduleId: string, eventUserId: string, fieldName: string, contentType: string) =>
-    `${DbPaths.eventUsers(eventId, moduleId, eventUserId)}/custom-fields/${safeFileName(fieldName)}.${extensionOfType(contentType)}`,
+  /** A custom-field file of an event user, named after the field's id; the extension comes from an allow-list. */
+  customFieldFile: (eventId: string, moduleId: string, eventUserId: string, fieldUid: string, extension: string) =>
+    `${DbPaths.eventUsers(eventId, moduleId, eventUserId)}/custom-fields/${checkId(fieldUid, 'field id')}.${checkId(extension, 'extension')}`,
 } as const;
 
 /** Paths of the realtime database. */

@@ -67,8 +67,16 @@ export const DIALOG_KEYS = [
   'timezoneSwitch',
 ] as const;
 
-/** Keys of the components that screens embed in their own templates, never routed to. */
-export const EMBEDDED_KEYS = ['customFieldsView', 'interactivityManager', 'visio', 'videoPlayer'] as const;
+/** Keys of the components that screens of other areas embed in their own templates, never routed to. */
+export const EMBEDDED_KEYS = [
+  'customFieldsView',
+  'interactivityManager',
+  'visio',
+  'videoPlayer',
+  'customFieldsEdit',
+  'formVisualIcon',
+  'formVisualError',
+] as const;
 
 export type ScreenKey = (typeof ROOT_ROUTE_KEYS)[number] | (typeof EVENT_ROUTE_KEYS)[number];
 export type DialogKey = (typeof DIALOG_KEYS)[number];

@@ -143,7 +143,7 @@ describe('StorageService', () => {
 
     it('uploads files, and deletes them', async () => {
       const { service } = setUp();
-      const path = FileStorePaths.customFieldFile('e1', 'm1', 'u1', 'CV', 'application/pdf');
+      const path = FileStorePaths.customFieldFile('e1', 'm1', 'u1', 'cv', 'pdf');
       await firstValueFrom(service.uploadFile(new Blob(['%PDF'], { type: 'application/pdf' }), path).downloadUrl$);
 
       await service.deleteFile(path);

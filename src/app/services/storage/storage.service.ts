@@ -3,6 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { errorCode, StorageErrorCodes } from '../../backend/backend-error';
+import { FileStorePaths } from '../../backend/paths';
 import { FILE_STORE, UploadHandle } from '../../backend/ports';
 import { DEVICE_CAMERA, DevicePhoto, PhotoRequest } from '../../platform/camera/device-camera';
 import { KEY_VALUE_STORE } from '../../platform/key-value/key-value-store';
@@ -12,6 +13,14 @@ import { readAsDataUrl } from './data-addresses';
  * The device's key-value store, the camera, and the file store of the backend. File-store paths come from
  * `FileStorePaths`, which builds them from checked ids and allowed extensions.
  */
+/** Where a custom-field file belongs. */
+export interface CustomFieldFileIds {
+  eventId: string;
+  moduleId: string;
+  eventUserId: string;
+  fieldUid: string;
+}
+
 @Injectable({ providedIn: 'root' })
 export class StorageService {
   private readonly keyValues = inject(KEY_VALUE_STORE);
@@ -65,6 +74,12 @@ export class StorageService {
 
   uploadFile(file: Blob, path: string): UploadHandle {
     return this.fileStore.uploadFile(path, file);
+  }
+
+  /** Stores a custom-field file of an event user under the field's id, with an extension from the caller's allow-list. */
+  uploadCustomFieldFile(ids: CustomFieldFileIds, file: Blob, extension: string): UploadHandle {
+    const path = FileStorePaths.customFieldFile(ids.eventId, ids.moduleId, ids.eventUserId, ids.fieldUid, extension);
+    return this.uploadFile(file, path);
   }
 
   /** Fails when no file is stored at the path or the store refuses. */

@@ -70,7 +70,10 @@ const dialogs: Record<Exclude<DialogKey, ScreenKey>, ComponentLoader> = {
   groupChatsSettings: dialogPlaceholder,
   createChat: dialogPlaceholder,
   confirmRegisterModal: dialogPlaceholder,
-  coutryListModal: dialogPlaceholder,
+  coutryListModal: () =>
+    import('../../features/registration/country-picker/custom-field-country.component').then(
+      (m) => m.CustomFieldCountryComponent,
+    ),
   feedNewsListReaction: dialogPlaceholder,
   schedulesFilters: dialogPlaceholder,
   timezoneSwitch: () => import('../timezone-switch/timezone-switch.component').then((m) => m.TimezoneSwitchComponent),
@@ -86,6 +89,14 @@ const embedded: Record<EmbeddedKey, ComponentLoader> = {
   visio: () => import('../../features/communication/visio/visio.component').then((m) => m.VisioComponent),
   videoPlayer: () =>
     import('../../features/content/video-player/video-player.component').then((m) => m.VideoPlayerComponent),
+  customFieldsEdit: () =>
+    import('../../features/custom-fields/edit/custom-fields-edit.component').then((m) => m.CustomFieldsEditComponent),
+  formVisualIcon: () =>
+    import('../../features/custom-fields/marks/cf-form-visual-icon.component').then((m) => m.CfFormVisualIconComponent),
+  formVisualError: () =>
+    import('../../features/custom-fields/marks/cf-form-visual-error.component').then(
+      (m) => m.CfFormVisualErrorComponent,
+    ),
 };
 
 export const componentRegistry: ComponentRegistry = { ...screens, ...dialogs, ...embedded };
