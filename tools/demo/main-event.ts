@@ -149,7 +149,7 @@ export function putMainEvent(
     const resume = plan.type === UserType.SPEAKER ? pdfFile(`${plan.name}`, [plan.job, plan.company]) : undefined;
     if (resume) {
       event.seed.file({
-        path: FileStorePaths.customFieldFile(event.uid, plan.moduleId, plan.uid, fields.ids.resume, resume.contentType),
+        path: FileStorePaths.customFieldFile(event.uid, plan.moduleId, plan.uid, fields.ids.resume, 'pdf'),
         contentType: resume.contentType,
         base64: resume.base64,
       });

@@ -50,7 +50,7 @@ describe('the Firebase rules files', () => {
     FileStorePaths.feedNewsPicture('e1', 'm1', 'p1'),
     FileStorePaths.profilePhoto('e1', 'm1', 'u1', 'png'),
     FileStorePaths.surveyAnswer('e1', 'm1', 's1', 'u1', 'q1'),
-    FileStorePaths.customFieldFile('e1', 'm1', 'u1', 'Curriculum vitae', 'application/pdf'),
+    FileStorePaths.customFieldFile('e1', 'm1', 'u1', 'f1', 'pdf'),
   ])('has a rule for the file path %s in the policy and in storage.rules', (path) => {
     const rule = fileRuleFor(path);
     expect(rule).not.toBeNull();

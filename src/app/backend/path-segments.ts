@@ -1,5 +1,4 @@
 import { BackendError } from './backend-error';
-import { UPLOAD_CONTENT_TYPES } from './upload-types';
 
 /**
  * The id alphabet: letters, digits, "_" and "-", at most 128 characters. Database ids, account ids
@@ -66,14 +65,4 @@ export function checkImageExtension(format: string): string {
     throw new BackendError('invalid-argument', `"${format}" is not an accepted image format.`);
   }
   return extension;
-}
-
-/**
- * The extension of an upload: the subtype of its content type (or the text itself when it has no "/")
- * when that type is one of the upload types; otherwise none, so no upload is named ".html" or ".svg".
- */
-export function extensionOfType(contentType: string): string {
-  const type = String(contentType).split(';')[0].trim().toLowerCase();
-  const allowed = UPLOAD_CONTENT_TYPES.find((known) => known === type || known.endsWith(`/${type}`));
-  return allowed ? allowed.slice(allowed.indexOf('/') + 1) : '';
 }

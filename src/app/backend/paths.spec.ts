@@ -1,4 +1,4 @@
-import { extensionOfType, safeFileName } from './path-segments';
+import { safeFileName } from './path-segments';
 import { DbPaths, FileStorePaths, RealtimePaths } from './paths';
 
 describe('DbPaths', () => {
@@ -95,30 +95,6 @@ describe('FileStorePaths', () => {
   ])('shortens %s to 100 characters', (_case, name, expected) => {
     expect(safeFileName(name)).toBe(expected);
     expect(Array.from(safeFileName(name)).length).toBeLessThanOrEqual(100);
-  });
-
-  it.each([
-    ['application/pdf', 'pdf'],
-    ['application/vnd.ms-excel', 'vnd.ms-excel'],
-    [
-      'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-      'vnd.openxmlformats-officedocument.wordprocessingml.document',
-    ],
-    ['image/PNG', 'png'],
-    ['image/jpeg; charset=binary', 'jpeg'],
-    ['PNG', 'png'],
-    ['image/svg+xml', ''],
-    ['text/html', ''],
-    ['application/xhtml+xml', ''],
-    ['text/xml', ''],
-    ['application/javascript', ''],
-    ['svg+xml', ''],
-    ['html', ''],
-    ['', ''],
-    ['text/../x', ''],
-    ['a/b/c', ''],
-  ])('takes the extension of %j as %j', (type, expected) => {
-    expect(extensionOfType(type)).toBe(expected);
   });
 });
 

@@ -1,4 +1,4 @@
-import { checkId, checkImageExtension, extensionOfType, safeFileName } from './path-segments';
+import { checkId, checkImageExtension } from './path-segments';
 
 /** Every collection name of the document database. */
 export const Collections = {
