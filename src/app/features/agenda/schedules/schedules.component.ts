@@ -18,13 +18,13 @@ import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { isLanguageCode, LanguageCode } from '../../../core/model/language';
 import { TrackingType } from '../../../core/model/tracking-type';
 import { getHeaderTitle, resetHeaderState } from '../../../core/store/utility/utility.actions';
+import { AnalyticsService } from '../../../services/analytics/analytics.service';
 import { EventUsersService } from '../../../services/event-users/event-users.service';
 import { SnackbarService } from '../../../services/utility/snackbar.service';
 import { UtilityService } from '../../../services/utility/utility.service';
 import { agendaOptions } from './agenda-options';
 import { DayChipsComponent } from './day-chips/day-chips.component';
 import { HourSessionCardComponent } from './hour-session-card/hour-session-card.component';
-import { MODULE_ACCESS } from './module-access';
 import { compareDates } from './rules/compare-dates';
 import { DecoratedSession } from './rules/decorated-session';
 import { emptyStateTint } from './rules/empty-state-tint';
@@ -62,7 +62,7 @@ export class SchedulesComponent {
   private readonly SSnackbar = inject(SnackbarService);
   private readonly navigation = inject(NavController);
   private readonly translate = inject(TranslateService);
-  private readonly recordAccess = inject(MODULE_ACCESS);
+  private readonly SAnalytics = inject(AnalyticsService);
   private readonly platformSettings = inject(ENVIRONMENT).platform;
 
   protected readonly state = new SchedulesState(
@@ -140,7 +140,7 @@ export class SchedulesComponent {
     const { eventId, moduleId } = this.listeners.readRoute();
     this.listeners.eventId = eventId;
     this.listeners.moduleId = moduleId;
-    this.recordAccess(eventId, moduleId, TrackingType.ACCESS_TO_SCHEDULE_MODULE).catch((error: unknown) =>
+    this.SAnalytics.moduleAccess(eventId, moduleId, TrackingType.ACCESS_TO_SCHEDULE_MODULE).catch((error: unknown) =>
       console.error('The agenda access was not recorded', error),
     );
     this.initDatas();
