@@ -4,14 +4,23 @@ import { Router } from '@angular/router';
 import { screen, waitFor } from '@testing-library/dom';
 import { EventUser } from '../../../core/model/event-user';
 import { TrackingType } from '../../../core/model/tracking-type';
-import { AnalyticsService } from '../../../services/analytics/analytics.service';
+import { AnalyticsTrackingRecord } from '../../../core/model/analytics-tracking';
 import { EventUsersService } from '../../../services/event-users/event-users.service';
-import { renderScreen } from '../../../testing/render-screen';
+import { RenderedScreen, renderScreen } from '../../../testing/render-screen';
 import { ANA } from '../../../testing/screen-fixture';
 import { SchedulesComponent } from './schedules.component';
 import { agendaSeed, agendaTestRoutes, HOUR_VIEW, TRACK_VIEW } from './testing/agenda-screen-fixture';
 
 const ANA_PATH = 'events/summit/modules/attendees/event-users/ana';
+const ACCESS = TrackingType.ACCESS_TO_SCHEDULE_MODULE;
+
+/** Ana's usage records as (place, type) pairs. */
+async function accessRecords(shown: RenderedScreen) {
+  const records = await shown.backend.db.getQuery<AnalyticsTrackingRecord>({
+    path: `${ANA_PATH}/analytics-tracking-user`,
+  });
+  return records.map((record) => [record.options.pathUids[0], record.type]);
+}
 
 function openAgenda(url: string) {
   return renderScreen(url, { routes: agendaTestRoutes, seed: agendaSeed(), signedInAs: ANA });
@@ -33,16 +42,28 @@ function agendaScreen(): SchedulesComponent {
 }
 
 describe('the agenda screen', () => {
-  it('records one module access per entering, and another after coming back from a session', async () => {
-    const moduleAccess = vi.spyOn(AnalyticsService.prototype, 'moduleAccess');
+  it('writes one usage record per entering, and another after coming back from a session', async () => {
     const shown = await openAgenda(HOUR_VIEW);
     await waitFor(() => expect(sessionCards().length).toBeGreaterThan(0));
-    expect(moduleAccess.mock.calls).toEqual([['summit', 'agenda', TrackingType.ACCESS_TO_SCHEDULE_MODULE]]);
+    await waitFor(async () => expect(await accessRecords(shown)).toEqual([['agenda', ACCESS]]));
     await shown.user.click(sessionCards()[0]);
     await waitFor(() => expect(shown.url()).toBe(`${HOUR_VIEW}/session/talk-00`));
     await navigate(HOUR_VIEW);
     await shown.settled();
-    await waitFor(() => expect(moduleAccess).toHaveBeenCalledTimes(2));
+    await waitFor(async () => expect(await accessRecords(shown)).toHaveLength(2));
+  });
+
+  it('records the entering of a deep link once its module arrives', async () => {
+    const seed = agendaSeed();
+    const [agendaModule] = seed.documents!.filter(({ path }) => path === 'events/summit/modules/agenda');
+    const withoutModule = { ...seed, documents: seed.documents!.filter((document) => document !== agendaModule) };
+    const failed = vi.spyOn(console, 'error');
+    const shown = await renderScreen(HOUR_VIEW, { routes: agendaTestRoutes, seed: withoutModule, signedInAs: ANA });
+    expect(await accessRecords(shown)).toEqual([]);
+    await TestBed.inject(NgZone).run(() => shown.backend.db.set(agendaModule.path, agendaModule.data));
+    await waitFor(() => expect(sessionCards().length).toBeGreaterThan(0));
+    await waitFor(async () => expect(await accessRecords(shown)).toEqual([['agenda', ACCESS]]));
+    expect(failed).not.toHaveBeenCalled();
   });
 
   it('keeps the chosen day and its session records when the user comes back from a session', async () => {

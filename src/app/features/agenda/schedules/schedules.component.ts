@@ -85,6 +85,8 @@ export class SchedulesComponent {
     return !!eventUser && (eventUser.timezoneType ?? 'local') === 'local';
   });
   protected readonly updating = signal(false);
+  /** Set on entering, cleared by the usage record: resuming the application is no new entering. */
+  private accessPending = false;
   /** The switch's position while a save is pending or failed; null follows the event user. */
   private readonly chosenTimezone = signal<boolean | null>(null);
   protected readonly timezoneSwitchOn = computed(() => this.chosenTimezone() ?? this.timezoneType());
@@ -140,9 +142,7 @@ export class SchedulesComponent {
     const { eventId, moduleId } = this.listeners.readRoute();
     this.listeners.eventId = eventId;
     this.listeners.moduleId = moduleId;
-    this.SAnalytics.moduleAccess(eventId, moduleId, TrackingType.ACCESS_TO_SCHEDULE_MODULE).catch((error: unknown) =>
-      console.error('The agenda access was not recorded', error),
-    );
+    this.accessPending = true;
     this.initDatas();
   }
 
@@ -152,7 +152,10 @@ export class SchedulesComponent {
   }
 
   initDatas(): void {
-    this.listeners.open((module) => this.store.dispatch(getHeaderTitle({ payload: module.name })));
+    this.listeners.open((module) => {
+      this.store.dispatch(getHeaderTitle({ payload: module.name }));
+      this.recordAccess();
+    });
   }
 
   unloadDatas(): void {
@@ -208,6 +211,16 @@ export class SchedulesComponent {
     } finally {
       this.updating.set(false);
     }
+  }
+
+  /** One usage record per entering, once the module is in the state tree (a deep link can enter before it). */
+  private recordAccess(): void {
+    if (!this.accessPending) return;
+    this.accessPending = false;
+    const { eventId, moduleId } = this.listeners;
+    this.SAnalytics.moduleAccess(eventId, moduleId, TrackingType.ACCESS_TO_SCHEDULE_MODULE).catch((error: unknown) =>
+      console.error('The agenda access was not recorded', error),
+    );
   }
 
   private readOnRule(iso: string): Date | null {
