@@ -6,6 +6,7 @@ import { EventUser } from '../../../core/model/event-user';
 import { TrackingType } from '../../../core/model/tracking-type';
 import { AnalyticsTrackingRecord } from '../../../core/model/analytics-tracking';
 import { EventUsersService } from '../../../services/event-users/event-users.service';
+import { getButton } from '../../../testing/ionic-queries';
 import { RenderedScreen, renderScreen } from '../../../testing/render-screen';
 import { ANA } from '../../../testing/screen-fixture';
 import { SchedulesComponent } from './schedules.component';
@@ -36,7 +37,7 @@ const groupHeader = (track: string) =>
     .getAllByRole('button')
     .find((element) => element.querySelector('.track-title')?.textContent?.trim() === track)!;
 
-/** The screen's instance, for what it offers no control for yet (the time-zone switch). */
+/** The screen's instance: the same one when the user comes back to it. */
 function agendaScreen(): SchedulesComponent {
   return getDebugNode(document.querySelector('app-schedules'))!.componentInstance as SchedulesComponent;
 }
@@ -127,39 +128,37 @@ describe('the agenda screen', () => {
     await waitFor(() => expect(groupHeader('Drawing')).toBeTruthy());
   });
 
-  describe('the time-zone mode', () => {
+  describe('the time-zone button', () => {
+    const firstTime = () => sessionCards()[0].querySelector('.session-time')?.textContent?.replace(/\s+/g, ' ').trim();
+
     async function openWithMode() {
       const shown = await openAgenda(HOUR_VIEW);
-      await waitFor(() => expect(sessionCards().length).toBeGreaterThan(0));
-      const component = agendaScreen();
-      const switchOff = () =>
-        TestBed.inject(NgZone).run(() =>
-          component.changeTimezoneType(new CustomEvent('ionChange', { detail: { checked: false } })),
-        );
-      return { shown, component, switchOff };
+      await waitFor(() => expect(firstTime()).toBe('08:00 - 08:45'));
+      return shown;
     }
 
-    it('saves only the mode and refuses a second change while the first is being saved', async () => {
-      const { shown, component, switchOff } = await openWithMode();
+    it("saves only the mode, once however often it is pressed meanwhile, and shows the event's times", async () => {
+      const shown = await openWithMode();
       const update = vi.spyOn(TestBed.inject(EventUsersService), 'updateEventUser');
-      const first = switchOff();
-      await switchOff();
-      await first;
+      const toEventZone = getButton('Switch to event time zone');
+      TestBed.inject(NgZone).run(() => {
+        toEventZone.click();
+        toEventZone.click();
+      });
+      await waitFor(() => expect(firstTime()).toBe('10:00 - 10:45'));
       expect(update.mock.calls).toEqual([['summit', 'attendees', 'ana', { timezoneType: 'event' }]]);
-      const stored = await shown.backend.db.getDoc<EventUser>(ANA_PATH);
-      expect(stored).toMatchObject({ name: 'Ana', timezoneType: 'event' });
-      await shown.settled();
-      expect(component['timezoneSwitchOn']()).toBe(false);
+      expect(await shown.backend.db.getDoc<EventUser>(ANA_PATH)).toMatchObject({ name: 'Ana', timezoneType: 'event' });
+      await waitFor(() => expect(getButton('Switch to local time zone')).toBeTruthy());
     });
 
-    it('restores the switch and says so when the save fails', async () => {
-      const { component, switchOff } = await openWithMode();
+    it('restores the button and the times and says so when the save fails', async () => {
+      const shown = await openWithMode();
       vi.spyOn(TestBed.inject(EventUsersService), 'updateEventUser').mockRejectedValue(new Error('offline'));
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      await switchOff();
-      expect(component['timezoneSwitchOn']()).toBe(true);
-      expect(component['updating']()).toBe(false);
+      await shown.user.click(getButton('Switch to event time zone'));
       await waitFor(() => expect(document.body.textContent).toContain('An error has occurred'));
+      expect(getButton('Switch to event time zone')).toBeTruthy();
+      expect(firstTime()).toBe('08:00 - 08:45');
     });
   });
 });

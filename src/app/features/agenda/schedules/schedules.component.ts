@@ -191,6 +191,11 @@ export class SchedulesComponent {
     void (event as InfiniteEvent).target.complete();
   }
 
+  /** Until the time-zone dialog lands, the clock button turns the mode over at once. */
+  protected toggleTimezone(): void {
+    void this.changeTimezoneType(new CustomEvent('ionChange', { detail: { checked: !this.timezoneSwitchOn() } }));
+  }
+
   /** Saves only the event user's mode; a failed save restores the switch and says so. */
   async changeTimezoneType(change: CustomEvent<{ checked: boolean }>): Promise<void> {
     const event = this.event();

@@ -118,8 +118,8 @@ const trackSessions: SessionInput[] = [
 ];
 
 /**
- * The summit with two agenda modules: "agenda" in the hour view with day chips and "workshops" by track, Ana's
- * event user in "local" time-zone mode.
+ * The summit (in Paris, its users may switch the time zone) with two agenda modules: "agenda" in the hour view with
+ * day chips and "workshops" by track; Ana's event user is in "local" mode, the device in UTC.
  */
 export function agendaSeed(): LocalSeed {
   const base = screenFixture({ events: [SUMMIT] });
@@ -131,8 +131,9 @@ export function agendaSeed(): LocalSeed {
           ...document.data,
           language: 'EnUS',
           languagesSettings: { EnUS: true },
-          timezone: 'UTC',
+          timezone: 'Europe/Paris',
           timezoneType: 'local',
+          settings: { visibility: SUMMIT.public, allowTimezoneUserSwitch: true },
           styling,
         },
       };
