@@ -108,7 +108,7 @@ describe('the agenda screen', () => {
     await waitFor(() => expect(cardNames()).toEqual(['Clay modelling', 'Glazing', 'Firing']));
     await shown.user.click(dayChip('10 Jun'));
     await shown.user.click(allChip());
-    expect(groupHeader('Ceramics').getAttribute('aria-expanded')).toBe('true');
+    await waitFor(() => expect(groupHeader('Ceramics').getAttribute('aria-expanded')).toBe('true'));
     expect(groupHeader('Drawing').getAttribute('aria-expanded')).toBe('false');
     await shown.user.click(sessionCards()[0]);
     await waitFor(() => expect(shown.url()).toBe(`${TRACK_VIEW}/session/w-1`));

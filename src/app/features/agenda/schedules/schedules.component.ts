@@ -25,7 +25,8 @@ import { UtilityService } from '../../../services/utility/utility.service';
 import { agendaOptions } from './agenda-options';
 import { DayChipsComponent } from './day-chips/day-chips.component';
 import { HourSessionCardComponent } from './hour-session-card/hour-session-card.component';
-import { compareDates } from './rules/compare-dates';
+import { compareDates, SameDay } from './rules/compare-dates';
+import { rememberReadings } from './rules/remembered-readings';
 import { DecoratedSession } from './rules/decorated-session';
 import { emptyStateTint } from './rules/empty-state-tint';
 import { SchedulesListeners } from './schedules-listeners';
@@ -65,8 +66,8 @@ export class SchedulesComponent {
   private readonly SAnalytics = inject(AnalyticsService);
   private readonly platformSettings = inject(ENVIRONMENT).platform;
 
-  protected readonly state = new SchedulesState(
-    () => compareDates((iso) => this.readOnRule(iso)),
+  protected readonly state: SchedulesState = new SchedulesState(
+    () => this.sameDayRule(),
     (text) => this.SUtility.removeAccents(text),
   );
   private readonly listeners = new SchedulesListeners(this.store, this.state, (a, b) =>
@@ -92,6 +93,16 @@ export class SchedulesComponent {
   protected readonly timezoneSwitchOn = computed(() => this.chosenTimezone() ?? this.timezoneType());
 
   protected readonly event = this.state.event;
+  /** The day comparison of the current event and event user, each date read once. */
+  private readonly sameDayRule = computed<SameDay>(() => {
+    const event = this.state.event();
+    const eventUser = this.state.eventUser();
+    return compareDates(
+      rememberReadings((iso) =>
+        event ? (this.SUtility.getDateOnConfigTimezone(event, eventUser, iso)?.date ?? null) : null,
+      ),
+    );
+  });
   protected readonly module = this.state.module;
   protected readonly eventUser = this.state.eventUser;
   protected readonly options = computed(() => agendaOptions(this.module()));
@@ -164,7 +175,7 @@ export class SchedulesComponent {
   }
 
   protected sameDay(left: string, right: string): boolean {
-    return compareDates((iso) => this.readOnRule(iso))(left, right);
+    return this.sameDayRule()(left, right);
   }
 
   protected getPartOfDate(iso: string, part: string): string {
@@ -226,11 +237,6 @@ export class SchedulesComponent {
     this.SAnalytics.moduleAccess(eventId, moduleId, TrackingType.ACCESS_TO_SCHEDULE_MODULE).catch((error: unknown) =>
       console.error('The agenda access was not recorded', error),
     );
-  }
-
-  private readOnRule(iso: string): Date | null {
-    const event = this.event();
-    return event ? (this.SUtility.getDateOnConfigTimezone(event, this.eventUser(), iso)?.date ?? null) : null;
   }
 
   /** The track view's day line, read in the configured zone like the comparison that placed the group. */
