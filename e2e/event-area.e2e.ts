@@ -1,21 +1,6 @@
 import { Page } from '@playwright/test';
-import { DEFAULT_DEMO_PASSWORD, DEMO_SHORTCODES } from '../tools/demo/demo-options';
-import { demoAccount } from '../tools/demo/demo-accounts';
 import { DESKTOP, expect, PHONE, seriousViolations, test } from './support/fixtures';
-
-const MAIN_EVENT_HOME = /\/event\/[^/]+\/widget\/[^/]+$/;
-
-async function enterMainEventAsAttendee(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('Email').fill(demoAccount('attendee').email);
-  await page.getByRole('button', { name: 'Access', exact: true }).click();
-  await page.getByLabel('Password', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: 'Enter' }).click();
-  await expect(page.locator('.event-card').first()).toBeVisible();
-  await page.goto(`/shortcode/${DEMO_SHORTCODES.main}`);
-  await expect(page).toHaveURL(MAIN_EVENT_HOME);
-}
+import { enterMainEventAsAttendee, MAIN_EVENT_HOME } from './support/main-event';
 
 const header = (page: Page) => page.locator('app-header');
 const notifications = (page: Page) => page.locator('ion-modal app-notifications');

@@ -5,7 +5,9 @@ import { extname, join, normalize, sep } from 'node:path';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '../dist/event-companion/browser');
+// DIST_DIR serves another build (the bench's large-event build), given relative to the repository.
+const repository = join(dirname(fileURLToPath(import.meta.url)), '..');
+const root = join(repository, process.env.DIST_DIR ?? 'dist/event-companion', 'browser');
 const port = Number(process.env.PORT ?? 4300);
 const types = {
   '.html': 'text/html; charset=utf-8',

@@ -83,7 +83,7 @@ export async function clickUntilVisible(page, locator, selector) {
  * The longest task that overlaps the span, in ms. The browser reports only tasks over 50 ms, so 0 means that no
  * task was longer than that.
  */
-function longestTaskBetween(page, from, to) {
+export function longestTaskBetween(page, from, to) {
   return page.evaluate(
     ([start, end]) =>
       Math.max(

@@ -2,6 +2,7 @@
 import { execSync, spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { agendaFigures } from './agenda.mjs';
 import { initialJsSize, roadJsSize } from './bundle-size.mjs';
 import { largeStoreFigures } from './large-store.mjs';
 import { rootRenderTime } from './startup.mjs';
@@ -10,29 +11,50 @@ import { startupRoadFigures } from './startup-roads.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const distDir = join(root, 'dist/event-companion');
 const port = Number(process.env.BENCH_PORT ?? 4310);
-const baseUrl = `http://127.0.0.1:${port}`;
 
 execSync('node tools/write-env.mjs && npx ng build --stats-json', {
   cwd: root,
   stdio: ['ignore', 'ignore', 'inherit'],
 });
 
-const server = spawn(process.execPath, [join(root, 'tools/serve-dist.mjs')], {
-  env: { ...process.env, PORT: String(port) },
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-await new Promise((resolve) => server.stdout.once('data', resolve));
+/** Serves a build (a folder of the repository) on `servedPort` until `work` has ended. */
+async function whileServed(folder, servedPort, work) {
+  const served = spawn(process.execPath, [join(root, 'tools/serve-dist.mjs')], {
+    env: { ...process.env, PORT: String(servedPort), DIST_DIR: folder },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise((resolve) => served.stdout.once('data', resolve));
+  try {
+    return await work(`http://127.0.0.1:${servedPort}`);
+  } finally {
+    served.kill();
+  }
+}
 
-try {
+/** The agenda figures on a build of its own that carries the large event; the environment file is put back. */
+function largeAgendaFigures() {
+  const largeDist = '.bench/large-dist';
+  try {
+    execSync(`node tools/write-env.mjs && npx ng build --output-path ${largeDist}`, {
+      cwd: root,
+      env: { ...process.env, DEMO_SCALE: 'large' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+  } finally {
+    execSync('node tools/write-env.mjs', { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+  }
+  return whileServed(largeDist, port + 1, (url) => agendaFigures(url));
+}
+
+const figures = await whileServed('dist/event-companion', port, async (baseUrl) => {
   const startup = await startupRoadFigures(baseUrl);
-  const figures = {
+  return {
     initialJs: initialJsSize(distDir),
     loginRoadJs: roadJsSize(distDir, startup.loginRoadScripts),
     rootFirstRender: await rootRenderTime(baseUrl),
     startup: startup.roads,
-    largeEvent: await largeStoreFigures(),
   };
-  console.log(JSON.stringify(figures, null, 2));
-} finally {
-  server.kill();
-}
+});
+figures.largeEvent = await largeStoreFigures();
+figures.largeAgenda = await largeAgendaFigures();
+console.log(JSON.stringify(figures, null, 2));

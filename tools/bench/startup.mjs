@@ -73,7 +73,7 @@ async function heapMiB(page) {
   return Math.round((usedSize / 2 ** 20) * 10) / 10;
 }
 
-async function signInAsDemoAttendee(page) {
+export async function signInAsDemoAttendee(page) {
   await page.getByLabel('Email').fill('attendee@demo.test');
   await page.getByRole('button', { name: 'Access', exact: true }).click();
   await page.getByLabel('Password', { exact: true }).fill(process.env.DEMO_PASSWORD ?? 'demo1234');
@@ -86,7 +86,7 @@ async function signInAsDemoAttendee(page) {
  * Milliseconds from navigation start until the store holds the event of this short code and has
  * finished writing the demo data (a backend that writes it in the background says so in its outbox).
  */
-async function timeToEventWritten(page, shortcode) {
+export async function timeToEventWritten(page, shortcode) {
   return page.evaluate(async (code) => {
     const pause = () => new Promise((resolve) => setTimeout(resolve, 250));
     while (!window.__benchBackend) await pause();

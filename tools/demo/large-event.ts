@@ -95,6 +95,8 @@ export function* putLargeEvent(
         habilitedPersonal: true,
         habilitedLimit: false,
         activateTracksFiltering: true,
+        // Unfolded, so that the agenda bench measures the track view with its cards drawn.
+        trackItemsUnfoldDefault: true,
       },
     },
     {

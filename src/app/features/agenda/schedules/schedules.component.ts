@@ -18,14 +18,15 @@ import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { isLanguageCode, LanguageCode } from '../../../core/model/language';
 import { TrackingType } from '../../../core/model/tracking-type';
 import { getHeaderTitle, resetHeaderState } from '../../../core/store/utility/utility.actions';
+import { AnalyticsService } from '../../../services/analytics/analytics.service';
 import { EventUsersService } from '../../../services/event-users/event-users.service';
 import { SnackbarService } from '../../../services/utility/snackbar.service';
 import { UtilityService } from '../../../services/utility/utility.service';
 import { agendaOptions } from './agenda-options';
 import { DayChipsComponent } from './day-chips/day-chips.component';
 import { HourSessionCardComponent } from './hour-session-card/hour-session-card.component';
-import { MODULE_ACCESS } from './module-access';
-import { compareDates } from './rules/compare-dates';
+import { compareDates, SameDay } from './rules/compare-dates';
+import { rememberReadings } from './rules/remembered-readings';
 import { DecoratedSession } from './rules/decorated-session';
 import { emptyStateTint } from './rules/empty-state-tint';
 import { SchedulesListeners } from './schedules-listeners';
@@ -62,11 +63,11 @@ export class SchedulesComponent {
   private readonly SSnackbar = inject(SnackbarService);
   private readonly navigation = inject(NavController);
   private readonly translate = inject(TranslateService);
-  private readonly recordAccess = inject(MODULE_ACCESS);
+  private readonly SAnalytics = inject(AnalyticsService);
   private readonly platformSettings = inject(ENVIRONMENT).platform;
 
-  protected readonly state = new SchedulesState(
-    () => compareDates((iso) => this.readOnRule(iso)),
+  protected readonly state: SchedulesState = new SchedulesState(
+    () => this.sameDayRule(),
     (text) => this.SUtility.removeAccents(text),
   );
   private readonly listeners = new SchedulesListeners(this.store, this.state, (a, b) =>
@@ -85,11 +86,23 @@ export class SchedulesComponent {
     return !!eventUser && (eventUser.timezoneType ?? 'local') === 'local';
   });
   protected readonly updating = signal(false);
+  /** Set on entering, cleared by the usage record: resuming the application is no new entering. */
+  private accessPending = false;
   /** The switch's position while a save is pending or failed; null follows the event user. */
   private readonly chosenTimezone = signal<boolean | null>(null);
   protected readonly timezoneSwitchOn = computed(() => this.chosenTimezone() ?? this.timezoneType());
 
   protected readonly event = this.state.event;
+  /** The day comparison of the current event and event user, each date read once. */
+  private readonly sameDayRule = computed<SameDay>(() => {
+    const event = this.state.event();
+    const eventUser = this.state.eventUser();
+    return compareDates(
+      rememberReadings((iso) =>
+        event ? (this.SUtility.getDateOnConfigTimezone(event, eventUser, iso)?.date ?? null) : null,
+      ),
+    );
+  });
   protected readonly module = this.state.module;
   protected readonly eventUser = this.state.eventUser;
   protected readonly options = computed(() => agendaOptions(this.module()));
@@ -140,9 +153,7 @@ export class SchedulesComponent {
     const { eventId, moduleId } = this.listeners.readRoute();
     this.listeners.eventId = eventId;
     this.listeners.moduleId = moduleId;
-    this.recordAccess(eventId, moduleId, TrackingType.ACCESS_TO_SCHEDULE_MODULE).catch((error: unknown) =>
-      console.error('The agenda access was not recorded', error),
-    );
+    this.accessPending = true;
     this.initDatas();
   }
 
@@ -152,7 +163,10 @@ export class SchedulesComponent {
   }
 
   initDatas(): void {
-    this.listeners.open((module) => this.store.dispatch(getHeaderTitle({ payload: module.name })));
+    this.listeners.open((module) => {
+      this.store.dispatch(getHeaderTitle({ payload: module.name }));
+      this.recordAccess();
+    });
   }
 
   unloadDatas(): void {
@@ -161,7 +175,7 @@ export class SchedulesComponent {
   }
 
   protected sameDay(left: string, right: string): boolean {
-    return compareDates((iso) => this.readOnRule(iso))(left, right);
+    return this.sameDayRule()(left, right);
   }
 
   protected getPartOfDate(iso: string, part: string): string {
@@ -188,6 +202,11 @@ export class SchedulesComponent {
     void (event as InfiniteEvent).target.complete();
   }
 
+  /** Until the time-zone dialog lands, the clock button turns the mode over at once. */
+  protected toggleTimezone(): void {
+    void this.changeTimezoneType(new CustomEvent('ionChange', { detail: { checked: !this.timezoneSwitchOn() } }));
+  }
+
   /** Saves only the event user's mode; a failed save restores the switch and says so. */
   async changeTimezoneType(change: CustomEvent<{ checked: boolean }>): Promise<void> {
     const event = this.event();
@@ -210,9 +229,14 @@ export class SchedulesComponent {
     }
   }
 
-  private readOnRule(iso: string): Date | null {
-    const event = this.event();
-    return event ? (this.SUtility.getDateOnConfigTimezone(event, this.eventUser(), iso)?.date ?? null) : null;
+  /** One usage record per entering, once the module is in the state tree (a deep link can enter before it). */
+  private recordAccess(): void {
+    if (!this.accessPending) return;
+    this.accessPending = false;
+    const { eventId, moduleId } = this.listeners;
+    this.SAnalytics.moduleAccess(eventId, moduleId, TrackingType.ACCESS_TO_SCHEDULE_MODULE).catch((error: unknown) =>
+      console.error('The agenda access was not recorded', error),
+    );
   }
 
   /** The track view's day line, read in the configured zone like the comparison that placed the group. */

@@ -37,7 +37,9 @@ export class DayChipsComponent {
   readonly btnTextColor = input.required<string>();
   readonly chosen = output<string>();
 
-  protected readonly all = ALL_DAYS;
+  protected get all(): string {
+    return ALL_DAYS;
+  }
   private readonly carousel = viewChild.required<ElementRef<HTMLElement>>('carousel');
   private swiper: Swiper | null = null;
 

@@ -28,6 +28,10 @@ export class HourSessionCardComponent {
 
   protected readonly styling = computed(() => this.event().styling);
   protected readonly colours = computed(() => hourCardColours(this.session(), this.styling().titleColor));
+  /** The box colour only behind the left stripe: at the rounded right corners it would show round the inner card. */
+  protected readonly stripe = computed(
+    () => `linear-gradient(to right, ${this.colours().box} 0 12px, transparent 12px)`,
+  );
   protected readonly baseFields = computed(() => this.module().options.baseFields ?? {});
   protected readonly name = computed(() =>
     textIn(this.session().name, this.language(), this.eventUser()?.language, this.event().language),

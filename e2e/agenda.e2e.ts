@@ -1,0 +1,135 @@
+import { Page } from '@playwright/test';
+import { ModuleType } from '../src/app/core/model/module-type';
+import { DESKTOP, expect, PHONE, seriousViolations, test } from './support/fixtures';
+import { enterMainEventAsAttendee } from './support/main-event';
+
+/** The slice of the embedded backend this file reads: the main event's agenda modules. */
+interface TestBackend {
+  documents: { getQuery(query: { path: string; where?: unknown[][] }): Promise<Record<string, unknown>[]> };
+}
+
+declare global {
+  interface Window {
+    __localBackendTestHarness?: (backend: TestBackend) => void;
+    agendaBackend?: TestBackend;
+  }
+}
+
+interface AgendaAddresses {
+  hourView: string;
+  trackView: string;
+}
+
+/** Enters the main event as the demo attendee and gives the addresses of its two agenda modules. */
+async function enterAgendas(page: Page): Promise<AgendaAddresses> {
+  await page.addInitScript(() => {
+    window.__localBackendTestHarness = (backend) => (window.agendaBackend = backend);
+  });
+  await enterMainEventAsAttendee(page);
+  const eventId = new URL(page.url()).pathname.split('/')[2];
+  const modules = await page.evaluate(
+    ([event, type]) =>
+      window.agendaBackend!.documents.getQuery({ path: `events/${event}/modules`, where: [['type', '==', type]] }),
+    [eventId, ModuleType.SCHEDULE] as const,
+  );
+  const byTracks = (module: Record<string, unknown>) =>
+    (module['options'] as { activateTracksFiltering?: boolean }).activateTracksFiltering === true;
+  const address = (module: Record<string, unknown> | undefined) => `/event/${eventId}/schedule/${module?.['uid']}`;
+  return {
+    hourView: address(modules.find((module) => !byTracks(module))),
+    trackView: address(modules.find(byTracks)),
+  };
+}
+
+const agenda = (page: Page) => page.locator('app-schedules');
+const cards = (page: Page) => agenda(page).locator('app-hour-session-card ion-card');
+const dayHeadings = (page: Page) => agenda(page).locator('.day-heading');
+const dayChips = (page: Page) => agenda(page).locator('.day-chip');
+const emptyState = (page: Page) => agenda(page).getByRole('heading', { name: 'Find the program of your event' });
+const search = (page: Page) => agenda(page).locator('ion-searchbar input');
+const groupHeaders = (page: Page) => agenda(page).locator('.group-header.foldable');
+
+test('the hour view: day chips, the first page under its day headings, a chosen day and all days again', async ({
+  page,
+  consoleErrors,
+}) => {
+  const { hourView } = await enterAgendas(page);
+  await page.goto(hourView);
+  await expect(cards(page).first()).toBeVisible();
+  await expect(page.locator('app-header ion-title')).toHaveText('Agenda');
+  await expect(dayChips(page).first()).toHaveText('All');
+  expect(await dayChips(page).count()).toBeGreaterThan(2);
+  await expect(dayHeadings(page).first()).toHaveText(/^\s*\d{2}\/\d{2}\/\d{4}\s*$/);
+  await expect(cards(page)).toHaveCount(15);
+
+  const secondDay = dayChips(page).nth(2);
+  const dayNumber = (await secondDay.locator('.chip-day').textContent())?.trim() ?? '';
+  await secondDay.click();
+  await expect(secondDay).toHaveAttribute('aria-pressed', 'true');
+  await expect(dayHeadings(page)).toHaveCount(1);
+  await expect(dayHeadings(page)).toHaveText(new RegExp(`^\\s*${dayNumber}/`));
+  await dayChips(page).first().click();
+  await expect(dayChips(page).first()).toHaveAttribute('aria-pressed', 'true');
+  await expect(cards(page)).toHaveCount(15);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the hour view loads more cards on scrolling, narrows by the search, shows the empty state and opens a session', async ({
+  page,
+  consoleErrors,
+}) => {
+  const { hourView } = await enterAgendas(page);
+  await page.goto(hourView);
+  await expect(cards(page)).toHaveCount(15);
+  await cards(page).last().scrollIntoViewIfNeeded();
+  await expect.poll(() => cards(page).count()).toBeGreaterThan(15);
+  const loaded = await cards(page).count();
+
+  const name = (await cards(page).nth(3).locator('.session-name').textContent())?.trim() ?? '';
+  await search(page).pressSequentially(name.slice(0, 12).toLowerCase());
+  await expect.poll(() => cards(page).count()).toBeLessThan(15);
+  await expect(cards(page).filter({ hasText: name }).first()).toBeVisible();
+  await search(page).pressSequentially('zzqx');
+  await expect(emptyState(page)).toBeVisible();
+  await agenda(page).locator('ion-searchbar').getByRole('button', { name: 'reset' }).click();
+  await expect(cards(page)).toHaveCount(loaded);
+
+  const uid = await cards(page).first().getAttribute('id');
+  await cards(page).first().click();
+  await expect(page).toHaveURL(`${hourView}/session/${uid}`);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the track view: group headers with track names; a group folds and unfolds', async ({ page, consoleErrors }) => {
+  const { trackView } = await enterAgendas(page);
+  await page.goto(trackView);
+  const first = groupHeaders(page).first();
+  await expect(first).toBeVisible();
+  await expect(first.locator('.track-title')).not.toBeEmpty();
+  await expect(first).toHaveAttribute('aria-expanded', 'true');
+  const sessionsOfFirst = page.locator('app-track-group').first().locator('ion-card');
+  expect(await sessionsOfFirst.count()).toBeGreaterThan(0);
+  await first.click();
+  await expect(first).toHaveAttribute('aria-expanded', 'false');
+  await expect(sessionsOfFirst).toHaveCount(0);
+  await first.press('Enter');
+  await expect(first).toHaveAttribute('aria-expanded', 'true');
+  await expect(sessionsOfFirst.first()).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+for (const [size, viewport] of [
+  ['phone', PHONE],
+  ['desktop', DESKTOP],
+] as const) {
+  test(`both agenda views pass the accessibility check on a ${size}`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    const { hourView, trackView } = await enterAgendas(page);
+    await page.goto(hourView);
+    await expect(cards(page).first()).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.goto(trackView);
+    await expect(groupHeaders(page).first()).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+}

@@ -1,0 +1,19 @@
+import { Page } from '@playwright/test';
+import { DEFAULT_DEMO_PASSWORD, DEMO_SHORTCODES } from '../../tools/demo/demo-options';
+import { demoAccount } from '../../tools/demo/demo-accounts';
+import { expect } from './fixtures';
+
+export const MAIN_EVENT_HOME = /\/event\/[^/]+\/widget\/[^/]+$/;
+
+/** Signs in as the demo attendee and opens the main event on its home page. */
+export async function enterMainEventAsAttendee(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByLabel('Email').fill(demoAccount('attendee').email);
+  await page.getByRole('button', { name: 'Access', exact: true }).click();
+  await page.getByLabel('Password', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: 'Enter' }).click();
+  await expect(page.locator('.event-card').first()).toBeVisible();
+  await page.goto(`/shortcode/${DEMO_SHORTCODES.main}`);
+  await expect(page).toHaveURL(MAIN_EVENT_HOME);
+}

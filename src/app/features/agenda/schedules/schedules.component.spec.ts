@@ -1,0 +1,164 @@
+import { getDebugNode, NgZone } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { screen, waitFor } from '@testing-library/dom';
+import { EventUser } from '../../../core/model/event-user';
+import { TrackingType } from '../../../core/model/tracking-type';
+import { AnalyticsTrackingRecord } from '../../../core/model/analytics-tracking';
+import { EventUsersService } from '../../../services/event-users/event-users.service';
+import { getButton } from '../../../testing/ionic-queries';
+import { RenderedScreen, renderScreen } from '../../../testing/render-screen';
+import { ANA } from '../../../testing/screen-fixture';
+import { SchedulesComponent } from './schedules.component';
+import { agendaSeed, agendaTestRoutes, HOUR_VIEW, TRACK_VIEW } from './testing/agenda-screen-fixture';
+
+const ANA_PATH = 'events/summit/modules/attendees/event-users/ana';
+const ACCESS = TrackingType.ACCESS_TO_SCHEDULE_MODULE;
+
+/** Ana's usage records as (place, type) pairs. */
+async function accessRecords(shown: RenderedScreen) {
+  const records = await shown.backend.db.getQuery<AnalyticsTrackingRecord>({
+    path: `${ANA_PATH}/analytics-tracking-user`,
+  });
+  return records.map((record) => [record.options.pathUids[0], record.type]);
+}
+
+function openAgenda(url: string) {
+  return renderScreen(url, { routes: agendaTestRoutes, seed: agendaSeed(), signedInAs: ANA });
+}
+
+const navigate = (url: string) => TestBed.inject(NgZone).run(() => TestBed.inject(Router).navigateByUrl(url));
+const sessionCards = () => [...document.querySelectorAll<HTMLElement>('app-schedules ion-card')];
+const cardNames = () => sessionCards().map((card) => card.querySelector('.session-name')?.textContent?.trim());
+const dayChip = (name: string) => screen.getByRole('button', { name });
+const allChip = () => screen.getByRole('button', { name: 'All' });
+const groupHeader = (track: string) =>
+  screen
+    .getAllByRole('button')
+    .find((element) => element.querySelector('.track-title')?.textContent?.trim() === track)!;
+
+/** The screen's instance: the same one when the user comes back to it. */
+function agendaScreen(): SchedulesComponent {
+  return getDebugNode(document.querySelector('app-schedules'))!.componentInstance as SchedulesComponent;
+}
+
+describe('the agenda screen', () => {
+  it('writes one usage record per entering, and another after coming back from a session', async () => {
+    const shown = await openAgenda(HOUR_VIEW);
+    await waitFor(() => expect(sessionCards().length).toBeGreaterThan(0));
+    await waitFor(async () => expect(await accessRecords(shown)).toEqual([['agenda', ACCESS]]));
+    await shown.user.click(sessionCards()[0]);
+    await waitFor(() => expect(shown.url()).toBe(`${HOUR_VIEW}/session/talk-00`));
+    await navigate(HOUR_VIEW);
+    await shown.settled();
+    await waitFor(async () => expect(await accessRecords(shown)).toHaveLength(2));
+  });
+
+  it('records the entering of a deep link once its module arrives', async () => {
+    const seed = agendaSeed();
+    const [agendaModule] = seed.documents!.filter(({ path }) => path === 'events/summit/modules/agenda');
+    const withoutModule = { ...seed, documents: seed.documents!.filter((document) => document !== agendaModule) };
+    const failed = vi.spyOn(console, 'error');
+    const shown = await renderScreen(HOUR_VIEW, { routes: agendaTestRoutes, seed: withoutModule, signedInAs: ANA });
+    expect(await accessRecords(shown)).toEqual([]);
+    await TestBed.inject(NgZone).run(() => shown.backend.db.set(agendaModule.path, agendaModule.data));
+    await waitFor(() => expect(sessionCards().length).toBeGreaterThan(0));
+    await waitFor(async () => expect(await accessRecords(shown)).toEqual([['agenda', ACCESS]]));
+    expect(failed).not.toHaveBeenCalled();
+  });
+
+  it('keeps the chosen day and its session records when the user comes back from a session', async () => {
+    const shown = await openAgenda(HOUR_VIEW);
+    await waitFor(() => expect(sessionCards().length).toBeGreaterThan(0));
+    await shown.user.click(dayChip('11 Jun'));
+    await waitFor(() => expect(cardNames()[0]).toBe('Talk 20'));
+    const before = agendaScreen();
+    const shownSessions = before['state'].sessions();
+    await shown.user.click(sessionCards()[0]);
+    await waitFor(() => expect(shown.url()).toBe(`${HOUR_VIEW}/session/talk-20`));
+    await navigate(HOUR_VIEW);
+    await shown.settled();
+    expect(agendaScreen()).toBe(before);
+    expect(dayChip('11 Jun').getAttribute('aria-pressed')).toBe('true');
+    expect(cardNames()).toEqual(Array.from({ length: 10 }, (_, i) => `Talk ${20 + i}`));
+    // The unchanged sessions are taken again without being replaced, so no card is drawn anew.
+    expect(before['state'].sessions().every((session, i) => session === shownSessions[i])).toBe(true);
+  });
+
+  it('narrows by the search with or without accents, shows the empty state on no match, and clears', async () => {
+    const shown = await openAgenda(HOUR_VIEW);
+    await waitFor(() => expect(sessionCards().length).toBe(15));
+    const search = document.querySelector('ion-searchbar input') as HTMLInputElement;
+    await shown.user.type(search, 'economie');
+    await waitFor(() => expect(cardNames()).toEqual(['Économie circulaire']));
+    await shown.user.clear(search);
+    await shown.user.type(search, 'CAFÉ');
+    await waitFor(() => expect(cardNames()).toEqual(['Café des sciences']));
+    await shown.user.type(search, ' nothing like it');
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Find the program of your event' })).toBeTruthy());
+    await shown.user.click(screen.getByRole('button', { name: 'reset' }));
+    await waitFor(() => expect(sessionCards().length).toBe(15));
+  });
+
+  it('folds and unfolds a track group and keeps its fold state across a day change and a visit to a session', async () => {
+    const shown = await openAgenda(TRACK_VIEW);
+    await waitFor(() => expect(groupHeader('Ceramics')).toBeTruthy());
+    expect(groupHeader('Ceramics').getAttribute('aria-expanded')).toBe('false');
+    await shown.user.click(groupHeader('Ceramics'));
+    await waitFor(() => expect(cardNames()).toEqual(['Clay modelling', 'Glazing', 'Firing']));
+    await shown.user.click(dayChip('10 Jun'));
+    await shown.user.click(allChip());
+    await waitFor(() => expect(groupHeader('Ceramics').getAttribute('aria-expanded')).toBe('true'));
+    expect(groupHeader('Drawing').getAttribute('aria-expanded')).toBe('false');
+    await shown.user.click(sessionCards()[0]);
+    await waitFor(() => expect(shown.url()).toBe(`${TRACK_VIEW}/session/w-1`));
+    await navigate(TRACK_VIEW);
+    await shown.settled();
+    expect(groupHeader('Ceramics').getAttribute('aria-expanded')).toBe('true');
+    await shown.user.click(groupHeader('Ceramics'));
+    await waitFor(() => expect(sessionCards()).toEqual([]));
+  });
+
+  it('shows the empty state in the track view on a chosen day on which no group begins', async () => {
+    const shown = await openAgenda(TRACK_VIEW);
+    await waitFor(() => expect(groupHeader('Ceramics')).toBeTruthy());
+    await shown.user.click(dayChip('12 Jun'));
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Find the program of your event' })).toBeTruthy());
+    await shown.user.click(allChip());
+    await waitFor(() => expect(groupHeader('Drawing')).toBeTruthy());
+  });
+
+  describe('the time-zone button', () => {
+    const firstTime = () => sessionCards()[0].querySelector('.session-time')?.textContent?.replace(/\s+/g, ' ').trim();
+
+    async function openWithMode() {
+      const shown = await openAgenda(HOUR_VIEW);
+      await waitFor(() => expect(firstTime()).toBe('08:00 - 08:45'));
+      return shown;
+    }
+
+    it("saves only the mode, once however often it is pressed meanwhile, and shows the event's times", async () => {
+      const shown = await openWithMode();
+      const update = vi.spyOn(TestBed.inject(EventUsersService), 'updateEventUser');
+      const toEventZone = getButton('Switch to event time zone');
+      TestBed.inject(NgZone).run(() => {
+        toEventZone.click();
+        toEventZone.click();
+      });
+      await waitFor(() => expect(firstTime()).toBe('10:00 - 10:45'));
+      expect(update.mock.calls).toEqual([['summit', 'attendees', 'ana', { timezoneType: 'event' }]]);
+      expect(await shown.backend.db.getDoc<EventUser>(ANA_PATH)).toMatchObject({ name: 'Ana', timezoneType: 'event' });
+      await waitFor(() => expect(getButton('Switch to local time zone')).toBeTruthy());
+    });
+
+    it('restores the button and the times and says so when the save fails', async () => {
+      const shown = await openWithMode();
+      vi.spyOn(TestBed.inject(EventUsersService), 'updateEventUser').mockRejectedValue(new Error('offline'));
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await shown.user.click(getButton('Switch to event time zone'));
+      await waitFor(() => expect(document.body.textContent).toContain('An error has occurred'));
+      expect(getButton('Switch to event time zone')).toBeTruthy();
+      expect(firstTime()).toBe('08:00 - 08:45');
+    });
+  });
+});
