@@ -15,10 +15,11 @@ import { agendaSeed, agendaTestRoutes, HOUR_VIEW, TRACK_VIEW } from './testing/a
 const ANA_PATH = 'events/summit/modules/attendees/event-users/ana';
 const ACCESS = TrackingType.ACCESS_TO_SCHEDULE_MODULE;
 
-/** Ana's usage records as (place, type) pairs. */
+/** Ana's records of agenda openings as (place, type) pairs; the container records the event's own entering. */
 async function accessRecords(shown: RenderedScreen) {
   const records = await shown.backend.db.getQuery<AnalyticsTrackingRecord>({
     path: `${ANA_PATH}/analytics-tracking-user`,
+    where: [['type', '==', ACCESS]],
   });
   return records.map((record) => [record.options.pathUids[0], record.type]);
 }
