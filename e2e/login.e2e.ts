@@ -143,7 +143,8 @@ test('the demo attendee resets the password through the link the demo backend sh
 
 test('a used or broken reset link says so and leads back to the login page', async ({ page }) => {
   await page.goto('/__/auth/action?mode=resetPassword');
-  await expect(page.getByText('This password reset link is invalid')).toBeVisible();
+  // A first visit shows the page once the demo deployment is written, which takes longer on a busy machine.
+  await expect(page.getByText('This password reset link is invalid')).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Back to the login page' }).click();
   await expect(page).toHaveURL(/\/login$/);
 });
