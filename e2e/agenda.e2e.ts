@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { ModuleType } from '../src/app/core/model/module-type';
 import { DESKTOP, expect, PHONE, seriousViolations, test } from './support/fixtures';
-import { enterMainEventAsAttendee } from './support/main-event';
+import { enterMainEvent } from './support/main-event';
 
 /** The slice of the embedded backend this file reads: the main event's agenda modules. */
 interface TestBackend {
@@ -25,7 +25,7 @@ async function enterAgendas(page: Page): Promise<AgendaAddresses> {
   await page.addInitScript(() => {
     window.__localBackendTestHarness = (backend) => (window.agendaBackend = backend);
   });
-  await enterMainEventAsAttendee(page);
+  await enterMainEvent(page);
   const eventId = new URL(page.url()).pathname.split('/')[2];
   const modules = await page.evaluate(
     ([event, type]) =>

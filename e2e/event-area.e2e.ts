@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { DESKTOP, expect, PHONE, seriousViolations, test } from './support/fixtures';
-import { enterMainEventAsAttendee, MAIN_EVENT_HOME } from './support/main-event';
+import { enterMainEvent, MAIN_EVENT_HOME } from './support/main-event';
 
 const header = (page: Page) => page.locator('app-header');
 const notifications = (page: Page) => page.locator('ion-modal app-notifications');
@@ -9,7 +9,7 @@ test('the attendee enters the main event: its home page shows under the header w
   page,
   consoleErrors,
 }) => {
-  await enterMainEventAsAttendee(page);
+  await enterMainEvent(page);
   // The module's name comes from the modules that entering the event started to load.
   await expect(header(page).locator('ion-title')).toHaveText('Home');
   await expect(page.getByText('This screen is coming soon.')).toBeVisible();
@@ -20,7 +20,7 @@ test('the attendee enters the main event: its home page shows under the header w
 test('the notifications dialog opens from the header; an opened notification loses its unread dot', async ({
   page,
 }) => {
-  await enterMainEventAsAttendee(page);
+  await enterMainEvent(page);
   await header(page).getByRole('button', { name: 'Notifications' }).click();
   const dialog = notifications(page);
   const rows = dialog.locator('.row');
@@ -63,7 +63,7 @@ for (const [name, viewport] of [
 ] as const) {
   test(`the event area and its notifications dialog pass the accessibility check on a ${name}`, async ({ page }) => {
     await page.setViewportSize(viewport);
-    await enterMainEventAsAttendee(page);
+    await enterMainEvent(page);
     await expect(header(page).locator('ion-title')).toHaveText('Home');
     expect(await seriousViolations(page)).toEqual([]);
     await header(page).getByRole('button', { name: 'Notifications' }).click();

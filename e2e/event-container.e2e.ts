@@ -1,21 +1,7 @@
 import { Page } from '@playwright/test';
-import { DEFAULT_DEMO_PASSWORD, DEMO_SHORTCODES } from '../tools/demo/demo-options';
-import { DemoAccount, demoAccount } from '../tools/demo/demo-accounts';
+import { DEMO_SHORTCODES } from '../tools/demo/demo-options';
 import { DESKTOP, expect, PHONE, seriousViolations, test } from './support/fixtures';
-
-const MAIN_EVENT_HOME = /\/event\/[^/]+\/widget\/[^/]+$/;
-
-async function enterMainEvent(page: Page, role: DemoAccount['role']): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('Email').fill(demoAccount(role).email);
-  await page.getByRole('button', { name: 'Access', exact: true }).click();
-  await page.getByLabel('Password', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: 'Enter' }).click();
-  await expect(page.locator('.event-card').first()).toBeVisible();
-  await page.goto(`/shortcode/${DEMO_SHORTCODES.main}`);
-  await expect(page).toHaveURL(MAIN_EVENT_HOME);
-}
+import { enterMainEvent, MAIN_EVENT_HOME } from './support/main-event';
 
 const menu = (page: Page) => page.locator('app-side-menu nav');
 const entries = (page: Page) => menu(page).locator('button.entry');

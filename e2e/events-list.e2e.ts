@@ -1,20 +1,8 @@
-import { Page } from '@playwright/test';
-import { DEFAULT_DEMO_PASSWORD } from '../tools/demo/demo-options';
-import { demoAccount } from '../tools/demo/demo-accounts';
 import { expect, test } from './support/fixtures';
-
-async function signInAsAttendee(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('Email').fill(demoAccount('attendee').email);
-  await page.getByRole('button', { name: 'Access', exact: true }).click();
-  await page.getByLabel('Password', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: 'Enter' }).click();
-  await expect(page.locator('.event-card').first()).toBeVisible();
-}
+import { signInAs } from './support/main-event';
 
 test('an attendee switches to the public events and back', async ({ page, consoleErrors }) => {
-  await signInAsAttendee(page);
+  await signInAs(page, 'attendee');
   const own = await page.locator('.event-card').count();
   const publicEvents = page.getByRole('switch', { name: 'Public events' });
   await publicEvents.click();
@@ -26,7 +14,7 @@ test('an attendee switches to the public events and back', async ({ page, consol
 });
 
 test('the search takes the focus and filters the cards by title', async ({ page }) => {
-  await signInAsAttendee(page);
+  await signInAs(page, 'attendee');
   await page.getByRole('button', { name: 'Search' }).click();
   const field = page.getByRole('searchbox');
   await expect(field).toBeFocused();

@@ -1,9 +1,10 @@
 import { Page } from '@playwright/test';
 import { demoDeploymentSeed } from '../tools/demo/generate-demo-deployment';
-import { DEFAULT_DEMO_PASSWORD, DEMO_SHORTCODES } from '../tools/demo/demo-options';
+import { DEMO_SHORTCODES } from '../tools/demo/demo-options';
 import { demoAccount } from '../tools/demo/demo-accounts';
 import { DEMO_LIVE_INTERACTIVITY_HOST } from '../tools/demo/session-page-extras';
 import { DESKTOP, expect, PHONE, seriousViolations, test } from './support/fixtures';
+import { enterMainEvent } from './support/main-event';
 
 type Doc = Record<string, unknown>;
 
@@ -35,18 +36,6 @@ const takenPlaces = (withPlaces['registeredUsers'] as string[]).length;
 const fullSession = named((s) => s['attendeesLimit'] === 2);
 const keynote = named((s) => !!s['integrations'] && (s['customFields'] as unknown[]).length > 5);
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('Email').fill(demoAccount('attendee').email);
-  await page.getByRole('button', { name: 'Access', exact: true }).click();
-  await page.getByLabel('Password', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: 'Enter' }).click();
-  await expect(page.locator('.event-card').first()).toBeVisible();
-  await page.goto(`/shortcode/${DEMO_SHORTCODES.main}`);
-  await expect(page).toHaveURL(/\/widget\//);
-}
-
 /** Opens the agenda, shows the session's day and opens the session from its card. */
 async function openFromAgenda(page: Page, session: Doc & { name: { EnUS: string } }): Promise<void> {
   await page.goto(`/event/${AGENDA.eventId}/schedule/${AGENDA.moduleId}`);
@@ -62,7 +51,7 @@ const sessionPage = (page: Page) => page.locator('app-session');
 const places = (page: Page) => sessionPage(page).locator('.places');
 
 test('registering to a session with places counts the attendee in, leaving counts them out', async ({ page }) => {
-  await signIn(page);
+  await enterMainEvent(page);
   await openFromAgenda(page, withPlaces as never);
   await expect(places(page)).toContainText(`Attendees already registered: ${takenPlaces}`);
   await expect(places(page)).toContainText(`Remaining places: ${30 - takenPlaces}`);
@@ -75,7 +64,7 @@ test('registering to a session with places counts the attendee in, leaving count
 });
 
 test('a full session offers no registration', async ({ page }) => {
-  await signIn(page);
+  await enterMainEvent(page);
   await openFromAgenda(page, fullSession as never);
   const button = sessionPage(page).locator('.register-pill');
   await expect(button).toContainText('Cound not join session');
@@ -84,7 +73,7 @@ test('a full session offers no registration', async ({ page }) => {
 });
 
 test('next and previous replace the address, and Back returns to the agenda', async ({ page }) => {
-  await signIn(page);
+  await enterMainEvent(page);
   await openFromAgenda(page, keynote as never);
   const first = page.url();
   await sessionPage(page).getByRole('button', { name: 'Next session' }).click();
@@ -97,7 +86,7 @@ test('next and previous replace the address, and Back returns to the agenda', as
 
 test('the keynote shows its fields and its live-interactivity frame on an allowed host', async ({ page }) => {
   await page.setViewportSize(DESKTOP);
-  await signIn(page);
+  await enterMainEvent(page);
   await openFromAgenda(page, keynote as never);
   await expect(sessionPage(page).locator('app-custom-fields-view .field').first()).toBeVisible();
   const frame = sessionPage(page).locator('.live-frame');
@@ -118,7 +107,7 @@ test.describe('on a phone', () => {
   });
 
   test('the custom fields move out of the session column', async ({ page }) => {
-    await signIn(page);
+    await enterMainEvent(page);
     await openFromAgenda(page, keynote as never);
     await expect(sessionPage(page).locator('.places, .date-line').first()).toBeVisible();
     await expect(sessionPage(page).locator('.session-col app-custom-fields-view')).toHaveCount(0);

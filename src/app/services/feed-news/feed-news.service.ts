@@ -1,5 +1,4 @@
 import { inject, Injectable, Injector } from '@angular/core';
-import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { increment } from '../../backend/field-values';
@@ -10,7 +9,7 @@ import { REACTION_PICKER_ORDER, reactionLabelKey, ReactionType } from '../../cor
 import { getAllPosts } from '../../core/store/feed-news/feed-news.actions';
 import { EventListLoader } from '../loading/event-list-loader';
 import { groupOfEvent } from '../loading/event-queries';
-import { ownEventUser } from './own-event-user';
+import { OwnEventUser } from '../own-event-user/own-event-user';
 
 /** One entry of the reaction picker. */
 export interface ReactionEmoji {
@@ -32,7 +31,7 @@ const WRITES_PER_BATCH = 500;
  */
 @Injectable({ providedIn: 'root' })
 export class FeedNewsService {
-  private readonly store = inject(Store);
+  private readonly ownEventUser = inject(OwnEventUser);
   private readonly db: DocumentDatabase = inject(DOCUMENT_DATABASE);
   // Read for the picker only: the loader also runs where no translations are set up.
   private readonly injector = inject(Injector);
@@ -66,7 +65,7 @@ export class FeedNewsService {
       uid: post.uid || this.db.createId(),
       eventId,
       moduleId,
-      user: feedNewsAuthor(ownEventUser(this.store, eventId), null),
+      user: feedNewsAuthor(this.ownEventUser.require(eventId), null),
     };
     await this.db.set(DbPaths.feedNews(eventId, moduleId, written.uid), written);
     return written;
@@ -82,7 +81,7 @@ export class FeedNewsService {
     const postPath = DbPaths.feedNews(eventId, moduleId, postId);
     const post = await this.db.getDoc<FeedNewsPost>(postPath);
     if (!post) return;
-    if (post.user?.uid !== ownEventUser(this.store, eventId).uid) throw new Error('Only its author deletes a post.');
+    if (post.user?.uid !== this.ownEventUser.require(eventId).uid) throw new Error('Only its author deletes a post.');
     const [likes, comments] = await Promise.all([
       this.db.getQuery({ path: DbPaths.feedNewsLikes(eventId, moduleId, postId) }),
       this.db.getQuery({ path: DbPaths.feedNewsComments(eventId, moduleId, postId) }),
@@ -125,7 +124,7 @@ export class FeedNewsService {
       eventId,
       moduleId,
       postId,
-      userId: ownEventUser(this.store, eventId).uid,
+      userId: this.ownEventUser.require(eventId).uid,
     };
     const batch = this.db.batch();
     batch.set(DbPaths.feedNewsLikes(eventId, moduleId, postId, written.uid), written);
@@ -169,7 +168,7 @@ export class FeedNewsService {
       eventId,
       moduleId,
       postId,
-      user: ownEventUser(this.store, eventId),
+      user: this.ownEventUser.require(eventId),
     };
     const batch = this.db.batch();
     batch.set(DbPaths.feedNewsComments(eventId, moduleId, postId, written.uid), written);
