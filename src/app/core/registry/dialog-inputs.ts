@@ -31,6 +31,8 @@ interface DialogInputTable {
   coutryListModal: { eventId: string };
   feedNewsListReaction: { likes: readonly FeedNewsLike[]; event: Event };
   schedulesFilters: { event: Event; eventUser: EventUser | null; filters: unknown };
+  /** Sessions mode (agenda) and users mode (directory) hand different lists; the dialog declares them. */
+  filterModal: Record<string, unknown>;
   timezoneSwitch: { event: Event; eventUser: EventUser };
 }
 

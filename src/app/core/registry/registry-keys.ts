@@ -64,6 +64,7 @@ export const DIALOG_KEYS = [
   'coutryListModal',
   'feedNewsListReaction',
   'schedulesFilters',
+  'filterModal',
   'timezoneSwitch',
 ] as const;
 

@@ -76,6 +76,7 @@ const dialogs: Record<Exclude<DialogKey, ScreenKey>, ComponentLoader> = {
     ),
   feedNewsListReaction: dialogPlaceholder,
   schedulesFilters: dialogPlaceholder,
+  filterModal: dialogPlaceholder,
   timezoneSwitch: () => import('../timezone-switch/timezone-switch.component').then((m) => m.TimezoneSwitchComponent),
 };
 
