@@ -37,7 +37,10 @@ const screens: Record<ScreenKey, ComponentLoader> = {
   eventInfo: screenPlaceholder,
   interactivity: screenPlaceholder,
   location: screenPlaceholder,
-  personalSchedule: screenPlaceholder,
+  personalSchedule: () =>
+    import('../../features/agenda/personal-schedule/personal-schedule.component').then(
+      (m) => m.PersonalScheduleComponent,
+    ),
   profile: screenPlaceholder,
   // Also the fill-profile dialog; its placeholder must accept the dialog's inputs.
   profileEdit: dialogPlaceholder,
