@@ -6,7 +6,13 @@ import { stateTree } from '../testing/state-tree';
 import { selectPersonalScheduleScreen } from './personal-schedule-screen.selectors';
 
 const session = (uid: string, moduleId: string, hour: number, registeredUsers: string[]) =>
-  ({ uid, moduleId, startDate: `2026-06-01T${hour}:00:00.000Z`, registeredUsers, tracks: [] }) as unknown as Session;
+  ({
+    uid,
+    moduleId,
+    startDate: `2026-06-01T${String(hour).padStart(2, '0')}:00:00.000Z`,
+    registeredUsers,
+    tracks: [],
+  }) as unknown as Session;
 
 function tree(eventUser: EventUser | null) {
   return stateTree({

@@ -8,7 +8,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { debounceTime, Subscription, take } from 'rxjs';
+import { Subscription, take } from 'rxjs';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { isLanguageCode, LanguageCode } from '../../../core/model/language';
 import { Session } from '../../../core/model/session';
@@ -28,10 +28,9 @@ import { emptyStateTint } from '../schedules/rules/empty-state-tint';
 import { rememberReadings } from '../schedules/rules/remembered-readings';
 import { PersonalScheduleState } from './personal-schedule-state';
 import { PersonalSessionCardComponent } from './personal-session-card/personal-session-card.component';
+import { mySessionsQuiet } from './rules/my-sessions-quiet';
 import { withPaginationRecord } from './rules/pagination-records';
 
-/** A burst of store changes (a registration, my event user's save) gives one rebuild of the list. */
-const MY_SESSIONS_QUIET_MS = 200;
 const SKELETON_ROWS = Array.from({ length: 10 }, (_, index) => index);
 
 type InfiniteEvent = CustomEvent<void> & { target: { complete(): Promise<void> } };
@@ -144,7 +143,7 @@ export class PersonalScheduleComponent {
     this.listeners.add(
       this.store
         .select(selectPersonalScheduleScreen(this.moduleId))
-        .pipe(debounceTime(MY_SESSIONS_QUIET_MS))
+        .pipe(mySessionsQuiet())
         .subscribe((screen) => {
           this.screen.set(screen);
           if (screen.module && accessPending) {
