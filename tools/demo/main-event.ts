@@ -16,6 +16,7 @@ import { putGroups } from './groups';
 import { logoImage, PALETTE } from './images';
 import { putInteractivity } from './interactivity';
 import { putMainAgenda, putTracksAgenda } from './main-agenda';
+import { putPersonalAgenda } from './personal-agenda';
 import { putSessionPageExtras } from './session-page-extras';
 import { allocateModuleIds, putMainModules, registerFieldRows } from './main-modules';
 import { putMenuPages } from './menu-pages';
@@ -108,6 +109,7 @@ export function putMainEvent(
   });
 
   const tracksSessions = putTracksAgenda(event, { moduleId: ids.tracksAgenda, days: spec.days, tracks, locations });
+  putPersonalAgenda({ demoAttendeeId: demo.attendee.uid, tracksSessions });
 
   const participant = (plan: PersonPlan) => ({ uid: plan.uid, moduleId: plan.moduleId });
   const active = [...attendees.filter((person) => person.firstAccess), demo.organiser, ...speakers].map(participant);
