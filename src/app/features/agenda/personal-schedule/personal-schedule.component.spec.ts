@@ -144,6 +144,21 @@ describe('the personal agenda', () => {
     await waitFor(() => expect(shown.url()).toBe(address));
   });
 
+  it('comes back from a session to the chosen day and page size it left', async () => {
+    const shown = await openAt(MY_AGENDA);
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    await scrollToEnd();
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    await shown.user.click(chip('10 Jun'));
+    await waitFor(() => expect(pressed()).toEqual(['10 Jun']));
+    await shown.user.click(cards()[0]);
+    await waitFor(() => expect(shown.url()).toBe('/event/summit/schedule/agenda/session/talk-00'));
+    await navigate(MY_AGENDA);
+    await shown.settled();
+    expect(pressed()).toEqual(['10 Jun']);
+    expect(cards()).toHaveLength(20);
+  });
+
   it("goes back to today's chip when my sessions change, whatever day was chosen", async () => {
     const shown = await openAt(MY_AGENDA);
     await waitFor(() => expect(cards()).toHaveLength(10));

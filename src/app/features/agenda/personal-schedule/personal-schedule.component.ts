@@ -131,14 +131,13 @@ export class PersonalScheduleComponent {
   }
 
   /**
-   * Restores the page size, then follows the screen's records. The first value of an entering takes my sessions
-   * and records the access (once the module is in the state tree: a deep link can enter before it); later values
-   * rebuild the list only when my sessions are new.
+   * Restores the page size, then follows the screen's records. The first module value of an entering records the
+   * access (a deep link can enter before the module is in the state tree). Only new sessions rebuild the list, so
+   * coming back from a session keeps the chosen day.
    */
   initDatas(): void {
     this.state.restorePageSize(this.readOnce(selectPaginationRecord(this.moduleId)));
     let shownModule: PersonalScheduleScreen['module'] = null;
-    let takenSessions: PersonalScheduleScreen['sessions'] | null = null;
     let accessPending = true;
     this.listeners.add(
       this.store
@@ -153,9 +152,7 @@ export class PersonalScheduleComponent {
           if (screen.module && screen.module !== shownModule)
             this.store.dispatch(getHeaderTitle({ payload: screen.module.name }));
           shownModule = screen.module;
-          if (screen.sessions === takenSessions) return;
-          takenSessions = screen.sessions;
-          this.state.takeSessions(screen.sessions);
+          if (screen.sessions !== this.state.sessions()) this.state.takeSessions(screen.sessions);
         }),
     );
   }
