@@ -36,6 +36,18 @@ async function openPersonalAgenda(page: Page): Promise<void> {
   await expect(cards(page).first()).toBeVisible();
 }
 
+/** Scrolls to the end of the list until loading more switches off: every session is drawn. */
+async function scrollToTheEnd(page: Page): Promise<void> {
+  const loader = personalAgenda(page).locator('ion-infinite-scroll');
+  await expect
+    .poll(async () => {
+      await cards(page).last().hover();
+      await page.mouse.wheel(0, 2000);
+      return loader.evaluate((element) => (element as HTMLIonInfiniteScrollElement).disabled);
+    })
+    .toBe(true);
+}
+
 /** The session uids of each agenda module of the event shown. */
 async function sessionsByAgenda(page: Page): Promise<[string, string[]][]> {
   const eventId = new URL(page.url()).pathname.split('/')[2];
@@ -68,9 +80,9 @@ test("my sessions by day: today's chip first, then all days, more on scrolling, 
   await expect(dayChips(page).first()).toHaveAttribute('aria-pressed', 'true');
   await expect(cards(page)).toHaveCount(10);
   await expect(dayHeadings(page).first()).toHaveText(/^\s*\d{2}\/\d{2}\/\d{4}\s*$/);
-  await cards(page).last().scrollIntoViewIfNeeded();
-  await expect.poll(() => cards(page).count()).toBeGreaterThan(10);
+  await scrollToTheEnd(page);
   const loaded = await cards(page).count();
+  expect(loaded).toBeGreaterThan(10);
   expect(await dayHeadings(page).count()).toBeGreaterThan(1);
 
   const card = cards(page).nth(loaded - 1);
