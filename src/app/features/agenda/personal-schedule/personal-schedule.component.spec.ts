@@ -144,7 +144,7 @@ describe('the personal agenda', () => {
     await waitFor(() => expect(shown.url()).toBe(address));
   });
 
-  it('comes back from a session to the chosen day and page size it left', async () => {
+  it('comes back from a session to the chosen day and page size it left, and records the new entering', async () => {
     const shown = await openAt(MY_AGENDA);
     await waitFor(() => expect(cards()).toHaveLength(10));
     await scrollToEnd();
@@ -157,6 +157,7 @@ describe('the personal agenda', () => {
     await shown.settled();
     expect(pressed()).toEqual(['10 Jun']);
     expect(cards()).toHaveLength(20);
+    await waitFor(async () => expect(await accessRecords(shown)).toEqual(['mine', 'mine']));
   });
 
   it("goes back to today's chip when my sessions change, whatever day was chosen", async () => {

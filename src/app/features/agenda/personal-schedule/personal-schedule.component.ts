@@ -123,13 +123,6 @@ export class PersonalScheduleComponent {
     this.listeners.unsubscribe();
   }
 
-  /** The number shown, kept in the state tree for the next entering; the other lists' records stay. */
-  private savePageSize(): void {
-    const records = this.readOnce(selectPaginationsRecords) ?? [];
-    const payload = withPaginationRecord(records, this.moduleId, this.state.numberOfSessionsShowed());
-    this.store.dispatch(getPaginationRecords({ payload }));
-  }
-
   /**
    * Restores the page size, then follows the screen's records. The first module value of an entering records the
    * access (a deep link can enter before the module is in the state tree). Only new sessions rebuild the list, so
@@ -174,6 +167,13 @@ export class PersonalScheduleComponent {
   /** The session page of the agenda that holds the session, with this screen kept below it. */
   protected openSession(session: Session): void {
     void this.navigation.navigateForward(`/event/${this.eventId}/schedule/${session.moduleId}/session/${session.uid}`);
+  }
+
+  /** The number shown, kept in the state tree for the next entering; the other lists' records stay. */
+  private savePageSize(): void {
+    const records = this.readOnce(selectPaginationsRecords) ?? [];
+    const payload = withPaginationRecord(records, this.moduleId, this.state.numberOfSessionsShowed());
+    this.store.dispatch(getPaginationRecords({ payload }));
   }
 
   private recordAccess(): void {
