@@ -38,7 +38,6 @@ import {
   anySessionFilterShowsDeleteAll,
   clearAllScheduleKinds,
   clearScheduleKind,
-  scheduleFilterIsActivated,
   ScheduleFilterKind,
 } from './filter-kinds';
 import { FilterModalResult } from './filter-modal-result';
@@ -49,7 +48,7 @@ import { FilterMatchContext } from './filter-value-match';
 import { SessionsFilterState } from './sessions-filter-state';
 import { filterSessionsByDate } from './sessions-filtering';
 import { clearAllUsersFilters, clearUsersCategory } from './users-clears';
-import { eventUserFilterIsActivated, filterEventUser, refilterEventUsers, UsersFilterState } from './users-filtering';
+import { filterEventUser, refilterEventUsers, UsersFilterState } from './users-filtering';
 
 /**
  * The phones' filter dialog. An agenda module opens it on its sessions, a directory on its users; it ticks the
@@ -216,14 +215,6 @@ export class FilterComponent implements OnInit {
 
   protected getFilterCollapseState(uid: string): boolean {
     return getFilterCollapseState(this.filtersCollapseState(), uid);
-  }
-
-  protected scheduleFilterIsActivated(kind: ScheduleFilterKind, uid?: string): boolean {
-    return !!this.sessionsState && scheduleFilterIsActivated(this.sessionsState.schedulesFilters, kind, uid);
-  }
-
-  protected eventUserFilterIsActivated(category: FilterItem): boolean {
-    return eventUserFilterIsActivated(category);
   }
 
   protected tickSessionRow(row: FilterRow, checked: boolean): void {

@@ -82,7 +82,3 @@ export function computeEventUserReachableDatas(state: UsersFilterState, context:
     markCategoryReachability(category, state.filteredEventUsers, context);
   }
 }
-
-export function eventUserFilterIsActivated(category: FilterItem): boolean {
-  return category.values.some((value) => value.isSelected);
-}

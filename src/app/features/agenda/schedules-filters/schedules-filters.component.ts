@@ -11,12 +11,10 @@ import { EventUser } from '../../../core/model/event-user';
 import { isLanguageCode, LanguageMap } from '../../../core/model/language';
 import { emptySimpleScheduleFilters, SimpleScheduleFilters } from '../../../core/model/simple-schedule-filters';
 
-/** The dialog's style class, for openers. */
-export const SCHEDULES_FILTERS_MODAL_CLASS = 'schedules-filters-modal';
-
 /**
  * A small dialog to type a name and tick locations and tracks. It edits the record it is handed (nothing is
- * filtered or counted here) and closes with that record as `filters`.
+ * filtered or counted here) and closes with that record as `filters`. Openers give it the style class
+ * "schedules-filters-modal".
  */
 @Component({
   selector: 'app-schedules-filters',

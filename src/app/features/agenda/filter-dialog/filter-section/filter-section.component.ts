@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -21,13 +21,15 @@ export class FilterSectionComponent {
   readonly title = input.required<string>();
   readonly rows = input.required<readonly FilterRow[]>();
   readonly collapsed = input(false);
-  readonly showClear = input(false);
 
   /** The header was clicked. */
   readonly toggled = output<void>();
   /** A box changed: the row and its new state. */
   readonly ticked = output<{ row: FilterRow; checked: boolean }>();
   readonly cleared = output<void>();
+
+  /** The clear chip shows while the section holds a tick. */
+  protected readonly showClear = computed(() => this.rows().some((row) => row.ticked));
 
   constructor() {
     addIcons({ closeCircle });
