@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
 import { screen, waitFor } from '@testing-library/dom';
 import { Module } from '../../../core/model/module';
 import { ModuleType } from '../../../core/model/module-type';
@@ -160,6 +162,8 @@ describe('the filter dialog on an agenda', () => {
         locations: [place('A'), place('B')],
         groups: [],
         customFields: [fullField('topic', CustomFieldType.TEXT)],
+        // The interface language (English) replaces the opener's.
+        language: 'FrFR',
       },
       'filter-modal-css',
     );
@@ -217,6 +221,15 @@ describe('the filter dialog on an agenda', () => {
     await click(dialog, applyButton());
     const result = (await dialog.closed).data as FilterModalResult;
     expect(result.sessionsByTrackFiltered.map((g) => g.track?.uid ?? null)).toEqual(['T2', null]);
+  });
+
+  it('reads track names in the interface language, following its changes', async () => {
+    const dialog = await open();
+    await click(dialog, header('Streams'));
+    expect(box('Cloud track')).toBeTruthy();
+    TestBed.inject(TranslateService).use('FrFR');
+    await dialog.shown.settled();
+    expect(box('Piste nuage')).toBeTruthy();
   });
 
   it('hands back nothing on a tap beside it', async () => {
