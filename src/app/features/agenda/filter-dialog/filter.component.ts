@@ -107,7 +107,6 @@ export class FilterComponent implements OnInit {
   readonly notSelectedTrackDatas = input<ScheduleFilterEntry[]>([]);
   readonly notSelectedCustomFieldFilters = input<FilterItem[]>([]);
 
-  protected readonly typeModule = ModuleType;
   /** Texts, track names and options are read in it. */
   protected readonly dialogLanguage = signal(this.defaultLanguage);
   protected readonly totalItemFiltered = signal(0);
@@ -189,10 +188,6 @@ export class FilterComponent implements OnInit {
       clearAllUsersFilters(this.usersState);
       this.changed(this.usersState.totalItemFiltered);
     }
-  }
-
-  resetFilter(): void {
-    this.clearAllFilter();
   }
 
   async onFilter(): Promise<void> {
