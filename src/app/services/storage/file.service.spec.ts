@@ -9,33 +9,34 @@ import { FileService } from './file.service';
 
 const ADDRESS = 'https://files.example.org/photo.jpg';
 
-describe('FileService.downloadFileFromUrl', () => {
-  function setUp(native: NativePlatform, writeFails = false) {
-    const written: [string, string, string][] = [];
-    const files = {
-      writeFile: vi.fn(async (directory: string, path: string, data: string) => {
-        if (writeFails) throw new Error('disk full');
-        written.push([directory, path, data]);
-        return `file:///${directory}/${path}`;
-      }),
-    };
-    const saved: [Blob, string][] = [];
-    const utility = { shareImage: vi.fn(async () => undefined) };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: APP_PLATFORM, useValue: { native } },
-        { provide: DEVICE_FILES, useValue: files },
-        { provide: BLOB_DOWNLOAD, useValue: { save: (blob: Blob, name: string) => saved.push([blob, name]) } },
-        { provide: UtilityService, useValue: utility },
-      ],
-    });
-    const http = TestBed.inject(HttpTestingController);
-    const answer = (body: Blob) => http.expectOne(ADDRESS).flush(body);
-    return { service: TestBed.inject(FileService), http, answer, written, saved, utility };
-  }
+/** The file service over faked ports: the platform, the device's files, the browser download, the share sheet. */
+function setUp(native: NativePlatform, writeFails = false) {
+  const written: [string, string, string][] = [];
+  const files = {
+    writeFile: vi.fn(async (directory: string, path: string, data: string) => {
+      if (writeFails) throw new Error('disk full');
+      written.push([directory, path, data]);
+      return `file:///${directory}/${path}`;
+    }),
+  };
+  const saved: [Blob, string][] = [];
+  const utility = { shareImage: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: APP_PLATFORM, useValue: { native } },
+      { provide: DEVICE_FILES, useValue: files },
+      { provide: BLOB_DOWNLOAD, useValue: { save: (blob: Blob, name: string) => saved.push([blob, name]) } },
+      { provide: UtilityService, useValue: utility },
+    ],
+  });
+  const http = TestBed.inject(HttpTestingController);
+  const answer = (body: Blob) => http.expectOne(ADDRESS).flush(body);
+  return { service: TestBed.inject(FileService), http, answer, written, saved, utility };
+}
 
+describe('FileService.downloadFileFromUrl', () => {
   const picture = () => new Blob(['jpeg-bytes'], { type: 'image/jpeg' });
   const base64 = btoa('jpeg-bytes');
 
@@ -97,6 +98,51 @@ describe('FileService.downloadFileFromUrl', () => {
     answer(picture());
 
     await expect(result).rejects.toThrow('disk full');
+    expect(utility.shareImage).not.toHaveBeenCalled();
+  });
+});
+
+describe('FileService.downloadFileContent', () => {
+  const CALENDAR = 'BEGIN:VCALENDAR\nSUMMARY:Café\nEND:VCALENDAR';
+  const base64 = btoa(String.fromCharCode(...new TextEncoder().encode(CALENDAR)));
+
+  it('in a browser, a phone browser too, saves a download of the text under its name', async () => {
+    const { service, saved, written } = setUp('web');
+
+    await service.downloadFileContent(CALENDAR, 'talk.ics', 'text/calendar');
+
+    expect(saved.map(([blob, name]) => [blob.type, name])).toEqual([['text/calendar', 'talk.ics']]);
+    expect(written).toEqual([]);
+  });
+
+  it.each([
+    ['ios', 'cache'],
+    ['android', 'data'],
+  ] as const)(
+    'in the %s app writes the UTF-8 text to the %s folder and opens the share sheet',
+    async (native, folder) => {
+      const { service, written, saved, utility } = setUp(native);
+
+      await service.downloadFileContent(CALENDAR, 'talk.ics', 'text/calendar');
+
+      expect(written).toEqual([[folder, 'talk.ics', base64]]);
+      expect(utility.shareImage).toHaveBeenCalledWith(`file:///${folder}/talk.ics`);
+      expect(saved).toEqual([]);
+    },
+  );
+
+  it('writes straight into the folder under a safe base name', async () => {
+    const { service, written } = setUp('android');
+
+    await service.downloadFileContent(CALENDAR, '../a/b\\c.ics');
+
+    expect(written[0][1]).not.toMatch(/\/|\\|\.\./);
+  });
+
+  it('fails when the file cannot be written, without opening the share sheet', async () => {
+    const { service, utility } = setUp('ios', true);
+
+    await expect(service.downloadFileContent(CALENDAR, 'talk.ics')).rejects.toThrow('disk full');
     expect(utility.shareImage).not.toHaveBeenCalled();
   });
 });
