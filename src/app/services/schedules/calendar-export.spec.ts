@@ -126,7 +126,7 @@ describe('downloading the agenda', () => {
         { eventId: 'e1', moduleId: 'agenda', language: 'FrFR', offsetHours: 0 },
       ]);
       expect(saved.fileName).toBe('agenda.ics');
-      expect(saved.type).toBe('text/plain;charset=utf-8');
+      expect(saved.type).toBe('text/calendar;charset=utf-8');
       expect(saved.text).toContain('SUMMARY:Q&A #1 + more\r\n');
       expect(saved.text).toContain('DTSTART:20240501T080000\r\n');
     });

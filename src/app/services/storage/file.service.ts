@@ -5,7 +5,7 @@ import { safeFileName } from '../../backend/path-segments';
 import { APP_PLATFORM } from '../../platform/app-platform/app-platform';
 import { BLOB_DOWNLOAD } from '../../platform/download/blob-download';
 import { DeviceDirectory, DEVICE_FILES } from '../../platform/files/device-files';
-import { UtilityService } from '../utility/utility.service';
+import { SHARE_SHEET } from '../../platform/share/share-sheet';
 import { base64Of, readAsDataUrl } from './data-addresses';
 
 /** Where a file lands in the installed phone application. */
@@ -36,7 +36,7 @@ export class FileService {
   private readonly platform = inject(APP_PLATFORM);
   private readonly files = inject(DEVICE_FILES);
   private readonly blobDownload = inject(BLOB_DOWNLOAD);
-  private readonly utility = inject(UtilityService);
+  private readonly shareSheet = inject(SHARE_SHEET);
 
   /**
    * Fetches the address once and hands the file over: on iOS written to the cache and offered in the share
@@ -71,7 +71,7 @@ export class FileService {
     const dataUrl = await readAsDataUrl(blob);
     const fileAddress = await this.files.writeFile(target.directory, target.folder + fileName, base64Of(dataUrl));
     if (target.share)
-      this.utility.shareImage(fileAddress).catch((error: unknown) => console.error('Share sheet failed', error));
+      this.shareSheet.share({ url: fileAddress }).catch((error: unknown) => console.error('Share sheet failed', error));
     return dataUrl;
   }
 }
