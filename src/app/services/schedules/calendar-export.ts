@@ -70,7 +70,10 @@ export class CalendarExport {
     await this.saveQuietly(await this.agendaCalendarFile(event.uid, module.uid, event.language));
   }
 
-  async linkEventToGoogleCalendar(session: Session | null | undefined, language: string): Promise<void> {
+  async linkEventToGoogleCalendar(
+    session: Pick<Session, 'uid' | 'eventId' | 'moduleId' | 'name' | 'description'> | null | undefined,
+    language: string,
+  ): Promise<void> {
     if (!session) return;
     const offset = this.requests.offsetHours();
     const calendar = await this.calendarText(

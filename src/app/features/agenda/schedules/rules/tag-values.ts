@@ -19,7 +19,10 @@ export function tagValueText(tag: SessionTag, language: LanguageCode): string {
     case CustomFieldType.MULTI_TEXT:
       return (field.multiLanguageTextArray?.[language] ?? []).join(', ');
     case CustomFieldType.MULTI_SELECT:
-      return (field.multiLanguageSelectArray ?? []).map((option) => option[language] ?? '').filter(filled).join(', ');
+      return (field.multiLanguageSelectArray ?? [])
+        .map((option) => option[language] ?? '')
+        .filter(filled)
+        .join(', ');
     case CustomFieldType.NUMERIC:
       return typeof field.numeric === 'number' && field.numeric !== -1 ? String(field.numeric) : '';
     case CustomFieldType.DATE:
