@@ -17,6 +17,7 @@ import { logoImage, PALETTE } from './images';
 import { putInteractivity } from './interactivity';
 import { putMainAgenda, putTracksAgenda } from './main-agenda';
 import { putSessionPageExtras } from './session-page-extras';
+import { putAgendaTags } from './agenda-tags';
 import { allocateModuleIds, putMainModules, registerFieldRows } from './main-modules';
 import { putMenuPages } from './menu-pages';
 import { appAddress } from './module-record';
@@ -241,6 +242,18 @@ export function putMainEvent(
     fieldIds: fields.ids,
     personValues: byUid.get(demo.speaker.uid)?.customFields ?? [],
     groupRegistrationGroupId: groups.teamBlue.uid,
+  });
+  putAgendaTags(event, {
+    agendaModuleId: ids.agenda,
+    sessions: agenda.sessions,
+    keynoteIds: agenda.keynoteIds,
+    linkSettings: [
+      fields.full('sessionSpeakers', ids.agenda).moduleSettings,
+      fields.full('sessionDocuments', ids.agenda).moduleSettings,
+    ],
+    speakersFieldId: fields.ids.sessionSpeakers,
+    documentsFieldId: fields.ids.sessionDocuments,
+    documents: documents.map((document) => ({ uid: document.uid, identifier: document.name.EnUS ?? '' })),
   });
   const record = event.seed.put(
     DbPaths.event(event.uid),
