@@ -18,7 +18,9 @@ export interface LinkSources {
   eventLanguage: string;
 }
 
-type StoredValues = { customFields?: readonly CustomFieldData[] };
+interface StoredValues {
+  customFields?: readonly CustomFieldData[];
+}
 
 const PEOPLE_KINDS: readonly (ModuleType | undefined)[] = [ModuleType.ATTENDEE, ModuleType.SPEAKER];
 

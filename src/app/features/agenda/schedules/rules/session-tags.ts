@@ -30,7 +30,9 @@ export interface TagSources extends LinkSources {
   language: LanguageCode;
 }
 
-type TaggedSession = { customFields?: readonly CustomFieldData[] };
+interface TaggedSession {
+  customFields?: readonly CustomFieldData[];
+}
 
 /** The value members each kind copies into its tag; kinds not listed copy nothing. */
 const COPIED_MEMBER: Partial<Record<CustomFieldType, keyof CustomFieldValue>> = {
