@@ -221,7 +221,7 @@ export class SchedulesComponent {
     try {
       await this.SDialogs.open('timezoneSwitch', {
         componentProps: { event, eventUser },
-        cssClass: 'filter-modal-css',
+        cssClass: 'filter-modal-css timezone-switch-modal',
         htmlAttributes: { 'aria-label': this.translate.instant('schedule.time_zone') },
       });
     } catch (error) {
