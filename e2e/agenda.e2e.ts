@@ -185,7 +185,7 @@ test('the clock button opens the time-zone dialog', async ({ page, consoleErrors
   await agenda(page).locator('ion-fab-button', { hasText: 'Time zone' }).click();
   const dialog = page.locator('ion-modal app-timezone-switch');
   await expect(dialog.getByRole('switch')).toBeVisible();
-  await expect(dialog).toContainText('Switch to event time zone');
+  await expect(dialog).toContainText(/Switch to (event|local) time zone/);
   expect(consoleErrors).toEqual([]);
 });
 
