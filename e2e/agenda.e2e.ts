@@ -133,3 +133,65 @@ for (const [size, viewport] of [
     expect(await seriousViolations(page)).toEqual([]);
   });
 }
+
+/** The first card of the hour view that links speakers, documents and other tags. */
+const taggedCard = (page: Page) =>
+  agenda(page)
+    .locator('.session-row')
+    .filter({ has: page.locator('.person-row') })
+    .filter({
+      has: page.locator('.document-row'),
+    });
+
+test('the cards show tags, linked speakers and documents, and export to calendars', async ({ page, consoleErrors }) => {
+  await page.setViewportSize(DESKTOP);
+  const { hourView } = await enterAgendas(page);
+  await page.goto(hourView);
+  const row = taggedCard(page).first();
+  await expect(row).toBeVisible();
+  await expect(row.locator('.tag-line').first()).toBeVisible();
+  await expect(row.locator('.person-row .person-name').first()).not.toBeEmpty();
+  await expect(row.locator('.document-row .document-kind').first()).not.toBeEmpty();
+
+  const sessionDownload = page.waitForEvent('download');
+  await row.getByRole('button', { name: 'Download the calendar file' }).click();
+  const sessionFile = await sessionDownload;
+  expect(sessionFile.suggestedFilename()).toMatch(/^[^/\\]+\.ics$/);
+  const name = (await row.locator('.session-name').textContent())?.trim().toLowerCase() ?? '';
+  // The browser may replace characters it does not keep in file names (":" among them), so the first word only.
+  expect(sessionFile.suggestedFilename().startsWith(name.match(/^[\p{L}\d]+/u)?.[0] ?? '-')).toBe(true);
+  expect(await readDownload(sessionFile)).toMatch(/^BEGIN:VCALENDAR/);
+
+  const agendaDownload = page.waitForEvent('download');
+  await agenda(page).getByRole('button', { name: 'Download schedule' }).click();
+  expect((await agendaDownload).suggestedFilename()).toBe('agenda.ics');
+
+  await page
+    .context()
+    .route('https://calendar.google.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Calendar</title>' }),
+    );
+  const popup = page.waitForEvent('popup');
+  await row.getByRole('button', { name: 'Add to Google Calendar' }).click();
+  const opened = new URL((await popup).url());
+  expect([opened.pathname, opened.searchParams.get('action')]).toEqual(['/calendar/render', 'TEMPLATE']);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the clock button opens the time-zone dialog', async ({ page, consoleErrors }) => {
+  const { hourView } = await enterAgendas(page);
+  await page.goto(hourView);
+  await expect(cards(page).first()).toBeVisible();
+  await agenda(page).locator('ion-fab-button', { hasText: 'Time zone' }).click();
+  const dialog = page.locator('ion-modal app-timezone-switch');
+  await expect(dialog.getByRole('switch')).toBeVisible();
+  await expect(dialog).toContainText(/Switch to (event|local) time zone/);
+  expect(consoleErrors).toEqual([]);
+});
+
+async function readDownload(download: import('@playwright/test').Download): Promise<string> {
+  const stream = await download.createReadStream();
+  const chunks: Buffer[] = [];
+  for await (const chunk of stream) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks).toString('utf8');
+}

@@ -18,6 +18,7 @@ import { putInteractivity } from './interactivity';
 import { putMainAgenda, putTracksAgenda } from './main-agenda';
 import { putPersonalAgenda } from './personal-agenda';
 import { putSessionPageExtras } from './session-page-extras';
+import { putAgendaTags } from './agenda-tags';
 import { allocateModuleIds, putMainModules, registerFieldRows } from './main-modules';
 import { putMenuPages } from './menu-pages';
 import { appAddress } from './module-record';
@@ -243,6 +244,18 @@ export function putMainEvent(
     fieldIds: fields.ids,
     personValues: byUid.get(demo.speaker.uid)?.customFields ?? [],
     groupRegistrationGroupId: groups.teamBlue.uid,
+  });
+  putAgendaTags(event, {
+    agendaModuleId: ids.agenda,
+    sessions: agenda.sessions,
+    keynoteIds: agenda.keynoteIds,
+    linkSettings: [
+      fields.full('sessionSpeakers', ids.agenda).moduleSettings,
+      fields.full('sessionDocuments', ids.agenda).moduleSettings,
+    ],
+    speakersFieldId: fields.ids.sessionSpeakers,
+    documentsFieldId: fields.ids.sessionDocuments,
+    documents: documents.map((document) => ({ uid: document.uid, identifier: document.name.EnUS ?? '' })),
   });
   const record = event.seed.put(
     DbPaths.event(event.uid),

@@ -69,7 +69,8 @@ export async function renderScreen(url: string, options: ScreenOptions): Promise
   TestBed.configureTestingModule({
     providers: [
       provideRouter([...options.routes, { path: '**', component: ElsewhereComponent }]),
-      provideIonicAngular({}),
+      // As the application: dialogs get their inputs through `setInput`, which signal inputs need.
+      provideIonicAngular({ useSetInputAPI: true }),
       provideTranslateService({ lang: 'EnUS', fallbackLang: 'EnUS' }),
       provideRootStore(),
       provideComponentRegistry(),

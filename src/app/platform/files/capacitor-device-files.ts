@@ -3,6 +3,7 @@ import { DeviceDirectory, DeviceFiles } from './device-files';
 
 const DIRECTORIES: Record<DeviceDirectory, Directory> = {
   cache: Directory.Cache,
+  data: Directory.Data,
   external: Directory.ExternalStorage,
 };
 

@@ -1,8 +1,8 @@
 import { InjectionToken } from '@angular/core';
 import { CapacitorDeviceFiles } from './capacitor-device-files';
 
-/** "cache": the application's cache; "external": the phone's shared storage (Android). */
-export type DeviceDirectory = 'cache' | 'external';
+/** "cache": the application's cache; "data": its own data folder; "external": the phone's shared storage (Android). */
+export type DeviceDirectory = 'cache' | 'data' | 'external';
 
 /** The device's file system. */
 export interface DeviceFiles {

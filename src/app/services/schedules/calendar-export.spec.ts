@@ -81,6 +81,20 @@ async function seed(backend: TestBackend) {
   await backend.db.set('events/e1/modules/agenda/schedules/s1', session);
 }
 
+describe('the device offset of the calendar requests', () => {
+  it.each([
+    ['UTC', 0],
+    ['Asia/Dubai', -4],
+    ['Asia/Kolkata', -5.5],
+    ['Asia/Kathmandu', -5.75],
+    ['America/Bogota', 5],
+  ])('a device in %s sends %d', (zone, hours) => {
+    const { service } = setUp(zone);
+
+    expect(service.offsetHours()).toBe(hours);
+  });
+});
+
 describe('calendar requests', () => {
   it('sends nothing until started, then one request per start with the device’s hours to UTC', () => {
     const { backend, service, bodies } = setUp('Europe/Paris');
@@ -126,7 +140,7 @@ describe('downloading the agenda', () => {
         { eventId: 'e1', moduleId: 'agenda', language: 'FrFR', offsetHours: 0 },
       ]);
       expect(saved.fileName).toBe('agenda.ics');
-      expect(saved.type).toBe('text/plain;charset=utf-8');
+      expect(saved.type).toBe('text/calendar;charset=utf-8');
       expect(saved.text).toContain('SUMMARY:Q&A #1 + more\r\n');
       expect(saved.text).toContain('DTSTART:20240501T080000\r\n');
     });

@@ -6,7 +6,7 @@ import { LanguageMap } from '../../core/model/language';
 import { Module } from '../../core/model/module';
 import { Session } from '../../core/model/session';
 import { LINK_OPENER } from '../../platform/browser/link-opener';
-import { BLOB_DOWNLOAD } from '../../platform/download/blob-download';
+import { FileService } from '../storage/file.service';
 import {
   eventCalendarWindow,
   googleEventTemplate,
@@ -18,6 +18,14 @@ import {
 import { IcsRequests } from './ics-requests';
 
 export type CalendarTarget = 'google' | 'outlook' | 'ics';
+
+/** A calendar text the back end made, with the name it is saved under. */
+export interface CalendarFile {
+  readonly fileName: string;
+  readonly calendar: string;
+}
+
+const CALENDAR_TYPE = 'text/calendar;charset=utf-8';
 
 const AGENDA_FILE_NAME = 'agenda.ics';
 
@@ -31,18 +39,41 @@ const inLanguage = (map: LanguageMap | undefined, language: string) =>
 @Injectable({ providedIn: 'root' })
 export class CalendarExport {
   private readonly requests = inject(IcsRequests);
-  private readonly download = inject(BLOB_DOWNLOAD);
+  private readonly files = inject(FileService);
   private readonly links = inject(LINK_OPENER);
 
-  async downloadSchedule(event: Pick<Event, 'uid' | 'language'>, module: Pick<Module, 'uid'>): Promise<void> {
+  /** The whole agenda module's calendar file, "agenda.ics"; null when it was not made. */
+  async agendaCalendarFile(eventId: string, moduleId: string, language: string): Promise<CalendarFile | null> {
     const offset = this.requests.offsetHours();
-    const calendar = await this.calendarText(
-      this.requests.generateAllIcsFile(event.uid, module.uid, event.language, offset),
-    );
-    if (calendar !== null) this.save(calendar, AGENDA_FILE_NAME);
+    const calendar = await this.calendarText(this.requests.generateAllIcsFile(eventId, moduleId, language, offset));
+    return calendar === null ? null : { fileName: AGENDA_FILE_NAME, calendar };
   }
 
-  async linkEventToGoogleCalendar(session: Session | null | undefined, language: string): Promise<void> {
+  /** One session's calendar file, named after the session in the language; null when it was not made. */
+  async sessionCalendarFile(
+    session: Pick<Session, 'uid' | 'eventId' | 'moduleId' | 'name'>,
+    language: string,
+  ): Promise<CalendarFile | null> {
+    const offset = this.requests.offsetHours();
+    const calendar = await this.calendarText(
+      this.requests.generateIcsFile(session.eventId, session.moduleId, session.uid, language, offset),
+    );
+    return calendar === null ? null : { fileName: icsFileName(inLanguage(session.name, language)), calendar };
+  }
+
+  /** Saves a calendar file as the platform allows; fails when nothing was saved. */
+  saveCalendarFile(file: CalendarFile): Promise<void> {
+    return this.files.downloadFileContent(file.calendar, file.fileName, CALENDAR_TYPE);
+  }
+
+  async downloadSchedule(event: Pick<Event, 'uid' | 'language'>, module: Pick<Module, 'uid'>): Promise<void> {
+    await this.saveQuietly(await this.agendaCalendarFile(event.uid, module.uid, event.language));
+  }
+
+  async linkEventToGoogleCalendar(
+    session: Pick<Session, 'uid' | 'eventId' | 'moduleId' | 'name' | 'description'> | null | undefined,
+    language: string,
+  ): Promise<void> {
     if (!session) return;
     const offset = this.requests.offsetHours();
     const calendar = await this.calendarText(
@@ -61,11 +92,7 @@ export class CalendarExport {
    */
   async downloadSessionIcs(session: Session | null | undefined, language: string): Promise<void> {
     if (!session) return;
-    const offset = this.requests.offsetHours();
-    const calendar = await this.calendarText(
-      this.requests.generateIcsFile(session.eventId, session.moduleId, session.uid, language, offset),
-    );
-    if (calendar !== null) this.save(calendar, icsFileName(inLanguage(session.name, language)));
+    await this.saveQuietly(await this.sessionCalendarFile(session, language));
   }
 
   async addToCalendar(event: Pick<Event, 'uid' | 'title' | 'settings'>, target: CalendarTarget): Promise<void> {
@@ -81,7 +108,7 @@ export class CalendarExport {
       const calendar = await this.calendarText(
         this.requests.generateEventIcsFile(event.uid, dates.start, dates.end, offset),
       );
-      if (calendar !== null) this.save(calendar, icsFileName(title));
+      if (calendar !== null) await this.saveQuietly({ fileName: icsFileName(title, 'event'), calendar });
     }
   }
 
@@ -96,7 +123,10 @@ export class CalendarExport {
     return null;
   }
 
-  private save(calendar: string, fileName: string): void {
-    this.download.save(new Blob([calendar], { type: 'text/plain;charset=utf-8' }), fileName);
+  private async saveQuietly(file: CalendarFile | null): Promise<void> {
+    if (!file) return;
+    await this.saveCalendarFile(file).catch((error: unknown) =>
+      console.error('The calendar file was not saved', error),
+    );
   }
 }

@@ -24,9 +24,20 @@ describe('calendar texts', () => {
     ['Summit, Day 1', 'summit_day_1.ics'],
     ["L'Agora", 'lagora.ics'],
     ['Tech  ,, Days', 'tech_days.ics'],
-    ['Paris/Lyon 2024', 'paris_lyon_2024.ics'],
-  ])('the calendar file of "%s" is %s', (title, name) => {
+    ['Paris/Lyon 2024', 'parislyon_2024.ics'],
+    ["Keynote, l'avenir", 'keynote_lavenir.ics'],
+    ['Q&A: 10:30 (live)', 'q&a:_10:30_(live).ics'],
+    ['Tab\tand\u0007bell', 'taband' + 'bell.ics'],
+    ['..\\up/../over', 'upover.ics'],
+    ['', 'session.ics'],
+    ['../..', 'session.ics'],
+    ['  ', '_.ics'],
+  ])('the calendar file of %j is %s', (title, name) => {
     expect(icsFileName(title)).toBe(name);
+  });
+
+  it('names a file that has no title after the given fallback', () => {
+    expect(icsFileName('', 'event')).toBe('event.ics');
   });
 
   it.each(['../../secret', '..\\config', 'a/b/../c'])('a title like %j gives a plain base name', (title) => {
@@ -114,5 +125,14 @@ describe('calendar links', () => {
       ['text', TRICKY],
       ['details', `${TRICKY}\nsee you`],
     ]);
+    expect(address).toContain('?action=TEMPLATE&dates=20240501T100000/20240501T110000&text=Q%26A%20%231');
+  });
+
+  it('encodes each time of the session template but keeps the "/" between them', () => {
+    const address = googleSessionTemplate({ start: '20240501T100000+x', end: 'a&b' }, '', '');
+
+    expect(address).toBe(
+      'https://calendar.google.com/calendar/render?action=TEMPLATE&dates=20240501T100000%2Bx/a%26b&text=&details=',
+    );
   });
 });

@@ -39,10 +39,21 @@ export function eventCalendarWindow(
   return start && end ? { start, end } : null;
 }
 
-/** The event's calendar file name: "Summit, Day 1" gives "summit_day_1.ics", "L'Agora" gives "lagora.ics". */
-export function icsFileName(title: string): string {
-  const name = `${title}.ics`.toLowerCase().replace(/[ ,]+/g, '_').replace(/[ ']/g, '');
-  return safeFileName(name);
+/**
+ * A calendar file name from a title: lower-cased, each run of spaces and commas one "_", apostrophes removed, then
+ * "/", "\", ".." and control characters dropped; "Keynote, l'avenir" gives "keynote_lavenir.ics". A title that
+ * leaves nothing gives the fallback's name.
+ */
+export function icsFileName(title: string, fallback = 'session'): string {
+  const base = title
+    .toLowerCase()
+    .replace(/[ ,]+/g, '_')
+    .replace(/'/g, '')
+    // eslint-disable-next-line no-control-regex
+    .replace(/[\u0000-\u001f\u007f-\u009f/\\]/g, '')
+    .replace(/\.{2,}/g, '')
+    .replace(/^[.\s]+|[.\s]+$/g, '');
+  return safeFileName(`${base || fallback}.ics`);
 }
 
 /**
@@ -57,14 +68,14 @@ export function icsEventTimes(calendar: string): CalendarWindow | null {
   return start === undefined || end === undefined ? null : { start, end };
 }
 
-/** A Google Calendar template for one session, its times as the calendar text gave them. */
+/** A Google Calendar template for one session, its times as the calendar text gave them, joined by a plain "/". */
 export function googleSessionTemplate(times: CalendarWindow, text: string, details: string): string {
+  const dates = `${encodeURIComponent(times.start)}/${encodeURIComponent(times.end)}`;
   const values = query([
-    ['dates', `${times.start}/${times.end}`],
     ['text', text],
     ['details', details],
   ]);
-  return `${CALENDAR_SERVICES.google}/calendar/render?action=TEMPLATE&${values}`;
+  return `${CALENDAR_SERVICES.google}/calendar/render?action=TEMPLATE&dates=${dates}&${values}`;
 }
 
 /** A Google Calendar template for the event, in compact UTC times. */

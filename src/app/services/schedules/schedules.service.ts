@@ -41,11 +41,15 @@ export class SchedulesService {
   readonly generateIcsFile = this.requests.generateIcsFile.bind(this.requests);
   readonly generateAllIcsFile = this.requests.generateAllIcsFile.bind(this.requests);
   readonly generateEventIcsFile = this.requests.generateEventIcsFile.bind(this.requests);
+  readonly offsetHours = this.requests.offsetHours.bind(this.requests);
 
   readonly downloadSchedule = this.calendars.downloadSchedule.bind(this.calendars);
   readonly linkEventToGoogleCalendar = this.calendars.linkEventToGoogleCalendar.bind(this.calendars);
   readonly addToCalendar = this.calendars.addToCalendar.bind(this.calendars);
   readonly downloadSessionIcs = this.calendars.downloadSessionIcs.bind(this.calendars);
+  readonly agendaCalendarFile = this.calendars.agendaCalendarFile.bind(this.calendars);
+  readonly sessionCalendarFile = this.calendars.sessionCalendarFile.bind(this.calendars);
+  readonly saveCalendarFile = this.calendars.saveCalendarFile.bind(this.calendars);
 
   getSchedulesOfEvent(eventId: string): void {
     this.sessions.load(eventId);

@@ -80,6 +80,7 @@ export class SchedulesListeners {
         state.buildCustomFields(lists.baseCustomFields, lists.modulesCustomFields);
         state.buildTracks(lists.tracks);
         state.buildLocations(lists.locations);
+        state.buildDocuments(lists.documents);
       }),
     );
     let taken: readonly Session[] | null = null;

@@ -1,3 +1,7 @@
+import { CustomFieldLevel, CustomFieldType } from '../../../core/model/custom-field-type';
+import { Document } from '../../../core/model/document';
+import { EventUser } from '../../../core/model/event-user';
+import { ModuleType } from '../../../core/model/module-type';
 import { Session } from '../../../core/model/session';
 import { place, session, track, utcSameDay } from './rules/agenda-rules.testing';
 import { SchedulesState } from './schedules-state';
@@ -80,5 +84,67 @@ describe('the agenda screen state', () => {
     expect(state.sessionsFiltered().map((s) => s.uid)).toEqual(['s2']);
     state.searchBar('');
     expect(state.sessionsFiltered()).toHaveLength(3);
+  });
+
+  describe('the tags of the sessions', () => {
+    const definition = (uid: string, customFieldModuleType: ModuleType) => ({
+      uid,
+      eventId: 'e',
+      moduleType: CustomFieldLevel.BASE as const,
+      type: CustomFieldType.MODULE,
+      name: { EnUS: uid },
+      options: [],
+      customFieldModuleType,
+    });
+    const setting = (uid: string) => ({
+      uid,
+      eventId: 'e',
+      moduleId: 'agenda',
+      moduleType: CustomFieldLevel.MODULE as const,
+      order: 0,
+      registerOptions: { order: 0 },
+      canBeTag: true,
+    });
+    const linking = (fieldUid: string, item: string) => ({
+      customFields: [{ uid: fieldUid, field: { module: { items: [item], moduleType: ModuleType.SPEAKER } } }],
+    });
+    const itemsOf = (state: SchedulesState) => state.sessions()[0].tags[0].fieldDatas.field.module!.items;
+
+    function taggedState(fieldUid: string, item: string, kind: ModuleType) {
+      const state = new SchedulesState(
+        () => utcSameDay,
+        (text) => text,
+      );
+      state.module.set({ uid: 'agenda', options: {} } as never);
+      state.buildCustomFields([definition(fieldUid, kind)], [setting(fieldUid)]);
+      state.buildTracks([track('A')]);
+      state.buildLocations([place('r1')]);
+      state.takeSessions([stored('s0', '2026-06-08T09:00:00Z', { tracks: ['A'], ...linking(fieldUid, item) })]);
+      return state;
+    }
+
+    it('resolve linked people again when the event users are replaced', () => {
+      const state = taggedState('speakers', 'lea', ModuleType.SPEAKER);
+      expect(itemsOf(state)).toEqual([]);
+      const lea = {
+        uid: 'lea',
+        name: 'Léa',
+        identifier: 'LEA',
+        moduleId: 'speakers',
+        customFields: [],
+      } as unknown as EventUser;
+      state.buildEventUsers([lea], () => true);
+      expect(itemsOf(state)).toEqual(['lea']);
+    });
+
+    it('resolve linked documents again when the documents change', () => {
+      const state = taggedState('papers', 'd1', ModuleType.DOCUMENT);
+      expect(itemsOf(state)).toEqual([]);
+      state.buildDocuments([{ uid: 'd1', name: { EnUS: 'Slides' } } as Document]);
+      expect(itemsOf(state)).toEqual(['d1']);
+      const decorated = state.sessions()[0];
+      state.buildDocuments([{ uid: 'd1', name: { EnUS: 'Slides' } } as Document]);
+      expect(state.sessions()[0]).toBe(decorated);
+    });
   });
 });

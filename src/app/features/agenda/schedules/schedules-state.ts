@@ -5,6 +5,8 @@ import { BaseCustomField, ModuleCustomField } from '../../../core/model/custom-f
 import { Event } from '../../../core/model/event';
 import { EventUser } from '../../../core/model/event-user';
 import { Module } from '../../../core/model/module';
+import { Document } from '../../../core/model/document';
+import { LanguageCode } from '../../../core/model/language';
 import { Session } from '../../../core/model/session';
 import { buildAgendaCustomFields } from '../../custom-fields/model/custom-field-builders';
 import { FullCustomField } from '../../custom-fields/model/full-custom-field';
@@ -17,6 +19,7 @@ import { decorateSession, DecoratedSession, ScheduleSession, withoutRegistration
 import { mergeElementWise } from './rules/element-wise-merge';
 import { moreSessions, pageSizeFor, paginatedDates } from './rules/hour-paging';
 import { FoldAccents, matchesSearch, searchTerm } from './rules/session-search';
+import { getTagsForSession, TagSources } from './rules/session-tags';
 import { collapse, getTrackCollapseState, TrackGroupCollapseState } from './rules/track-folding';
 import { firstTrackPage, moreTrackGroups } from './rules/track-paging';
 import { buildTrackGroups, TrackSessionsGroup, withTrackStates } from './rules/track-sessions-group';
@@ -45,6 +48,8 @@ export class SchedulesState {
   readonly locations = signal<Location[]>([]);
   /** The event's groups by name, for the filter column. */
   readonly groups = signal<Group[]>([]);
+  /** The event's documents, which documents tags link. */
+  readonly documents = signal<readonly Document[]>([]);
 
   readonly sessions = signal<DecoratedSession[]>([]);
   readonly sessionsFiltered = signal<DecoratedSession[]>([]);
@@ -72,7 +77,21 @@ export class SchedulesState {
     /** The day comparison under the event's time-zone rule, for the current event and event user. */
     private readonly sameDay: () => SameDay,
     private readonly fold: FoldAccents,
+    /** The interface language, in which a session's text tags must hold a value. */
+    private readonly language: () => LanguageCode = () => 'EnUS',
   ) {}
+
+  /** What the tags are built from at a decoration: this module's settings, the people and documents taken. */
+  tagSources(): TagSources {
+    return {
+      computedCustomFields: this.computedCustomFields(),
+      moduleId: this.module()?.uid ?? '',
+      language: this.language(),
+      eventLanguage: this.event()?.language ?? 'EnUS',
+      eventUsers: this.eventUsers(),
+      documents: this.documents(),
+    };
+  }
 
   /** Rebuilds the agenda's custom-field list when the definitions or settings changed, then re-decorates. */
   buildCustomFields(base: readonly BaseCustomField[], settings: readonly ModuleCustomField[]): void {
@@ -104,6 +123,14 @@ export class SchedulesState {
     if (this.storedDatas.locations.value.length > 0 && dequal(locations, this.storedDatas.locations.value)) return;
     this.storedDatas.locations.value = [...locations];
     this.locations.set([...locations]);
+  }
+
+  /** A changed document list; documents tags of sessions already built are resolved again. */
+  buildDocuments(documents: readonly Document[]): void {
+    if (dequal(documents, this.documents())) return;
+    this.documents.set(documents);
+    const { sessions, tracks, locations } = this.storedDatas;
+    if (sessions.value.length > 0) this.decorate(sessions.value, tracks.value, locations.value, true);
   }
 
   /** One value of the module's sessions: registrations stripped, page size reset, rebuilt on a real change. */
@@ -252,7 +279,10 @@ export class SchedulesState {
     orderTracks: boolean,
   ): void {
     this.storedDatas.baseSessions.value = copy([...list]);
-    const decorated = list.map((session) => decorateSession(session, tracks, locations, orderTracks));
+    const sources = this.tagSources();
+    const decorated = list.map((session) =>
+      decorateSession(session, tracks, locations, orderTracks, getTagsForSession(session, sources)),
+    );
     this.storedDatas.sessions.value = copy(decorated);
     this.sessions.update((current) => mergeElementWise(current, decorated, copy));
     this.dates.set(dayChips(this.sessions(), this.sameDay()));

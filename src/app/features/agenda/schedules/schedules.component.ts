@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
@@ -19,6 +20,7 @@ import { isLanguageCode, LanguageCode } from '../../../core/model/language';
 import { TrackingType } from '../../../core/model/tracking-type';
 import { getHeaderTitle, resetHeaderState } from '../../../core/store/utility/utility.actions';
 import { AnalyticsService } from '../../../services/analytics/analytics.service';
+import { DialogsService } from '../../../services/dialogs/dialogs.service';
 import { EventUsersService } from '../../../services/event-users/event-users.service';
 import { SnackbarService } from '../../../services/utility/snackbar.service';
 import { UtilityService } from '../../../services/utility/utility.service';
@@ -29,6 +31,9 @@ import { compareDates, SameDay } from './rules/compare-dates';
 import { rememberReadings } from './rules/remembered-readings';
 import { DecoratedSession } from './rules/decorated-session';
 import { emptyStateTint } from './rules/empty-state-tint';
+import { getNumberOfEventUsersTypeOfSession } from './rules/session-tags';
+import { CalendarColumnComponent } from './calendar-column/calendar-column.component';
+import { SchedulesCalendar } from './schedules-calendar';
 import { SchedulesListeners } from './schedules-listeners';
 import { SchedulesState } from './schedules-state';
 import { TrackGroupComponent } from './track-group/track-group.component';
@@ -39,6 +44,7 @@ type InfiniteEvent = CustomEvent<void> & { target: { complete(): Promise<void> }
 @Component({
   selector: 'app-schedules',
   imports: [
+    IonButton,
     IonContent,
     IonFab,
     IonFabButton,
@@ -51,6 +57,7 @@ type InfiniteEvent = CustomEvent<void> & { target: { complete(): Promise<void> }
     DayChipsComponent,
     HourSessionCardComponent,
     TrackGroupComponent,
+    CalendarColumnComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './schedules.component.html',
@@ -64,15 +71,19 @@ export class SchedulesComponent {
   private readonly navigation = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly SAnalytics = inject(AnalyticsService);
+  private readonly SDialogs = inject(DialogsService);
   private readonly platformSettings = inject(ENVIRONMENT).platform;
 
   protected readonly state: SchedulesState = new SchedulesState(
     () => this.sameDayRule(),
     (text) => this.SUtility.removeAccents(text),
+    () => this.currentLanguage(),
   );
   private readonly listeners = new SchedulesListeners(this.store, this.state, (a, b) =>
     this.SEventUsers.compareEventUsersWithoutConnectedProp(a, b),
   );
+
+  protected readonly calendar = new SchedulesCalendar(this.state, () => this.listeners);
 
   /** The platform's phone test: the installed application or a mobile browser. */
   protected readonly isMobile: boolean;
@@ -202,9 +213,26 @@ export class SchedulesComponent {
     void (event as InfiniteEvent).target.complete();
   }
 
-  /** Until the time-zone dialog lands, the clock button turns the mode over at once. */
-  protected toggleTimezone(): void {
-    void this.changeTimezoneType(new CustomEvent('ionChange', { detail: { checked: !this.timezoneSwitchOn() } }));
+  /** The shell's time-zone dialog, for this event and my own event-user record. */
+  async openMobileTimezoneSwitchModal(): Promise<void> {
+    const event = this.event();
+    const eventUser = this.eventUser();
+    if (!event || !eventUser) return;
+    try {
+      await this.SDialogs.open('timezoneSwitch', {
+        componentProps: { event, eventUser },
+        cssClass: 'filter-modal-css timezone-switch-modal',
+        htmlAttributes: { 'aria-label': this.translate.instant('schedule.time_zone') },
+      });
+    } catch (error) {
+      console.error('The time-zone dialog did not open', error);
+      this.SSnackbar.open('snackbar.error_occured', 'error');
+    }
+  }
+
+  /** How many people fields of this agenda the session fills: a people tag's title line shows when above 0. */
+  protected getNumberOfEventUsersTypeOfSession(session: DecoratedSession): number {
+    return getNumberOfEventUsersTypeOfSession(session, this.state.tagSources());
   }
 
   /** Saves only the event user's mode; a failed save restores the switch and says so. */

@@ -9,11 +9,12 @@ import { AgendaDatePipe } from '../agenda-date.pipe';
 import { DecoratedSession } from '../rules/decorated-session';
 import { textIn } from '../rules/language-text';
 import { hourCardColours } from '../rules/track-colours';
+import { SessionTagsComponent } from '../session-tags/session-tags.component';
 
-/** A session of the hour view: its tracks, name, times, description and locations, in the track's colours. */
+/** A session of the hour view: its tracks, name, times, description, tags and locations, in the track's colours. */
 @Component({
   selector: 'app-hour-session-card',
-  imports: [IonCard, SafeHtmlPipe, AgendaDatePipe],
+  imports: [IonCard, SafeHtmlPipe, AgendaDatePipe, SessionTagsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './hour-session-card.component.html',
   styleUrl: '../session-card.scss',
@@ -24,6 +25,8 @@ export class HourSessionCardComponent {
   readonly module = input.required<Module>();
   readonly eventUser = input<EventUser | null>(null);
   readonly language = input.required<LanguageCode>();
+  /** The number of people fields the session fills, for the title line of its people tags. */
+  readonly peopleFields = input(0);
   readonly opened = output<DecoratedSession>();
 
   protected readonly styling = computed(() => this.event().styling);

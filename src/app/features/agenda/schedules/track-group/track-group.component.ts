@@ -17,11 +17,13 @@ import { getLocationsOfGroupTrack } from '../rules/group-locations';
 import { textIn } from '../rules/language-text';
 import { readableOnWhite, trackCardBackground, trackGroupBackground } from '../rules/track-colours';
 import { TrackSessionsGroup } from '../rules/track-sessions-group';
+import { CalendarColumnComponent } from '../calendar-column/calendar-column.component';
+import { SessionTagsComponent } from '../session-tags/session-tags.component';
 
 /** One group of the track view: its heading (day line, locations, track, times, fold arrow) and its sessions. */
 @Component({
   selector: 'app-track-group',
-  imports: [IonCard, IonIcon, SafeHtmlPipe, AgendaDatePipe],
+  imports: [IonCard, IonIcon, SafeHtmlPipe, AgendaDatePipe, SessionTagsComponent, CalendarColumnComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './track-group.component.html',
   styleUrls: ['../session-card.scss', './track-group.component.scss'],
@@ -39,6 +41,8 @@ export class TrackGroupComponent {
   readonly locations = input.required<readonly Location[]>();
   readonly toggled = output<string>();
   readonly opened = output<DecoratedSession>();
+  readonly google = output<DecoratedSession>();
+  readonly download = output<DecoratedSession>();
 
   protected readonly styling = computed(() => this.event().styling);
   protected readonly options = computed(() => agendaOptions(this.module()));
