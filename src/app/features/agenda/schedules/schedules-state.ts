@@ -20,6 +20,7 @@ import { FoldAccents, matchesSearch, searchTerm } from './rules/session-search';
 import { collapse, getTrackCollapseState, TrackGroupCollapseState } from './rules/track-folding';
 import { firstTrackPage, moreTrackGroups } from './rules/track-paging';
 import { buildTrackGroups, TrackSessionsGroup, withTrackStates } from './rules/track-sessions-group';
+import { FilterTexts, SchedulesFiltering } from './schedules-filtering';
 
 const copy = <T>(value: T): T => structuredClone(value);
 
@@ -63,6 +64,19 @@ export class SchedulesState {
   readonly scheduleLoader = signal(true);
   readonly loader = signal(true);
 
+  /** The filters of the column and the phone dialog, built from this state's lists. */
+  readonly filtering = new SchedulesFiltering({
+    module: () => this.module(),
+    event: () => this.event(),
+    eventUser: () => this.eventUser(),
+    tracks: () => this.tracks(),
+    locations: () => this.locations(),
+    groups: () => this.groups(),
+    customFields: () => this.computedCustomFields(),
+    texts: () => this.filterTexts(),
+    refilter: () => this.filterByDate(),
+  });
+
   readonly paginatedSessions = computed(() => this.sessionsFiltered().slice(0, this.numberOfSessionsShowed()));
   readonly paginatedDates = computed(() =>
     paginatedDates(this.paginatedSessions(), this.selectedDate(), this.sameDay()),
@@ -72,6 +86,8 @@ export class SchedulesState {
     /** The day comparison under the event's time-zone rule, for the current event and event user. */
     private readonly sameDay: () => SameDay,
     private readonly fold: FoldAccents,
+    /** The interface language and its not-specified text, read when filter lists are built. */
+    private readonly filterTexts: () => FilterTexts = () => ({ language: 'EnUS', notSpecified: 'Not specified' }),
   ) {}
 
   /** Rebuilds the agenda's custom-field list when the definitions or settings changed, then re-decorates. */
@@ -92,18 +108,31 @@ export class SchedulesState {
       current.length === 0 ? built : mergeElementWise(current, built, copy),
     );
     this.buildScheduleSessions(cache.sessions.value, cache.tracks.value, cache.locations.value);
+    if (this.filtering.enabled() && cache.sessions.value.length > 0 && this.filtering.customFieldsBuilt()) {
+      this.filtering.rebuildCustomFields(cache.sessions.value);
+      this.filterByDate();
+    }
   }
 
   buildTracks(tracks: readonly Track[]): void {
     if (this.storedDatas.tracks.value.length > 0 && dequal(tracks, this.storedDatas.tracks.value)) return;
     this.storedDatas.tracks.value = copy([...tracks]);
     this.tracks.set(copy([...tracks]));
+    this.rebuildFilters('tracks');
   }
 
   buildLocations(locations: readonly Location[]): void {
     if (this.storedDatas.locations.value.length > 0 && dequal(locations, this.storedDatas.locations.value)) return;
     this.storedDatas.locations.value = [...locations];
     this.locations.set([...locations]);
+    this.rebuildFilters('locations');
+  }
+
+  /** Taken on every value; the group filter follows a changed list. */
+  buildGroups(groups: readonly Group[]): void {
+    const changed = !dequal(groups, this.groups());
+    this.groups.set([...groups]);
+    if (changed) this.rebuildFilters('groups');
   }
 
   /** One value of the module's sessions: registrations stripped, page size reset, rebuilt on a real change. */
@@ -113,6 +142,10 @@ export class SchedulesState {
     const cached = this.storedDatas.baseSessions.value;
     const rebuild = cached.length === 0 || this.sessions().length === 0 || !dequal(list, cached);
     if (rebuild) this.buildScheduleSessions(list, this.tracks(), this.locations());
+    if (rebuild && this.filtering.enabled()) {
+      this.filtering.rebuildAll(this.sessions());
+      this.filterByDate();
+    }
     this.loader.set(false);
     this.scheduleLoader.set(false);
   }
@@ -176,7 +209,8 @@ export class SchedulesState {
   applyFiltersOnSessions(): DecoratedSession[] {
     const term = this.searchBarValue();
     const language = this.event()?.language ?? 'EnUS';
-    return this.sessions().filter((session) => matchesSearch(session, term, language, this.fold));
+    const searched = this.sessions().filter((session) => matchesSearch(session, term, language, this.fold));
+    return this.filtering.enabled() ? this.filtering.apply(searched) : searched;
   }
 
   /** The re-filter: the hour view's list on the chosen day, and the track groups. */
@@ -184,6 +218,7 @@ export class SchedulesState {
     const sameDay = this.sameDay();
     this.sessionsFiltered.set(onChosenDay(this.applyFiltersOnSessions(), this.selectedDate(), sameDay));
     this.moreEnabled.set(true);
+    if (this.filtering.enabled()) this.filtering.computeReachable(this.sessionsFiltered(), this.sessions().length);
     const groups = buildTrackGroups({
       passing: this.applyFiltersOnSessions(),
       tracks: this.tracks(),
@@ -237,6 +272,14 @@ export class SchedulesState {
 
   getTrackCollapseState(uid: string): boolean {
     return getTrackCollapseState(this.groupTrackCollapseState(), uid);
+  }
+
+  /** A kind's filter list follows its new list, from the cached sessions. */
+  private rebuildFilters(kind: 'locations' | 'tracks' | 'groups'): void {
+    const sessions = this.storedDatas.sessions.value;
+    if (!this.filtering.enabled() || sessions.length === 0) return;
+    this.filtering.rebuild(kind, sessions);
+    this.filterByDate();
   }
 
   private resetPageSize(count: number): void {

@@ -22,8 +22,12 @@ import { AnalyticsService } from '../../../services/analytics/analytics.service'
 import { EventUsersService } from '../../../services/event-users/event-users.service';
 import { SnackbarService } from '../../../services/utility/snackbar.service';
 import { UtilityService } from '../../../services/utility/utility.service';
+import { canShowFilterBloc } from '../filters/filter-sections';
+import { AgendaFilterDialog } from './agenda-filter-dialog';
 import { agendaOptions } from './agenda-options';
 import { DayChipsComponent } from './day-chips/day-chips.component';
+import { FilterBarComponent } from './filter-bar/filter-bar.component';
+import { FilterColumnComponent } from './filter-column/filter-column.component';
 import { HourSessionCardComponent } from './hour-session-card/hour-session-card.component';
 import { compareDates, SameDay } from './rules/compare-dates';
 import { rememberReadings } from './rules/remembered-readings';
@@ -31,6 +35,7 @@ import { DecoratedSession } from './rules/decorated-session';
 import { emptyStateTint } from './rules/empty-state-tint';
 import { SchedulesListeners } from './schedules-listeners';
 import { SchedulesState } from './schedules-state';
+import { TimezoneBlockComponent } from './timezone-block/timezone-block.component';
 import { TrackGroupComponent } from './track-group/track-group.component';
 
 type InfiniteEvent = CustomEvent<void> & { target: { complete(): Promise<void> } };
@@ -51,6 +56,9 @@ type InfiniteEvent = CustomEvent<void> & { target: { complete(): Promise<void> }
     DayChipsComponent,
     HourSessionCardComponent,
     TrackGroupComponent,
+    FilterColumnComponent,
+    FilterBarComponent,
+    TimezoneBlockComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './schedules.component.html',
@@ -65,10 +73,12 @@ export class SchedulesComponent {
   private readonly translate = inject(TranslateService);
   private readonly SAnalytics = inject(AnalyticsService);
   private readonly platformSettings = inject(ENVIRONMENT).platform;
+  private readonly filterDialog = inject(AgendaFilterDialog);
 
   protected readonly state: SchedulesState = new SchedulesState(
     () => this.sameDayRule(),
     (text) => this.SUtility.removeAccents(text),
+    () => ({ language: this.currentLanguage(), notSpecified: this.translate.instant('filter.not_specified') }),
   );
   private readonly listeners = new SchedulesListeners(this.store, this.state, (a, b) =>
     this.SEventUsers.compareEventUsersWithoutConnectedProp(a, b),
@@ -130,6 +140,18 @@ export class SchedulesComponent {
     this.options().activateTracksFiltering
       ? this.state.sessionsByTrackFiltered().length === 0
       : this.state.sessionsFiltered().length === 0,
+  );
+  protected readonly filtering = this.state.filtering;
+  /** Filters to show: the module filters and at least one section has something to offer. */
+  protected readonly filtersShown = computed(
+    () => !!this.options().showFilter && canShowFilterBloc(this.filtering.filters(), this.options()),
+  );
+  /** The desktop column, for the filters or the time-zone switch (narrow windows hide it by style). */
+  protected readonly columnPresent = computed(() => !this.isMobile && (this.filtersShown() || this.timezoneOffered()));
+  /** The phone bar that opens the filter dialog, and room kept for it (wide windows hide the bar by style). */
+  protected readonly filterBarPresent = computed(() => this.isMobile && this.filtersShown());
+  protected readonly zoneName = computed(() =>
+    this.timezoneSwitchOn() ? ` (${this.event()?.timezone ?? ''})` : this.getCurrentTimezone(),
   );
   protected readonly emptyTint = computed(() => emptyStateTint(this.event()?.styling.menuColor ?? ''));
 
@@ -200,6 +222,31 @@ export class SchedulesComponent {
   protected moreSessions(event: Event, kind: 'normal' | 'tracks'): void {
     this.state.moreSessions(kind);
     void (event as InfiniteEvent).target.complete();
+  }
+
+  /** Hands the dialog this screen's own records; whatever it returns, the screen filters by its own rules again. */
+  protected async openMobileFilterModal(): Promise<void> {
+    const state = this.state;
+    const result = await this.filterDialog.open({
+      event: this.event(),
+      module: this.module(),
+      language: this.currentLanguage(),
+      sessions: state.sessions(),
+      sessionsByTrackFiltered: state.sessionsByTrackFiltered(),
+      sessionsFiltered: state.sessionsFiltered(),
+      customFields: state.computedCustomFields(),
+      schedulesFilters: this.filtering.filters(),
+      selectedFilters: this.filtering.selectedFilters(),
+      notSelectedCustomFieldFilters: this.filtering.notSelectedCustomFieldFilters(),
+      notSelectedLocationDatas: this.filtering.notSelectedLocationDatas(),
+      notSelectedTrackDatas: this.filtering.notSelectedTrackDatas(),
+      selectedDate: state.selectedDate(),
+      tracks: state.tracks(),
+      locations: state.locations(),
+      groups: state.groups(),
+    });
+    if (result) this.filtering.takeDialogResult(result);
+    else this.filtering.followInPlaceChanges();
   }
 
   /** Until the time-zone dialog lands, the clock button turns the mode over at once. */
