@@ -16,13 +16,7 @@ import { buildCustomFieldsFilters } from '../filters/custom-field-filters';
 import { EntryKind, FilterKind, FilterReading } from '../filters/filter-context';
 import { buildGroupsFilters, buildLocationsFilters, buildTracksFilters } from '../filters/filter-entries';
 import { collapseFilter, withFilterFoldStates } from '../filters/filter-folding';
-import {
-  changeSelectionMode,
-  checkEntry,
-  clearAllFilter,
-  clearFilter,
-  selectValue,
-} from '../filters/filter-selection';
+import { changeSelectionMode, checkEntry, clearAllFilter, clearFilter, selectValue } from '../filters/filter-selection';
 import { computeReachableDatas } from '../filters/reachable-datas';
 import { agendaOptions } from './agenda-options';
 import { DecoratedSession } from './rules/decorated-session';

@@ -65,39 +65,35 @@ export function filterColumnSections(
   options: AgendaOptions,
   language: string,
 ): ColumnSection[] {
-  const entrySections = offeredEntryKinds(filters, options).map(
-    (kind): ColumnSection => ({
-      key: kind,
-      kind,
-      title: sectionTitle(kind, options, language),
-      clearName: { key: DEFAULT_LABELS[kind] },
-      strict: null,
-      collapsed: getFilterCollapseState(states, kind),
-      selected: filters[kind].some((entry) => entry.checked),
-      rows: filters[kind].map((entry) => ({
-        id: entry.uid,
-        label: entryLabel(entry, language),
-        checked: entry.checked,
-        disabled: !entry.isReachable,
-      })),
-    }),
-  );
-  const itemSections = offeredItems(filters).map(
-    (item): ColumnSection => ({
-      key: item.uid,
-      kind: 'customs-fields',
-      title: { text: item.name },
-      clearName: { text: item.name },
-      strict: item.strictSelectionMode,
-      collapsed: getFilterCollapseState(states, item.uid),
-      selected: item.values.some((value) => value.isSelected),
-      rows: item.values.map((value) => ({
-        id: value.value,
-        label: { text: value.value },
-        checked: value.isSelected,
-        disabled: !value.isReachable,
-      })),
-    }),
-  );
+  const entrySections = offeredEntryKinds(filters, options).map((kind): ColumnSection => ({
+    key: kind,
+    kind,
+    title: sectionTitle(kind, options, language),
+    clearName: { key: DEFAULT_LABELS[kind] },
+    strict: null,
+    collapsed: getFilterCollapseState(states, kind),
+    selected: filters[kind].some((entry) => entry.checked),
+    rows: filters[kind].map((entry) => ({
+      id: entry.uid,
+      label: entryLabel(entry, language),
+      checked: entry.checked,
+      disabled: !entry.isReachable,
+    })),
+  }));
+  const itemSections = offeredItems(filters).map((item): ColumnSection => ({
+    key: item.uid,
+    kind: 'customs-fields',
+    title: { text: item.name },
+    clearName: { text: item.name },
+    strict: item.strictSelectionMode,
+    collapsed: getFilterCollapseState(states, item.uid),
+    selected: item.values.some((value) => value.isSelected),
+    rows: item.values.map((value) => ({
+      id: value.value,
+      label: { text: value.value },
+      checked: value.isSelected,
+      disabled: !value.isReachable,
+    })),
+  }));
   return [...entrySections, ...itemSections];
 }

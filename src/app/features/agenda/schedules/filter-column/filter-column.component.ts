@@ -73,11 +73,14 @@ export class FilterColumnComponent {
 
   protected changeBox(section: ColumnSection, id: string, change: Event): void {
     const { checked } = (change as BoxChange).detail;
-    if (section.kind === 'customs-fields') this.valueChanged.emit({ itemUid: section.key, value: id, selected: checked });
+    if (section.kind === 'customs-fields')
+      this.valueChanged.emit({ itemUid: section.key, value: id, selected: checked });
     else this.entryChanged.emit({ kind: section.kind, uid: id, checked });
   }
 
   protected clear(section: ColumnSection): void {
-    this.cleared.emit(section.kind === 'customs-fields' ? { kind: section.kind, uid: section.key } : { kind: section.kind });
+    this.cleared.emit(
+      section.kind === 'customs-fields' ? { kind: section.kind, uid: section.key } : { kind: section.kind },
+    );
   }
 }
