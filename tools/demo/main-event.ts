@@ -16,6 +16,7 @@ import { putGroups } from './groups';
 import { logoImage, PALETTE } from './images';
 import { putInteractivity } from './interactivity';
 import { putMainAgenda, putTracksAgenda } from './main-agenda';
+import { putSessionFilterFields } from './session-filter-fields';
 import { putSessionPageExtras } from './session-page-extras';
 import { allocateModuleIds, putMainModules, registerFieldRows } from './main-modules';
 import { putMenuPages } from './menu-pages';
@@ -241,6 +242,11 @@ export function putMainEvent(
     fieldIds: fields.ids,
     personValues: byUid.get(demo.speaker.uid)?.customFields ?? [],
     groupRegistrationGroupId: groups.teamBlue.uid,
+  });
+  putSessionFilterFields(event, {
+    agendaModule: modules.agenda,
+    sessions: agenda.sessions,
+    groupIds: [groups.vip.uid, groups.press.uid, groups.teamBlue.uid],
   });
   const record = event.seed.put(
     DbPaths.event(event.uid),
