@@ -2,6 +2,7 @@ import { Event } from '../model/event';
 import { EventNotification } from '../model/event-notification';
 import { EventUser } from '../model/event-user';
 import { FeedNewsLike } from '../model/feed-news';
+import { SimpleScheduleFilters } from '../model/simple-schedule-filters';
 import { DialogKey } from './registry-keys';
 
 /** The inputs each registry dialog reads, named as the dialog reads them. */
@@ -30,7 +31,7 @@ interface DialogInputTable {
   confirmRegisterModal: { event: Event; eventUser: EventUser | null };
   coutryListModal: { eventId: string };
   feedNewsListReaction: { likes: readonly FeedNewsLike[]; event: Event };
-  schedulesFilters: { event: Event; eventUser: EventUser | null; filters: unknown };
+  schedulesFilters: { event: Event; eventUser: EventUser | null; filters: SimpleScheduleFilters | null };
   /** Sessions mode (agenda) and users mode (directory) hand different lists; the dialog declares them. */
   filterModal: Record<string, unknown>;
   timezoneSwitch: { event: Event; eventUser: EventUser };

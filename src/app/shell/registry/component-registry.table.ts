@@ -75,8 +75,11 @@ const dialogs: Record<Exclude<DialogKey, ScreenKey>, ComponentLoader> = {
       (m) => m.CustomFieldCountryComponent,
     ),
   feedNewsListReaction: dialogPlaceholder,
-  schedulesFilters: dialogPlaceholder,
-  filterModal: dialogPlaceholder,
+  schedulesFilters: () =>
+    import('../../features/agenda/schedules-filters/schedules-filters.component').then(
+      (m) => m.SchedulesFiltersComponent,
+    ),
+  filterModal: () => import('../../features/agenda/filter-dialog/filter.component').then((m) => m.FilterComponent),
   timezoneSwitch: () => import('../timezone-switch/timezone-switch.component').then((m) => m.TimezoneSwitchComponent),
 };
 

@@ -1,0 +1,41 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeCircle } from 'ionicons/icons';
+import { FilterRow } from '../filter-sections';
+
+/** One section of the filter dialog: a header that folds it, a box per row, and the chip that clears it. */
+@Component({
+  selector: 'app-filter-section',
+  imports: [IonCheckbox, IonChip, IonIcon, IonLabel, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './filter-section.component.html',
+  styleUrl: './filter-section.component.scss',
+})
+export class FilterSectionComponent {
+  readonly sectionId = input.required<string>();
+  readonly title = input.required<string>();
+  readonly rows = input.required<readonly FilterRow[]>();
+  readonly collapsed = input(false);
+
+  /** The header was clicked. */
+  readonly toggled = output<void>();
+  /** A box changed: the row and its new state. */
+  readonly ticked = output<{ row: FilterRow; checked: boolean }>();
+  readonly cleared = output<void>();
+
+  /** The clear chip shows while the section holds a tick. */
+  protected readonly showClear = computed(() => this.rows().some((row) => row.ticked));
+
+  constructor() {
+    addIcons({ closeCircle });
+  }
+
+  protected onChange(row: FilterRow, event: CustomEvent<{ checked: boolean }>): void {
+    this.ticked.emit({ row, checked: event.detail.checked });
+  }
+}
