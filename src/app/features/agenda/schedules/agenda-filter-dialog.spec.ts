@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { DialogsService } from '../../../services/dialogs/dialogs.service';
 import { SnackbarService } from '../../../services/utility/snackbar.service';
 import { AgendaFilterDialog } from './agenda-filter-dialog';
@@ -14,6 +15,7 @@ describe('the agenda filter dialog opener', () => {
         { provide: DialogsService, useValue: { open } },
         { provide: ModalController, useValue: { getTop: async () => top } },
         { provide: SnackbarService, useValue: snackbar },
+        { provide: TranslateService, useValue: { instant: (key: string) => `«${key}»` } },
       ],
     });
     return { dialog: TestBed.inject(AgendaFilterDialog), snackbar };
@@ -31,6 +33,7 @@ describe('the agenda filter dialog opener', () => {
     expect(options).toMatchObject({
       componentProps: inputs,
       cssClass: 'filter-modal-css',
+      htmlAttributes: { 'aria-label': '«labels.filters»' },
       showBackdrop: true,
       backdropDismiss: true,
       presentingElement: top,

@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { DialogsService } from '../../../services/dialogs/dialogs.service';
 import { SnackbarService } from '../../../services/utility/snackbar.service';
 import { FilterModalResult } from '../filter-dialog/filter-modal-result';
@@ -22,6 +23,7 @@ export class AgendaFilterDialog {
   private readonly dialogs = inject(DialogsService);
   private readonly modals = inject(ModalController);
   private readonly snackbar = inject(SnackbarService);
+  private readonly translate = inject(TranslateService);
 
   /**
    * Resolves with the dialog's result, or null when it was closed without one (a tap on the backdrop) or could
@@ -32,6 +34,7 @@ export class AgendaFilterDialog {
       const modal = await this.dialogs.open('filterModal', {
         componentProps: inputs,
         cssClass: 'filter-modal-css',
+        htmlAttributes: { 'aria-label': this.translate.instant('labels.filters') },
         showBackdrop: true,
         backdropDismiss: true,
         canDismiss: async (_data, role) => role !== 'gesture',
