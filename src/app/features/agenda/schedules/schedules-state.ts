@@ -274,6 +274,14 @@ export class SchedulesState {
     return getTrackCollapseState(this.groupTrackCollapseState(), uid);
   }
 
+  /** The custom-field values read again in a new interface language; ticks stay where the text is the same. */
+  followLanguage(): void {
+    const sessions = this.storedDatas.sessions.value;
+    if (!this.filtering.enabled() || sessions.length === 0 || !this.filtering.customFieldsBuilt()) return;
+    this.filtering.rebuildCustomFields(sessions);
+    this.filterByDate();
+  }
+
   /** A kind's filter list follows its new list, from the cached sessions. */
   private rebuildFilters(kind: 'locations' | 'tracks' | 'groups'): void {
     const sessions = this.storedDatas.sessions.value;

@@ -159,7 +159,11 @@ export class SchedulesComponent {
     addIcons({ search, timeOutline });
     const platform = inject(Platform);
     this.isMobile = platform.is('mobile') || platform.is('mobileweb');
-    this.translate.onLangChange.subscribe(({ lang }) => isLanguageCode(lang) && this.currentLanguage.set(lang));
+    this.translate.onLangChange.subscribe(({ lang }) => {
+      if (!isLanguageCode(lang)) return;
+      this.currentLanguage.set(lang);
+      this.state.followLanguage();
+    });
     this.listeners.followAppState(this.isMobile, () => this.initDatas());
     inject(DestroyRef).onDestroy(() => this.listeners.closeAll());
   }

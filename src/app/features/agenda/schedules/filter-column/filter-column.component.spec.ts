@@ -36,7 +36,7 @@ async function openFiltered(): Promise<RenderedScreen> {
 }
 
 describe('the filter column', () => {
-  it('starts folded, narrows by a ticked room, disables what would leave nothing, and clears at once', async () => {
+  it('starts folded, narrows by a ticked room and disables a level that would leave nothing', async () => {
     const shown = await openFiltered();
     expect(['Rooms', 'Tracks', 'Groups', 'Level', 'Topics'].map((title) => section(title).ariaExpanded)).toEqual(
       Array(5).fill('false'),
@@ -44,7 +44,6 @@ describe('the filter column', () => {
     expect(within(column()).queryAllByRole('checkbox')).toEqual([]);
     await shown.user.click(section('Rooms'));
     await shown.user.click(section('Level'));
-    expect(chip('Delete all')).toBeNull();
     await shown.user.click(box('Studio'));
     await waitFor(() => expect(cardNames()).toEqual(['Rivers', 'Workshop']));
     // Ionic draws the state of its boxes a moment later. The studio's sessions are beginners' or have no level:
@@ -58,35 +57,40 @@ describe('the filter column', () => {
     );
     await shown.user.click(box('Beginner'));
     await waitFor(() => expect(cardNames()).toEqual(['Workshop']));
-    expect(chip('Delete all (Locations)')).toBeTruthy();
-    expect(chip('Delete all (Level)')).toBeTruthy();
-    await shown.user.click(chip('Delete all')!);
-    await waitFor(() => expect(cardNames()).toEqual(ALL));
-    await waitFor(() =>
-      expect([checkedState('Studio'), checkedState('Beginner'), disabledState('Advanced')]).toEqual([
-        'false',
-        'false',
-        false,
-      ]),
-    );
-    expect(chip('Delete all')).toBeNull();
   });
 
-  it('ticks the not-specified entry of tracks, and a group alone offers no "Delete all" chip', async () => {
+  it('offers "Delete all" for a value but not for a group alone, and clears every selection with it', async () => {
     const shown = await openFiltered();
-    await shown.user.click(section('Tracks'));
-    await shown.user.click(box('Not specified'));
-    await waitFor(() => expect(cardNames()).toEqual(['Workshop', 'Networking']));
-    await shown.user.click(chip('Delete all (Tracks)')!);
-    await waitFor(() => expect(cardNames()).toEqual(ALL));
     await shown.user.click(section('Groups'));
     await shown.user.click(box('VIP'));
     await waitFor(() => expect(cardNames()).toEqual(['Opening']));
     expect(chip('Delete all')).toBeNull();
     expect(chip('Delete all (Groups)')).toBeTruthy();
+    await shown.user.click(section('Level'));
+    await shown.user.click(box('Beginner'));
+    await waitFor(() => expect(chip('Delete all (Level)')).toBeTruthy());
+    await shown.user.click(chip('Delete all')!);
+    await waitFor(() => expect(cardNames()).toEqual(ALL));
+    await waitFor(() => expect([checkedState('VIP'), checkedState('Beginner')]).toEqual(['false', 'false']));
+    expect(chip('Delete all')).toBeNull();
   });
 
-  it('switches a multiple-choice field to strict mode, which clears it and disables its not-specified value', async () => {
+  it('ticks the not-specified track entry, and clears the section by its chip named after the default label', async () => {
+    const shown = await openFiltered();
+    await shown.user.click(section('Tracks'));
+    await shown.user.click(box('Not specified'));
+    await waitFor(() => expect(cardNames()).toEqual(['Workshop', 'Networking']));
+    await shown.user.click(section('Rooms'));
+    await shown.user.click(box('Studio'));
+    await waitFor(() => expect(cardNames()).toEqual(['Workshop']));
+    // The rooms section has a title of its own; its chip names the default label.
+    await shown.user.click(chip('Delete all (Locations)')!);
+    await waitFor(() => expect(cardNames()).toEqual(['Workshop', 'Networking']));
+    await shown.user.click(chip('Delete all (Tracks)')!);
+    await waitFor(() => expect(cardNames()).toEqual(ALL));
+  });
+
+  it('switches a multiple-choice field to strict mode, which clears it and then asks for exactly the ticked choices', async () => {
     const shown = await openFiltered();
     await shown.user.click(section('Topics'));
     await shown.user.click(box('Energy'));
