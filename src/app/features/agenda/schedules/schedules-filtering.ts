@@ -39,6 +39,8 @@ export interface FilteringSources {
   locations(): readonly Location[];
   groups(): readonly Group[];
   customFields(): readonly FullCustomField[];
+  /** The decorated sessions of the last build, which kinds rebuilt on their own are built from. */
+  cachedSessions(): readonly DecoratedSession[];
   texts(): FilterTexts;
   /** The agenda's re-filter, run after every change of a selection. */
   refilter(): void;
@@ -75,21 +77,35 @@ export class SchedulesFiltering {
     return !!agendaOptions(this.sources.module()).showFilter;
   }
 
-  /** The custom-field items are rebuilt on new definitions only once they were built from sessions. */
-  customFieldsBuilt(): boolean {
-    return this.builtTexts !== null;
-  }
-
-  /** After a rebuild of the session list: every kind, then a fold state for each new section. */
-  rebuildAll(sessions: readonly DecoratedSession[]): void {
+  /** After a rebuild of the session list: every kind, a fold state for each new section, then the re-filter. */
+  followSessions(sessions: readonly DecoratedSession[]): void {
+    if (!this.enabled()) return;
     this.rebuild('locations', sessions);
     this.rebuild('tracks', sessions);
     this.rebuild('groups', sessions);
     this.rebuildCustomFields(sessions);
     this.filtersCollapseState.update((states) => withFilterFoldStates(states, this.filters()));
+    this.sources.refilter();
   }
 
-  rebuild(kind: EntryKind, sessions: readonly DecoratedSession[]): void {
+  /** A new list of locations, tracks or groups: that kind from the cached sessions. */
+  followList(kind: EntryKind): void {
+    const sessions = this.sources.cachedSessions();
+    if (!this.enabled() || sessions.length === 0) return;
+    this.rebuild(kind, sessions);
+    this.sources.refilter();
+  }
+
+  /** New definitions, or a new interface language: the custom-field items, once built from sessions. */
+  followDefinitions(): void {
+    const sessions = this.sources.cachedSessions();
+    // Built from sessions once before: definitions that come first wait for the sessions.
+    if (!this.enabled() || sessions.length === 0 || this.builtTexts === null) return;
+    this.rebuildCustomFields(sessions);
+    this.sources.refilter();
+  }
+
+  private rebuild(kind: EntryKind, sessions: readonly DecoratedSession[]): void {
     const { notSpecified } = this.sources.texts();
     const previous = this.filters()[kind];
     const built =
@@ -104,7 +120,7 @@ export class SchedulesFiltering {
     this.filters.update((filters) => ({ ...filters, [kind]: mergeElementWise(filters[kind], built, copy) }));
   }
 
-  rebuildCustomFields(sessions: readonly DecoratedSession[]): void {
+  private rebuildCustomFields(sessions: readonly DecoratedSession[]): void {
     this.builtTexts = this.sources.texts();
     const moduleId = this.sources.module()?.uid ?? '';
     const current = this.filters().customFields;

@@ -111,7 +111,7 @@ describe('the agenda state with filters', () => {
     state.filtering.selectValue('level', 'Hard', true);
     expect(shown(state)).toEqual(['hall-hard']);
     Object.assign(texts, { language: 'FrFR', notSpecified: 'Non spécifié' });
-    state.followLanguage();
+    state.filtering.followDefinitions();
     // The levels have no French text: both sessions now hold the empty value.
     const values = state.filtering.filters().customFields[0].values;
     expect(values.map(({ value, isSelected }) => [value, isSelected])).toEqual([['Non spécifié', false]]);

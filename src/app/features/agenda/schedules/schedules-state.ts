@@ -73,6 +73,7 @@ export class SchedulesState {
     locations: () => this.locations(),
     groups: () => this.groups(),
     customFields: () => this.computedCustomFields(),
+    cachedSessions: () => this.storedDatas.sessions.value,
     texts: () => this.filterTexts(),
     refilter: () => this.filterByDate(),
   });
@@ -108,31 +109,28 @@ export class SchedulesState {
       current.length === 0 ? built : mergeElementWise(current, built, copy),
     );
     this.buildScheduleSessions(cache.sessions.value, cache.tracks.value, cache.locations.value);
-    if (this.filtering.enabled() && cache.sessions.value.length > 0 && this.filtering.customFieldsBuilt()) {
-      this.filtering.rebuildCustomFields(cache.sessions.value);
-      this.filterByDate();
-    }
+    this.filtering.followDefinitions();
   }
 
   buildTracks(tracks: readonly Track[]): void {
     if (this.storedDatas.tracks.value.length > 0 && dequal(tracks, this.storedDatas.tracks.value)) return;
     this.storedDatas.tracks.value = copy([...tracks]);
     this.tracks.set(copy([...tracks]));
-    this.rebuildFilters('tracks');
+    this.filtering.followList('tracks');
   }
 
   buildLocations(locations: readonly Location[]): void {
     if (this.storedDatas.locations.value.length > 0 && dequal(locations, this.storedDatas.locations.value)) return;
     this.storedDatas.locations.value = [...locations];
     this.locations.set([...locations]);
-    this.rebuildFilters('locations');
+    this.filtering.followList('locations');
   }
 
   /** Taken on every value; the group filter follows a changed list. */
   buildGroups(groups: readonly Group[]): void {
     const changed = !dequal(groups, this.groups());
     this.groups.set([...groups]);
-    if (changed) this.rebuildFilters('groups');
+    if (changed) this.filtering.followList('groups');
   }
 
   /** One value of the module's sessions: registrations stripped, page size reset, rebuilt on a real change. */
@@ -142,10 +140,7 @@ export class SchedulesState {
     const cached = this.storedDatas.baseSessions.value;
     const rebuild = cached.length === 0 || this.sessions().length === 0 || !dequal(list, cached);
     if (rebuild) this.buildScheduleSessions(list, this.tracks(), this.locations());
-    if (rebuild && this.filtering.enabled()) {
-      this.filtering.rebuildAll(this.sessions());
-      this.filterByDate();
-    }
+    if (rebuild) this.filtering.followSessions(this.sessions());
     this.loader.set(false);
     this.scheduleLoader.set(false);
   }
@@ -272,22 +267,6 @@ export class SchedulesState {
 
   getTrackCollapseState(uid: string): boolean {
     return getTrackCollapseState(this.groupTrackCollapseState(), uid);
-  }
-
-  /** The custom-field values read again in a new interface language; ticks stay where the text is the same. */
-  followLanguage(): void {
-    const sessions = this.storedDatas.sessions.value;
-    if (!this.filtering.enabled() || sessions.length === 0 || !this.filtering.customFieldsBuilt()) return;
-    this.filtering.rebuildCustomFields(sessions);
-    this.filterByDate();
-  }
-
-  /** A kind's filter list follows its new list, from the cached sessions. */
-  private rebuildFilters(kind: 'locations' | 'tracks' | 'groups'): void {
-    const sessions = this.storedDatas.sessions.value;
-    if (!this.filtering.enabled() || sessions.length === 0) return;
-    this.filtering.rebuild(kind, sessions);
-    this.filterByDate();
   }
 
   private resetPageSize(count: number): void {

@@ -28,6 +28,7 @@ import { agendaOptions } from './agenda-options';
 import { DayChipsComponent } from './day-chips/day-chips.component';
 import { FilterBarComponent } from './filter-bar/filter-bar.component';
 import { FilterColumnComponent } from './filter-column/filter-column.component';
+import { filterDialogInputs } from './filter-dialog-inputs';
 import { HourSessionCardComponent } from './hour-session-card/hour-session-card.component';
 import { compareDates, SameDay } from './rules/compare-dates';
 import { rememberReadings } from './rules/remembered-readings';
@@ -162,7 +163,7 @@ export class SchedulesComponent {
     this.translate.onLangChange.subscribe(({ lang }) => {
       if (!isLanguageCode(lang)) return;
       this.currentLanguage.set(lang);
-      this.state.followLanguage();
+      this.filtering.followDefinitions();
     });
     this.listeners.followAppState(this.isMobile, () => this.initDatas());
     inject(DestroyRef).onDestroy(() => this.listeners.closeAll());
@@ -230,25 +231,7 @@ export class SchedulesComponent {
 
   /** Hands the dialog this screen's own records; whatever it returns, the screen filters by its own rules again. */
   protected async openMobileFilterModal(): Promise<void> {
-    const state = this.state;
-    const result = await this.filterDialog.open({
-      event: this.event(),
-      module: this.module(),
-      language: this.currentLanguage(),
-      sessions: state.sessions(),
-      sessionsByTrackFiltered: state.sessionsByTrackFiltered(),
-      sessionsFiltered: state.sessionsFiltered(),
-      customFields: state.computedCustomFields(),
-      schedulesFilters: this.filtering.filters(),
-      selectedFilters: this.filtering.selectedFilters(),
-      notSelectedCustomFieldFilters: this.filtering.notSelectedCustomFieldFilters(),
-      notSelectedLocationDatas: this.filtering.notSelectedLocationDatas(),
-      notSelectedTrackDatas: this.filtering.notSelectedTrackDatas(),
-      selectedDate: state.selectedDate(),
-      tracks: state.tracks(),
-      locations: state.locations(),
-      groups: state.groups(),
-    });
+    const result = await this.filterDialog.open(filterDialogInputs(this.state, this.currentLanguage()));
     if (result) this.filtering.takeDialogResult(result);
     else this.filtering.followInPlaceChanges();
   }
