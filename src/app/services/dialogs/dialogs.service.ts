@@ -6,8 +6,10 @@ import { DialogInputs } from '../../core/registry/dialog-inputs';
 import { DialogKey } from '../../core/registry/registry-keys';
 import { SnackbarService } from '../utility/snackbar.service';
 
-export interface DialogOptions<K extends DialogKey>
-  extends Pick<ModalOptions, 'showBackdrop' | 'backdropDismiss' | 'canDismiss' | 'presentingElement'> {
+export interface DialogOptions<K extends DialogKey> extends Pick<
+  ModalOptions,
+  'showBackdrop' | 'backdropDismiss' | 'canDismiss' | 'presentingElement'
+> {
   componentProps?: DialogInputs[K];
   cssClass?: string;
   id?: string;
