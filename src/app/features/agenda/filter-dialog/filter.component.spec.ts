@@ -17,9 +17,12 @@ const applyButton = () => getButton(/^Filter \(\d+\)$/);
 const count = () => Number(/\((\d+)\)/.exec(applyButton().textContent ?? '')![1]);
 const header = (title: string) => screen.getByRole('button', { name: `${title}:` });
 
+/** Lets the click's change reach the screen. */
+const nextFrames = () => new Promise((resolve) => setTimeout(resolve, 50));
+
 async function click(dialog: OpenedDialog, element: HTMLElement): Promise<void> {
   await dialog.shown.user.click(element);
-  await dialog.shown.settled();
+  await nextFrames();
 }
 
 describe('the filter dialog on a directory', () => {
@@ -54,7 +57,7 @@ describe('the filter dialog on a directory', () => {
     );
   }
 
-  it('ticks, counts, disables what would leave nobody, clears and applies', async () => {
+  it('ticks, counts, disables what would leave nobody and clears', async () => {
     const dialog = await open();
     expect(count()).toBe(3);
     expect(header('Groups').getAttribute('aria-expanded')).toBe('false');
@@ -73,7 +76,11 @@ describe('the filter dialog on a directory', () => {
     expect(isTicked(box('G1'))).toBe(false);
     expect(isDisabled(box('Lyon'))).toBe(false);
     expect(queryButton('Delete all')).toBeNull();
+  });
 
+  it('applies with the users passing the ticks', async () => {
+    const dialog = await open();
+    await click(dialog, header('Groups'));
     await click(dialog, box(NOT_SPECIFIED, header('Groups').closest('section')!));
     expect(count()).toBe(1);
     await click(dialog, applyButton());

@@ -45,4 +45,5 @@ export function box(label: string, container: ParentNode = document.body): HTMLE
   return found[0];
 }
 
-export const isTicked = (element: HTMLElement) => element.getAttribute('aria-checked') === 'true';
+/** Read from the box itself, not from its drawing, which Ionic updates a frame later. */
+export const isTicked = (element: HTMLElement) => (element as HTMLIonCheckboxElement).checked;
