@@ -1,45 +1,6 @@
 import { Page } from '@playwright/test';
-import { ModuleType } from '../src/app/core/model/module-type';
+import { enterAgendas } from './support/agendas';
 import { DESKTOP, expect, PHONE, seriousViolations, test } from './support/fixtures';
-import { enterMainEvent } from './support/main-event';
-
-/** The slice of the embedded backend this file reads: the main event's agenda modules. */
-interface TestBackend {
-  documents: { getQuery(query: { path: string; where?: unknown[][] }): Promise<Record<string, unknown>[]> };
-}
-
-declare global {
-  interface Window {
-    __localBackendTestHarness?: (backend: TestBackend) => void;
-    agendaBackend?: TestBackend;
-  }
-}
-
-interface AgendaAddresses {
-  hourView: string;
-  trackView: string;
-}
-
-/** Enters the main event as the demo attendee and gives the addresses of its two agenda modules. */
-async function enterAgendas(page: Page): Promise<AgendaAddresses> {
-  await page.addInitScript(() => {
-    window.__localBackendTestHarness = (backend) => (window.agendaBackend = backend);
-  });
-  await enterMainEvent(page);
-  const eventId = new URL(page.url()).pathname.split('/')[2];
-  const modules = await page.evaluate(
-    ([event, type]) =>
-      window.agendaBackend!.documents.getQuery({ path: `events/${event}/modules`, where: [['type', '==', type]] }),
-    [eventId, ModuleType.SCHEDULE] as const,
-  );
-  const byTracks = (module: Record<string, unknown>) =>
-    (module['options'] as { activateTracksFiltering?: boolean }).activateTracksFiltering === true;
-  const address = (module: Record<string, unknown> | undefined) => `/event/${eventId}/schedule/${module?.['uid']}`;
-  return {
-    hourView: address(modules.find((module) => !byTracks(module))),
-    trackView: address(modules.find(byTracks)),
-  };
-}
 
 const agenda = (page: Page) => page.locator('app-schedules');
 const cards = (page: Page) => agenda(page).locator('app-hour-session-card ion-card');

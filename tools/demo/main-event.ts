@@ -17,6 +17,7 @@ import { logoImage, PALETTE } from './images';
 import { putInteractivity } from './interactivity';
 import { putMainAgenda, putTracksAgenda } from './main-agenda';
 import { putPersonalAgenda } from './personal-agenda';
+import { putSessionFilterFields } from './session-filter-fields';
 import { putSessionPageExtras } from './session-page-extras';
 import { putAgendaTags } from './agenda-tags';
 import { allocateModuleIds, putMainModules, registerFieldRows } from './main-modules';
@@ -256,6 +257,11 @@ export function putMainEvent(
     speakersFieldId: fields.ids.sessionSpeakers,
     documentsFieldId: fields.ids.sessionDocuments,
     documents: documents.map((document) => ({ uid: document.uid, identifier: document.name.EnUS ?? '' })),
+  });
+  putSessionFilterFields(event, {
+    agendaModule: modules.agenda,
+    sessions: agenda.sessions,
+    groupIds: [groups.vip.uid, groups.press.uid, groups.teamBlue.uid],
   });
   const record = event.seed.put(
     DbPaths.event(event.uid),

@@ -1,11 +1,15 @@
 import { inject, Injectable, Injector } from '@angular/core';
+import type { ModalOptions } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { COMPONENT_REGISTRY } from '../../core/registry/component-registry';
 import { DialogInputs } from '../../core/registry/dialog-inputs';
 import { DialogKey } from '../../core/registry/registry-keys';
 import { SnackbarService } from '../utility/snackbar.service';
 
-export interface DialogOptions<K extends DialogKey> {
+export interface DialogOptions<K extends DialogKey> extends Pick<
+  ModalOptions,
+  'showBackdrop' | 'backdropDismiss' | 'canDismiss' | 'presentingElement'
+> {
   componentProps?: DialogInputs[K];
   cssClass?: string;
   id?: string;

@@ -1,3 +1,4 @@
+import { LanguageMap } from '../../../core/model/language';
 import { Module, ModuleOptions } from '../../../core/model/module';
 
 /** The agenda module's own options, read by this screen only. */
@@ -6,6 +7,9 @@ export interface AgendaOptions extends ModuleOptions {
   trackItemsUnfoldDefault?: boolean;
   trackFilterShowLocations?: boolean;
   enableTrackBackgroundColor?: boolean;
+  /** The titles of the filter column's location and track sections. */
+  locationName?: LanguageMap;
+  trackName?: LanguageMap;
 }
 
 export function agendaOptions(module: Module | null | undefined): AgendaOptions {

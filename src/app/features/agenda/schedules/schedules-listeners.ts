@@ -71,7 +71,7 @@ export class SchedulesListeners {
         )
         .subscribe((users) => state.buildEventUsers(users as EventUser[], this.sameEventUser)),
     );
-    data.add(store.select(selectSortedGroups('asc')).subscribe((groups) => state.groups.set([...groups])));
+    data.add(store.select(selectSortedGroups('asc')).subscribe((groups) => state.buildGroups(groups)));
     // With the event and the module, so that lists already in place are taken once a late module arrives.
     const ready$ = combineLatest([store.select(selectCurrentEvent), store.select(selectModule(this.moduleId))]);
     data.add(

@@ -6,7 +6,6 @@ import { Event } from '../../../core/model/event';
 import { EventUser } from '../../../core/model/event-user';
 import { Module } from '../../../core/model/module';
 import { Document } from '../../../core/model/document';
-import { LanguageCode } from '../../../core/model/language';
 import { Session } from '../../../core/model/session';
 import { buildAgendaCustomFields } from '../../custom-fields/model/custom-field-builders';
 import { FullCustomField } from '../../custom-fields/model/full-custom-field';
@@ -23,6 +22,7 @@ import { getTagsForSession, TagSources } from './rules/session-tags';
 import { collapse, getTrackCollapseState, TrackGroupCollapseState } from './rules/track-folding';
 import { firstTrackPage, moreTrackGroups } from './rules/track-paging';
 import { buildTrackGroups, TrackSessionsGroup, withTrackStates } from './rules/track-sessions-group';
+import { FilterTexts, SchedulesFiltering } from './schedules-filtering';
 
 const copy = <T>(value: T): T => structuredClone(value);
 
@@ -68,6 +68,20 @@ export class SchedulesState {
   readonly scheduleLoader = signal(true);
   readonly loader = signal(true);
 
+  /** The filters of the column and the phone dialog, built from this state's lists. */
+  readonly filtering = new SchedulesFiltering({
+    module: () => this.module(),
+    event: () => this.event(),
+    eventUser: () => this.eventUser(),
+    tracks: () => this.tracks(),
+    locations: () => this.locations(),
+    groups: () => this.groups(),
+    customFields: () => this.computedCustomFields(),
+    cachedSessions: () => this.storedDatas.sessions.value,
+    texts: () => this.filterTexts(),
+    refilter: () => this.filterByDate(),
+  });
+
   readonly paginatedSessions = computed(() => this.sessionsFiltered().slice(0, this.numberOfSessionsShowed()));
   readonly paginatedDates = computed(() =>
     paginatedDates(this.paginatedSessions(), this.selectedDate(), this.sameDay()),
@@ -77,8 +91,8 @@ export class SchedulesState {
     /** The day comparison under the event's time-zone rule, for the current event and event user. */
     private readonly sameDay: () => SameDay,
     private readonly fold: FoldAccents,
-    /** The interface language, in which a session's text tags must hold a value. */
-    private readonly language: () => LanguageCode = () => 'EnUS',
+    /** The interface language and its not-specified text, read when filter lists and tags are built. */
+    private readonly filterTexts: () => FilterTexts = () => ({ language: 'EnUS', notSpecified: 'Not specified' }),
   ) {}
 
   /** What the tags are built from at a decoration: this module's settings, the people and documents taken. */
@@ -86,7 +100,7 @@ export class SchedulesState {
     return {
       computedCustomFields: this.computedCustomFields(),
       moduleId: this.module()?.uid ?? '',
-      language: this.language(),
+      language: this.filterTexts().language,
       eventLanguage: this.event()?.language ?? 'EnUS',
       eventUsers: this.eventUsers(),
       documents: this.documents(),
@@ -111,18 +125,28 @@ export class SchedulesState {
       current.length === 0 ? built : mergeElementWise(current, built, copy),
     );
     this.buildScheduleSessions(cache.sessions.value, cache.tracks.value, cache.locations.value);
+    this.filtering.followDefinitions();
   }
 
   buildTracks(tracks: readonly Track[]): void {
     if (this.storedDatas.tracks.value.length > 0 && dequal(tracks, this.storedDatas.tracks.value)) return;
     this.storedDatas.tracks.value = copy([...tracks]);
     this.tracks.set(copy([...tracks]));
+    this.filtering.followList('tracks');
   }
 
   buildLocations(locations: readonly Location[]): void {
     if (this.storedDatas.locations.value.length > 0 && dequal(locations, this.storedDatas.locations.value)) return;
     this.storedDatas.locations.value = [...locations];
     this.locations.set([...locations]);
+    this.filtering.followList('locations');
+  }
+
+  /** Taken on every value; the group filter follows a changed list. */
+  buildGroups(groups: readonly Group[]): void {
+    const changed = !dequal(groups, this.groups());
+    this.groups.set([...groups]);
+    if (changed) this.filtering.followList('groups');
   }
 
   /** A changed document list; documents tags of sessions already built are resolved again. */
@@ -140,6 +164,7 @@ export class SchedulesState {
     const cached = this.storedDatas.baseSessions.value;
     const rebuild = cached.length === 0 || this.sessions().length === 0 || !dequal(list, cached);
     if (rebuild) this.buildScheduleSessions(list, this.tracks(), this.locations());
+    if (rebuild) this.filtering.followSessions(this.sessions());
     this.loader.set(false);
     this.scheduleLoader.set(false);
   }
@@ -203,7 +228,8 @@ export class SchedulesState {
   applyFiltersOnSessions(): DecoratedSession[] {
     const term = this.searchBarValue();
     const language = this.event()?.language ?? 'EnUS';
-    return this.sessions().filter((session) => matchesSearch(session, term, language, this.fold));
+    const searched = this.sessions().filter((session) => matchesSearch(session, term, language, this.fold));
+    return this.filtering.enabled() ? this.filtering.apply(searched) : searched;
   }
 
   /** The re-filter: the hour view's list on the chosen day, and the track groups. */
@@ -211,6 +237,7 @@ export class SchedulesState {
     const sameDay = this.sameDay();
     this.sessionsFiltered.set(onChosenDay(this.applyFiltersOnSessions(), this.selectedDate(), sameDay));
     this.moreEnabled.set(true);
+    if (this.filtering.enabled()) this.filtering.computeReachable(this.sessionsFiltered(), this.sessions().length);
     const groups = buildTrackGroups({
       passing: this.applyFiltersOnSessions(),
       tracks: this.tracks(),

@@ -24,8 +24,13 @@ import { DialogsService } from '../../../services/dialogs/dialogs.service';
 import { EventUsersService } from '../../../services/event-users/event-users.service';
 import { SnackbarService } from '../../../services/utility/snackbar.service';
 import { UtilityService } from '../../../services/utility/utility.service';
+import { canShowFilterBloc } from '../filters/filter-sections';
+import { AgendaFilterDialog } from './agenda-filter-dialog';
 import { agendaOptions } from './agenda-options';
 import { DayChipsComponent } from './day-chips/day-chips.component';
+import { FilterBarComponent } from './filter-bar/filter-bar.component';
+import { FilterColumnComponent } from './filter-column/filter-column.component';
+import { filterDialogInputs } from './filter-dialog-inputs';
 import { HourSessionCardComponent } from './hour-session-card/hour-session-card.component';
 import { compareDates, SameDay } from './rules/compare-dates';
 import { rememberReadings } from './rules/remembered-readings';
@@ -36,6 +41,7 @@ import { CalendarColumnComponent } from './calendar-column/calendar-column.compo
 import { SchedulesCalendar } from './schedules-calendar';
 import { SchedulesListeners } from './schedules-listeners';
 import { SchedulesState } from './schedules-state';
+import { TimezoneBlockComponent } from './timezone-block/timezone-block.component';
 import { TrackGroupComponent } from './track-group/track-group.component';
 
 type InfiniteEvent = CustomEvent<void> & { target: { complete(): Promise<void> } };
@@ -58,6 +64,9 @@ type InfiniteEvent = CustomEvent<void> & { target: { complete(): Promise<void> }
     HourSessionCardComponent,
     TrackGroupComponent,
     CalendarColumnComponent,
+    FilterColumnComponent,
+    FilterBarComponent,
+    TimezoneBlockComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './schedules.component.html',
@@ -73,11 +82,12 @@ export class SchedulesComponent {
   private readonly SAnalytics = inject(AnalyticsService);
   private readonly SDialogs = inject(DialogsService);
   private readonly platformSettings = inject(ENVIRONMENT).platform;
+  private readonly filterDialog = inject(AgendaFilterDialog);
 
   protected readonly state: SchedulesState = new SchedulesState(
     () => this.sameDayRule(),
     (text) => this.SUtility.removeAccents(text),
-    () => this.currentLanguage(),
+    () => ({ language: this.currentLanguage(), notSpecified: this.translate.instant('filter.not_specified') }),
   );
   private readonly listeners = new SchedulesListeners(this.store, this.state, (a, b) =>
     this.SEventUsers.compareEventUsersWithoutConnectedProp(a, b),
@@ -142,13 +152,29 @@ export class SchedulesComponent {
       ? this.state.sessionsByTrackFiltered().length === 0
       : this.state.sessionsFiltered().length === 0,
   );
+  protected readonly filtering = this.state.filtering;
+  /** Filters to show: the module filters and at least one section has something to offer. */
+  protected readonly filtersShown = computed(
+    () => !!this.options().showFilter && canShowFilterBloc(this.filtering.filters(), this.options()),
+  );
+  /** The desktop column, for the filters or the time-zone switch (narrow windows hide it by style). */
+  protected readonly columnPresent = computed(() => !this.isMobile && (this.filtersShown() || this.timezoneOffered()));
+  /** The phone bar that opens the filter dialog, and room kept for it (wide windows hide the bar by style). */
+  protected readonly filterBarPresent = computed(() => this.isMobile && this.filtersShown());
+  protected readonly zoneName = computed(() =>
+    this.timezoneSwitchOn() ? ` (${this.event()?.timezone ?? ''})` : this.getCurrentTimezone(),
+  );
   protected readonly emptyTint = computed(() => emptyStateTint(this.event()?.styling.menuColor ?? ''));
 
   constructor() {
     addIcons({ search, timeOutline });
     const platform = inject(Platform);
     this.isMobile = platform.is('mobile') || platform.is('mobileweb');
-    this.translate.onLangChange.subscribe(({ lang }) => isLanguageCode(lang) && this.currentLanguage.set(lang));
+    this.translate.onLangChange.subscribe(({ lang }) => {
+      if (!isLanguageCode(lang)) return;
+      this.currentLanguage.set(lang);
+      this.filtering.followDefinitions();
+    });
     this.listeners.followAppState(this.isMobile, () => this.initDatas());
     inject(DestroyRef).onDestroy(() => this.listeners.closeAll());
   }
@@ -233,6 +259,13 @@ export class SchedulesComponent {
   /** How many people fields of this agenda the session fills: a people tag's title line shows when above 0. */
   protected getNumberOfEventUsersTypeOfSession(session: DecoratedSession): number {
     return getNumberOfEventUsersTypeOfSession(session, this.state.tagSources());
+  }
+
+  /** Hands the dialog this screen's own records; whatever it returns, the screen filters by its own rules again. */
+  protected async openMobileFilterModal(): Promise<void> {
+    const result = await this.filterDialog.open(filterDialogInputs(this.state, this.currentLanguage()));
+    if (result) this.filtering.takeDialogResult(result);
+    else this.filtering.followInPlaceChanges();
   }
 
   /** Saves only the event user's mode; a failed save restores the switch and says so. */
