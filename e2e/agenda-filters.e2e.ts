@@ -85,6 +85,9 @@ test.describe('the filter bar of phones', () => {
     await expect(column(page)).toHaveCount(0);
     const bar = page.locator('app-filter-bar');
     await expect(bar).toContainText('Use filters to refine your search');
+    // The bar sits on the bottom edge of the window, with no blank strip below it.
+    const barBox = await bar.boundingBox();
+    expect(PHONE.height - (barBox!.y + barBox!.height)).toBeLessThan(2);
     expect(await seriousViolations(page)).toEqual([]);
 
     const dialog = page.locator('ion-modal.filter-modal-css');

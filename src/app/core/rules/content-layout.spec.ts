@@ -43,8 +43,9 @@ describe('the content area', () => {
   });
 
   it.each([
-    ['a phone browser with the keyboard shown', true, 300, 'calc(100% - 300px - 56px)'],
-    ['a phone browser without keyboard', true, 0, 'calc(100% - 0px - 56px)'],
+    // The content box already stands below the header: subtracting it again left a blank strip at the bottom.
+    ['a phone browser with the keyboard shown', true, 300, 'calc(100% - 300px)'],
+    ['a phone browser without keyboard', true, 0, 'calc(100% - 0px)'],
     ['elsewhere, the window less the header', false, 300, '744px'],
   ])('on %s is %s', (_case, mobileWeb, keyboardHeight, expected) => {
     expect(contentHeight({ mobileWeb, keyboardHeight, headerHeight: 56, pageHeight: 800 })).toBe(expected);

@@ -40,8 +40,11 @@ export interface ContentHeightInput {
   readonly pageHeight: number;
 }
 
-/** The height of the screens under the header, as a style length: the window less the header (and the keyboard). */
+/**
+ * The height of the screens under the header, as a style length: the window less the header, or in a phone's
+ * browser the content box (already below the header) less the keyboard.
+ */
 export function contentHeight({ mobileWeb, keyboardHeight, headerHeight, pageHeight }: ContentHeightInput): string {
-  if (mobileWeb) return `calc(100% - ${keyboardHeight}px - ${headerHeight}px)`;
+  if (mobileWeb) return `calc(100% - ${keyboardHeight}px)`;
   return `${pageHeight - headerHeight}px`;
 }
