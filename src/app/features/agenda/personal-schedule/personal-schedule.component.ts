@@ -24,7 +24,7 @@ import { AnalyticsService } from '../../../services/analytics/analytics.service'
 import { UtilityService } from '../../../services/utility/utility.service';
 import { DayChipsComponent } from '../schedules/day-chips/day-chips.component';
 import { compareDates, SameDay } from '../schedules/rules/compare-dates';
-import { emptyStateTint } from '../schedules/rules/empty-state-tint';
+import { EmptyAgendaComponent } from '../schedules/empty-agenda/empty-agenda.component';
 import { rememberReadings } from '../schedules/rules/remembered-readings';
 import { PersonalScheduleState } from './personal-schedule-state';
 import { PersonalSessionCardComponent } from './personal-session-card/personal-session-card.component';
@@ -39,6 +39,7 @@ type InfiniteEvent = CustomEvent<void> & { target: { complete(): Promise<void> }
 @Component({
   selector: 'app-personal-schedule',
   imports: [
+    EmptyAgendaComponent,
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
@@ -95,7 +96,6 @@ export class PersonalScheduleComponent {
       month: this.getPartOfDate(date, 'month'),
     })),
   );
-  protected readonly emptyTint = computed(() => emptyStateTint(this.event()?.styling.menuColor ?? ''));
 
   constructor() {
     const platform = inject(Platform);

@@ -35,7 +35,7 @@ import { HourSessionCardComponent } from './hour-session-card/hour-session-card.
 import { compareDates, SameDay } from './rules/compare-dates';
 import { rememberReadings } from './rules/remembered-readings';
 import { DecoratedSession } from './rules/decorated-session';
-import { emptyStateTint } from './rules/empty-state-tint';
+import { EmptyAgendaComponent } from './empty-agenda/empty-agenda.component';
 import { getNumberOfEventUsersTypeOfSession } from './rules/session-tags';
 import { CalendarColumnComponent } from './calendar-column/calendar-column.component';
 import { SchedulesCalendar } from './schedules-calendar';
@@ -50,6 +50,7 @@ type InfiniteEvent = CustomEvent<void> & { target: { complete(): Promise<void> }
 @Component({
   selector: 'app-schedules',
   imports: [
+    EmptyAgendaComponent,
     IonButton,
     IonContent,
     IonFab,
@@ -164,7 +165,6 @@ export class SchedulesComponent {
   protected readonly zoneName = computed(() =>
     this.timezoneSwitchOn() ? ` (${this.event()?.timezone ?? ''})` : this.getCurrentTimezone(),
   );
-  protected readonly emptyTint = computed(() => emptyStateTint(this.event()?.styling.menuColor ?? ''));
 
   constructor() {
     addIcons({ search, timeOutline });
