@@ -20,12 +20,11 @@ import { isLanguageCode, LanguageCode } from '../../../core/model/language';
 import { TrackingType } from '../../../core/model/tracking-type';
 import { getHeaderTitle, resetHeaderState } from '../../../core/store/utility/utility.actions';
 import { AnalyticsService } from '../../../services/analytics/analytics.service';
-import { DialogsService } from '../../../services/dialogs/dialogs.service';
 import { EventUsersService } from '../../../services/event-users/event-users.service';
 import { SnackbarService } from '../../../services/utility/snackbar.service';
 import { UtilityService } from '../../../services/utility/utility.service';
 import { canShowFilterBloc } from '../filters/filter-sections';
-import { AgendaFilterDialog } from './agenda-filter-dialog';
+import { AgendaDialogs } from './agenda-dialogs';
 import { agendaOptions } from './agenda-options';
 import { DayChipsComponent } from './day-chips/day-chips.component';
 import { FilterBarComponent } from './filter-bar/filter-bar.component';
@@ -81,9 +80,8 @@ export class SchedulesComponent {
   private readonly navigation = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly SAnalytics = inject(AnalyticsService);
-  private readonly SDialogs = inject(DialogsService);
   private readonly platformSettings = inject(ENVIRONMENT).platform;
-  private readonly filterDialog = inject(AgendaFilterDialog);
+  private readonly dialogs = inject(AgendaDialogs);
 
   protected readonly state: SchedulesState = new SchedulesState(
     () => this.sameDayRule(),
@@ -243,17 +241,7 @@ export class SchedulesComponent {
   async openMobileTimezoneSwitchModal(): Promise<void> {
     const event = this.event();
     const eventUser = this.eventUser();
-    if (!event || !eventUser) return;
-    try {
-      await this.SDialogs.open('timezoneSwitch', {
-        componentProps: { event, eventUser },
-        cssClass: 'filter-modal-css timezone-switch-modal',
-        htmlAttributes: { 'aria-label': this.translate.instant('schedule.time_zone') },
-      });
-    } catch (error) {
-      console.error('The time-zone dialog did not open', error);
-      this.SSnackbar.open('snackbar.error_occured', 'error');
-    }
+    if (event && eventUser) await this.dialogs.openTimezoneSwitch(event, eventUser);
   }
 
   /** How many people fields of this agenda the session fills: a people tag's title line shows when above 0. */
@@ -263,7 +251,7 @@ export class SchedulesComponent {
 
   /** Hands the dialog this screen's own records; whatever it returns, the screen filters by its own rules again. */
   protected async openMobileFilterModal(): Promise<void> {
-    const result = await this.filterDialog.open(filterDialogInputs(this.state, this.currentLanguage()));
+    const result = await this.dialogs.openFilters(filterDialogInputs(this.state, this.currentLanguage()));
     if (result) this.filtering.takeDialogResult(result);
     else this.filtering.followInPlaceChanges();
   }

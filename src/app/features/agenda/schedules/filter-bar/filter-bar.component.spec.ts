@@ -5,7 +5,7 @@ import { SchedulesFilters } from '../../../../core/model/schedule-filters';
 import { findButton } from '../../../../testing/ionic-queries';
 import { renderScreen } from '../../../../testing/render-screen';
 import { ANA } from '../../../../testing/screen-fixture';
-import { AgendaFilterDialog, AgendaFilterResult } from '../agenda-filter-dialog';
+import { AgendaDialogs, AgendaFilterResult } from '../agenda-dialogs';
 import { agendaFiltersSeed, FILTERED_VIEW } from '../testing/agenda-filters-fixture';
 import { agendaTestRoutes } from '../testing/agenda-screen-fixture';
 
@@ -28,7 +28,7 @@ function fakeDialog(answers: Answer[]) {
   const handed: Record<string, unknown>[] = [];
   return {
     handed,
-    open: async (inputs: Record<string, unknown>) => {
+    openFilters: async (inputs: Record<string, unknown>) => {
       handed.push(inputs);
       return answers.shift()!(inputs);
     },
@@ -73,7 +73,7 @@ describe('the filter bar of phones', () => {
       signedInAs: ANA,
       providers: [
         { provide: Platform, useClass: PhonePlatform },
-        { provide: AgendaFilterDialog, useValue: dialog },
+        { provide: AgendaDialogs, useValue: dialog },
       ],
     });
     await waitFor(() => expect(cardNames()).toHaveLength(6));

@@ -3,9 +3,9 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { DialogsService } from '../../../services/dialogs/dialogs.service';
 import { SnackbarService } from '../../../services/utility/snackbar.service';
-import { AgendaFilterDialog } from './agenda-filter-dialog';
+import { AgendaDialogs } from './agenda-dialogs';
 
-describe('the agenda filter dialog opener', () => {
+describe('the agenda dialogs opener', () => {
   const top = document.createElement('ion-modal');
 
   function opener(open: DialogsService['open']) {
@@ -18,7 +18,7 @@ describe('the agenda filter dialog opener', () => {
         { provide: TranslateService, useValue: { instant: (key: string) => `«${key}»` } },
       ],
     });
-    return { dialog: TestBed.inject(AgendaFilterDialog), snackbar };
+    return { dialog: TestBed.inject(AgendaDialogs), snackbar };
   }
 
   const closingWith = (data: unknown) => vi.fn(async () => ({ onWillDismiss: async () => ({ data }) }) as never);
@@ -27,7 +27,7 @@ describe('the agenda filter dialog opener', () => {
     const open = closingWith({ sessionsFiltered: [] });
     const { dialog } = opener(open);
     const inputs = { selectedDate: 'all' };
-    expect(await dialog.open(inputs)).toEqual({ sessionsFiltered: [] });
+    expect(await dialog.openFilters(inputs)).toEqual({ sessionsFiltered: [] });
     const [key, options] = open.mock.calls[0] as unknown as Parameters<DialogsService['open']>;
     expect(key).toBe('filterModal');
     expect(options).toMatchObject({
@@ -47,11 +47,33 @@ describe('the agenda filter dialog opener', () => {
   });
 
   it('gives null for a dismissal without result, and for a dialog that fails to open, which it reports', async () => {
-    expect(await opener(closingWith(undefined)).dialog.open({})).toBeNull();
+    expect(await opener(closingWith(undefined)).dialog.openFilters({})).toBeNull();
     TestBed.resetTestingModule();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const failing = opener(vi.fn(async () => Promise.reject(new Error('no component'))));
-    expect(await failing.dialog.open({})).toBeNull();
+    expect(await failing.dialog.openFilters({})).toBeNull();
+    expect(failing.snackbar.open).toHaveBeenCalledWith('snackbar.error_occured', 'error');
+  });
+
+  it('opens the time-zone dialog the same way, for the event and my record, and reports a failure', async () => {
+    const open = closingWith(undefined);
+    const { dialog } = opener(open);
+    const event = { uid: 'summit' } as never;
+    const eventUser = { uid: 'ana' } as never;
+    await dialog.openTimezoneSwitch(event, eventUser);
+    const [key, options] = open.mock.calls[0] as unknown as Parameters<DialogsService['open']>;
+    expect(key).toBe('timezoneSwitch');
+    expect(options).toMatchObject({
+      componentProps: { event, eventUser },
+      cssClass: 'filter-modal-css timezone-switch-modal',
+      htmlAttributes: { 'aria-label': '«schedule.time_zone»' },
+      showBackdrop: true,
+      presentingElement: top,
+    });
+    TestBed.resetTestingModule();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failing = opener(vi.fn(async () => Promise.reject(new Error('no component'))));
+    await failing.dialog.openTimezoneSwitch(event, eventUser);
     expect(failing.snackbar.open).toHaveBeenCalledWith('snackbar.error_occured', 'error');
   });
 });
