@@ -76,4 +76,23 @@ describe('the agenda dialogs opener', () => {
     await failing.dialog.openTimezoneSwitch(event, eventUser);
     expect(failing.snackbar.open).toHaveBeenCalledWith('snackbar.error_occured', 'error');
   });
+
+  it('opens one dialog for a double tap, and opens again once it closed', async () => {
+    let close!: (value: { data?: unknown }) => void;
+    const open = vi.fn(
+      async () => ({ onWillDismiss: () => new Promise<{ data?: unknown }>((resolve) => (close = resolve)) }) as never,
+    );
+    const { dialog } = opener(open);
+    const first = dialog.openFilters({});
+    expect(await dialog.openFilters({})).toBeNull();
+    await dialog.openTimezoneSwitch({} as never, {} as never);
+    await vi.waitFor(() => expect(close).toBeTypeOf('function'));
+    expect(open).toHaveBeenCalledTimes(1);
+    close({});
+    expect(await first).toBeNull();
+    await dialog.openTimezoneSwitch({} as never, {} as never);
+    expect(open).toHaveBeenCalledTimes(2);
+    expect(await dialog.openFilters({})).toBeNull();
+    expect(open).toHaveBeenCalledTimes(2);
+  });
 });

@@ -26,12 +26,16 @@ export class AgendaDialogs {
   private readonly modals = inject(ModalController);
   private readonly snackbar = inject(SnackbarService);
   private readonly translate = inject(TranslateService);
+  /** Set from a tap until its dialog closes: a double tap, or a tap while the dialog's code loads, opens one. */
+  private dialogOpen = false;
 
   /**
-   * Resolves with the filter dialog's result, or null when it was closed without one (a tap on the backdrop) or
-   * could not open. It works on the agenda's own records.
+   * Resolves with the filter dialog's result, or null when it was closed without one (a tap on the backdrop),
+   * could not open, or one of the agenda's dialogs is open already. It works on the agenda's own records.
    */
   async openFilters(inputs: Record<string, unknown>): Promise<AgendaFilterResult | null> {
+    if (this.dialogOpen) return null;
+    this.dialogOpen = true;
     try {
       const modal = await this.dialogs.open('filterModal', {
         ...(await this.sharedOptions()),
@@ -44,19 +48,25 @@ export class AgendaDialogs {
       console.error('The filter dialog did not open', error);
       this.snackbar.open('snackbar.error_occured', 'error');
       return null;
+    } finally {
+      this.dialogOpen = false;
     }
   }
 
   /** The shell's time-zone dialog, for this event and my own event-user record; nothing is read back. */
   async openTimezoneSwitch(event: Event, eventUser: EventUser): Promise<void> {
+    if (this.dialogOpen) return;
+    this.dialogOpen = true;
     try {
-      await this.dialogs.open('timezoneSwitch', {
+      const modal = await this.dialogs.open('timezoneSwitch', {
         ...(await this.sharedOptions()),
         componentProps: { event, eventUser },
         cssClass: 'filter-modal-css timezone-switch-modal',
         htmlAttributes: { 'aria-label': this.translate.instant('schedule.time_zone') },
       });
+      void modal.onWillDismiss().finally(() => (this.dialogOpen = false));
     } catch (error) {
+      this.dialogOpen = false;
       console.error('The time-zone dialog did not open', error);
       this.snackbar.open('snackbar.error_occured', 'error');
     }
