@@ -113,7 +113,8 @@ async function openResetLink(page: Page, email: string): Promise<Page> {
   await typeEmail(page, email);
   await page.getByRole('button', { name: 'I forgot my password' }).click();
   const confirmation = page.getByRole('alertdialog');
-  await expect(confirmation).toContainText('We have sent you an email to reset your password:');
+  // On a first visit the demo deployment is still being written, which slows the page on a busy machine.
+  await expect(confirmation).toContainText('We have sent you an email to reset your password:', { timeout: 15_000 });
   await confirmation.getByRole('button', { name: 'Ok' }).click();
   const notice = page.getByRole('status', { name: 'Local demo backend' });
   await expect(notice).toContainText(`Password reset link for ${email}`);
