@@ -1,8 +1,8 @@
-import { Collections, DbPaths } from '../../src/app/backend/paths';
-import { BaseCustomField, CustomFieldValue, ModuleCustomField } from '../../src/app/core/model/custom-field';
-import { CustomFieldLevel, CustomFieldType } from '../../src/app/core/model/custom-field-type';
+import { CustomFieldValue, ModuleCustomField } from '../../src/app/core/model/custom-field';
+import { CustomFieldType } from '../../src/app/core/model/custom-field-type';
 import { ModuleType } from '../../src/app/core/model/module-type';
 import { Session } from '../../src/app/core/model/session';
+import { putAgendaSessionField } from './agenda-session-field';
 import { DemoEvent } from './demo-event';
 import { languageMap, sameInEveryLanguage, Translations } from './texts/translations';
 
@@ -97,32 +97,15 @@ export function putAgendaTags(event: DemoEvent, input: AgendaTagsInput): void {
   const keynotes = input.sessions.filter((session) => input.keynoteIds.includes(session.uid));
   TAG_FIELDS.forEach((spec, order) => {
     const uid = random.id();
-    const definition: BaseCustomField = {
+    putAgendaSessionField(event, input.agendaModuleId, {
       uid,
-      eventId: event.uid,
-      moduleType: CustomFieldLevel.BASE,
       type: spec.type,
       name: languageMap(spec.name),
       options: (spec.value.multiLanguageSelectArray ?? []).map((option) => ({ ...option })),
-      enableSelectLimit: false,
-      showAllSelectLimitInApp: false,
-    };
-    event.seed.put(`${DbPaths.event(event.uid)}/${Collections.customFields}/${uid}`, definition);
-    const settings: ModuleCustomField = {
-      uid,
-      eventId: event.uid,
-      moduleId: input.agendaModuleId,
-      moduleType: CustomFieldLevel.MODULE,
       order: 30 + order,
-      registerOptions: { order: 30 + order },
       canBeTag: true,
-      editionScope: false,
-      required: false,
-      uniqueEdit: false,
-      hiding: { profil: false, list: false, general: false },
       enableFilter: false,
-    };
-    event.seed.put(`${DbPaths.module(event.uid, input.agendaModuleId)}/${Collections.customFields}/${uid}`, settings);
+    });
     for (const keynote of keynotes)
       keynote.customFields = [...keynote.customFields, { uid, field: structuredClone(spec.value) }];
   });

@@ -1,13 +1,8 @@
-import { Collections, DbPaths } from '../../src/app/backend/paths';
-import {
-  BaseCustomField,
-  CustomFieldData,
-  CustomFieldValue,
-  ModuleCustomField,
-} from '../../src/app/core/model/custom-field';
-import { CustomFieldLevel, CustomFieldType } from '../../src/app/core/model/custom-field-type';
+import { CustomFieldData, CustomFieldValue } from '../../src/app/core/model/custom-field';
+import { CustomFieldType } from '../../src/app/core/model/custom-field-type';
 import { Module } from '../../src/app/core/model/module';
 import { Session } from '../../src/app/core/model/session';
+import { putAgendaSessionField } from './agenda-session-field';
 import { DemoEvent } from './demo-event';
 import { DemoRandom } from './random';
 import { languageMap, Translations } from './texts/translations';
@@ -118,31 +113,15 @@ export function putSessionFilterFields(event: DemoEvent, input: SessionFilterFie
   const moduleId = input.agendaModule.uid;
   const uids = FIELDS.map(() => random.id());
   FIELDS.forEach((field, order) => {
-    const uid = uids[order];
-    const definition: BaseCustomField = {
-      uid,
-      eventId: event.uid,
-      moduleType: CustomFieldLevel.BASE,
+    putAgendaSessionField(event, moduleId, {
+      uid: uids[order],
       type: field.type,
       name: languageMap(field.name),
       options: (field.options ?? []).map(languageMap),
-    };
-    event.seed.put(`${DbPaths.event(event.uid)}/${Collections.customFields}/${uid}`, definition);
-    const settings: ModuleCustomField = {
-      uid,
-      eventId: event.uid,
-      moduleId,
-      moduleType: CustomFieldLevel.MODULE,
       order: 30 + order,
-      registerOptions: { order: 30 + order },
       canBeTag: false,
-      editionScope: false,
-      required: false,
-      uniqueEdit: false,
-      hiding: { profil: false, list: true, general: false },
       enableFilter: true,
-    };
-    event.seed.put(`${DbPaths.module(event.uid, moduleId)}/${Collections.customFields}/${uid}`, settings);
+    });
   });
   input.sessions.forEach((session, index) => {
     const values = FIELDS.flatMap((field, order): CustomFieldData[] => {

@@ -1,5 +1,5 @@
 import { LanguageMap } from '../../../core/model/language';
-import { Module } from '../../../core/model/module';
+import { Module, ModuleOptions } from '../../../core/model/module';
 import {
   FilterItem,
   FilterValue,
@@ -8,7 +8,8 @@ import {
   SchedulesFilters,
 } from '../../../core/model/schedule-filters';
 import { textIn } from '../schedules/rules/language-text';
-import { ScheduleFilterKind } from './filter-kinds';
+import { EntryKind, FilterKind } from '../filters/filter-context';
+import { offeredEntryKinds, offeredItems } from '../filters/filter-sections';
 
 /** One row of a section: its label and the record its box ticks. */
 export interface FilterRow {
@@ -22,7 +23,7 @@ export interface FilterRow {
 /** One section of the sessions block; `titleKey` is the translation key of a default title, else `title` shows. */
 export interface SessionFilterSection {
   uid: string;
-  kind: ScheduleFilterKind;
+  kind: FilterKind;
   /** The custom-field category's uid, for its clear chip. */
   categoryUid?: string;
   title: string;
@@ -51,9 +52,17 @@ function trackLabel(entry: ScheduleFilterEntry, language: string, notSpecified: 
   return name || (entry.uid === NOT_SPECIFIED_ENTRY_UID ? notSpecified : '');
 }
 
-function titleOf(option: unknown, language: string, key: string): Pick<SessionFilterSection, 'title' | 'titleKey'> {
-  const title = textIn(option as LanguageMap | undefined, language);
-  return title ? { title, titleKey: null } : { title: '', titleKey: key };
+const TITLE_KEYS: Record<EntryKind, string> = {
+  locations: 'labels.locations',
+  tracks: 'labels.tracks',
+  groups: 'labels.groups',
+};
+
+/** The module's own title of the location or track section in the language, else the default label. */
+function titleOf(kind: EntryKind, options: ModuleOptions, language: string) {
+  const own = kind === 'locations' ? options['locationName'] : kind === 'tracks' ? options['trackName'] : undefined;
+  const title = textIn(own as LanguageMap | undefined, language);
+  return title ? { title, titleKey: null } : { title: '', titleKey: TITLE_KEYS[kind] };
 }
 
 /**
@@ -67,45 +76,23 @@ export function sessionFilterSections(
   notSpecified: string,
 ): SessionFilterSection[] {
   const options = module?.options ?? {};
-  const filtersOn = (field: 'location' | 'track' | 'group') => options.baseFields?.[field]?.filter === true;
-  const sections: SessionFilterSection[] = [];
-  if (filtersOn('location') && filters.locations.length > 0) {
-    sections.push({
-      uid: 'locations',
-      kind: 'locations',
-      ...titleOf(options['locationName'], language, 'labels.locations'),
-      rows: filters.locations.map((entry) => entryRow(entry, String(entry.name))),
-    });
-  }
-  if (filtersOn('track') && filters.tracks.length > 0) {
-    sections.push({
-      uid: 'tracks',
-      kind: 'tracks',
-      ...titleOf(options['trackName'], language, 'labels.tracks'),
-      rows: filters.tracks.map((entry) => entryRow(entry, trackLabel(entry, language, notSpecified))),
-    });
-  }
-  if (filtersOn('group') && filters.groups.length > 0) {
-    sections.push({
-      uid: 'groups',
-      kind: 'groups',
-      title: '',
-      titleKey: 'labels.groups',
-      rows: filters.groups.map((entry) => entryRow(entry, String(entry.name))),
-    });
-  }
-  for (const category of filters.customFields) {
-    if (category.values.length === 0) continue;
-    sections.push({
-      uid: category.uid,
-      kind: 'customs-fields',
-      categoryUid: category.uid,
-      title: category.name,
-      titleKey: null,
-      rows: category.values.map(valueRow),
-    });
-  }
-  return sections;
+  const entrySections = offeredEntryKinds(filters, options).map((kind): SessionFilterSection => ({
+    uid: kind,
+    kind,
+    ...titleOf(kind, options, language),
+    rows: filters[kind].map((entry) =>
+      entryRow(entry, kind === 'tracks' ? trackLabel(entry, language, notSpecified) : String(entry.name)),
+    ),
+  }));
+  const categorySections = offeredItems(filters).map((category): SessionFilterSection => ({
+    uid: category.uid,
+    kind: 'customs-fields',
+    categoryUid: category.uid,
+    title: category.name,
+    titleKey: null,
+    rows: category.values.map(valueRow),
+  }));
+  return [...entrySections, ...categorySections];
 }
 
 /** One section of users mode per category, in order; a category without values shows its header alone. */

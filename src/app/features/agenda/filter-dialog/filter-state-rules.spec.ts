@@ -1,11 +1,8 @@
 import { SchedulesFilters } from '../../../core/model/schedule-filters';
-import { collapse, getFilterCollapseState, sessionsCollapseStates, usersCollapseStates } from './filter-collapse';
-import {
-  anySessionFilterShowsDeleteAll,
-  clearAllScheduleKinds,
-  clearScheduleKind,
-  scheduleFilterIsActivated,
-} from './filter-kinds';
+import { collapseFilter, getFilterCollapseState, withFilterFoldStates } from '../filters/filter-folding';
+import { usersCollapseStates } from './filter-collapse';
+import { deleteAllShown, filterIsActivated } from '../filters/filter-selection';
+import { clearAllScheduleKinds, clearScheduleKind } from './schedule-clears';
 import { sessionsModalResult, usersModalResult } from './filter-modal-result-of';
 import { SessionsFilterState } from './sessions-filter-state';
 import { UsersFilterState } from './users-filtering';
@@ -31,13 +28,11 @@ describe('which sections hold a selection', () => {
     const f = filters();
     arrange(f);
     const activeKinds = [
-      ...(['locations', 'tracks', 'groups', 'customs-fields'] as const).filter((kind) =>
-        scheduleFilterIsActivated(f, kind),
-      ),
-      ...['c1', 'c2'].filter((uid) => scheduleFilterIsActivated(f, 'customs-fields', uid)),
+      ...(['locations', 'tracks', 'groups', 'customs-fields'] as const).filter((kind) => filterIsActivated(f, kind)),
+      ...['c1', 'c2'].filter((uid) => filterIsActivated(f, 'customs-fields', uid)),
     ];
     expect(activeKinds).toEqual(active);
-    expect(anySessionFilterShowsDeleteAll(f)).toBe(deleteAll);
+    expect(deleteAllShown(f)).toBe(deleteAll);
   });
 });
 
@@ -78,7 +73,7 @@ describe('section folding', () => {
     const f = filters();
     f.tracks[0].checked = true;
     f.customFields[0].values[1].isSelected = true;
-    expect(sessionsCollapseStates(f).map((s) => `${s.uid}:${s.collapsed}`)).toEqual([
+    expect(withFilterFoldStates([], f).map((s) => `${s.uid}:${s.collapsed}`)).toEqual([
       'locations:true',
       'tracks:false',
       'groups:true',
@@ -88,7 +83,7 @@ describe('section folding', () => {
   });
 
   it('flips one section; a section without a state reads as open', () => {
-    const states = collapse(usersCollapseStates([category('a'), category('b')]), 'b');
+    const states = collapseFilter(usersCollapseStates([category('a'), category('b')]), 'b');
     expect(getFilterCollapseState(states, 'a')).toBe(true);
     expect(getFilterCollapseState(states, 'b')).toBe(false);
     expect(getFilterCollapseState(states, 'unknown')).toBe(false);

@@ -33,13 +33,11 @@ import { DecoratedSession } from '../schedules/rules/decorated-session';
 import { TrackSessionsGroup } from '../schedules/rules/track-sessions-group';
 import { getCustomFieldType } from './custom-field-kind';
 import { deviceSameDay } from './device-same-day';
-import { collapse, getFilterCollapseState, sessionsCollapseStates, usersCollapseStates } from './filter-collapse';
-import {
-  anySessionFilterShowsDeleteAll,
-  clearAllScheduleKinds,
-  clearScheduleKind,
-  ScheduleFilterKind,
-} from './filter-kinds';
+import { collapseFilter, getFilterCollapseState, withFilterFoldStates } from '../filters/filter-folding';
+import { usersCollapseStates } from './filter-collapse';
+import { FilterKind } from '../filters/filter-context';
+import { deleteAllShown } from '../filters/filter-selection';
+import { clearAllScheduleKinds, clearScheduleKind } from './schedule-clears';
 import { FilterModalResult } from './filter-modal-result';
 import { sessionsModalResult, usersModalResult } from './filter-modal-result-of';
 import { FilterRow, sessionFilterSections, SessionFilterSection, usersFilterSections } from './filter-sections';
@@ -139,7 +137,7 @@ export class FilterComponent implements OnInit {
   });
   protected readonly showsSessionsDeleteChip = computed(() => {
     this.revision();
-    return !!this.sessionsState && anySessionFilterShowsDeleteAll(this.sessionsState.schedulesFilters);
+    return !!this.sessionsState && deleteAllShown(this.sessionsState.schedulesFilters);
   });
 
   constructor() {
@@ -174,7 +172,7 @@ export class FilterComponent implements OnInit {
     this.changed(this.usersState.totalItemFiltered);
   }
 
-  clearSessionItemFilter(kind: ScheduleFilterKind, uid?: string): void {
+  clearSessionItemFilter(kind: FilterKind, uid?: string): void {
     if (!this.sessionsState) return;
     clearScheduleKind(this.sessionsState.schedulesFilters, kind, uid);
     this.filterSessionsByDate();
@@ -205,7 +203,7 @@ export class FilterComponent implements OnInit {
   }
 
   protected collapse(uid: string): void {
-    this.filtersCollapseState.update((states) => collapse(states, uid));
+    this.filtersCollapseState.update((states) => collapseFilter(states, uid));
   }
 
   protected getFilterCollapseState(uid: string): boolean {
@@ -252,7 +250,7 @@ export class FilterComponent implements OnInit {
       notSelectedCustomFieldFilters: this.notSelectedCustomFieldFilters(),
       totalItemFiltered: this.sessionsFiltered().length,
     };
-    this.filtersCollapseState.set(sessionsCollapseStates(this.sessionsState.schedulesFilters));
+    this.filtersCollapseState.set(withFilterFoldStates([], this.sessionsState.schedulesFilters));
     this.changed(this.sessionsState.totalItemFiltered);
   }
 

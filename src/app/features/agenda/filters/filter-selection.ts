@@ -17,6 +17,11 @@ export function filterIsActivated(filters: SchedulesFilters, kind: FilterKind, u
     .some((item) => item.values.some((value) => value.isSelected));
 }
 
+/** The delete-all chip: a location, track or custom-field selection; a group selection alone does not offer it. */
+export function deleteAllShown(filters: SchedulesFilters): boolean {
+  return (['locations', 'tracks', 'customs-fields'] as const).some((kind) => filterIsActivated(filters, kind));
+}
+
 /** Unticks that list, or unselects the custom-field values (of the item `uid` only when given). */
 export function clearFilter(filters: SchedulesFilters, kind: FilterKind, uid?: string): SchedulesFilters {
   if (kind !== 'customs-fields') return { ...filters, [kind]: unchecked(filters[kind]) };

@@ -8,7 +8,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription, take } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { isLanguageCode, LanguageCode } from '../../../core/model/language';
 import { Session } from '../../../core/model/session';
@@ -22,10 +22,10 @@ import { getHeaderTitle, getPaginationRecords, resetHeaderState } from '../../..
 import { selectPaginationRecord, selectPaginationsRecords } from '../../../core/store/utility/utility.selectors';
 import { AnalyticsService } from '../../../services/analytics/analytics.service';
 import { UtilityService } from '../../../services/utility/utility.service';
+import { agendaSameDay, dayChipsOf } from '../schedules/agenda-days';
 import { DayChipsComponent } from '../schedules/day-chips/day-chips.component';
-import { compareDates, SameDay } from '../schedules/rules/compare-dates';
+import { SameDay } from '../schedules/rules/compare-dates';
 import { EmptyAgendaComponent } from '../schedules/empty-agenda/empty-agenda.component';
-import { rememberReadings } from '../schedules/rules/remembered-readings';
 import { PersonalScheduleState } from './personal-schedule-state';
 import { PersonalSessionCardComponent } from './personal-session-card/personal-session-card.component';
 import { mySessionsQuiet } from './rules/my-sessions-quiet';
@@ -76,25 +76,13 @@ export class PersonalScheduleComponent {
   protected readonly eventUser = computed(() => this.screen()?.eventUser ?? null);
   protected readonly ready = computed(() => !!this.event() && !!this.screen()?.module);
   /** The day comparison of the current event and event user, each date read once. */
-  private readonly sameDayRule = computed<SameDay>(() => {
-    const event = this.event();
-    const eventUser = this.eventUser();
-    return compareDates(
-      rememberReadings((iso) =>
-        event ? (this.SUtility.getDateOnConfigTimezone(event, eventUser, iso)?.date ?? null) : null,
-      ),
-    );
-  });
+  private readonly sameDayRule = computed<SameDay>(() => agendaSameDay(this.SUtility, this.event(), this.eventUser()));
   protected readonly state = new PersonalScheduleState(
     () => this.sameDayRule(),
     () => new Date().toISOString(),
   );
   protected readonly dayChips = computed(() =>
-    this.state.dates().map((date) => ({
-      date,
-      day: this.getPartOfDate(date, 'day'),
-      month: this.getPartOfDate(date, 'month'),
-    })),
+    dayChipsOf(this.state.dates(), (iso, part) => this.getPartOfDate(iso, part)),
   );
 
   constructor() {
@@ -106,7 +94,7 @@ export class PersonalScheduleComponent {
   ionViewWillEnter(): void {
     const language = this.translate.getCurrentLang();
     if (isLanguageCode(language)) this.currentLanguage.set(language);
-    const params = this.readOnce(selectRouteParams) ?? {};
+    const params = this.store.selectSignal(selectRouteParams)() ?? {};
     this.eventId = params['eventId'] ?? '';
     this.moduleId = params['moduleId'] ?? '';
     this.listeners.unsubscribe();
@@ -129,7 +117,7 @@ export class PersonalScheduleComponent {
    * coming back from a session keeps the chosen day.
    */
   initDatas(): void {
-    this.state.restorePageSize(this.readOnce(selectPaginationRecord(this.moduleId)));
+    this.state.restorePageSize(this.store.selectSignal(selectPaginationRecord(this.moduleId))());
     let shownModule: PersonalScheduleScreen['module'] = null;
     let accessPending = true;
     this.listeners.add(
@@ -171,7 +159,7 @@ export class PersonalScheduleComponent {
 
   /** The number shown, kept in the state tree for the next entering; the other lists' records stay. */
   private savePageSize(): void {
-    const records = this.readOnce(selectPaginationsRecords) ?? [];
+    const records = this.store.selectSignal(selectPaginationsRecords)() ?? [];
     const payload = withPaginationRecord(records, this.moduleId, this.state.numberOfSessionsShowed());
     this.store.dispatch(getPaginationRecords({ payload }));
   }
@@ -180,14 +168,5 @@ export class PersonalScheduleComponent {
     this.SAnalytics.moduleAccess(this.eventId, this.moduleId, TrackingType.ACCESS_TO_PERSONNAL_SCHEDULE_MODULE).catch(
       (error: unknown) => console.error('The personal agenda access was not recorded', error),
     );
-  }
-
-  private readOnce<T>(selector: (state: object) => T): T | undefined {
-    let value: T | undefined;
-    this.store
-      .select(selector)
-      .pipe(take(1))
-      .subscribe((read) => (value = read));
-    return value;
   }
 }

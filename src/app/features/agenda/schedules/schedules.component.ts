@@ -24,6 +24,7 @@ import { EventUsersService } from '../../../services/event-users/event-users.ser
 import { SnackbarService } from '../../../services/utility/snackbar.service';
 import { UtilityService } from '../../../services/utility/utility.service';
 import { canShowFilterBloc } from '../filters/filter-sections';
+import { agendaSameDay, dayChipsOf } from './agenda-days';
 import { AgendaDialogs } from './agenda-dialogs';
 import { agendaOptions } from './agenda-options';
 import { DayChipsComponent } from './day-chips/day-chips.component';
@@ -31,8 +32,7 @@ import { FilterBarComponent } from './filter-bar/filter-bar.component';
 import { FilterColumnComponent } from './filter-column/filter-column.component';
 import { filterDialogInputs } from './filter-dialog-inputs';
 import { HourSessionCardComponent } from './hour-session-card/hour-session-card.component';
-import { compareDates, SameDay } from './rules/compare-dates';
-import { rememberReadings } from './rules/remembered-readings';
+import { SameDay } from './rules/compare-dates';
 import { DecoratedSession } from './rules/decorated-session';
 import { EmptyAgendaComponent } from './empty-agenda/empty-agenda.component';
 import { getNumberOfEventUsersTypeOfSession } from './rules/session-tags';
@@ -114,15 +114,9 @@ export class SchedulesComponent {
 
   protected readonly event = this.state.event;
   /** The day comparison of the current event and event user, each date read once. */
-  private readonly sameDayRule = computed<SameDay>(() => {
-    const event = this.state.event();
-    const eventUser = this.state.eventUser();
-    return compareDates(
-      rememberReadings((iso) =>
-        event ? (this.SUtility.getDateOnConfigTimezone(event, eventUser, iso)?.date ?? null) : null,
-      ),
-    );
-  });
+  private readonly sameDayRule = computed<SameDay>(() =>
+    agendaSameDay(this.SUtility, this.state.event(), this.state.eventUser()),
+  );
   protected readonly module = this.state.module;
   protected readonly eventUser = this.state.eventUser;
   protected readonly options = computed(() => agendaOptions(this.module()));
@@ -131,11 +125,7 @@ export class SchedulesComponent {
     return !!event?.settings?.allowTimezoneUserSwitch && event.timezoneType === 'local' && !!this.eventUser();
   });
   protected readonly dayChips = computed(() =>
-    this.state.dates().map((date) => ({
-      date,
-      day: this.getPartOfDate(date, 'day'),
-      month: this.getPartOfDate(date, 'month'),
-    })),
+    dayChipsOf(this.state.dates(), (iso, part) => this.getPartOfDate(iso, part)),
   );
   protected readonly trackGroups = computed(() => {
     const groups = this.state.paginatedSessionsByTracks();

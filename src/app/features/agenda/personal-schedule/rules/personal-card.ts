@@ -1,15 +1,9 @@
 import { Location, Track } from '../../../../core/model/agenda-taxonomy';
 import { Session } from '../../../../core/model/session';
+import { getFirstTrackForSession } from '../../../../core/rules/session-lookups';
 import { CardColours, hourCardColours } from '../../schedules/rules/track-colours';
 
 type CardSession = Pick<Session, 'tracks' | 'locations'>;
-
-/** The track named first by the session; undefined when that uid names no track, null for a session without. */
-export function firstTrackForSession(session: CardSession, tracks: readonly Track[]): Track | undefined | null {
-  const [first] = session.tracks ?? [];
-  if (first === undefined) return null;
-  return tracks.find((track) => track.uid === first);
-}
 
 /** One label per track uid, in the session's order; an unknown uid gives an empty label (undefined). */
 export function trackLabels(session: CardSession, tracks: readonly Track[]): (Track | undefined)[] {
@@ -23,6 +17,6 @@ export function cardLocations(session: CardSession, locations: readonly Location
 
 /** Coloured by the first named track; otherwise the title colour around white, bordered when there is no track. */
 export function personalCardColours(session: CardSession, tracks: readonly Track[], titleColor: string): CardColours {
-  const first = firstTrackForSession(session, tracks);
+  const first = getFirstTrackForSession(session, tracks);
   return hourCardColours({ tracks: session.tracks, trackDatas: first ? [first] : [] }, titleColor);
 }

@@ -7,7 +7,8 @@ import { ALL_DAYS } from '../../schedules/rules/day-filter';
 import { PersonalScheduleState } from '../personal-schedule-state';
 import { mySessionsQuiet } from './my-sessions-quiet';
 import { restoredSessionsShowed, withPaginationRecord } from './pagination-records';
-import { cardLocations, firstTrackForSession, personalCardColours, trackLabels } from './personal-card';
+import { getFirstTrackForSession } from '../../../../core/rules/session-lookups';
+import { cardLocations, personalCardColours, trackLabels } from './personal-card';
 import { todaysChip } from './todays-chip';
 
 const PARIS = { timezoneType: 'local' as const, timezone: 'Europe/Paris' };
@@ -161,7 +162,7 @@ describe('a card of my agenda', () => {
     ],
   ])('%s', (_case, uids, first, colours) => {
     const session = { tracks: uids, locations: [] };
-    expect(firstTrackForSession(session, tracks)).toBe(first);
+    expect(getFirstTrackForSession(session, tracks)).toBe(first);
     expect(personalCardColours(session, tracks, TITLE)).toEqual(colours);
   });
 

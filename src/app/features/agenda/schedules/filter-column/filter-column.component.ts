@@ -9,7 +9,7 @@ import { closeCircle } from 'ionicons/icons';
 import { EventStyling } from '../../../../core/model/event';
 import { FilterCollapseState, SchedulesFilters } from '../../../../core/model/schedule-filters';
 import { EntryKind, FilterKind } from '../../filters/filter-context';
-import { filterIsActivated } from '../../filters/filter-selection';
+import { deleteAllShown } from '../../filters/filter-selection';
 import { AgendaOptions } from '../agenda-options';
 import { ColumnSection, filterColumnSections } from './filter-column-sections';
 
@@ -63,9 +63,7 @@ export class FilterColumnComponent {
     filterColumnSections(this.filters(), this.collapseStates(), this.options(), this.language()),
   );
   /** A group selection alone does not offer it, though it clears the groups too. */
-  protected readonly deleteAllShown = computed(() =>
-    (['locations', 'tracks', 'customs-fields'] as const).some((kind) => filterIsActivated(this.filters(), kind)),
-  );
+  protected readonly deleteAllShown = computed(() => deleteAllShown(this.filters()));
 
   constructor() {
     addIcons({ closeCircle });

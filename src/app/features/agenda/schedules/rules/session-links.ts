@@ -4,6 +4,8 @@ import { Document } from '../../../../core/model/document';
 import { EventUser } from '../../../../core/model/event-user';
 import { ModuleType } from '../../../../core/model/module-type';
 import { getCustomFieldOrder as orderInModule } from '../../../../core/rules/event-user-tags';
+import { compareValues } from '../../../../core/rules/comparators';
+import { sortedByKey } from '../../../../core/rules/keyed-sort';
 import { FullCustomField } from '../../../custom-fields/model/full-custom-field';
 
 /** A linked attendee or speaker with the values of their own fields that their module shows as tags. */
@@ -44,14 +46,6 @@ export function getCustomFieldOrder(
   return orderInModule(fieldUid, moduleId, settings);
 }
 
-/** Sorts by a key, ascending; equal keys keep their order. */
-export function stableSortBy<T>(items: readonly T[], key: (item: T) => number): T[] {
-  return items
-    .map((item, index) => ({ item, index, order: key(item) }))
-    .sort((a, b) => (a.order === b.order ? a.index - b.index : a.order < b.order ? -1 : 1))
-    .map(({ item }) => item);
-}
-
 /** The item uids of a record's values of one field, in stored order, each once. */
 function linkedUids(record: StoredValues, fieldUid: string): string[] {
   const uids = (record.customFields ?? [])
@@ -83,7 +77,11 @@ export function getTagsOfEventUser(
   const tags = (eventUser.customFields ?? []).filter(
     (value) => isOwnTag(value.uid) && carriesText(value.field, eventLanguage),
   );
-  return stableSortBy(tags, (value) => getCustomFieldOrder(value.uid, eventUser.moduleId, computedCustomFields));
+  return sortedByKey(
+    tags,
+    (value) => getCustomFieldOrder(value.uid, eventUser.moduleId, computedCustomFields),
+    compareValues,
+  );
 }
 
 /** The attendees or speakers a session's people field links, each once; uids of people not in the event are left out. */

@@ -2,7 +2,9 @@ import { CustomFieldData, CustomFieldModuleLink, CustomFieldValue } from '../../
 import { CustomFieldType } from '../../../../core/model/custom-field-type';
 import { Document } from '../../../../core/model/document';
 import { LanguageCode } from '../../../../core/model/language';
+import { compareValues } from '../../../../core/rules/comparators';
 import { checkValueCustomField } from '../../../../core/rules/custom-field-values';
+import { sortedByKey } from '../../../../core/rules/keyed-sort';
 import { FullCustomField } from '../../../custom-fields/model/full-custom-field';
 import {
   checkDocumentsModule,
@@ -12,7 +14,6 @@ import {
   getEventUsersOfSession,
   LinkedPerson,
   LinkSources,
-  stableSortBy,
 } from './session-links';
 
 /** A tag's links with the resolved records, in the order of `items` (client-only, never stored). */
@@ -97,8 +98,10 @@ function tagOf(entry: FullCustomField, session: TaggedSession, sources: TagSourc
 export function getTagsForSession(session: TaggedSession | null | undefined, sources: TagSources): SessionTag[] {
   if (!session) return [];
   const candidates = sources.computedCustomFields.filter((entry) => isCandidate(entry, session, sources));
-  const ordered = stableSortBy(candidates, (entry) =>
-    getCustomFieldOrder(entry.baseSettings!.uid, sources.moduleId, sources.computedCustomFields),
+  const ordered = sortedByKey(
+    candidates,
+    (entry) => getCustomFieldOrder(entry.baseSettings!.uid, sources.moduleId, sources.computedCustomFields),
+    compareValues,
   );
   return ordered.map((entry) => tagOf(entry, session, sources));
 }
