@@ -8,7 +8,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+import { Subscription, take } from 'rxjs';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { isLanguageCode, LanguageCode } from '../../../core/model/language';
 import { Session } from '../../../core/model/session';
@@ -94,7 +94,7 @@ export class PersonalScheduleComponent {
   ionViewWillEnter(): void {
     const language = this.translate.getCurrentLang();
     if (isLanguageCode(language)) this.currentLanguage.set(language);
-    const params = this.store.selectSignal(selectRouteParams)() ?? {};
+    const params = this.readOnce(selectRouteParams) ?? {};
     this.eventId = params['eventId'] ?? '';
     this.moduleId = params['moduleId'] ?? '';
     this.listeners.unsubscribe();
@@ -117,7 +117,7 @@ export class PersonalScheduleComponent {
    * coming back from a session keeps the chosen day.
    */
   initDatas(): void {
-    this.state.restorePageSize(this.store.selectSignal(selectPaginationRecord(this.moduleId))());
+    this.state.restorePageSize(this.readOnce(selectPaginationRecord(this.moduleId)));
     let shownModule: PersonalScheduleScreen['module'] = null;
     let accessPending = true;
     this.listeners.add(
@@ -159,7 +159,7 @@ export class PersonalScheduleComponent {
 
   /** The number shown, kept in the state tree for the next entering; the other lists' records stay. */
   private savePageSize(): void {
-    const records = this.store.selectSignal(selectPaginationsRecords)() ?? [];
+    const records = this.readOnce(selectPaginationsRecords) ?? [];
     const payload = withPaginationRecord(records, this.moduleId, this.state.numberOfSessionsShowed());
     this.store.dispatch(getPaginationRecords({ payload }));
   }
@@ -168,5 +168,14 @@ export class PersonalScheduleComponent {
     this.SAnalytics.moduleAccess(this.eventId, this.moduleId, TrackingType.ACCESS_TO_PERSONNAL_SCHEDULE_MODULE).catch(
       (error: unknown) => console.error('The personal agenda access was not recorded', error),
     );
+  }
+
+  private readOnce<T>(selector: (state: object) => T): T | undefined {
+    let value: T | undefined;
+    this.store
+      .select(selector)
+      .pipe(take(1))
+      .subscribe((read) => (value = read));
+    return value;
   }
 }
