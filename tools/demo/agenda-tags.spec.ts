@@ -3,7 +3,7 @@ import { CustomFieldType } from '../../src/app/core/model/custom-field-type';
 import { Document } from '../../src/app/core/model/document';
 import { EventUser } from '../../src/app/core/model/event-user';
 import { Session } from '../../src/app/core/model/session';
-import { buildAgendaCustomFields } from '../../src/app/features/custom-fields/model/custom-field-builders';
+import { buildAgendaCustomFields } from '../../src/app/core/rules/custom-field-builders';
 import { getTagsForSession } from '../../src/app/features/agenda/schedules/rules/session-tags';
 import { generateDemoDeployment } from './generate-demo-deployment';
 

@@ -92,10 +92,9 @@ const rooms = {
         rule('screens reach the backend through services.', [folder('backend'), firebaseSdk, environments]),
         rule("a feature reaches another feature's screens through the registry, shared parts through ui/.", [
           folder('shell'),
-          // Another area's `model/` holds plain view models that several areas build on.
           ...AREAS.filter((other) => other !== area).map((other) => ({
-            globs: [`**/${other}/*`, `!**/${other}/model`],
-            regex: `^(\\.\\.${SLASH})+(features${SLASH})?${escape(other)}${SLASH}(?!model${SLASH})`,
+            globs: [`**/${other}/*`],
+            regex: `^(\\.\\.${SLASH})+(features${SLASH})?${escape(other)}${SLASH}`,
           })),
         ]),
       ],

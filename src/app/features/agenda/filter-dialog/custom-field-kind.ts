@@ -1,5 +1,5 @@
 import { CustomFieldType } from '../../../core/model/custom-field-type';
-import { FullCustomField } from '../../custom-fields/model/full-custom-field';
+import { FullCustomField } from '../../../core/model/full-custom-field';
 
 /** The kind of the field with that id; a field without a definition is passed over. */
 export function getCustomFieldType(customFields: readonly FullCustomField[], uid: string): CustomFieldType | null {

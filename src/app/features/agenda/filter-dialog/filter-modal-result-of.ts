@@ -1,5 +1,5 @@
 import { emptySchedulesFilters, FilterItem } from '../../../core/model/schedule-filters';
-import { FullCustomField } from '../../custom-fields/model/full-custom-field';
+import { FullCustomField } from '../../../core/model/full-custom-field';
 import { FilterModalResult } from './filter-modal-result';
 import { SessionsFilterState } from './sessions-filter-state';
 import { UsersFilterState } from './users-filtering';

@@ -1,7 +1,7 @@
 import { Location, Track } from '../../../core/model/agenda-taxonomy';
 import { EventUser } from '../../../core/model/event-user';
 import { FilterItem, FilterValue, ScheduleFilterEntry, SchedulesFilters } from '../../../core/model/schedule-filters';
-import { FullCustomField } from '../../custom-fields/model/full-custom-field';
+import { FullCustomField } from '../../../core/model/full-custom-field';
 import { DecoratedSession } from '../schedules/rules/decorated-session';
 import { TrackSessionsGroup } from '../schedules/rules/track-sessions-group';
 

@@ -27,7 +27,7 @@ import {
   SchedulesFilters,
 } from '../../../core/model/schedule-filters';
 import { DEVICE_LOCALE } from '../../../platform/device/device-locale';
-import { FullCustomField } from '../../custom-fields/model/full-custom-field';
+import { FullCustomField } from '../../../core/model/full-custom-field';
 import { ALL_DAYS } from '../schedules/rules/day-filter';
 import { DecoratedSession } from '../schedules/rules/decorated-session';
 import { TrackSessionsGroup } from '../schedules/rules/track-sessions-group';

@@ -1,7 +1,7 @@
 import { CustomFieldType } from '../../../core/model/custom-field-type';
 import { FilterItem, FilterValue } from '../../../core/model/schedule-filters';
 import { FILTERABLE_KINDS } from '../../../core/rules/filter-value-texts';
-import { FullCustomField } from '../../custom-fields/model/full-custom-field';
+import { FullCustomField } from '../../../core/model/full-custom-field';
 import { textIn } from '../schedules/rules/language-text';
 import { filterKey, FilterReading } from './filter-context';
 import { storedValuesOf, storedValueTexts } from './stored-value-texts';

@@ -11,7 +11,7 @@ import {
   ScheduleFilterEntry,
   SchedulesFilters,
 } from '../../../core/model/schedule-filters';
-import { FullCustomField } from '../../custom-fields/model/full-custom-field';
+import { FullCustomField } from '../../../core/model/full-custom-field';
 import { applyFiltersOnSessions } from '../filters/apply-filters';
 import { buildCustomFieldsFilters } from '../filters/custom-field-filters';
 import { EntryKind, FilterKind, FilterReading } from '../filters/filter-context';

@@ -6,8 +6,8 @@ import { EventUser } from '../../../core/model/event-user';
 import { LinkOpener } from '../../../platform/browser/link-opener';
 import { StorageService } from '../../../services/storage/storage.service';
 import { UtilityService } from '../../../services/utility/utility.service';
-import { customFieldControlKey } from '../model/custom-field-control-key';
-import { FullCustomField } from '../model/full-custom-field';
+import { customFieldControlKey } from '../../../core/rules/custom-field-control-key';
+import { FullCustomField } from '../../../core/model/full-custom-field';
 import { EditFormContext } from './edit-form-context';
 import {
   deletedFileRecord,

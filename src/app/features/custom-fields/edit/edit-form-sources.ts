@@ -4,7 +4,7 @@ import {
   selectBaseCustomFields,
   selectModuleCustomFields,
 } from '../../../core/store/generics-modules-data/generics-modules-data.selectors';
-import { CustomFieldSources } from '../model/custom-field-builders';
+import { CustomFieldSources } from '../../../core/rules/custom-field-builders';
 
 /** The definitions and one module's settings, together: the edit form rebuilds its list when either changes. */
 export const selectEditFormSources = (moduleId: string) =>

@@ -1,7 +1,7 @@
 import { LanguageCode, LanguageMap } from '../../../core/model/language';
 import { CustomFieldType } from '../../../core/model/custom-field-type';
 import { dateText } from '../../../ui/pipes/date-text.pipe';
-import { FullCustomField } from '../model/full-custom-field';
+import { FullCustomField } from '../../../core/model/full-custom-field';
 import { EditFormContext } from './edit-form-context';
 import { controlNameOf, imageChooserName, imageLinkName } from './rules/edit-form-controls';
 import { optionCountAndLimit } from './rules/select-option-limits';

@@ -1,8 +1,8 @@
 import { TranslateService } from '@ngx-translate/core';
 import { CustomFieldType } from '../../../core/model/custom-field-type';
 import { LANGUAGE_CODES, LanguageCode } from '../../../core/model/language';
-import { customFieldControlKey } from '../model/custom-field-control-key';
-import { FullCustomField } from '../model/full-custom-field';
+import { customFieldControlKey } from '../../../core/rules/custom-field-control-key';
+import { FullCustomField } from '../../../core/model/full-custom-field';
 import { EditFormContext } from './edit-form-context';
 import { multiTextEntry } from './rules/multi-text-entry';
 

@@ -1,5 +1,5 @@
 import { CountryRow } from '../../../core/rules/country-list';
-import { FullCustomField } from '../model/full-custom-field';
+import { FullCustomField } from '../../../core/model/full-custom-field';
 
 const isCountryRow = (value: unknown): value is CountryRow =>
   typeof value === 'object' && value !== null && typeof (value as CountryRow).name === 'string';

@@ -5,7 +5,7 @@ import {
 } from '../../../core/model/custom-field';
 import { CustomFieldType } from '../../../core/model/custom-field-type';
 import { CustomFieldsService } from '../../../services/custom-fields/custom-fields.service';
-import { FullCustomField } from '../model/full-custom-field';
+import { FullCustomField } from '../../../core/model/full-custom-field';
 import { EditFormContext } from './edit-form-context';
 import { checkSelectOptionLimit, selectOptionOperations } from './rules/select-option-limits';
 

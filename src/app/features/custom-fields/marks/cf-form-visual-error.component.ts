@@ -3,7 +3,7 @@ import { FormGroup } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CustomFieldType } from '../../../core/model/custom-field-type';
 import { LanguageCode } from '../../../core/model/language';
-import { FullCustomField } from '../model/full-custom-field';
+import { FullCustomField } from '../../../core/model/full-custom-field';
 import { markedControlState } from './marked-control';
 import { markedControlKey, validityMessages } from './validity-marks';
 

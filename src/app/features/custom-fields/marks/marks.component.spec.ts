@@ -5,8 +5,8 @@ import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import enUS from '../../../../../public/assets/i18n/EnUS.json';
 import { CustomFieldLevel, CustomFieldType } from '../../../core/model/custom-field-type';
-import { emptyCustomFieldData } from '../model/empty-custom-field-data';
-import { FullCustomField } from '../model/full-custom-field';
+import { emptyCustomFieldData } from '../../../core/model/empty-custom-field-data';
+import { FullCustomField } from '../../../core/model/full-custom-field';
 import { CfFormVisualErrorComponent } from './cf-form-visual-error.component';
 import { CfFormVisualIconComponent } from './cf-form-visual-icon.component';
 

@@ -19,8 +19,8 @@ import { AnalyticsService } from '../../../services/analytics/analytics.service'
 import { EventUsersService } from '../../../services/event-users/event-users.service';
 import { UtilityService } from '../../../services/utility/utility.service';
 import { SafeHtmlPipe } from '../../../ui/pipes/safe-html.pipe';
-import { buildViewCustomFields } from '../model/custom-field-builders';
-import { FullCustomField } from '../model/full-custom-field';
+import { buildViewCustomFields } from '../../../core/rules/custom-field-builders';
+import { FullCustomField } from '../../../core/model/full-custom-field';
 import { fieldDisplay } from './custom-field-display';
 import { isFieldShown } from './custom-fields-visibility';
 import { CustomFieldIconComponent } from './field-icon/custom-field-icon.component';

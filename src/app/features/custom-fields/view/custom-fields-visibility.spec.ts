@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BaseCustomField, CustomFieldValue, ModuleCustomField } from '../../../core/model/custom-field';
 import { CustomFieldType } from '../../../core/model/custom-field-type';
 import { ModuleType } from '../../../core/model/module-type';
-import { FullCustomField } from '../model/full-custom-field';
+import { FullCustomField } from '../../../core/model/full-custom-field';
 import { isFieldShown, ViewerSituation } from './custom-fields-visibility';
 
 const hiding = (flags: Partial<Record<'profil' | 'list' | 'general', boolean>>) => ({

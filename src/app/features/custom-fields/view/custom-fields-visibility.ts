@@ -3,7 +3,7 @@ import { CustomFieldType } from '../../../core/model/custom-field-type';
 import { LanguageCode } from '../../../core/model/language';
 import { valuePasses } from '../../../core/rules/custom-field-presence';
 import { ModuleType } from '../../../core/model/module-type';
-import { FullCustomField } from '../model/full-custom-field';
+import { FullCustomField } from '../../../core/model/full-custom-field';
 
 /** Who looks at what: the `module` input's type, and whether the viewer looks at their own profile. */
 export interface ViewerSituation {

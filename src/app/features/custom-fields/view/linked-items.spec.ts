@@ -5,7 +5,7 @@ import { CustomFieldType } from '../../../core/model/custom-field-type';
 import { EventUser } from '../../../core/model/event-user';
 import { ModuleType } from '../../../core/model/module-type';
 import { Session } from '../../../core/model/session';
-import { FullCustomField } from '../model/full-custom-field';
+import { FullCustomField } from '../../../core/model/full-custom-field';
 import { eventUserSessions, returnCustomModuleItems, sessionAccent, sessionSchedules } from './linked-items';
 
 const person = (uid: string, name: string) => ({ uid, name }) as EventUser;

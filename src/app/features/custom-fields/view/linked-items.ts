@@ -6,7 +6,7 @@ import { EventUser } from '../../../core/model/event-user';
 import { LanguageCode } from '../../../core/model/language';
 import { ModuleType } from '../../../core/model/module-type';
 import { Session } from '../../../core/model/session';
-import { FullCustomField } from '../model/full-custom-field';
+import { FullCustomField } from '../../../core/model/full-custom-field';
 
 /** The kinds of items a link field shows a block for. */
 export const LINKED_BLOCK_TYPES = [ModuleType.ATTENDEE, ModuleType.SPEAKER, ModuleType.TRACKS, ModuleType.DOCUMENT];

@@ -3,7 +3,7 @@ import { CustomFieldData, CustomFieldValue } from '../../../../core/model/custom
 import { CustomFieldLevel, CustomFieldType } from '../../../../core/model/custom-field-type';
 import { EventUser, newEventUser } from '../../../../core/model/event-user';
 import { FilterItem, FilterValue, ScheduleFilterEntry } from '../../../../core/model/schedule-filters';
-import { FullCustomField } from '../../../custom-fields/model/full-custom-field';
+import { FullCustomField } from '../../../../core/model/full-custom-field';
 import { getCustomFieldType } from '../custom-field-kind';
 import { FilterMatchContext } from '../filter-value-match';
 

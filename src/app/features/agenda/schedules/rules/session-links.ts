@@ -6,7 +6,7 @@ import { ModuleType } from '../../../../core/model/module-type';
 import { getCustomFieldOrder as orderInModule } from '../../../../core/rules/event-user-tags';
 import { compareValues } from '../../../../core/rules/comparators';
 import { sortedByKey } from '../../../../core/rules/keyed-sort';
-import { FullCustomField } from '../../../custom-fields/model/full-custom-field';
+import { FullCustomField } from '../../../../core/model/full-custom-field';
 
 /** A linked attendee or speaker with the values of their own fields that their module shows as tags. */
 export type LinkedPerson = EventUser & { tags: CustomFieldData[] };

@@ -3,8 +3,8 @@ import { CustomFieldLevel, CustomFieldType } from '../../../../core/model/custom
 import { Document } from '../../../../core/model/document';
 import { EventUser } from '../../../../core/model/event-user';
 import { ModuleType } from '../../../../core/model/module-type';
-import { emptyAgendaCustomFieldData } from '../../../custom-fields/model/empty-custom-field-data';
-import { FullCustomField } from '../../../custom-fields/model/full-custom-field';
+import { emptyAgendaCustomFieldData } from '../../../../core/model/empty-custom-field-data';
+import { FullCustomField } from '../../../../core/model/full-custom-field';
 import { session } from './agenda-rules.testing';
 import { getTagsOfEventUser } from './session-links';
 import { getNumberOfEventUsersTypeOfSession, getTagsForSession, TagSources } from './session-tags';

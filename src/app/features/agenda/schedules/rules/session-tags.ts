@@ -5,7 +5,7 @@ import { LanguageCode } from '../../../../core/model/language';
 import { compareValues } from '../../../../core/rules/comparators';
 import { checkValueCustomField } from '../../../../core/rules/custom-field-values';
 import { sortedByKey } from '../../../../core/rules/keyed-sort';
-import { FullCustomField } from '../../../custom-fields/model/full-custom-field';
+import { FullCustomField } from '../../../../core/model/full-custom-field';
 import {
   checkDocumentsModule,
   checkEventUsersModule,

@@ -1,6 +1,6 @@
 import { CustomFieldValue } from '../../../../core/model/custom-field';
 import { CustomFieldLevel, CustomFieldType } from '../../../../core/model/custom-field-type';
-import { emptyAgendaCustomFieldData } from '../../../custom-fields/model/empty-custom-field-data';
+import { emptyAgendaCustomFieldData } from '../../../../core/model/empty-custom-field-data';
 import { SessionTag } from './session-tags';
 import { documentIconAddress, personTagsText, tagValueText } from './tag-values';
 

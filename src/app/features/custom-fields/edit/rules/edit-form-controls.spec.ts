@@ -2,8 +2,8 @@ import { Validators } from '@angular/forms';
 import { BaseCustomField, CustomFieldValue, ModuleCustomField } from '../../../../core/model/custom-field';
 import { CustomFieldLevel, CustomFieldType as T } from '../../../../core/model/custom-field-type';
 import { countryList } from '../../../../core/rules/country-list';
-import { emptyCustomFieldData } from '../../model/empty-custom-field-data';
-import { FullCustomField } from '../../model/full-custom-field';
+import { emptyCustomFieldData } from '../../../../core/model/empty-custom-field-data';
+import { FullCustomField } from '../../../../core/model/full-custom-field';
 import { controlNameOf, dateControlValue, editFormControls, editFormPatch } from './edit-form-controls';
 
 function field(type: T, value?: CustomFieldValue, settings: Partial<ModuleCustomField> = {}): FullCustomField {

@@ -4,8 +4,8 @@ import { BaseCustomField, CustomFieldValue } from '../../../../core/model/custom
 import { CustomFieldType } from '../../../../core/model/custom-field-type';
 import { LanguageCode } from '../../../../core/model/language';
 import { CountryRow } from '../../../../core/rules/country-list';
-import { customFieldControlKey } from '../../model/custom-field-control-key';
-import { FullCustomField } from '../../model/full-custom-field';
+import { customFieldControlKey } from '../../../../core/rules/custom-field-control-key';
+import { FullCustomField } from '../../../../core/model/full-custom-field';
 import { customFieldValidators } from './custom-field-validators';
 
 /** One control of the form: its name, first value and validators. */

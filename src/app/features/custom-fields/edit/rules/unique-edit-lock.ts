@@ -1,6 +1,6 @@
 import { CustomFieldType } from '../../../../core/model/custom-field-type';
 import { LanguageCode } from '../../../../core/model/language';
-import { FullCustomField } from '../../model/full-custom-field';
+import { FullCustomField } from '../../../../core/model/full-custom-field';
 
 /** Whether the stored value counts as filled, by the kind's rule; a filled value of a `uniqueEdit` field is locked. */
 function isFilled({ baseSettings, fieldDatas }: FullCustomField, language: LanguageCode): boolean {

@@ -1,5 +1,5 @@
-import { BaseCustomField } from '../../../core/model/custom-field';
-import { isLanguageCode, LanguageCode } from '../../../core/model/language';
+import { BaseCustomField } from '../model/custom-field';
+import { isLanguageCode, LanguageCode } from '../model/language';
 
 /** The name of the form control holding one field's value in one language: "{name}_{uid}_{language}". */
 export type CustomFieldControlKey = `${string}_${string}_${LanguageCode}`;

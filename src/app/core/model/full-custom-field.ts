@@ -1,4 +1,4 @@
-import { BaseCustomField, CustomFieldData, ModuleCustomField } from '../../../core/model/custom-field';
+import { BaseCustomField, CustomFieldData, ModuleCustomField } from './custom-field';
 
 /** One custom field as screens use it: its definition, one module's settings of it and one value. */
 export interface FullCustomField {

@@ -1,6 +1,6 @@
-import { BaseCustomField, CustomFieldData, ModuleCustomField } from '../../../core/model/custom-field';
-import { emptyAgendaCustomFieldData, emptyCustomFieldData } from './empty-custom-field-data';
-import { FullCustomField } from './full-custom-field';
+import { BaseCustomField, CustomFieldData, ModuleCustomField } from '../model/custom-field';
+import { emptyAgendaCustomFieldData, emptyCustomFieldData } from '../model/empty-custom-field-data';
+import { FullCustomField } from '../model/full-custom-field';
 
 /** What every builder reads: the state tree's definitions and settings, in the state tree's order. */
 export interface CustomFieldSources {

@@ -1,5 +1,5 @@
-import { CustomFieldData } from '../../../core/model/custom-field';
-import { emptyLanguageMap, LANGUAGE_CODES, LanguageCode } from '../../../core/model/language';
+import { CustomFieldData } from './custom-field';
+import { emptyLanguageMap, LANGUAGE_CODES, LanguageCode } from './language';
 
 const emptyTextArrays = (): Record<LanguageCode, string[]> =>
   Object.fromEntries(LANGUAGE_CODES.map((code) => [code, []])) as unknown as Record<LanguageCode, string[]>;

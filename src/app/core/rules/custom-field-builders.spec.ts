@@ -1,7 +1,7 @@
-import { BaseCustomField, CustomFieldData, ModuleCustomField } from '../../../core/model/custom-field';
-import { CustomFieldLevel, CustomFieldType } from '../../../core/model/custom-field-type';
+import { BaseCustomField, CustomFieldData, ModuleCustomField } from '../model/custom-field';
+import { CustomFieldLevel, CustomFieldType } from '../model/custom-field-type';
 import { buildAgendaCustomFields, buildEditCustomFields, buildViewCustomFields } from './custom-field-builders';
-import { emptyAgendaCustomFieldData, emptyCustomFieldData } from './empty-custom-field-data';
+import { emptyAgendaCustomFieldData, emptyCustomFieldData } from '../model/empty-custom-field-data';
 
 const definition = (uid: string): BaseCustomField => ({
   uid,
