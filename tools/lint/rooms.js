@@ -9,6 +9,8 @@ const folder = (path) => ({ glob: `**/${path}/**`, regex: `(^|${SLASH})${escape(
 /** An outside package and its subpaths. */
 const pkg = (name) => ({ globs: [name, `${name}/*`], regex: `^${escape(name)}(${SLASH}|$)` });
 
+const { literalImports, screenImportConfigs, screenSyntax } = require('./screens.js');
+
 // esquery's regular expressions cannot hold a slash: it is written as \x2F.
 const SLASH = '\\x2F';
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, (char) => (char === '/' ? SLASH : `\\${char}`));
@@ -121,8 +123,8 @@ const STARTUP_ENTRIES = ['src/main.ts', 'src/app/app.config.ts'];
 
 const globsOf = (target) => target.globs ?? [target.glob];
 
-/** The two rules of a room, with the exact package names `paths` forbidden as well. */
-function roomRules(rules, paths = []) {
+/** The two rules of a room, with the exact package names `paths` forbidden as well, and the room's own syntax rules. */
+function roomRules(rules, paths = [], syntax = []) {
   return {
     '@typescript-eslint/no-restricted-imports': [
       'error',
@@ -134,18 +136,95 @@ function roomRules(rules, paths = []) {
         targets.map((target) => ({ selector: `ImportExpression[source.value=/${target.regex}/]`, message })),
       ),
       ...paths.map(({ name, message }) => ({ selector: `ImportExpression[source.value='${name}']`, message })),
+      literalImports,
+      ...syntax,
     ],
   };
 }
 
 const ignores = ['**/*.spec.ts', '**/testing/**'];
 
+const SCREEN_ROOMS = /^src\/app\/(shell|features)\//;
+
+// Screens and collaborators still being moved onto the screen kit: the room rules hold for them, the screen rules
+// not yet. The list only shrinks.
+const NOT_YET_ON_THE_KIT = [
+  'src/app/features/agenda/filter-dialog/device-same-day.ts',
+  'src/app/features/agenda/filter-dialog/filter-modal-result.ts',
+  'src/app/features/agenda/filter-dialog/filter-sections.ts',
+  'src/app/features/agenda/filter-dialog/filter.component.ts',
+  'src/app/features/agenda/filter-dialog/schedule-clears.ts',
+  'src/app/features/agenda/filter-dialog/schedule-reachability.ts',
+  'src/app/features/agenda/filter-dialog/sessions-filter-state.ts',
+  'src/app/features/agenda/filter-dialog/sessions-filtering.ts',
+  'src/app/features/agenda/filters/custom-field-filters.ts',
+  'src/app/features/agenda/filters/filter-entries.ts',
+  'src/app/features/agenda/personal-schedule/personal-schedule-state.ts',
+  'src/app/features/agenda/personal-schedule/personal-schedule.component.ts',
+  'src/app/features/agenda/personal-schedule/personal-session-card/personal-session-card.component.ts',
+  'src/app/features/agenda/personal-schedule/rules/personal-card.ts',
+  'src/app/features/agenda/personal-schedule/rules/todays-chip.ts',
+  'src/app/features/agenda/schedules-filters/schedules-filters.component.ts',
+  'src/app/features/agenda/schedules/agenda-dialogs.ts',
+  'src/app/features/agenda/schedules/filter-column/filter-column-sections.ts',
+  'src/app/features/agenda/schedules/filter-column/filter-column.component.ts',
+  'src/app/features/agenda/schedules/schedules-filtering.ts',
+  'src/app/features/agenda/schedules/schedules-listeners.ts',
+  'src/app/features/agenda/schedules/schedules.component.ts',
+  'src/app/features/agenda/session/session-video-hand-over.ts',
+  'src/app/features/agenda/session/session.component.ts',
+  'src/app/features/custom-fields/edit/custom-fields-edit.component.ts',
+  'src/app/features/custom-fields/edit/edit-form-sources.ts',
+  'src/app/shell/event/event-entering.ts',
+  'src/app/shell/event/event.component.ts',
+  'src/app/shell/event/module-opener.ts',
+  'src/app/shell/event/notifications-badge.ts',
+  'src/app/shell/event/push-registration.ts',
+  'src/app/shell/events-list/events-list.component.ts',
+  'src/app/shell/guards/event.guard.ts',
+  'src/app/shell/guards/events-list.guard.ts',
+  'src/app/shell/guards/guard-support.ts',
+  'src/app/shell/guards/login.guard.ts',
+  'src/app/shell/guards/module-access.guard.ts',
+  'src/app/shell/guards/short-code.guard.ts',
+  'src/app/shell/header/header-dialogs.ts',
+  'src/app/shell/header/header.component.ts',
+  'src/app/shell/legal/terms-n-privacy/terms-n-privacy.component.ts',
+  'src/app/shell/login/login.page.ts',
+  'src/app/shell/notifications/notifications.component.ts',
+  'src/app/shell/registry/placeholder/screen-placeholder.component.ts',
+  'src/app/shell/reset-password/reset-password.page.ts',
+  'src/app/shell/resolvers/loading-resolver.ts',
+  'src/app/shell/root/root.component.ts',
+  'src/app/shell/root/startup-splash.ts',
+];
+
+/** The room rules of a file of the list, without the screen rules. */
+function withoutScreenRules(file) {
+  const [, area] = file.match(/^src\/app\/features\/([^/]+)\//) ?? [];
+  const room = area ? `src/app/features/${area}/**/*.ts` : 'src/app/shell/**/*.ts';
+  return {
+    files: [file],
+    rules: {
+      ...roomRules(rooms[room], STARTUP_ROOMS.includes(room) ? [ionicBarrel] : []),
+      'no-restricted-imports': 'off',
+    },
+  };
+}
+
 /** One configuration object per room; spec files and test helpers may reach across rooms. */
 module.exports = [
+  { files: ['**/*.ts'], rules: { 'no-restricted-syntax': ['error', literalImports] } },
   ...Object.entries(rooms).map(([files, rules]) => ({
     files: [files],
     ignores,
-    rules: roomRules(rules, STARTUP_ROOMS.includes(files) ? [ionicBarrel] : []),
+    rules: roomRules(
+      rules,
+      STARTUP_ROOMS.includes(files) ? [ionicBarrel] : [],
+      SCREEN_ROOMS.test(files) ? screenSyntax : [],
+    ),
   })),
   { files: STARTUP_ENTRIES, ignores, rules: roomRules([], [ionicBarrel]) },
+  ...screenImportConfigs(),
+  ...NOT_YET_ON_THE_KIT.map(withoutScreenRules),
 ];
