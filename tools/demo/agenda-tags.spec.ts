@@ -4,7 +4,7 @@ import { Document } from '../../src/app/core/model/document';
 import { EventUser } from '../../src/app/core/model/event-user';
 import { Session } from '../../src/app/core/model/session';
 import { buildAgendaCustomFields } from '../../src/app/core/rules/custom-field-builders';
-import { getTagsForSession } from '../../src/app/features/agenda/schedules/rules/session-tags';
+import { getTagsForSession } from '../../src/app/features/agenda/shared/rules/session-tags';
 import { generateDemoDeployment } from './generate-demo-deployment';
 
 const seed = generateDemoDeployment({ now: Date.UTC(2025, 4, 14, 10) });

@@ -2,8 +2,8 @@ import { Location, Track } from '../../../core/model/agenda-taxonomy';
 import { EventUser } from '../../../core/model/event-user';
 import { FilterItem, FilterValue, ScheduleFilterEntry, SchedulesFilters } from '../../../core/model/schedule-filters';
 import { FullCustomField } from '../../../core/model/full-custom-field';
-import { DecoratedSession } from '../schedules/rules/decorated-session';
-import { TrackSessionsGroup } from '../schedules/rules/track-sessions-group';
+import { DecoratedSession } from '../shared/rules/decorated-session';
+import { TrackSessionsGroup } from '../shared/rules/track-sessions-group';
 
 /**
  * What the filter dialog closes with, from the apply button and the close chip alike. Every member is present in

@@ -7,9 +7,9 @@ import {
   ScheduleFilterEntry,
   SchedulesFilters,
 } from '../../../core/model/schedule-filters';
-import { textIn } from '../schedules/rules/language-text';
-import { EntryKind, FilterKind } from '../filters/filter-context';
-import { offeredEntryKinds, offeredItems } from '../filters/filter-sections';
+import { textIn } from '../shared/rules/language-text';
+import { EntryKind, FilterKind } from '../shared/filters/filter-context';
+import { offeredEntryKinds, offeredItems } from '../shared/filters/filter-sections';
 
 /** One row of a section: its label and the record its box ticks. */
 export interface FilterRow {

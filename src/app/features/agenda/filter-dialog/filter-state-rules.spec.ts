@@ -1,14 +1,14 @@
 import { SchedulesFilters } from '../../../core/model/schedule-filters';
-import { collapseFilter, getFilterCollapseState, withFilterFoldStates } from '../filters/filter-folding';
+import { collapseFilter, getFilterCollapseState, withFilterFoldStates } from '../shared/filters/filter-folding';
 import { usersCollapseStates } from './filter-collapse';
-import { deleteAllShown, filterIsActivated } from '../filters/filter-selection';
+import { deleteAllShown, filterIsActivated } from '../shared/filters/filter-selection';
 import { clearAllScheduleKinds, clearScheduleKind } from './schedule-clears';
 import { sessionsModalResult, usersModalResult } from './filter-modal-result-of';
 import { SessionsFilterState } from './sessions-filter-state';
 import { UsersFilterState } from './users-filtering';
 import { category, entry, fullField, marks, person } from './testing/filter-fixtures';
 import { CustomFieldType } from '../../../core/model/custom-field-type';
-import { session } from '../schedules/rules/agenda-rules.testing';
+import { session } from '../shared/rules/agenda-rules.testing';
 
 const filters = (): SchedulesFilters => ({
   locations: [entry('A', 'Room A'), entry('', 'Not specified')],

@@ -7,7 +7,7 @@ import { CustomFieldType } from '../../../core/model/custom-field-type';
 import { EventUser } from '../../../core/model/event-user';
 import { FilterItem, SchedulesFilters } from '../../../core/model/schedule-filters';
 import { getButton, isDisabled, queryButton } from '../../../testing/ionic-queries';
-import { place, session, track } from '../schedules/rules/agenda-rules.testing';
+import { place, session, track } from '../shared/rules/agenda-rules.testing';
 import { FilterModalResult } from './filter-modal-result';
 import { category, entry, fullField, group, NOT_SPECIFIED, person, text } from './testing/filter-fixtures';
 import { box, isTicked, openDialog, OpenedDialog } from './testing/open-dialog';

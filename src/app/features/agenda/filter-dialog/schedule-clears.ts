@@ -1,5 +1,5 @@
 import { SchedulesFilters } from '../../../core/model/schedule-filters';
-import { FilterKind } from '../filters/filter-context';
+import { FilterKind } from '../shared/filters/filter-context';
 
 /** In place, on the opener's own records: unticks a list, or unselects the values of one custom-field category (of all without a uid). */
 export function clearScheduleKind(filters: SchedulesFilters, kind: FilterKind, uid?: string): void {

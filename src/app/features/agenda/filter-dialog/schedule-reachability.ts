@@ -1,5 +1,5 @@
 import { NOT_SPECIFIED_ENTRY_UID, ScheduleFilterEntry } from '../../../core/model/schedule-filters';
-import { DecoratedSession } from '../schedules/rules/decorated-session';
+import { DecoratedSession } from '../shared/rules/decorated-session';
 import { markCategoryReachability } from './category-reachability';
 import { FilterMatchContext } from './filter-value-match';
 import { SessionsFilterState } from './sessions-filter-state';

@@ -1,7 +1,7 @@
 import { Location, Track } from '../../../core/model/agenda-taxonomy';
 import { FilterItem, ScheduleFilterEntry, SchedulesFilters } from '../../../core/model/schedule-filters';
-import { DecoratedSession } from '../schedules/rules/decorated-session';
-import { TrackSessionsGroup } from '../schedules/rules/track-sessions-group';
+import { DecoratedSession } from '../shared/rules/decorated-session';
+import { TrackSessionsGroup } from '../shared/rules/track-sessions-group';
 
 /** Sessions mode: the agenda's records (changed in place) and the lists the dialog computes. */
 export interface SessionsFilterState {

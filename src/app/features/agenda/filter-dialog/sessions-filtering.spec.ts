@@ -1,7 +1,7 @@
 import { CustomFieldType } from '../../../core/model/custom-field-type';
 import { emptySchedulesFilters, SchedulesFilters } from '../../../core/model/schedule-filters';
-import { place, session, track } from '../schedules/rules/agenda-rules.testing';
-import { DecoratedSession } from '../schedules/rules/decorated-session';
+import { place, session, track } from '../shared/rules/agenda-rules.testing';
+import { DecoratedSession } from '../shared/rules/decorated-session';
 import { deviceSameDay } from './device-same-day';
 import { SessionsFilterState } from './sessions-filter-state';
 import { applyFiltersOnSessions, filterSessionsByDate } from './sessions-filtering';

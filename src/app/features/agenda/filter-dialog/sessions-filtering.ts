@@ -1,9 +1,9 @@
 import { NOT_SPECIFIED_ENTRY_UID, ScheduleFilterEntry, SchedulesFilters } from '../../../core/model/schedule-filters';
 import { sortedByTime } from '../../../core/rules/time-order';
-import { SameDay } from '../schedules/rules/compare-dates';
-import { DecoratedSession } from '../schedules/rules/decorated-session';
-import { ALL_DAYS } from '../schedules/rules/day-filter';
-import { buildTrackGroups } from '../schedules/rules/track-sessions-group';
+import { SameDay } from '../shared/rules/compare-dates';
+import { DecoratedSession } from '../shared/rules/decorated-session';
+import { ALL_DAYS } from '../shared/rules/day-filter';
+import { buildTrackGroups } from '../shared/rules/track-sessions-group';
 import { FilterMatchContext, itemMatchesAny } from './filter-value-match';
 import { computeScheduleReachableDatas } from './schedule-reachability';
 import { SessionsFilterState } from './sessions-filter-state';

@@ -1,9 +1,9 @@
 import { computed, signal } from '@angular/core';
 import { Session } from '../../../core/model/session';
-import { SameDay } from '../schedules/rules/compare-dates';
-import { dayChips } from '../schedules/rules/day-chips';
-import { ALL_DAYS, onChosenDay } from '../schedules/rules/day-filter';
-import { moreSessions, paginatedDates } from '../schedules/rules/hour-paging';
+import { SameDay } from '../shared/rules/compare-dates';
+import { dayChips } from '../shared/rules/day-chips';
+import { ALL_DAYS, onChosenDay } from '../shared/rules/day-filter';
+import { moreSessions, paginatedDates } from '../shared/rules/hour-paging';
 import { PaginationRecord } from '../../../core/store/utility/pagination-record';
 import { restoredSessionsShowed, SESSIONS_PER_PAGE } from './rules/pagination-records';
 import { todaysChip } from './rules/todays-chip';

@@ -22,10 +22,10 @@ import { getHeaderTitle, getPaginationRecords, resetHeaderState } from '../../..
 import { selectPaginationRecord, selectPaginationsRecords } from '../../../core/store/utility/utility.selectors';
 import { AnalyticsService } from '../../../services/analytics/analytics.service';
 import { UtilityService } from '../../../services/utility/utility.service';
-import { agendaSameDay, dayChipsOf } from '../schedules/agenda-days';
-import { DayChipsComponent } from '../schedules/day-chips/day-chips.component';
-import { SameDay } from '../schedules/rules/compare-dates';
-import { EmptyAgendaComponent } from '../schedules/empty-agenda/empty-agenda.component';
+import { agendaSameDay, dayChipsOf } from '../shared/agenda-days';
+import { DayChipsComponent } from '../shared/day-chips/day-chips.component';
+import { SameDay } from '../shared/rules/compare-dates';
+import { EmptyAgendaComponent } from '../shared/empty-agenda/empty-agenda.component';
 import { PersonalScheduleState } from './personal-schedule-state';
 import { PersonalSessionCardComponent } from './personal-session-card/personal-session-card.component';
 import { mySessionsQuiet } from './rules/my-sessions-quiet';

@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { CalendarFile } from '../../../services/schedules/calendar-export';
 import { SchedulesService } from '../../../services/schedules/schedules.service';
 import { UtilityService } from '../../../services/utility/utility.service';
-import { DecoratedSession } from './rules/decorated-session';
+import { DecoratedSession } from '../shared/rules/decorated-session';
 import { IcsSessionLoaderEntry, SchedulesState } from './schedules-state';
 
 const DOWNLOAD_ERROR = 'toasts.errors.download_error';

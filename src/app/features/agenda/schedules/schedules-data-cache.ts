@@ -2,7 +2,7 @@ import { Location, Track } from '../../../core/model/agenda-taxonomy';
 import { BaseCustomField, ModuleCustomField } from '../../../core/model/custom-field';
 import { EventUser } from '../../../core/model/event-user';
 import { FullCustomField } from '../../../core/model/full-custom-field';
-import { DecoratedSession, ScheduleSession } from './rules/decorated-session';
+import { DecoratedSession, ScheduleSession } from '../shared/rules/decorated-session';
 
 /** A list held in a member so that the list can be replaced in place. */
 export interface CachedList<T> {

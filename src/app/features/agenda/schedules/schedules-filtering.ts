@@ -12,15 +12,15 @@ import {
   SchedulesFilters,
 } from '../../../core/model/schedule-filters';
 import { FullCustomField } from '../../../core/model/full-custom-field';
-import { applyFiltersOnSessions } from '../filters/apply-filters';
-import { buildCustomFieldsFilters } from '../filters/custom-field-filters';
-import { EntryKind, FilterKind, FilterReading } from '../filters/filter-context';
-import { buildGroupsFilters, buildLocationsFilters, buildTracksFilters } from '../filters/filter-entries';
-import { collapseFilter, withFilterFoldStates } from '../filters/filter-folding';
-import { changeSelectionMode, checkEntry, clearAllFilter, clearFilter, selectValue } from '../filters/filter-selection';
-import { computeReachableDatas } from '../filters/reachable-datas';
+import { applyFiltersOnSessions } from '../shared/filters/apply-filters';
+import { buildCustomFieldsFilters } from '../shared/filters/custom-field-filters';
+import { EntryKind, FilterKind, FilterReading } from '../shared/filters/filter-context';
+import { buildGroupsFilters, buildLocationsFilters, buildTracksFilters } from '../shared/filters/filter-entries';
+import { collapseFilter, withFilterFoldStates } from '../shared/filters/filter-folding';
+import { changeSelectionMode, checkEntry, clearAllFilter, clearFilter, selectValue } from '../shared/filters/filter-selection';
+import { computeReachableDatas } from '../shared/filters/reachable-datas';
 import { agendaOptions } from './agenda-options';
-import { DecoratedSession } from './rules/decorated-session';
+import { DecoratedSession } from '../shared/rules/decorated-session';
 import { mergeElementWise } from './rules/element-wise-merge';
 
 const copy = <T>(value: T): T => structuredClone(value);

@@ -2,7 +2,7 @@ import { BaseCustomField, ModuleCustomField } from '../../../core/model/custom-f
 import { CustomFieldLevel, CustomFieldType } from '../../../core/model/custom-field-type';
 import { Module } from '../../../core/model/module';
 import { Session } from '../../../core/model/session';
-import { place, session, utcSameDay } from './rules/agenda-rules.testing';
+import { place, session, utcSameDay } from '../shared/rules/agenda-rules.testing';
 import { SchedulesState } from './schedules-state';
 import { FilterTexts } from './schedules-filtering';
 

@@ -3,7 +3,7 @@ import { Document } from '../../../core/model/document';
 import { EventUser } from '../../../core/model/event-user';
 import { ModuleType } from '../../../core/model/module-type';
 import { Session } from '../../../core/model/session';
-import { place, session, track, utcSameDay } from './rules/agenda-rules.testing';
+import { place, session, track, utcSameDay } from '../shared/rules/agenda-rules.testing';
 import { SchedulesState } from './schedules-state';
 
 const stored = (uid: string, startDate: string, extra: Partial<Session> = {}): Session => {

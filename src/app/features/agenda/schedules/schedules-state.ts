@@ -11,17 +11,17 @@ import { buildAgendaCustomFields } from '../../../core/rules/custom-field-builde
 import { FullCustomField } from '../../../core/model/full-custom-field';
 import { agendaOptions } from './agenda-options';
 import { emptySchedulesDataCache } from './schedules-data-cache';
-import { SameDay } from './rules/compare-dates';
-import { dayChips } from './rules/day-chips';
-import { ALL_DAYS, onChosenDay } from './rules/day-filter';
-import { decorateSession, DecoratedSession, ScheduleSession, withoutRegistrations } from './rules/decorated-session';
+import { SameDay } from '../shared/rules/compare-dates';
+import { dayChips } from '../shared/rules/day-chips';
+import { ALL_DAYS, onChosenDay } from '../shared/rules/day-filter';
+import { decorateSession, DecoratedSession, ScheduleSession, withoutRegistrations } from '../shared/rules/decorated-session';
 import { mergeElementWise } from './rules/element-wise-merge';
-import { moreSessions, pageSizeFor, paginatedDates } from './rules/hour-paging';
+import { moreSessions, pageSizeFor, paginatedDates } from '../shared/rules/hour-paging';
 import { FoldAccents, matchesSearch, searchTerm } from './rules/session-search';
-import { getTagsForSession, TagSources } from './rules/session-tags';
-import { collapse, getTrackCollapseState, TrackGroupCollapseState } from './rules/track-folding';
+import { getTagsForSession, TagSources } from '../shared/rules/session-tags';
+import { collapse, getTrackCollapseState, TrackGroupCollapseState } from '../shared/rules/track-folding';
 import { firstTrackPage, moreTrackGroups } from './rules/track-paging';
-import { buildTrackGroups, TrackSessionsGroup, withTrackStates } from './rules/track-sessions-group';
+import { buildTrackGroups, TrackSessionsGroup, withTrackStates } from '../shared/rules/track-sessions-group';
 import { FilterTexts, SchedulesFiltering } from './schedules-filtering';
 
 const copy = <T>(value: T): T => structuredClone(value);

@@ -5,8 +5,8 @@ import { Event } from '../../../../core/model/event';
 import { EventUser } from '../../../../core/model/event-user';
 import { LanguageCode } from '../../../../core/model/language';
 import { Session } from '../../../../core/model/session';
-import { AgendaDatePipe } from '../../schedules/agenda-date.pipe';
-import { textIn } from '../../schedules/rules/language-text';
+import { AgendaDatePipe } from '../../shared/agenda-date.pipe';
+import { textIn } from '../../shared/rules/language-text';
 import { cardLocations, personalCardColours, trackLabels } from '../rules/personal-card';
 
 /** A session of my agenda: its track labels, name, times and locations, in its first track's colours. */
@@ -15,7 +15,7 @@ import { cardLocations, personalCardColours, trackLabels } from '../rules/person
   imports: [IonCard, AgendaDatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './personal-session-card.component.html',
-  styleUrls: ['../../schedules/session-card.scss', './personal-session-card.component.scss'],
+  styleUrls: ['../../shared/session-card.scss', './personal-session-card.component.scss'],
 })
 export class PersonalSessionCardComponent {
   readonly session = input.required<Session>();

@@ -1,7 +1,7 @@
 import { Location, Track } from '../../../../core/model/agenda-taxonomy';
 import { Session } from '../../../../core/model/session';
 import { getFirstTrackForSession } from '../../../../core/rules/session-lookups';
-import { CardColours, hourCardColours } from '../../schedules/rules/track-colours';
+import { CardColours, hourCardColours } from '../../shared/rules/track-colours';
 
 type CardSession = Pick<Session, 'tracks' | 'locations'>;
 

@@ -1,9 +1,9 @@
 import { Subject } from 'rxjs';
 import { readOnTimezoneRule } from '../../../../core/rules/time-zone-rule';
 import { Session } from '../../../../core/model/session';
-import { place, track } from '../../schedules/rules/agenda-rules.testing';
-import { compareDates } from '../../schedules/rules/compare-dates';
-import { ALL_DAYS } from '../../schedules/rules/day-filter';
+import { place, track } from '../../shared/rules/agenda-rules.testing';
+import { compareDates } from '../../shared/rules/compare-dates';
+import { ALL_DAYS } from '../../shared/rules/day-filter';
 import { PersonalScheduleState } from '../personal-schedule-state';
 import { mySessionsQuiet } from './my-sessions-quiet';
 import { restoredSessionsShowed, withPaginationRecord } from './pagination-records';

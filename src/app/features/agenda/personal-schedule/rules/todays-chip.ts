@@ -1,5 +1,5 @@
-import { SameDay } from '../../schedules/rules/compare-dates';
-import { ALL_DAYS } from '../../schedules/rules/day-filter';
+import { SameDay } from '../../shared/rules/compare-dates';
+import { ALL_DAYS } from '../../shared/rules/day-filter';
 
 /** The chip of the day that holds `now`, or "all" when no chip is on that day. */
 export function todaysChip(dates: readonly string[], now: string, sameDay: SameDay): string {

@@ -5,11 +5,11 @@ import {
   ScheduleFilterEntry,
   SchedulesFilters,
 } from '../../../../core/model/schedule-filters';
-import { EntryKind } from '../../filters/filter-context';
-import { getFilterCollapseState } from '../../filters/filter-folding';
-import { offeredEntryKinds, offeredItems } from '../../filters/filter-sections';
+import { EntryKind } from '../../shared/filters/filter-context';
+import { getFilterCollapseState } from '../../shared/filters/filter-folding';
+import { offeredEntryKinds, offeredItems } from '../../shared/filters/filter-sections';
 import { AgendaOptions } from '../agenda-options';
-import { textIn } from '../rules/language-text';
+import { textIn } from '../../shared/rules/language-text';
 
 /** A text as drawn: a translation key, or a text of the data. */
 export interface ColumnText {

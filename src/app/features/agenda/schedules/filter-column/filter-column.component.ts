@@ -8,8 +8,8 @@ import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { EventStyling } from '../../../../core/model/event';
 import { FilterCollapseState, SchedulesFilters } from '../../../../core/model/schedule-filters';
-import { EntryKind, FilterKind } from '../../filters/filter-context';
-import { deleteAllShown } from '../../filters/filter-selection';
+import { EntryKind, FilterKind } from '../../shared/filters/filter-context';
+import { deleteAllShown } from '../../shared/filters/filter-selection';
 import { AgendaOptions } from '../agenda-options';
 import { ColumnSection, filterColumnSections } from './filter-column-sections';
 

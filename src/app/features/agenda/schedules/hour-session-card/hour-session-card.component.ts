@@ -5,10 +5,10 @@ import { EventUser } from '../../../../core/model/event-user';
 import { LanguageCode } from '../../../../core/model/language';
 import { Module } from '../../../../core/model/module';
 import { SafeHtmlPipe } from '../../../../ui/pipes/safe-html.pipe';
-import { AgendaDatePipe } from '../agenda-date.pipe';
-import { DecoratedSession } from '../rules/decorated-session';
-import { textIn } from '../rules/language-text';
-import { hourCardColours } from '../rules/track-colours';
+import { AgendaDatePipe } from '../../shared/agenda-date.pipe';
+import { DecoratedSession } from '../../shared/rules/decorated-session';
+import { textIn } from '../../shared/rules/language-text';
+import { hourCardColours } from '../../shared/rules/track-colours';
 import { SessionTagsComponent } from '../session-tags/session-tags.component';
 
 /** A session of the hour view: its tracks, name, times, description, tags and locations, in the track's colours. */
@@ -17,7 +17,7 @@ import { SessionTagsComponent } from '../session-tags/session-tags.component';
   imports: [IonCard, SafeHtmlPipe, AgendaDatePipe, SessionTagsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './hour-session-card.component.html',
-  styleUrl: '../session-card.scss',
+  styleUrl: '../../shared/session-card.scss',
 })
 export class HourSessionCardComponent {
   readonly session = input.required<DecoratedSession>();

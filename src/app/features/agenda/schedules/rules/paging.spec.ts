@@ -1,5 +1,5 @@
-import { session, utcSameDay } from './agenda-rules.testing';
-import { moreSessions, pageSizeFor, paginatedDates } from './hour-paging';
+import { session, utcSameDay } from '../../shared/rules/agenda-rules.testing';
+import { moreSessions, pageSizeFor, paginatedDates } from '../../shared/rules/hour-paging';
 import { firstTrackPage, moreTrackGroups } from './track-paging';
 
 const groups = (...sizes: number[]) => sizes.map((size) => ({ sessions: Array.from({ length: size }) }));

@@ -1,7 +1,7 @@
 import { CustomFieldValue } from '../../../../core/model/custom-field';
 import { CustomFieldLevel, CustomFieldType } from '../../../../core/model/custom-field-type';
 import { emptyAgendaCustomFieldData } from '../../../../core/model/empty-custom-field-data';
-import { SessionTag } from './session-tags';
+import { SessionTag } from '../../shared/rules/session-tags';
 import { documentIconAddress, personTagsText, tagValueText } from './tag-values';
 
 const T = CustomFieldType;

@@ -1,7 +1,7 @@
 import { CustomFieldData } from '../../../../core/model/custom-field';
 import { CustomFieldType } from '../../../../core/model/custom-field-type';
 import { LanguageCode } from '../../../../core/model/language';
-import { SessionTag } from './session-tags';
+import { SessionTag } from '../../shared/rules/session-tags';
 
 const filled = (text: string | undefined): text is string => typeof text === 'string' && text !== '';
 

@@ -1,5 +1,5 @@
-import { place, session, track } from './agenda-rules.testing';
-import { decorateSession, withoutRegistrations } from './decorated-session';
+import { place, session, track } from '../../shared/rules/agenda-rules.testing';
+import { decorateSession, withoutRegistrations } from '../../shared/rules/decorated-session';
 import { getLocationsOfGroupTrack } from './group-locations';
 import {
   hourCardColours,
@@ -7,8 +7,8 @@ import {
   trackCardBackground,
   trackColour,
   trackGroupBackground,
-} from './track-colours';
-import { collapse, getTrackCollapseState } from './track-folding';
+} from '../../shared/rules/track-colours';
+import { collapse, getTrackCollapseState } from '../../shared/rules/track-folding';
 
 describe('track colours', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { SESSIONS_PER_PAGE } from './hour-paging';
+import { SESSIONS_PER_PAGE } from '../../shared/rules/hour-paging';
 
 /**
  * The number of groups of the track view's first page: groups from the front until at least one group and at

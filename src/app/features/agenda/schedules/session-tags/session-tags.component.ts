@@ -5,9 +5,9 @@ import { EventStyling } from '../../../../core/model/event';
 import { LanguageCode } from '../../../../core/model/language';
 import { checkType } from '../../../../core/rules/file-kinds';
 import { SafeHtmlPipe } from '../../../../ui/pipes/safe-html.pipe';
-import { textIn } from '../rules/language-text';
-import { checkDocumentsModule, checkEventUsersModule, LinkedPerson } from '../rules/session-links';
-import { SessionTag } from '../rules/session-tags';
+import { textIn } from '../../shared/rules/language-text';
+import { checkDocumentsModule, checkEventUsersModule, LinkedPerson } from '../../shared/rules/session-links';
+import { SessionTag } from '../../shared/rules/session-tags';
 import { documentIconAddress, personTagsText, tagValueText } from '../rules/tag-values';
 
 const DEFAULT_PICTURE = 'assets/icon/User2.svg';

@@ -10,13 +10,13 @@ import { LanguageCode } from '../../../../core/model/language';
 import { Module } from '../../../../core/model/module';
 import { getFirstTrackForSession } from '../../../../core/rules/session-lookups';
 import { SafeHtmlPipe } from '../../../../ui/pipes/safe-html.pipe';
-import { AgendaDatePipe } from '../agenda-date.pipe';
+import { AgendaDatePipe } from '../../shared/agenda-date.pipe';
 import { agendaOptions } from '../agenda-options';
-import { DecoratedSession } from '../rules/decorated-session';
+import { DecoratedSession } from '../../shared/rules/decorated-session';
 import { getLocationsOfGroupTrack } from '../rules/group-locations';
-import { textIn } from '../rules/language-text';
-import { readableOnWhite, trackCardBackground, trackGroupBackground } from '../rules/track-colours';
-import { TrackSessionsGroup } from '../rules/track-sessions-group';
+import { textIn } from '../../shared/rules/language-text';
+import { readableOnWhite, trackCardBackground, trackGroupBackground } from '../../shared/rules/track-colours';
+import { TrackSessionsGroup } from '../../shared/rules/track-sessions-group';
 import { CalendarColumnComponent } from '../calendar-column/calendar-column.component';
 import { SessionTagsComponent } from '../session-tags/session-tags.component';
 
@@ -26,7 +26,7 @@ import { SessionTagsComponent } from '../session-tags/session-tags.component';
   imports: [IonCard, IonIcon, SafeHtmlPipe, AgendaDatePipe, SessionTagsComponent, CalendarColumnComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './track-group.component.html',
-  styleUrls: ['../session-card.scss', './track-group.component.scss'],
+  styleUrls: ['../../shared/session-card.scss', './track-group.component.scss'],
 })
 export class TrackGroupComponent {
   readonly group = input.required<TrackSessionsGroup>();

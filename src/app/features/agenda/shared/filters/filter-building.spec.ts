@@ -1,5 +1,5 @@
-import { Group } from '../../../core/model/agenda-taxonomy';
-import { place, session, track } from '../schedules/rules/agenda-rules.testing';
+import { Group } from '../../../../core/model/agenda-taxonomy';
+import { place, session, track } from '../rules/agenda-rules.testing';
 import { buildCustomFieldsFilters } from './custom-field-filters';
 import { buildGroupsFilters, buildLocationsFilters, buildTracksFilters } from './filter-entries';
 import { entry, fieldEntry, item, NOT_SPECIFIED, reading, selecting, stored } from './filter-rules.testing';

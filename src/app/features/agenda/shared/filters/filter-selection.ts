@@ -1,4 +1,4 @@
-import { FilterItem, ScheduleFilterEntry, SchedulesFilters } from '../../../core/model/schedule-filters';
+import { FilterItem, ScheduleFilterEntry, SchedulesFilters } from '../../../../core/model/schedule-filters';
 import { EntryKind, filterKey, FilterKind } from './filter-context';
 
 const unchecked = (entries: ScheduleFilterEntry[]) =>

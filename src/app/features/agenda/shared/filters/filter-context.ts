@@ -1,4 +1,4 @@
-import { CustomFieldType } from '../../../core/model/custom-field-type';
+import { CustomFieldType } from '../../../../core/model/custom-field-type';
 
 /** The kinds of entry lists of the agenda's filters. */
 export type EntryKind = 'locations' | 'tracks' | 'groups';

@@ -3,11 +3,11 @@ import {
   NOT_SPECIFIED_ENTRY_UID,
   ScheduleFilterEntry,
   SchedulesFilters,
-} from '../../../core/model/schedule-filters';
-import { Session } from '../../../core/model/session';
+} from '../../../../core/model/schedule-filters';
+import { Session } from '../../../../core/model/session';
 import { filterKey, FilterReading } from './filter-context';
 import { storedValuesOf, storedValueTexts } from './stored-value-texts';
-import { filterValueTexts } from '../../../core/rules/filter-value-texts';
+import { filterValueTexts } from '../../../../core/rules/filter-value-texts';
 
 type FilteredSession = Pick<Session, 'locations' | 'tracks' | 'groups' | 'customFields'>;
 

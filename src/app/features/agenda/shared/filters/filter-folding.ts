@@ -1,4 +1,4 @@
-import { FilterCollapseState, SchedulesFilters } from '../../../core/model/schedule-filters';
+import { FilterCollapseState, SchedulesFilters } from '../../../../core/model/schedule-filters';
 import { filterIsActivated } from './filter-selection';
 
 /**

@@ -1,4 +1,4 @@
-import { session } from '../schedules/rules/agenda-rules.testing';
+import { session } from '../rules/agenda-rules.testing';
 import { applyFiltersOnSessions } from './apply-filters';
 import { entry, filtersOf, item, NOT_SPECIFIED, reading, selecting, stored } from './filter-rules.testing';
 

@@ -1,4 +1,4 @@
-import { FilterItem } from '../../../core/model/schedule-filters';
+import { FilterItem } from '../../../../core/model/schedule-filters';
 import { canShowFilterBloc } from './filter-sections';
 import { collapseFilter, getFilterCollapseState, withFilterFoldStates } from './filter-folding';
 import { changeSelectionMode, clearAllFilter, clearFilter, filterIsActivated } from './filter-selection';

@@ -3,8 +3,8 @@ import {
   NOT_SPECIFIED_ENTRY_UID,
   ScheduleFilterEntry,
   SchedulesFilters,
-} from '../../../core/model/schedule-filters';
-import { Session } from '../../../core/model/session';
+} from '../../../../core/model/schedule-filters';
+import { Session } from '../../../../core/model/session';
 import { filterKey, FilterReading } from './filter-context';
 import { storedValuesOf, storedValueTexts } from './stored-value-texts';
 

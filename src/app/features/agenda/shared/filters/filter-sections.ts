@@ -1,5 +1,5 @@
-import { FilterItem, SchedulesFilters } from '../../../core/model/schedule-filters';
-import { ModuleOptions } from '../../../core/model/module';
+import { FilterItem, SchedulesFilters } from '../../../../core/model/schedule-filters';
+import { ModuleOptions } from '../../../../core/model/module';
 import { EntryKind } from './filter-context';
 
 const BASE_FIELD: Record<EntryKind, 'location' | 'track' | 'group'> = {

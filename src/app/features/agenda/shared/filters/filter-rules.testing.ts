@@ -1,7 +1,7 @@
-import { CustomFieldData, CustomFieldValue } from '../../../core/model/custom-field';
-import { CustomFieldLevel, CustomFieldType } from '../../../core/model/custom-field-type';
-import { FilterItem, SchedulesFilters } from '../../../core/model/schedule-filters';
-import { FullCustomField } from '../../../core/model/full-custom-field';
+import { CustomFieldData, CustomFieldValue } from '../../../../core/model/custom-field';
+import { CustomFieldLevel, CustomFieldType } from '../../../../core/model/custom-field-type';
+import { FilterItem, SchedulesFilters } from '../../../../core/model/schedule-filters';
+import { FullCustomField } from '../../../../core/model/full-custom-field';
 import { FilterReading } from './filter-context';
 
 /** The test fields: one per filterable kind, named by it. */

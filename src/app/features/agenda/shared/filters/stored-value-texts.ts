@@ -1,5 +1,5 @@
-import { CustomFieldData } from '../../../core/model/custom-field';
-import { filterValueTexts } from '../../../core/rules/filter-value-texts';
+import { CustomFieldData } from '../../../../core/model/custom-field';
+import { filterValueTexts } from '../../../../core/rules/filter-value-texts';
 import { FilterReading } from './filter-context';
 
 /**

@@ -1,8 +1,8 @@
-import { CustomFieldType } from '../../../core/model/custom-field-type';
-import { FilterItem, FilterValue } from '../../../core/model/schedule-filters';
-import { FILTERABLE_KINDS } from '../../../core/rules/filter-value-texts';
-import { FullCustomField } from '../../../core/model/full-custom-field';
-import { textIn } from '../schedules/rules/language-text';
+import { CustomFieldType } from '../../../../core/model/custom-field-type';
+import { FilterItem, FilterValue } from '../../../../core/model/schedule-filters';
+import { FILTERABLE_KINDS } from '../../../../core/rules/filter-value-texts';
+import { FullCustomField } from '../../../../core/model/full-custom-field';
+import { textIn } from '../rules/language-text';
 import { filterKey, FilterReading } from './filter-context';
 import { storedValuesOf, storedValueTexts } from './stored-value-texts';
 
