@@ -165,12 +165,6 @@ const NOT_YET_ON_THE_KIT = [
   'src/app/shell/event/notifications-badge.ts',
   'src/app/shell/event/push-registration.ts',
   'src/app/shell/events-list/events-list.component.ts',
-  'src/app/shell/guards/event.guard.ts',
-  'src/app/shell/guards/events-list.guard.ts',
-  'src/app/shell/guards/guard-support.ts',
-  'src/app/shell/guards/login.guard.ts',
-  'src/app/shell/guards/module-access.guard.ts',
-  'src/app/shell/guards/short-code.guard.ts',
   'src/app/shell/header/header-dialogs.ts',
   'src/app/shell/header/header.component.ts',
   'src/app/shell/legal/terms-n-privacy/terms-n-privacy.component.ts',
@@ -211,4 +205,6 @@ module.exports = [
   { files: STARTUP_ENTRIES, ignores, rules: roomRules([], [ionicBarrel]) },
   ...screenImportConfigs(),
   ...NOT_YET_ON_THE_KIT.map(withoutScreenRules),
+  // The guards hand the router observables of the store: the router subscribes, no screen does.
+  withoutScreenRules('src/app/shell/guards/**/*.ts'),
 ];
