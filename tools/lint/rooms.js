@@ -183,6 +183,7 @@ function withoutScreenRules(file) {
   const room = area ? `src/app/features/${area}/**/*.ts` : 'src/app/shell/**/*.ts';
   return {
     files: [file],
+    ignores,
     rules: {
       ...roomRules(rooms[room], STARTUP_ROOMS.includes(room) ? [ionicBarrel] : []),
       'no-restricted-imports': 'off',
