@@ -142,7 +142,6 @@ describe('quizzes and surveys', () => {
 });
 
 describe('one quiz or survey changing while the others keep their identity', () => {
-  type Listed = { uid: string };
   const kept = item<Quiz & Survey>('kept');
   const changing = item<Quiz & Survey>('changing');
   const results = [{ uid: 'r1', quizId: 'kept', surveyId: 'kept' }] as (QuizResult & SurveyResult)[];
@@ -190,8 +189,8 @@ describe('one quiz or survey changing while the others keep their identity', () 
       expect(selectKept(after)).toBe(selectKept(before));
       expect(selectKept(after)?.eventUserResults).toEqual(results);
       for (const select of lists()) {
-        const [keptBefore, changingBefore] = select(before) as readonly Listed[];
-        const [keptAfter, changingAfter] = select(after) as readonly Listed[];
+        const [keptBefore, changingBefore] = select(before);
+        const [keptAfter, changingAfter] = select(after);
         expect(keptAfter).toBe(keptBefore);
         expect(changingAfter).not.toBe(changingBefore);
       }
