@@ -1,4 +1,6 @@
 import { AppointmentTimeSlotStatus } from '../../core/model/appointments/appointment-time-slot-status';
+import { ChatType } from '../../core/model/chat';
+import { EventUser } from '../../core/model/event-user';
 import { UserType } from '../../core/model/user-type';
 import { Collections as C } from '../paths';
 import {
@@ -57,6 +59,43 @@ const MODULE_FIELDS = { eventId: 'eventId', moduleId: 'moduleId' } as const;
 /** The identity fields of accounts and event users: set by the back end or the back office only. */
 const ACCOUNT_FIXED = { type: [], isCreditsAllowed: [], clientId: [] };
 const EVENT_USER_FIXED = { type: [UserType.ATTENDEE], isClientAdmin: [false], clientId: [], points: [0] };
+
+/**
+ * What a person changes on their own event user: neither its ids (the event and module lists it shows in follow
+ * them) nor the back end's fields.
+ */
+const OWN_EVENT_USER_FIELDS = [
+  'name',
+  'queryName',
+  'identifier',
+  'email',
+  'emailRecovery',
+  'photoUrl',
+  'description',
+  'socialMedias',
+  'language',
+  'timezoneType',
+  'groups',
+  'customFields',
+  'editedProfile',
+  'firstAccess',
+  'firstAccessDate',
+  'lastAccessDate',
+  'options',
+  'chatsNotifs',
+  'feedNewsNotifs',
+  'accessModule',
+  'readNotifications',
+  'lastSeenNotifTime',
+  'connected',
+  'createdInApp',
+  'chatStatus',
+  'documents',
+  'creationDate',
+] satisfies (keyof EventUser)[];
+
+/** What a message posted in a chat records on it. */
+const CHAT_ACTIVITY = ['lastMessageId', 'lastMessageUser', 'lastUpdated'];
 
 /** Written by the back office only; read by whoever may read the event. */
 const backOffice = (path: string, groupFields?: Readonly<Record<string, string>>): DocumentRule => ({
@@ -130,7 +169,7 @@ export const DOCUMENT_POLICY: readonly DocumentRule[] = [
     groupFields: MODULE_FIELDS,
     read: eventReader,
     create: any(clientStaff, clientAdmin, all(eventReader, callerIsParam('uid'))),
-    update: any(clientStaff, all(callerIsParam('uid'), ownGroupsChange)),
+    update: any(clientStaff, all(callerIsParam('uid'), onlyChanges(...OWN_EVENT_USER_FIELDS), ownGroupsChange)),
     delete: any(clientStaff, callerIsParam('uid')),
     fixed: EVENT_USER_FIXED,
   },
@@ -156,7 +195,17 @@ export const DOCUMENT_POLICY: readonly DocumentRule[] = [
     // A member of the event may learn that a chat is not there: a one-to-one chat is looked for under its pair's id.
     read: any(chatReader, all(eventMember, absent)),
     create: all(eventMember, chatFounder),
-    update: all(eventMember, chatReader),
+    update: any(
+      all(eventMember, chatReader, onlyChanges(...CHAT_ACTIVITY)),
+      // Leaving a group takes the caller out of its member lists.
+      all(
+        eventMember,
+        chatReader,
+        fieldIs('type', ChatType.DISCUSSION_GROUP),
+        onlyChanges(...CHAT_ACTIVITY, 'members', 'options'),
+      ),
+      all(eventMember, chatCreator),
+    ),
     delete: chatCreator,
   },
   {
@@ -189,7 +238,13 @@ export const DOCUMENT_POLICY: readonly DocumentRule[] = [
         fieldIs('status', AppointmentTimeSlotStatus.TIME_SLOT_DISABLED),
       ),
     ),
-    update: all(eventMember, appointmentParty, appointmentStep),
+    // The time, the rule and the subject stay as asked; the status, the room and each side's feedback change.
+    update: all(
+      eventMember,
+      appointmentParty,
+      appointmentStep,
+      onlyChanges('status', 'urlVisio', 'applicant', 'invited'),
+    ),
     delete: all(callerIn('applicant.uid'), fieldIs('status', AppointmentTimeSlotStatus.TIME_SLOT_DISABLED)),
   },
   backOffice(`${MODULE}/${C.timeSlotsRules}/{uid}`),

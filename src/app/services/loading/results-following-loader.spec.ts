@@ -7,6 +7,7 @@ import { AppState } from '../../core/store/app-state';
 import { getMyEventUser } from '../../core/store/auth/auth.actions';
 import { resetGenericDatasState } from '../../core/store/generics-modules-data/generics-modules-data.actions';
 import { resetInteractivityState } from '../../core/store/interactivity/interactivity.actions';
+import { selectQuiz, selectSurvey } from '../../core/store/interactivity/interactivity.selectors';
 import { FeedbacksService } from '../feedbacks/feedbacks.service';
 import { QuizsService } from '../quizs/quizs.service';
 import { SurveysService } from '../surveys/surveys.service';
@@ -32,6 +33,8 @@ interface FollowingCase {
   close: () => void;
   held: (state: AppState) => { eventId: string; items: { uid: string }[]; results: { uid: string }[] };
   reset: () => ReturnType<typeof resetInteractivityState>;
+  /** One item with the user's results, as the item's screen selects it. */
+  selectOne: (uid: string) => (state: AppState) => unknown;
 }
 
 const following: FollowingCase[] = [
@@ -47,6 +50,7 @@ const following: FollowingCase[] = [
       results: state.interactivity.quizs.quizsResults,
     }),
     reset: resetInteractivityState,
+    selectOne: selectQuiz,
   },
   {
     name: 'getSurveysOfEvent',
@@ -60,6 +64,7 @@ const following: FollowingCase[] = [
       results: state.interactivity.surveys.surveysResults,
     }),
     reset: resetInteractivityState,
+    selectOne: selectSurvey,
   },
 ];
 
@@ -138,6 +143,24 @@ describe.each(following)('$name', (loader) => {
     await vi.waitFor(() => expect(watches.open).toBe(2));
     // One watcher only: the change of event user reopened each listener once.
     expect(watches.opened.length).toBe(settled + 2);
+  });
+
+  it('keeps every other item, and what is selected of it, when one item changes in the backend', async () => {
+    const { held, signIn, inZone, state, write } = await seeded();
+    const item = (uid: string) => held().items.find((record) => record.uid === uid);
+    await write(`events/e1/modules/m1/${loader.items}/q2`, { eventId: 'e1', order: 1 });
+    signIn('u1');
+    inZone(() => loader.load('e1'));
+    await vi.waitFor(() => expect(held().items.length).toBe(2));
+    await vi.waitFor(() => expect(held().results.length).toBe(1));
+    const kept = item('q1');
+    const selectKept = loader.selectOne('q1');
+    const selected = selectKept(state());
+
+    await write(`events/e1/modules/m1/${loader.items}/q2`, { eventId: 'e1', order: 2 });
+    await vi.waitFor(() => expect(item('q2')).toMatchObject({ order: 2 }));
+    expect(item('q1')).toBe(kept);
+    expect(selectKept(state())).toBe(selected);
   });
 
   it('after unsubscribeAll and the reset, loads nothing until it is called again', async () => {

@@ -108,6 +108,12 @@ export function fixtureDocuments(): Map<string, PolicyDocument> {
     [`${E1}/visios/c1`, { uid: 'c1', eventId: 'e1', members: ['A', 'B'], url: 'u', options: { meetingId: 'm1' } }],
     [`${M('agenda')}/schedules/s1`, { uid: 's1', eventId: 'e1', registeredUsers: [], groups: ['grpS'] }],
     [`${M('docs')}/folders/f1/documents/d1`, { uid: 'd1', eventId: 'e1', totalAccess: 4 }],
+    [`${M('gallery')}/folders/f2/images/i1`, { uid: 'i1', eventId: 'e1', totalAccess: 2 }],
+    [`${E1}/counters/credits-counter`, { count: 3, clientId: 'client1' }],
+    [
+      `${M('ask')}/asks-questions/b1/ask-questions-results/q1`,
+      { uid: 'q1', eventId: 'e1', askQuestionsId: 'b1', userId: 'A', question: 'why?', totalVotes: 2 },
+    ],
     [`${E1}/reports/rep1`, { uid: 'rep1', reporterId: 'A', comment: 'spam' }],
     [`${M('notif')}/public-event-devices/pd1`, { uid: 'pd1', eventId: 'e1', userId: 'phone-1' }],
     [`${M('att')}/event-users/A/analytics-tracking-user/t1`, { uid: 't1', eventId: 'e1', userId: 'A', type: 2 }],

@@ -1,5 +1,6 @@
 import { ChatType } from '../../../core/model/chat';
 import { PolicyDocument } from '../access-request';
+import { FIELD_LIMITS, FieldLimit } from './field-limits-table';
 import { CALLER_NAMES, CALLERS, CallerLetter } from './policy-fixture';
 
 const M = (moduleId: string) => `events/e1/modules/${moduleId}`;
@@ -174,7 +175,7 @@ export const CASES: readonly RecordCase[] = [
       path: `${M('appt')}/appointments/a4`,
       document: { uid: 'a4', eventId: 'e1', status: 6, applicant: { uid: 'S' } },
     },
-    allowedUpdate: { subject: 'lunch' },
+    allowedUpdate: { urlVisio: 'https://rooms.example.org/r1' },
     forbiddenUpdate: { applicant: { uid: 'B' } },
     expected: ['ABSK', 'S', 'S', '', 'S'],
   },
@@ -205,7 +206,7 @@ export const CASES: readonly RecordCase[] = [
       path: `${M('appt')}/appointments/a2`,
       document: { uid: 'a2', eventId: 'e1', status: 4, applicant: { uid: 'A' }, invited: { uid: 'S' } },
     },
-    allowedUpdate: { subject: 'agenda' },
+    allowedUpdate: { urlVisio: 'https://rooms.example.org/r1' },
     forbiddenUpdate: { invited: { uid: 'S' } },
     expected: ['ABSK', 'A', 'AB', '', ''],
   },
@@ -225,6 +226,48 @@ export const CASES: readonly RecordCase[] = [
     increments: { totalAccess: 1 },
     forbiddenUpdate: { totalAccess: 5, name: 'renamed' },
     expected: ['VABSKTO', '', 'ABSK', '', ''],
+  },
+  {
+    kind: 'a picture of a gallery',
+    path: `${M('gallery')}/folders/f2/images/i1`,
+    create: { path: `${M('gallery')}/folders/f2/images/i2`, document: { uid: 'i2', eventId: 'e1' } },
+    allowedUpdate: { totalAccess: 3 },
+    increments: { totalAccess: 1 },
+    forbiddenUpdate: { totalAccess: 3, name: 'renamed' },
+    expected: ['VABSKTO', '', 'ABSK', '', ''],
+  },
+  {
+    kind: 'the credits counter of the event',
+    path: 'events/e1/counters/credits-counter',
+    create: { path: 'events/e1/counters/other-counter', document: { count: 0, clientId: 'client1' } },
+    allowedUpdate: { count: 4 },
+    increments: { count: 1 },
+    forbiddenUpdate: { count: 4, clientId: 'client2' },
+    expected: ['', 'ABSK', 'ABSK', '', ''],
+  },
+  {
+    kind: 'a question of A on a questions board',
+    path: `${M('ask')}/asks-questions/b1/ask-questions-results/q1`,
+    create: {
+      path: `${M('ask')}/asks-questions/b1/ask-questions-results/q2`,
+      document: { uid: 'q2', eventId: 'e1', askQuestionsId: 'b1', userId: 'A', question: 'how?', totalVotes: 0 },
+    },
+    allowedUpdate: { totalVotes: 3 },
+    increments: { totalVotes: 1 },
+    forbiddenUpdate: { question: 'edited' },
+    expected: ['VABSKTO', 'A', 'ABSK', '', ''],
+  },
+  {
+    kind: 'a post of B',
+    path: `${M('feed')}/feed-news/p2`,
+    create: {
+      path: `${M('feed')}/feed-news/p8`,
+      document: { uid: 'p8', eventId: 'e1', user: { uid: 'B' }, active: true, totalLikes: 0, totalComments: 0 },
+    },
+    allowedUpdate: { totalLikes: 2 },
+    increments: { totalLikes: 1 },
+    forbiddenUpdate: { active: false },
+    expected: ['VABSKTO', 'B', 'ABSK', '', 'BT'],
   },
   {
     kind: 'a report of A',
@@ -305,9 +348,43 @@ export const CASES: readonly RecordCase[] = [
 const LETTERS = Object.keys(CALLERS) as CallerLetter[];
 const OPERATIONS = ['read', 'create', 'update of an allowed field', 'update of a forbidden field', 'delete'] as const;
 
-/** One row per kind of record, operation and caller, with whether the policy allows it. */
+/** The record case of a kind. */
+function caseOf(kind: string): RecordCase {
+  const found = CASES.find((recordCase) => recordCase.kind === kind);
+  if (!found) throw new Error(`No record case "${kind}"`);
+  return found;
+}
+
+/** One update row per field of a field limit: the field changed alone (with what the rule asks along). */
+function fieldRows(limit: FieldLimit) {
+  const base = caseOf(limit.of);
+  const rows = (fields: PolicyDocument, allowed: boolean) =>
+    Object.entries(fields).map(([field, value]) => {
+      const changes = { ...limit.along, [field]: value };
+      const step = limit.increments?.[field];
+      const recordCase: RecordCase = {
+        ...base,
+        allowedUpdate: changes,
+        forbiddenUpdate: changes,
+        increments: step === undefined ? {} : { [field]: step },
+      };
+      return {
+        recordCase,
+        index: allowed ? 2 : 3,
+        letter: limit.by,
+        title: `${base.kind}: an update of ${field} by ${CALLER_NAMES[limit.by]}`,
+        allowed,
+      };
+    });
+  return [...rows(limit.allowed, true), ...rows(limit.forbidden, false)];
+}
+
+/**
+ * One row per kind of record, operation and caller, with whether the policy allows it; then one update row per
+ * field of each field limit.
+ */
 export function policyTableRows() {
-  return CASES.flatMap((recordCase) =>
+  const recordRows = CASES.flatMap((recordCase) =>
     OPERATIONS.flatMap((operation, index) =>
       LETTERS.map((letter) => ({
         recordCase,
@@ -318,4 +395,5 @@ export function policyTableRows() {
       })),
     ),
   );
+  return [...recordRows, ...FIELD_LIMITS.flatMap(fieldRows)];
 }

@@ -1,3 +1,4 @@
+import { Action } from '@ngrx/store';
 import { AskQuestions } from '../../model/ask-questions';
 import { Chat, ChatType } from '../../model/chat';
 import { EventUser } from '../../model/event-user';
@@ -7,7 +8,10 @@ import { GroupsLink, LinkType, SchedulesLink } from '../../model/link-records';
 import { Quiz, QuizResult } from '../../model/quiz';
 import { Survey, SurveyResult } from '../../model/survey';
 import { WordsCloud } from '../../model/word-cloud';
+import { AppState } from '../app-state';
 import { FeatureParts, stateTree } from '../testing/state-tree';
+import { getAllQuizs, getAllSurveys } from './interactivity.actions';
+import { initialInteractivityState, interactivityFeature } from './interactivity.reducer';
 import {
   selectAccessibleWordClouds,
   selectAsksQuestionsForView,
@@ -135,6 +139,63 @@ describe('quizzes and surveys', () => {
     selectQuiz('everywhere')(tree)!.eventUserResults.push(quizResult('mine', 'everywhere'));
     expect(quizs[0]).not.toHaveProperty('eventUserResults');
   });
+});
+
+describe('one quiz or survey changing while the others keep their identity', () => {
+  const kept = item<Quiz & Survey>('kept');
+  const changing = item<Quiz & Survey>('changing');
+  const results = [{ uid: 'r1', quizId: 'kept', surveyId: 'kept' }] as (QuizResult & SurveyResult)[];
+
+  const cases = [
+    {
+      name: 'quizzes',
+      load: (payload: Quiz[]) => getAllQuizs({ payload, eventId: 'e1' }),
+      held: (state: AppState) => state.interactivity.quizs.quizs,
+      one: () => selectQuiz('kept'),
+      lists: () => [selectQuizs, selectQuizsForView(0, null)],
+      withResults: { quizs: { ...initialInteractivityState.quizs, quizsResults: results } },
+    },
+    {
+      name: 'surveys',
+      load: (payload: Survey[]) => getAllSurveys({ payload, eventId: 'e1' }),
+      held: (state: AppState) => state.interactivity.surveys.surveys,
+      one: () => selectSurvey('kept'),
+      lists: () => [selectSurveys, selectSurveysForView(0, null)],
+      withResults: { surveys: { ...initialInteractivityState.surveys, surveysResults: results } },
+    },
+  ];
+
+  /** The tree after each snapshot of the listener, reduced one after the other. */
+  function snapshots(
+    load: (payload: (Quiz & Survey)[]) => Action,
+    withResults: object,
+    ...payloads: (Quiz & Survey)[][]
+  ) {
+    let interactivity = { ...initialInteractivityState, ...withResults };
+    return payloads.map((payload) => {
+      interactivity = interactivityFeature.reducer(interactivity, load(payload));
+      return tree(interactivity);
+    });
+  }
+
+  it.each(cases)(
+    '$name: the list, the item and the lists joined with results',
+    ({ load, held, one, lists, withResults }) => {
+      const [before, after] = snapshots(load, withResults, [kept, changing], [kept, { ...changing, order: 2 }]);
+      expect(held(after)[0]).toBe(held(before)[0]);
+      expect(held(after)[1]).not.toBe(held(before)[1]);
+
+      const selectKept = one();
+      expect(selectKept(after)).toBe(selectKept(before));
+      expect(selectKept(after)?.eventUserResults).toEqual(results);
+      for (const select of lists()) {
+        const [keptBefore, changingBefore] = select(before);
+        const [keptAfter, changingAfter] = select(after);
+        expect(keptAfter).toBe(keptBefore);
+        expect(changingAfter).not.toBe(changingBefore);
+      }
+    },
+  );
 });
 
 describe('questions boards and external items', () => {

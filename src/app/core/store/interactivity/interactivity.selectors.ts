@@ -142,12 +142,16 @@ export const selectAskQuestions = (uid: string) =>
 export const selectExternalInteractivity = (uid: string) =>
   createSelector(selectExternalsInteractivity, (items) => findByUid(items, uid));
 
-/** With every result of the user, even when no view would list the quiz. */
+/**
+ * With every result of the user, even when no view would list the quiz. Joined only when the quiz itself or the
+ * results change, so that a change of another quiz leaves its value alone.
+ */
 export const selectQuiz = (uid: string) =>
-  createSelector(selectQuizs, selectQuizsResults, (quizs, results) => {
-    const quiz = findByUid(quizs, uid);
-    return quiz ? withUserResults(quiz, results, quizIdOf) : null;
-  });
+  createSelector(
+    createSelector(selectQuizs, (quizs) => findByUid(quizs, uid)),
+    selectQuizsResults,
+    (quiz, results) => (quiz ? withUserResults(quiz, results, quizIdOf) : null),
+  );
 
 const joinSurveyResults = surveyResultsJoiner();
 
@@ -159,11 +163,13 @@ export const selectSurveys = createSelector(
     surveys.map((survey) => joinSurveyResults(survey, results)),
 );
 
+/** Joined, like a quiz, only when the survey itself or the results change. */
 export const selectSurvey = (uid: string) =>
-  createSelector(selectSurveysAsStored, selectSurveysResults, (surveys, results) => {
-    const survey = findByUid(surveys, uid);
-    return survey ? withUserResults(survey, results, surveyIdOf) : null;
-  });
+  createSelector(
+    createSelector(selectSurveysAsStored, (surveys) => findByUid(surveys, uid)),
+    selectSurveysResults,
+    (survey, results) => (survey ? withUserResults(survey, results, surveyIdOf) : null),
+  );
 
 export const selectWordCloud = (uid: string) => createSelector(selectWordClouds, (clouds) => findByUid(clouds, uid));
 
