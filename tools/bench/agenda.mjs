@@ -1,52 +1,41 @@
 // The large event's agenda (5,000 sessions over 5 days on 40 tracks) in a signed-in tab whose store already holds
-// the event: the time from navigation to the first visible session card, the longest task until then, the heap
-// after load, and the longest task while ten more pages load by scrolling. Needs a build with DEMO_SCALE=large.
+// the event. Opened by a deep link in a new tab: the time from navigation to the first visible session card, the
+// longest task until then, the heap after load, then ten more pages loaded by scrolling (the whole span and each
+// step). Opened from the side menu of a tab already inside the event (`fromMenu`): the time from the click to
+// the first visible card and the longest task meanwhile. Needs a build with DEMO_SCALE=large.
 import { chromium } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../chromium-path.mjs';
+import { agendaFromMenu } from './agenda-from-menu.mjs';
+import { SESSION_CARD, scrollSteps } from './agenda-scroll.mjs';
 import { summariseRuns } from './figure-summary.mjs';
-import { heapAfterGcMiB, loadUntilVisible, longestTaskBetween, probedPage } from './page-probe.mjs';
+import { heapAfterGcMiB, loadUntilVisible, probedPage } from './page-probe.mjs';
 import { signInAsDemoAttendee, timeToEventWritten } from './startup.mjs';
 
-const FIRST_CARD = 'app-schedules ion-card';
+const INFO = 11;
 const SCHEDULE = 70;
 const PAGES = 10;
 
-/** The agenda address of the event of this short code, read from the embedded backend of the page. */
-function agendaAddress(page, shortcode) {
+/** The addresses of the event information page and of the agenda of the event of this short code. */
+function eventAddresses(page, shortcode) {
   return page.evaluate(
-    async ([code, type]) => {
+    async ([code, types]) => {
       const { documents } = window.__benchBackend;
       const [event] = await documents.getQuery({ path: 'events', where: [['shortcode', '==', code]] });
-      const [module] = await documents.getQuery({ path: `events/${event.uid}/modules`, where: [['type', '==', type]] });
-      return `/event/${event.uid}/schedule/${module.uid}`;
+      const modules = await documents.getQuery({ path: `events/${event.uid}/modules` });
+      const addressOf = (type) => modules.find((module) => module.type === type).urlApp;
+      return { info: addressOf(types.info), agenda: addressOf(types.agenda) };
     },
-    [shortcode, SCHEDULE],
+    [shortcode, { info: INFO, agenda: SCHEDULE }],
   );
 }
 
-/** Scrolls to the end of the list `pages` times, each time until the infinite loader has added to it. */
-async function scrollPages(page, pages) {
-  const from = await page.evaluate(() => performance.now());
-  for (let step = 0; step < pages; step++) {
-    const shown = await page.locator(FIRST_CARD).count();
-    await page.evaluate(() => document.querySelector('app-schedules ion-content').scrollToBottom(0));
-    await page.waitForFunction((before) => document.querySelectorAll('app-schedules ion-card').length > before, shown);
-  }
-  const to = await page.evaluate(() => performance.now());
-  return {
-    scrollMs: to - from,
-    longestScrollTaskMs: await longestTaskBetween(page, from, to),
-    cards: await page.locator(FIRST_CARD).count(),
-  };
-}
-
 /** One deep link to the agenda in a new tab of the signed-in context. */
-async function oneRun(context, url) {
-  const page = await probedPage(context, [FIRST_CARD]);
+async function deepLinkRun(context, url) {
+  const page = await probedPage(context, [SESSION_CARD]);
   try {
-    const load = await loadUntilVisible(page, url, FIRST_CARD);
+    const load = await loadUntilVisible(page, url, SESSION_CARD);
     const heapAfterLoadMiB = await heapAfterGcMiB(page);
-    const scroll = await scrollPages(page, PAGES);
+    const scroll = await scrollSteps(page, PAGES);
     return { firstCardMs: load.visibleMs, longestLoadTaskMs: load.longestTaskMs, heapAfterLoadMiB, ...scroll };
   } finally {
     await page.close();
@@ -54,8 +43,9 @@ async function oneRun(context, url) {
 }
 
 /**
- * Median, min and max of the agenda figures over `runs` tabs, on a large-event build served at `baseUrl`. One
- * browser context writes the large event once (about two minutes) and signs in; each run opens the agenda afresh.
+ * Median, min and max of the agenda figures over `runs` tabs of each road, on a large-event build served at
+ * `baseUrl`. One browser context writes the large event once (about two minutes) and signs in; each run opens
+ * the agenda in a new tab.
  */
 export async function agendaFigures(baseUrl, { runs = 3, shortcode = 'large' } = {}) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
@@ -63,22 +53,24 @@ export async function agendaFigures(baseUrl, { runs = 3, shortcode = 'large' } =
   await context.addInitScript(() => {
     window.__localBackendTestHarness = (backend) => (window.__benchBackend = backend);
   });
-  const perRun = [];
+  const deepLinks = [];
+  const fromMenu = [];
   try {
     const seeding = await context.newPage();
     await seeding.goto(`${baseUrl}/login`);
     await timeToEventWritten(seeding, shortcode);
     await signInAsDemoAttendee(seeding);
-    const url = `${baseUrl}${await agendaAddress(seeding, shortcode)}`;
+    const addresses = await eventAddresses(seeding, shortcode);
     await seeding.close();
-    for (let run = 0; run < runs; run++) perRun.push(await oneRun(context, url));
+    for (let run = 0; run < runs; run++) deepLinks.push(await deepLinkRun(context, `${baseUrl}${addresses.agenda}`));
+    for (let run = 0; run < runs; run++) fromMenu.push(await agendaFromMenu(context, `${baseUrl}${addresses.info}`));
   } finally {
     await browser.close();
   }
-  return summariseRuns(perRun);
+  return { ...summariseRuns(deepLinks), fromMenu: summariseRuns(fromMenu) };
 }
 
-// `node tools/bench/agenda.mjs URL` measures a large-event build already served at URL.
+// `node tools/bench/agenda.mjs URL` measures a large-event build already served at URL (BENCH_RUNS runs, 3 unless set).
 if (import.meta.url === `file://${process.argv[1]}`) {
   const runs = Number(process.env.BENCH_RUNS ?? 3);
   console.log(JSON.stringify(await agendaFigures(process.argv[2], { runs }), null, 2));

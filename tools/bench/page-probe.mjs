@@ -1,6 +1,6 @@
 // What the start-up figures read inside the page: paint entries, long tasks, the moment an element is visible
-// to a person (laid out in the viewport, not hidden, not fully transparent, not covered), and the heap after a
-// forced GC.
+// to a person (laid out in the viewport, not hidden, not fully transparent, not covered), whether the page has
+// settled, and the heap after a forced GC.
 
 /**
  * Installed before any page script: records long tasks from the start of the navigation, and the first animation
@@ -93,6 +93,33 @@ export function longestTaskBetween(page, from, to) {
           .map((task) => task.duration),
       ),
     [from, to],
+  );
+}
+
+/**
+ * Resolves once the page has gone `quietMs` without a long task and without a change to its document: what it
+ * loads has arrived and been drawn. Fails after `timeoutMs`, so that a page that never settles is not measured.
+ */
+export function untilQuiet(page, { quietMs = 1000, timeoutMs = 120_000 } = {}) {
+  return page.evaluate(
+    ([quiet, timeout]) =>
+      new Promise((resolve, reject) => {
+        const started = performance.now();
+        let changedAt = started;
+        const observer = new MutationObserver(() => (changedAt = performance.now()));
+        observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+        const check = () => {
+          const lastTask = window.__bench.longTasks.at(-1);
+          const now = performance.now();
+          const quietFor = now - Math.max(changedAt, lastTask ? lastTask.start + lastTask.duration : 0);
+          if (quietFor < quiet && now - started < timeout) return void setTimeout(check, 100);
+          observer.disconnect();
+          if (quietFor >= quiet) resolve();
+          else reject(new Error(`the page did not settle within ${timeout} ms`));
+        };
+        check();
+      }),
+    [quietMs, timeoutMs],
   );
 }
 

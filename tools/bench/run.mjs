@@ -1,4 +1,6 @@
 // Prints the performance figures as one JSON object. Builds the production bundle with its stats first.
+// BENCH_ONLY=agenda measures only the large event's agenda (its own build, no bundle or start-up figures);
+// BENCH_RUNS sets the agenda's runs of each road (3 unless set).
 import { execSync, spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,11 +13,8 @@ import { startupRoadFigures } from './startup-roads.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const distDir = join(root, 'dist/event-companion');
 const port = Number(process.env.BENCH_PORT ?? 4310);
-
-execSync('node tools/write-env.mjs && npx ng build --stats-json', {
-  cwd: root,
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
+const agendaOnly = process.env.BENCH_ONLY === 'agenda';
+const agendaRuns = Number(process.env.BENCH_RUNS ?? 3);
 
 /** Serves a build (a folder of the repository) on `servedPort` until `work` has ended. */
 async function whileServed(folder, servedPort, work) {
@@ -43,18 +42,28 @@ function largeAgendaFigures() {
   } finally {
     execSync('node tools/write-env.mjs', { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
   }
-  return whileServed(largeDist, port + 1, (url) => agendaFigures(url));
+  return whileServed(largeDist, port + 1, (url) => agendaFigures(url, { runs: agendaRuns }));
 }
 
-const figures = await whileServed('dist/event-companion', port, async (baseUrl) => {
-  const startup = await startupRoadFigures(baseUrl);
-  return {
-    initialJs: initialJsSize(distDir),
-    loginRoadJs: roadJsSize(distDir, startup.loginRoadScripts),
-    rootFirstRender: await rootRenderTime(baseUrl),
-    startup: startup.roads,
-  };
-});
-figures.largeEvent = await largeStoreFigures();
+/** The bundle, start-up and state-tree figures, on the production build with its stats. */
+async function appFigures() {
+  execSync('node tools/write-env.mjs && npx ng build --stats-json', {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const figures = await whileServed('dist/event-companion', port, async (baseUrl) => {
+    const startup = await startupRoadFigures(baseUrl);
+    return {
+      initialJs: initialJsSize(distDir),
+      loginRoadJs: roadJsSize(distDir, startup.loginRoadScripts),
+      rootFirstRender: await rootRenderTime(baseUrl),
+      startup: startup.roads,
+    };
+  });
+  figures.largeEvent = await largeStoreFigures();
+  return figures;
+}
+
+const figures = agendaOnly ? {} : await appFigures();
 figures.largeAgenda = await largeAgendaFigures();
 console.log(JSON.stringify(figures, null, 2));
