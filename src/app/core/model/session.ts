@@ -70,13 +70,21 @@ export function isSessionVisible(session: Pick<Session, 'visibility'>): boolean 
   return session.visibility !== false;
 }
 
+/** Whether the session counts places at all: with the limit on, no number of places or 0 closes it to everyone. */
+export function countsPlaces(session: Pick<Session, 'attendeesLimit'>): boolean {
+  const limit = session.attendeesLimit;
+  return typeof limit === 'number' && !Number.isNaN(limit) && limit !== 0;
+}
+
+/** Whether every place is taken; a negative number of places never fills. */
+export function isFull(session: RegistrationState): boolean {
+  const limit = session.attendeesLimit;
+  return typeof limit === 'number' && limit > 0 && (session.registeredUsers ?? []).length >= limit;
+}
+
 /** Whether one more person may take a place; with the limit on, 0 or no number means closed. */
 export function hasPlaceLeft(session: RegistrationState, limitOn: boolean): boolean {
-  if (!limitOn) return true;
-  const limit = session.attendeesLimit;
-  if (typeof limit !== 'number' || Number.isNaN(limit) || limit === 0) return false;
-  if (limit < 0) return true;
-  return (session.registeredUsers ?? []).length < limit;
+  return !limitOn || (countsPlaces(session) && !isFull(session));
 }
 
 /** Registration is offered with the personal agenda and, with the limit on, while places remain. */

@@ -1,4 +1,4 @@
-import { Session } from '../model/session';
+import { countsPlaces, Session } from '../model/session';
 import { SessionPageOptions } from './session-registration-button';
 
 export interface PlacesBlock {
@@ -12,9 +12,9 @@ export function placesBlock(
   session: Pick<Session, 'attendeesLimit' | 'registeredUsers'>,
   options: SessionPageOptions,
 ): PlacesBlock | null {
-  const limit = session.attendeesLimit;
   if (!options.habilitedPersonal || !options.habilitedLimit) return null;
-  if (typeof limit !== 'number' || Number.isNaN(limit) || limit === 0) return null;
+  if (!countsPlaces(session)) return null;
+  const limit = session.attendeesLimit!;
   const registered = (session.registeredUsers ?? []).length;
   return { registered, remaining: limit > 0 && registered <= limit ? limit - registered : null };
 }

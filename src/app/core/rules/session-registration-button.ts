@@ -1,6 +1,6 @@
 import { LanguageCode, LanguageMap } from '../model/language';
 import { ModuleOptions } from '../model/module';
-import { Session } from '../model/session';
+import { countsPlaces, isFull, Session } from '../model/session';
 import { instantOf } from '../model/time-text';
 
 /** The agenda module's options that the session page reads. */
@@ -27,17 +27,12 @@ export function checkDisabledAddPersonal(
 ): boolean {
   if (!options.habilitedPersonal) return true;
   if (!options.habilitedLimit) return false;
-  const limit = session.attendeesLimit;
-  if (limit === 0) return true;
-  const full = typeof limit === 'number' && limit > 0 && (session.registeredUsers ?? []).length >= limit;
-  return full && !checkRegister(session, eventUserId);
+  return session.attendeesLimit === 0 || (isFull(session) && !checkRegister(session, eventUserId));
 }
 
 /** With the limit on, a session without a number of places (or with 0) is closed. */
 export function checkLimit(session: Pick<Session, 'attendeesLimit'>, options: SessionPageOptions): boolean {
-  if (!options.habilitedLimit) return true;
-  const limit = session.attendeesLimit;
-  return typeof limit === 'number' && !Number.isNaN(limit) && limit !== 0;
+  return !options.habilitedLimit || countsPlaces(session);
 }
 
 function interval(session: Pick<Session, 'startDate' | 'endDate'>): [number, number] {
