@@ -1,6 +1,7 @@
 import { CustomFieldData, CustomFieldDate, CustomFieldValue } from '../model/custom-field';
 import { CustomFieldType } from '../model/custom-field-type';
 import { LanguageMap } from '../model/language';
+import { customFieldValueFilled } from './custom-field-filled';
 
 /** What a stored value shows: a text, a number or the chosen options; nothing for kinds the screens draw themselves. */
 export type CustomFieldDisplay = string | number | LanguageMap[] | undefined;
@@ -17,47 +18,20 @@ function dateText(date: CustomFieldDate | string | undefined): string {
   return isFilledText(date?.fullDateISO) ? date.fullDateISO : '';
 }
 
-function isNumberSet(value: unknown): value is number {
-  return typeof value === 'number' && !Number.isNaN(value) && value !== 0;
-}
+/** Kinds that never become tags: their values give no answer. */
+const NO_ANSWER = new Set([CustomFieldType.ADDRESS, CustomFieldType.CHECKBOX, CustomFieldType.COUNTRY]);
 
 /**
- * Whether a stored value counts as present in the language; address, checkbox and country values give no answer,
- * which callers take as "not present" (they never become tags). A missing member counts as not present.
+ * Whether a stored value counts as present in the language, by the one filled rule; address, checkbox and country
+ * values (and unknown kinds) give no answer, which callers take as "not present": they never become tags.
  */
 export function checkValueCustomField(
   type: CustomFieldType,
   stored: CustomFieldData | null | undefined,
   language: string,
 ): boolean | undefined {
-  const field: CustomFieldValue = stored?.field ?? {};
-  switch (type) {
-    case CustomFieldType.URL:
-    case CustomFieldType.EMAIL:
-      return isFilledText(field.text);
-    case CustomFieldType.TEXT:
-    case CustomFieldType.SELECT:
-    case CustomFieldType.HMTL:
-      return isFilledText(inLanguage(field.multiLanguageText, language));
-    case CustomFieldType.MULTI_SELECT:
-      return isFilledList(field.multiLanguageSelectArray);
-    case CustomFieldType.MULTI_TEXT:
-      return isFilledList(inLanguage(field.multiLanguageTextArray, language));
-    case CustomFieldType.NUMERIC:
-      return isNumberSet(field.numeric);
-    case CustomFieldType.DATE:
-      return dateText(field.date) !== '';
-    case CustomFieldType.IMAGE:
-      return isFilledText(field.image?.url);
-    case CustomFieldType.FILE:
-      return isFilledText(field.file?.url);
-    case CustomFieldType.PHONE:
-      return isFilledText(field.phoneNumber?.number);
-    case CustomFieldType.MODULE:
-      return isFilledList(field.module?.items);
-    default:
-      return undefined;
-  }
+  if (NO_ANSWER.has(type) || !(type in CustomFieldType)) return undefined;
+  return customFieldValueFilled(type, stored?.field ?? {}, language);
 }
 
 /** The text in the user's language when it has one, else the text in the event's language. */

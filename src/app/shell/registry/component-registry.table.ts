@@ -99,9 +99,9 @@ const embedded: Record<EmbeddedKey, ComponentLoader> = {
   customFieldsEdit: () =>
     import('../../features/custom-fields/edit/custom-fields-edit.component').then((m) => m.CustomFieldsEditComponent),
   formVisualIcon: () =>
-    import('../../features/custom-fields/marks/cf-form-visual-icon.component').then((m) => m.CfFormVisualIconComponent),
+    import('../../ui/custom-field-marks/cf-form-visual-icon.component').then((m) => m.CfFormVisualIconComponent),
   formVisualError: () =>
-    import('../../features/custom-fields/marks/cf-form-visual-error.component').then(
+    import('../../ui/custom-field-marks/cf-form-visual-error.component').then(
       (m) => m.CfFormVisualErrorComponent,
     ),
 };

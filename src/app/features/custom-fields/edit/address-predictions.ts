@@ -1,68 +1,72 @@
+import { DestroyRef } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl } from '@angular/forms';
-import { Subscription } from 'rxjs';
 import { CustomFieldsService } from '../../../services/custom-fields/custom-fields.service';
+import { AddressPredictionState, EditFormContext } from './edit-form-state';
 import { addressQueries } from './rules/address-suggestions';
-
-export interface PlacePrediction {
-  description: string;
-}
-
-export interface AddressPredictionState {
-  controlId: string;
-  data: PlacePrediction[];
-  loading: boolean;
-}
 
 /** Address suggestions per ADDRESS field, asked for while the user types. */
 export class AddressPredictions {
-  readonly placesPredictions: AddressPredictionState[] = [];
   /** Per field, the number of the latest request: only its answer fills the list. */
   private readonly latestRequest = new Map<string, number>();
-  private readonly subscriptions = new Subscription();
 
-  constructor(private readonly customFields: CustomFieldsService) {}
+  constructor(
+    private readonly context: EditFormContext,
+    private readonly customFields: CustomFieldsService,
+    private readonly destroyRef: DestroyRef,
+  ) {}
 
-  /** Starts the field's suggestion pipeline on its control. */
+  /** Starts the field's suggestion pipeline on its control; the requests it makes are what leaves the form. */
   watch(uid: string, control: AbstractControl): void {
-    const state: AddressPredictionState = { controlId: uid, data: [], loading: false };
-    this.placesPredictions.push(state);
-    const queries = addressQueries(control.valueChanges, (loading) => (state.loading = loading));
-    this.subscriptions.add(
-      queries.subscribe((text) => {
-        if (text.trim() === '') {
-          this.latestRequest.set(uid, (this.latestRequest.get(uid) ?? 0) + 1);
-          state.data = [];
-          state.loading = false;
-        } else void this.getPlacePredictions(text, uid);
-      }),
-    );
+    this.context.state.update((state) => ({
+      ...state,
+      placesPredictions: [...state.placesPredictions, { controlId: uid, data: [], loading: false }],
+    }));
+    addressQueries(control.valueChanges, (loading) => this.patch(uid, { loading }))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((text) => {
+        if (text.trim() !== '') {
+          void this.getPlacePredictions(text, uid);
+          return;
+        }
+        this.latestRequest.set(uid, this.nextRequest(uid));
+        this.patch(uid, { data: [], loading: false });
+      });
   }
 
   async getPlacePredictions(text: string, uid: string): Promise<void> {
-    const state = this.getCustomFieldAddressState(uid);
-    if (!state) return;
-    const request = (this.latestRequest.get(uid) ?? 0) + 1;
+    if (!this.getCustomFieldAddressState(uid)) return;
+    const request = this.nextRequest(uid);
     this.latestRequest.set(uid, request);
     try {
       const answer = await this.customFields.getPlacePredictions(text);
       if (this.latestRequest.get(uid) !== request) return;
-      state.data = answer?.result?.predictions ?? [];
-      state.loading = false;
+      this.patch(uid, { data: answer?.result?.predictions ?? [], loading: false });
     } catch (error) {
       console.error('Error : ', error);
-      if (this.latestRequest.get(uid) === request) state.loading = false;
+      if (this.latestRequest.get(uid) === request) this.patch(uid, { loading: false });
     }
   }
 
-  getPlacePredictionsById(uid: string): PlacePrediction[] {
-    return this.getCustomFieldAddressState(uid)?.data ?? [];
-  }
-
   getCustomFieldAddressState(uid: string): AddressPredictionState | undefined {
-    return this.placesPredictions.find((state) => state.controlId === uid);
+    return this.context.state().placesPredictions.find((state) => state.controlId === uid);
   }
 
-  destroy(): void {
-    this.subscriptions.unsubscribe();
+  /** A chosen suggestion ends the field's waiting. */
+  chosen(uid: string): void {
+    this.patch(uid, { loading: false });
+  }
+
+  private nextRequest(uid: string): number {
+    return (this.latestRequest.get(uid) ?? 0) + 1;
+  }
+
+  private patch(uid: string, change: Partial<AddressPredictionState>): void {
+    this.context.state.update((state) => ({
+      ...state,
+      placesPredictions: state.placesPredictions.map((entry) =>
+        entry.controlId === uid ? { ...entry, ...change } : entry,
+      ),
+    }));
   }
 }

@@ -8,7 +8,7 @@ import { StorageService } from '../../../services/storage/storage.service';
 import { UtilityService } from '../../../services/utility/utility.service';
 import { customFieldControlKey } from '../../../core/rules/custom-field-control-key';
 import { FullCustomField } from '../../../core/model/full-custom-field';
-import { EditFormContext } from './edit-form-context';
+import { CustomFieldMediaItem, EditFormContext, EditFormState, withWritten } from './edit-form-state';
 import {
   deletedFileRecord,
   deletedImageRecord,
@@ -21,12 +21,6 @@ import {
 } from './rules/custom-field-media';
 import { imageChooserName, imageLinkName } from './rules/edit-form-controls';
 
-/** The latest accepted pick of one field, waiting for the save. */
-export interface CustomFieldMediaItem {
-  uid: string;
-  data: File;
-}
-
 export interface MediaCollaborators {
   readonly storage: StorageService;
   readonly opener: LinkOpener;
@@ -34,13 +28,13 @@ export interface MediaCollaborators {
   readonly translate: TranslateService;
 }
 
+const withFlag = (flags: Readonly<Record<string, boolean>>, uid: string, on: boolean) => ({ ...flags, [uid]: on });
+
+const withoutWaitingFile = (items: readonly CustomFieldMediaItem[], uid: string, only?: File) =>
+  items.filter((item) => item.uid !== uid || (only !== undefined && item.data !== only));
+
 /** Picked files and linked images of the IMAGE and FILE fields, until the host uploads them. */
 export class CustomFieldMedia {
-  readonly customFieldMediaItems: CustomFieldMediaItem[] = [];
-  /** Per field: the last pick was refused (too large, or a type the form does not store). */
-  readonly invalidSizeFile: Record<string, boolean> = {};
-  /** Per field: the link box holds an accepted image link. */
-  readonly isValidUrl: Record<string, boolean> = {};
   /** Local addresses of picked files, per field, released when replaced or at the end. */
   private readonly objectUrls = new Map<string, string>();
 
@@ -49,52 +43,59 @@ export class CustomFieldMedia {
     private readonly use: MediaCollaborators,
   ) {}
 
-  loadCustomFieldFileImage(event: globalThis.Event, { baseSettings, fieldDatas }: FullCustomField): void {
+  loadCustomFieldFileImage(event: globalThis.Event, { baseSettings }: FullCustomField): void {
     const file = (event.target as HTMLInputElement | null)?.files?.[0];
     if (!file || !baseSettings) return;
+    const uid = baseSettings.uid;
     const image = baseSettings.type === CustomFieldType.IMAGE;
     if (pickRefusal(file, image)) {
-      this.invalidSizeFile[baseSettings.uid] = true;
+      this.update((state) => ({ ...state, invalidSizeFile: withFlag(state.invalidSizeFile, uid, true) }));
       return;
     }
-    this.invalidSizeFile[baseSettings.uid] = false;
-    this.setWaitingFile(baseSettings.uid, file);
-    const url = this.replaceObjectUrl(baseSettings.uid, URL.createObjectURL(file));
-    fieldDatas.field ??= {};
-    if (image) {
-      fieldDatas.field.image = pickedImageRecord(file, url);
-      this.context.form.get([imageLinkName(baseSettings, this.context.currentLanguage())])?.setValue(file.name);
-    } else {
-      fieldDatas.field.file = pickedFileRecord(file, url);
-    }
+    const url = this.replaceObjectUrl(uid, URL.createObjectURL(file));
+    this.update((state) =>
+      withWritten(
+        {
+          ...state,
+          invalidSizeFile: withFlag(state.invalidSizeFile, uid, false),
+          customFieldMediaItems: [...withoutWaitingFile(state.customFieldMediaItems, uid), { uid, data: file }],
+        },
+        uid,
+        image ? { image: pickedImageRecord(file, url) } : { file: pickedFileRecord(file, url) },
+      ),
+    );
+    if (image) this.control(imageLinkName(baseSettings, this.context.currentLanguage()))?.setValue(file.name);
   }
 
-  getImageByUrl(_event: globalThis.Event, { baseSettings, fieldDatas }: FullCustomField): void {
+  getImageByUrl(_event: globalThis.Event, { baseSettings }: FullCustomField): void {
     if (!baseSettings) return;
-    const text = this.context.form.get([imageLinkName(baseSettings, this.context.currentLanguage())])?.value;
+    const text = this.control(imageLinkName(baseSettings, this.context.currentLanguage()))?.value;
     const accepted = typeof text === 'string' && isAcceptedImageLink(text);
-    this.isValidUrl[baseSettings.uid] = accepted;
-    if (!accepted) return;
-    fieldDatas.field ??= {};
-    fieldDatas.field.image = linkedImageRecord(text);
+    this.update((state) => {
+      const flagged = { ...state, isValidUrl: withFlag(state.isValidUrl, baseSettings.uid, accepted) };
+      return accepted ? withWritten(flagged, baseSettings.uid, { image: linkedImageRecord(text) }) : flagged;
+    });
   }
 
-  deleteCustomFieldFileOrImage({ baseSettings, fieldDatas }: FullCustomField): void {
+  deleteCustomFieldFileOrImage({ baseSettings }: FullCustomField): void {
     if (!baseSettings) return;
     const uid = baseSettings.uid;
-    this.dropWaitingFile(uid);
-    this.replaceObjectUrl(uid, null);
     const language = this.context.currentLanguage();
-    fieldDatas.field ??= {};
-    if (baseSettings.type === CustomFieldType.FILE) {
-      fieldDatas.field.file = deletedFileRecord();
-      this.context.form.get([customFieldControlKey(baseSettings, language)])?.setValue(null);
+    const file = baseSettings.type === CustomFieldType.FILE;
+    this.replaceObjectUrl(uid, null);
+    this.update((state) => {
+      const dropped = { ...state, customFieldMediaItems: withoutWaitingFile(state.customFieldMediaItems, uid) };
+      if (file) return withWritten(dropped, uid, { file: deletedFileRecord() });
+      return withWritten({ ...dropped, isValidUrl: withFlag(state.isValidUrl, uid, false) }, uid, {
+        image: deletedImageRecord(),
+      });
+    });
+    if (file) {
+      this.control(customFieldControlKey(baseSettings, language))?.setValue(null);
       return;
     }
-    fieldDatas.field.image = deletedImageRecord();
-    this.context.form.get([imageLinkName(baseSettings, language)])?.setValue('');
-    this.context.form.get([imageChooserName(baseSettings, language)])?.setValue('');
-    this.isValidUrl[uid] = false;
+    this.control(imageLinkName(baseSettings, language))?.setValue('');
+    this.control(imageChooserName(baseSettings, language))?.setValue('');
   }
 
   async openDocumentOrImage(record: CustomFieldFile | CustomFieldImage): Promise<void> {
@@ -106,7 +107,8 @@ export class CustomFieldMedia {
 
   /** The download address once the field's waiting file is stored; null at once when none waits. */
   importCustomFieldFileImage(eventUser: EventUser, { baseSettings }: FullCustomField): Observable<string | null> {
-    const item = baseSettings && this.customFieldMediaItems.find((waiting) => waiting.uid === baseSettings.uid);
+    const waiting = this.context.state().customFieldMediaItems;
+    const item = baseSettings && waiting.find((entry) => entry.uid === baseSettings.uid);
     const event = this.context.event();
     const module = this.context.module();
     const extension = item && uploadExtension(item.data.type, baseSettings.type === CustomFieldType.IMAGE);
@@ -114,13 +116,26 @@ export class CustomFieldMedia {
     const ids = { eventId: event.uid, moduleId: module.uid, eventUserId: eventUser.uid, fieldUid: item.uid };
     return this.use.storage.uploadCustomFieldFile(ids, item.data, extension).downloadUrl$.pipe(
       // Uploaded once: a second save does not upload the same file again.
-      tap(() => this.dropWaitingFile(item.uid, item.data)),
+      tap(() =>
+        this.update((state) => ({
+          ...state,
+          customFieldMediaItems: withoutWaitingFile(state.customFieldMediaItems, item.uid, item.data),
+        })),
+      ),
     );
   }
 
   destroy(): void {
     for (const url of this.objectUrls.values()) URL.revokeObjectURL(url);
     this.objectUrls.clear();
+  }
+
+  private update(change: (state: EditFormState) => EditFormState): void {
+    this.context.state.update(change);
+  }
+
+  private control(name: string) {
+    return this.context.form.get([name]);
   }
 
   /** A picked file opens from its local address; stored ones through the in-app browser's safe schemes. */
@@ -131,16 +146,6 @@ export class CustomFieldMedia {
       return Promise.resolve(true);
     }
     return this.use.opener.openInApp(url);
-  }
-
-  private setWaitingFile(uid: string, data: File): void {
-    this.dropWaitingFile(uid);
-    this.customFieldMediaItems.push({ uid, data });
-  }
-
-  private dropWaitingFile(uid: string, only?: File): void {
-    const index = this.customFieldMediaItems.findIndex((item) => item.uid === uid && (!only || item.data === only));
-    if (index >= 0) this.customFieldMediaItems.splice(index, 1);
   }
 
   private replaceObjectUrl(uid: string, url: string | null): string {

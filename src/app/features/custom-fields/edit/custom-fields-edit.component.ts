@@ -1,14 +1,17 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
+  DestroyRef,
   inject,
   input,
-  Input,
+  linkedSignal,
   OnChanges,
-  OnDestroy,
   OnInit,
+  signal,
   SimpleChanges,
 } from '@angular/core';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatAutocompleteModule } from '@angular/material/autocomplete';
@@ -28,7 +31,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { dequal } from 'dequal';
 import { addIcons } from 'ionicons';
 import { closeCircle, cloudUploadOutline, documentAttachOutline, trashOutline } from 'ionicons/icons';
-import { Observable, Subscription } from 'rxjs';
+import { merge, Observable, switchMap } from 'rxjs';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { CustomFieldFile, CustomFieldImage, ModuleCustomField } from '../../../core/model/custom-field';
 import { CustomFieldType } from '../../../core/model/custom-field-type';
@@ -43,24 +46,23 @@ import { DialogsService } from '../../../services/dialogs/dialogs.service';
 import { StorageService } from '../../../services/storage/storage.service';
 import { SnackbarService } from '../../../services/utility/snackbar.service';
 import { UtilityService } from '../../../services/utility/utility.service';
+import { PhoneInputComponent } from '../../../ui/phone-input/phone-input.component';
+import { CfFormVisualErrorComponent } from '../../../ui/custom-field-marks/cf-form-visual-error.component';
+import { CfFormVisualIconComponent } from '../../../ui/custom-field-marks/cf-form-visual-icon.component';
 import { buildEditCustomFields } from '../../../core/rules/custom-field-builders';
 import { formLanguages } from '../../../core/rules/custom-field-control-key';
 import { FullCustomField } from '../../../core/model/full-custom-field';
-import { CfFormVisualErrorComponent } from '../marks/cf-form-visual-error.component';
-import { CfFormVisualIconComponent } from '../marks/cf-form-visual-icon.component';
-import { PhoneInputComponent } from '../../../ui/phone-input/phone-input.component';
 import { AddressPredictions } from './address-predictions';
 import { CustomFieldDateComponent } from './custom-field-date/custom-field-date.component';
 import { CustomFieldMedia } from './custom-field-media';
+import { EditRow, editFormRows } from './edit-form-rows';
+import { selectEditFormSources } from './edit-form-sources';
+import { EditFormContext, EditFormState, EMPTY_EDIT_FORM_STATE, withWritten, writtenOver } from './edit-form-state';
 import { LockedWidgetDirective } from './locked-widget.directive';
-import { EditFormContext } from './edit-form-context';
-import { watchEditFormSources } from './edit-form-sources';
-import { EditFormView } from './edit-form-view';
-import { pickCountry } from './pick-country';
-import { MAX_FILE_SIZE } from './rules/custom-field-media';
-import { controlNameOf, editFormControls, editFormPatch } from './rules/edit-form-controls';
 import { MultiTextValues } from './multi-text-values';
+import { pickCountry } from './pick-country';
 import { RichTextEditorComponent } from './rich-text-editor/rich-text-editor.component';
+import { controlNameOf, editFormControls, editFormPatch } from './rules/edit-form-controls';
 import { OptionChange, SelectChoices } from './select-choices';
 
 /** Below this window width the form takes the phone layouts (editor tools, picker style). */
@@ -94,107 +96,126 @@ const PHONE_WIDTH = 768;
     RichTextEditorComponent,
     TranslatePipe,
   ],
-  // The rows show holders that answers and dialogs fill in place (suggestions, flags, items): checked with the page.
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './custom-fields-edit.component.html',
   styleUrl: './custom-fields-edit.component.scss',
 })
-export class CustomFieldsEditComponent implements OnInit, OnChanges, OnDestroy {
-  private readonly store = inject(Store);
+export class CustomFieldsEditComponent implements OnInit, OnChanges {
   private readonly translate = inject(TranslateService);
   private readonly SCustomFields = inject(CustomFieldsService);
   private readonly SDialogs = inject(DialogsService);
   private readonly SSnackbar = inject(SnackbarService);
-  private readonly platform = inject(Platform);
   private readonly platformSettings = inject(ENVIRONMENT).platform;
 
   readonly event = input<Event>();
   readonly module = input<Module>();
   readonly eventUserProfile = input<EventUser>();
   readonly language = input<string>();
-  /** Given by a host that builds the list itself; otherwise the form builds it from the state tree. */
-  @Input() computedCustomFields: FullCustomField[] = [];
+  /** A list the host builds itself; without one the form builds it from the state tree. */
+  // eslint-disable-next-line @angular-eslint/no-input-rename -- the host binds the list under the name it reads back
+  readonly givenCustomFields = input<FullCustomField[] | undefined>(undefined, { alias: 'computedCustomFields' });
 
+  /** The controls, one per field and language; the validity marks judge them. */
   readonly formCustomFields = new FormGroup<Record<string, AbstractControl>>({});
-  readonly isMobile = this.platform.is('mobile') || window.innerWidth < PHONE_WIDTH;
+  readonly isMobile = inject(Platform).is('mobile') || window.innerWidth < PHONE_WIDTH;
   /** The editor's phone or desktop tools; the editor needs no key. */
   readonly editorLayout = this.isMobile
     ? this.platformSettings.richTextEditor.mobile
     : this.platformSettings.richTextEditor.desktop;
-  currentLanguage: LanguageCode = this.interfaceLanguage();
-  languages: LanguageCode[] = [];
-  currentEventUserProfile: EventUser | undefined;
-  countryList = countryList();
+  readonly countryList = countryList();
+  /** The language whose controls the screen shows: the interface language until the host gives one. */
+  readonly currentLanguage = signal<LanguageCode>(this.interfaceLanguage());
+  /** The languages the controls were built for, the current one first; null until they are. */
+  private readonly builtFor = signal<{ languages: LanguageCode[]; first: LanguageCode } | null>(null);
+  /** The event's offered languages, the current one first, as the controls were built for them. */
+  readonly languages = computed(() => this.builtFor()?.languages ?? []);
 
-  private firstLanguage: LanguageCode = this.currentLanguage;
-  private listGiven = false;
-  private readonly subscriptions = new Subscription();
+  private readonly storedValues = computed(() => this.eventUserProfile()?.customFields, { equal: dequal });
+  /** Everything the form holds beside its controls; what it wrote over the values starts again with new ones. */
+  private readonly state = linkedSignal<unknown, EditFormState>({
+    source: this.storedValues,
+    computation: (_values, previous) => (previous ? { ...previous.value, written: {} } : EMPTY_EDIT_FORM_STATE),
+  });
+  private readonly sources = inject(Store).selectSignal(selectEditFormSources);
+  private readonly builtCustomFields = computed(
+    () =>
+      this.givenCustomFields() ?? buildEditCustomFields(this.sources(), this.module()?.uid ?? '', this.storedValues()),
+  );
+
+  /** The editable fields with what the form wrote over their values: the host saves from these. */
+  readonly computedCustomFields = computed(() => {
+    const written = this.state().written;
+    return this.builtCustomFields().map((field) => {
+      const own = written[field.moduleSettings.uid];
+      return own
+        ? { ...field, fieldDatas: { ...field.fieldDatas, field: writtenOver(field.fieldDatas.field, own) } }
+        : field;
+    });
+  });
+  /** The entered items of the MULTI_TEXT fields, which the host saves. */
+  readonly multipleTextValues = computed(() => this.state().multipleTextValues);
+
   private readonly context: EditFormContext = {
     form: this.formCustomFields,
-    currentLanguage: () => this.currentLanguage,
-    firstLanguage: () => this.firstLanguage,
+    state: this.state,
+    currentLanguage: () => this.currentLanguage(),
+    firstLanguage: () => this.builtFor()?.first ?? this.currentLanguage(),
     event: () => this.event(),
     module: () => this.module(),
     storedProfile: () => this.eventUserProfile(),
   };
-  readonly media = new CustomFieldMedia(this.context, {
+  protected readonly media = new CustomFieldMedia(this.context, {
     storage: inject(StorageService),
     opener: inject(LINK_OPENER),
     utility: inject(UtilityService),
     translate: this.translate,
   });
-  readonly choices = new SelectChoices(this.context, this.SCustomFields);
-  readonly addresses = new AddressPredictions(this.SCustomFields);
-  readonly multiTexts = new MultiTextValues(this.context, this.translate);
-  protected readonly view = new EditFormView(this.context, this.platformSettings.dateFormat);
-  // Getters, not fields: copied at construction, imported constants came out undefined in the unit-test bundles.
-  protected get types(): typeof CustomFieldType {
-    return CustomFieldType;
-  }
+  private readonly choices = new SelectChoices(this.context, this.SCustomFields);
+  protected readonly addresses = new AddressPredictions(this.context, this.SCustomFields, inject(DestroyRef));
+  protected readonly multiTexts = new MultiTextValues(this.context, this.translate);
 
-  get MAX_FILE_SIZE(): number {
-    return MAX_FILE_SIZE;
-  }
+  /** Renewed whenever the set of controls changes; the rows follow every event of every control. */
+  private readonly controlSet = signal(0);
+  private readonly controlEvents = toSignal(
+    toObservable(this.controlSet).pipe(
+      switchMap(() => merge(...Object.values(this.formCustomFields.controls).map((control) => control.events))),
+    ),
+  );
+  /** The rows are drawn once the controls exist, from a profile present at the start. */
+  protected readonly rows = computed(() => {
+    if (!this.builtFor()) return [];
+    this.controlSet();
+    this.controlEvents();
+    return editFormRows({
+      fields: this.computedCustomFields(),
+      state: this.state(),
+      form: this.formCustomFields,
+      currentLanguage: this.currentLanguage(),
+      firstLanguage: this.context.firstLanguage(),
+    });
+  });
 
   constructor() {
     addIcons({ closeCircle, cloudUploadOutline, documentAttachOutline, trashOutline });
-  }
-
-  get multipleTextValues() {
-    return this.multiTexts.multipleTextValues;
+    inject(DestroyRef).onDestroy(() => this.media.destroy());
   }
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (changes['computedCustomFields']?.currentValue) this.listGiven = true;
-    const profile = this.eventUserProfile();
-    if (
-      this.currentEventUserProfile &&
-      profile &&
-      !dequal(this.currentEventUserProfile.customFields, profile.customFields)
-    ) {
-      this.currentEventUserProfile = profile;
-      this.patchEditForm();
-    }
-    if (this.computedCustomFields.length > 0) this.currentEventUserProfile = profile;
     const language = this.language();
-    if (isLanguageCode(language) && language !== this.currentLanguage) {
-      this.currentLanguage = language;
-      this.patchEditForm();
-    }
+    const languageChanged = isLanguageCode(language) && language !== this.currentLanguage();
+    if (languageChanged) this.currentLanguage.set(language);
+    // Before the form is built there is nothing to set.
+    if (!this.builtFor()) return;
+    const profile = changes['eventUserProfile'];
+    const storedChanged =
+      !!profile?.previousValue &&
+      !!profile.currentValue &&
+      !dequal(profile.previousValue.customFields, profile.currentValue.customFields);
+    if (storedChanged || languageChanged) this.patchEditForm();
   }
 
   ngOnInit(): void {
-    this.languages = formLanguages(this.event()?.languagesSettings ?? {}, this.currentLanguage);
-    this.firstLanguage = this.languages[0] ?? this.currentLanguage;
-    this.currentEventUserProfile = this.eventUserProfile();
-    if (!this.listGiven) this.getCustomFields();
-    if (this.currentEventUserProfile) this.initEditForm();
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
-    this.addresses.destroy();
-    this.media.destroy();
+    if (this.eventUserProfile()) this.initEditForm();
   }
 
   /** Every control's value, disabled ones included, by control name. */
@@ -207,7 +228,7 @@ export class CustomFieldsEditComponent implements OnInit, OnChanges, OnDestroy {
     const controls = this.formCustomFields.controls;
     // The single controls of addresses, boxes and multi-texts hold the value for every language.
     const single = isLanguageCode(language)
-      ? new Set(this.computedCustomFields.map((field) => this.getControlName(field, language)))
+      ? new Set(this.computedCustomFields().map((field) => this.getControlName(field, language)))
       : new Set<string>();
     return Object.entries(controls)
       .filter(([name]) => name.includes(`_${language}`) || single.has(name))
@@ -215,12 +236,13 @@ export class CustomFieldsEditComponent implements OnInit, OnChanges, OnDestroy {
   }
 
   /** Where the field's value lives for a language: the host's save reads it there. */
-  getControlName(field: FullCustomField, language: LanguageCode = this.currentLanguage): string {
-    return field.baseSettings ? controlNameOf(field.baseSettings, language, this.firstLanguage) : '';
+  getControlName(field: FullCustomField, language: LanguageCode = this.currentLanguage()): string {
+    return field.baseSettings ? controlNameOf(field.baseSettings, language, this.context.firstLanguage()) : '';
   }
 
   removeControl(name: string): void {
     this.formCustomFields.removeControl(name);
+    this.controlSet.update((version) => version + 1);
   }
 
   getMultiTextInputIndex(uid: string): number {
@@ -235,25 +257,12 @@ export class CustomFieldsEditComponent implements OnInit, OnChanges, OnDestroy {
     return this.choices.updateModuleCustomFieldCount(moduleSettings);
   }
 
-  checkSelectOptionLimit(field: FullCustomField, index: number): boolean {
-    return this.choices.checkSelectOptionLimit(field, index);
-  }
-
-  onCustomFieldOptionChange(field: FullCustomField, change: OptionChange): void {
-    this.choices.onCustomFieldOptionChange(field, change);
-  }
-
   openDocumentOrImage(record: CustomFieldFile | CustomFieldImage): Promise<void> {
     return this.media.openDocumentOrImage(record);
   }
 
   /** The text a chosen suggestion shows: the suggestion itself. */
   readonly displayFn = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-  protected addressChosen(uid: string): void {
-    const state = this.addresses.getCustomFieldAddressState(uid);
-    if (state) state.loading = false;
-  }
 
   /** Leaving a multi-text input changes nothing: its messages stay until the next item. */
   reinitializeInputStatus(_event: unknown): void {
@@ -268,53 +277,51 @@ export class CustomFieldsEditComponent implements OnInit, OnChanges, OnDestroy {
         cssClass: this.isMobile ? 'full-sized-modal' : 'confirm-register-modal',
       });
       const { data } = await opened.onWillDismiss<{ data?: unknown }>();
-      const name = pickCountry(field, data?.data, this.countryList);
-      if (name !== null) this.formCustomFields.get([this.getControlName(field)])?.setValue(name);
+      const { country, controlText } = pickCountry(field.fieldDatas.field ?? {}, data?.data, this.countryList);
+      if (country) this.state.update((state) => withWritten(state, field.moduleSettings.uid, { country }));
+      if (controlText !== null) this.formCustomFields.get([this.getControlName(field)])?.setValue(controlText);
     } catch (error) {
       console.error('The country picker failed', error);
       this.SSnackbar.open('snackbar.error_occured', 'error');
     }
   }
 
-  /** Builds the list from the state tree on every emission of the definitions or the module's settings. */
-  private getCustomFields(): void {
-    const moduleId = this.module()?.uid ?? '';
-    this.subscriptions.add(
-      watchEditFormSources(this.store, moduleId, (sources) => {
-        this.computedCustomFields = buildEditCustomFields(
-          sources,
-          moduleId,
-          this.currentEventUserProfile?.customFields,
-        );
-      }),
-    );
+  /** Only a single choice is counted against its limits. */
+  protected onCustomFieldOptionChange(row: EditRow, change: OptionChange): void {
+    if (row.field.baseSettings?.type === CustomFieldType.SELECT)
+      this.choices.onCustomFieldOptionChange(row.field, change);
   }
 
-  /** Creates the controls once, per field and language, and the helpers' holders. */
+  /** Creates the controls once, per field and language, and the holders of the helpers. */
   private initEditForm(): void {
-    for (const spec of editFormControls(this.computedCustomFields, this.languages, this.countryList)) {
+    const languages = formLanguages(this.event()?.languagesSettings ?? {}, this.currentLanguage());
+    this.builtFor.set({ languages, first: languages[0] ?? this.currentLanguage() });
+    const fields = this.computedCustomFields();
+    for (const spec of editFormControls(fields, languages, this.countryList)) {
       if (this.formCustomFields.contains(spec.name)) continue;
       this.formCustomFields.addControl(spec.name, new FormControl<unknown>(spec.value, spec.validators));
     }
-    const editable = this.computedCustomFields.filter((field) => field.moduleSettings.editionScope);
+    const editable = fields.filter((field) => field.moduleSettings.editionScope);
     this.choices.init(editable);
     this.multiTexts.init(editable);
     for (const field of editable) {
       if (field.baseSettings?.type !== CustomFieldType.ADDRESS) continue;
-      const control = this.formCustomFields.get([this.getControlName(field, this.firstLanguage)]);
+      const control = this.formCustomFields.get([this.getControlName(field, this.context.firstLanguage())]);
       if (control) this.addresses.watch(field.baseSettings.uid, control);
     }
+    this.controlSet.update((version) => version + 1);
   }
 
   /** Sets the current language's controls from the fields' values. */
   private patchEditForm(): void {
-    const entries = editFormPatch(this.computedCustomFields, this.currentLanguage, this.firstLanguage);
+    const fields = this.computedCustomFields();
+    const entries = editFormPatch(fields, this.currentLanguage(), this.context.firstLanguage());
     for (const { name, value, add } of entries) {
-      if (add) {
-        if (!this.formCustomFields.contains(name)) this.formCustomFields.addControl(name, new FormControl(value));
-      } else this.formCustomFields.get([name])?.setValue(value);
+      if (!add) this.formCustomFields.get([name])?.setValue(value);
+      else if (!this.formCustomFields.contains(name)) this.formCustomFields.addControl(name, new FormControl(value));
     }
-    this.multiTexts.patch(this.computedCustomFields);
+    this.multiTexts.patch(fields);
+    this.controlSet.update((version) => version + 1);
   }
 
   private interfaceLanguage(): LanguageCode {

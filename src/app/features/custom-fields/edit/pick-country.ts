@@ -1,20 +1,28 @@
+import { CustomFieldCountry, CustomFieldValue } from '../../../core/model/custom-field';
 import { CountryRow } from '../../../core/rules/country-list';
-import { FullCustomField } from '../../../core/model/full-custom-field';
 
 const isCountryRow = (value: unknown): value is CountryRow =>
   typeof value === 'object' && value !== null && typeof (value as CountryRow).name === 'string';
 
+const countryOf = (row: CountryRow): CustomFieldCountry => ({
+  name: row.name,
+  dialCode: row.dial_code,
+  code: row.code,
+  flag: row.flag,
+});
+
+/** What the picker's answer does: the country to write into the field's value, and the control's new text. */
+export interface PickedCountry {
+  readonly country: CustomFieldCountry | null;
+  readonly controlText: string | null;
+}
+
 /**
- * Applies the picker's answer to the field's value: a chosen row becomes its country, and its name is returned
- * for the control; without a choice the stored country is refilled from the list and null is returned.
+ * A chosen row becomes the field's country and the control's text; without a choice the stored country is
+ * refilled from the list and the control keeps its text.
  */
-export function pickCountry(field: FullCustomField, chosen: unknown, countries: readonly CountryRow[]): string | null {
-  const value = (field.fieldDatas.field ??= {});
-  if (isCountryRow(chosen)) {
-    value.country = { name: chosen.name, dialCode: chosen.dial_code, code: chosen.code, flag: chosen.flag };
-    return chosen.name;
-  }
+export function pickCountry(value: CustomFieldValue, chosen: unknown, countries: readonly CountryRow[]): PickedCountry {
+  if (isCountryRow(chosen)) return { country: countryOf(chosen), controlText: chosen.name };
   const stored = countries.find((row) => row.code === value.country?.code);
-  if (stored) value.country = { name: stored.name, dialCode: stored.dial_code, code: stored.code, flag: stored.flag };
-  return null;
+  return { country: stored ? countryOf(stored) : null, controlText: null };
 }

@@ -1,6 +1,6 @@
 import { FormControl } from '@angular/forms';
 import { CustomFieldType as T } from '../../../../core/model/custom-field-type';
-import { customFieldValidators } from './custom-field-validators';
+import { customFieldValidators } from './edit-kinds';
 
 /** The error keys a value meets under the validators of a kind. */
 function errorsOf(type: T, value: unknown, required = false, firstLanguage = true): string[] {

@@ -4,9 +4,10 @@ import { BaseCustomField, CustomFieldValue } from '../../../../core/model/custom
 import { CustomFieldType } from '../../../../core/model/custom-field-type';
 import { LanguageCode } from '../../../../core/model/language';
 import { CountryRow } from '../../../../core/rules/country-list';
+import { customFieldValueFilled } from '../../../../core/rules/custom-field-filled';
 import { customFieldControlKey } from '../../../../core/rules/custom-field-control-key';
 import { FullCustomField } from '../../../../core/model/full-custom-field';
-import { customFieldValidators } from './custom-field-validators';
+import { customFieldValidators } from './edit-kinds';
 
 /** One control of the form: its name, first value and validators. */
 export interface ControlSpec {
@@ -17,6 +18,8 @@ export interface ControlSpec {
 
 /** Kinds with one control only, under the key of the language the form was built in. */
 const FIRST_LANGUAGE_ONLY = new Set([CustomFieldType.ADDRESS, CustomFieldType.CHECKBOX, CustomFieldType.MULTI_TEXT]);
+
+export const keptInFirstLanguage = (type: CustomFieldType) => FIRST_LANGUAGE_ONLY.has(type);
 
 /** The image chooser's control: the field's name in the language alone. */
 export const imageChooserName = (field: BaseCustomField, language: LanguageCode) => field.name[language] ?? '';
@@ -29,7 +32,7 @@ export const imageLinkName = (field: BaseCustomField, language: LanguageCode) =>
  * the control of the first language whatever the current one, so that a language change loses no input.
  */
 export function controlNameOf(field: BaseCustomField, language: LanguageCode, firstLanguage: LanguageCode): string {
-  return customFieldControlKey(field, FIRST_LANGUAGE_ONLY.has(field.type) ? firstLanguage : language);
+  return customFieldControlKey(field, keptInFirstLanguage(field.type) ? firstLanguage : language);
 }
 
 /** The stored ISO text again in the device's time zone; null when none is stored (the user picks one). */
@@ -43,7 +46,9 @@ const labelsIn = (value: CustomFieldValue, language: LanguageCode) =>
   (value.multiLanguageSelectArray ?? []).map((option) => option[language] ?? '');
 
 /** A phone record without a number counts as no number, so that "required" sees it empty. */
-const phoneValue = (value: CustomFieldValue) => (value.phoneNumber?.number ? value.phoneNumber : null);
+const phoneValue = (value: CustomFieldValue) =>
+  // A phone number is the same in every language.
+  customFieldValueFilled(CustomFieldType.PHONE, value, '') ? value.phoneNumber : null;
 
 const countryName = (value: CustomFieldValue, countries: readonly CountryRow[]) =>
   countries.find((row) => row.code === value.country?.code)?.name ?? null;

@@ -1,4 +1,4 @@
-import { CustomFieldType as T } from '../../../core/model/custom-field-type';
+import { CustomFieldType as T } from '../../core/model/custom-field-type';
 import { markedControlKey, MarkedControlState, validityIcon, validityMessages } from './validity-marks';
 
 const state = (handled: 'fresh' | 'touched' | 'dirty', ...errors: string[]): MarkedControlState => ({

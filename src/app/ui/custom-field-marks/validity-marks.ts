@@ -1,6 +1,6 @@
-import { BaseCustomField } from '../../../core/model/custom-field';
-import { CustomFieldType } from '../../../core/model/custom-field-type';
-import { LanguageCode } from '../../../core/model/language';
+import { BaseCustomField } from '../../core/model/custom-field';
+import { CustomFieldType } from '../../core/model/custom-field-type';
+import { LanguageCode } from '../../core/model/language';
 
 /** What the marks read of a control. */
 export interface MarkedControlState {

@@ -3,10 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import enUS from '../../../../../public/assets/i18n/EnUS.json';
-import { CustomFieldLevel, CustomFieldType } from '../../../core/model/custom-field-type';
-import { emptyCustomFieldData } from '../../../core/model/empty-custom-field-data';
-import { FullCustomField } from '../../../core/model/full-custom-field';
+import enUS from '../../../../public/assets/i18n/EnUS.json';
+import { CustomFieldLevel, CustomFieldType } from '../../core/model/custom-field-type';
+import { emptyCustomFieldData } from '../../core/model/empty-custom-field-data';
+import { FullCustomField } from '../../core/model/full-custom-field';
 import { CfFormVisualErrorComponent } from './cf-form-visual-error.component';
 import { CfFormVisualIconComponent } from './cf-form-visual-icon.component';
 

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { CustomFieldType } from '../../../core/model/custom-field-type';
-import { LanguageCode } from '../../../core/model/language';
-import { FullCustomField } from '../../../core/model/full-custom-field';
+import { CustomFieldType } from '../../core/model/custom-field-type';
+import { LanguageCode } from '../../core/model/language';
+import { FullCustomField } from '../../core/model/full-custom-field';
 import { markedControlState } from './marked-control';
 import { markedControlKey, validityIcon } from './validity-marks';
 
