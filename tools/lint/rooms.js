@@ -164,7 +164,6 @@ const NOT_YET_ON_THE_KIT = [
   'src/app/shell/event/module-opener.ts',
   'src/app/shell/event/notifications-badge.ts',
   'src/app/shell/event/push-registration.ts',
-  'src/app/shell/events-list/events-list.component.ts',
   'src/app/shell/header/header-dialogs.ts',
   'src/app/shell/header/header.component.ts',
   'src/app/shell/legal/terms-n-privacy/terms-n-privacy.component.ts',
