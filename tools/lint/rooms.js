@@ -159,14 +159,6 @@ const NOT_YET_ON_THE_KIT = [
   'src/app/features/agenda/session/session.component.ts',
   'src/app/features/custom-fields/edit/custom-fields-edit.component.ts',
   'src/app/features/custom-fields/edit/edit-form-sources.ts',
-  'src/app/shell/legal/terms-n-privacy/terms-n-privacy.component.ts',
-  'src/app/shell/login/login.page.ts',
-  'src/app/shell/notifications/notifications.component.ts',
-  'src/app/shell/registry/placeholder/screen-placeholder.component.ts',
-  'src/app/shell/reset-password/reset-password.page.ts',
-  'src/app/shell/resolvers/loading-resolver.ts',
-  'src/app/shell/root/root.component.ts',
-  'src/app/shell/root/startup-splash.ts',
 ];
 
 /** The room rules of a file of the list, without the screen rules. */
