@@ -31,6 +31,8 @@ const menuEntries = () =>
   [...document.querySelectorAll<HTMLElement>('app-side-menu .entry')].map((entry) => entry.getAttribute('aria-label'));
 
 describe('the event container', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('lists the modules the attendee may see, in order, and opens what each stands for', async () => {
     const { shown: opening, links } = openEvent(SUMMIT_HOME, ANA);
     const shown = await opening;
@@ -114,5 +116,19 @@ describe('the event container', () => {
     await waitFor(() => expect(document.querySelector('ion-menu')?.classList.contains('show-menu')).toBe(true));
     phoneLayout.set(false);
     await waitFor(() => expect(queryButton('Menu')).toBeNull());
+  });
+
+  it('keeps the screens as tall as the window under the header while the window is resized', async () => {
+    await openEvent(SUMMIT_HOME, ANA).shown;
+    const outlet = () => document.querySelector<HTMLElement>('#event-router')?.style.height;
+    const resize = (height: number) => {
+      vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(height);
+      window.dispatchEvent(new Event('resize'));
+    };
+    expect(outlet()).toBe(`${window.innerHeight - 56}px`);
+    resize(600);
+    await waitFor(() => expect(outlet()).toBe('544px'));
+    resize(900);
+    await waitFor(() => expect(outlet()).toBe('844px'));
   });
 });

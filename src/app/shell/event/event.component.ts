@@ -11,24 +11,20 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
-import { EMPTY, map } from 'rxjs';
 import { Module } from '../../core/model/module';
-import { contentBackground, contentHeight } from '../../core/rules/content-layout';
+import { contentBackground } from '../../core/rules/content-layout';
 import { offeredLanguages } from '../../core/rules/interface-language';
 import { interactivityRedirectOf, isHiddenForPerson } from '../../core/rules/menu-rule';
 import { selectEventContainerView } from '../../core/store/events/event-container-view.selectors';
 import { selectEventById } from '../../core/store/events/events.selectors';
 import { selectInteractivityRedirects } from '../../core/store/interactivity/interactivity-redirect.selectors';
 import { loading } from '../../core/store/utility/utility.actions';
-import { APP_PLATFORM } from '../../platform/app-platform/app-platform';
-import { KEYBOARD_EVENTS } from '../../platform/keyboard/keyboard-events';
 import { ChatsService } from '../../services/chats/chats.service';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { NotificationsService } from '../../services/notifications/notifications.service';
@@ -44,6 +40,7 @@ import { LanguagePicker } from './language-picker';
 import { MenuState } from './menu-state';
 import { ModuleOpener } from './module-opener';
 import { NotificationsBadge } from './notifications-badge';
+import { outletHeight } from './outlet-height';
 import { PushRegistration } from './push-registration';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { SideMenuEntry } from './side-menu/side-menu-entry';
@@ -143,21 +140,7 @@ export class EventComponent {
       styling?.allowBackgroundImage && styling.backgroundImage ? `url("${styling.backgroundImage}")` : null;
     return [picture, this.background().gradient].filter(Boolean).join(', ') || null;
   });
-  /** The phone application's keyboard, with the page's height as it stood when the keyboard moved. */
-  private readonly keyboard = toSignal(
-    inject(APP_PLATFORM).native === 'web'
-      ? EMPTY
-      : inject(KEYBOARD_EVENTS).height$.pipe(map((height) => ({ height, pageHeight: window.innerHeight }))),
-    { initialValue: { height: 0, pageHeight: window.innerHeight } },
-  );
-  protected readonly outletHeight = computed(() =>
-    contentHeight({
-      mobileWeb: this.platform.is('mobileweb'),
-      keyboardHeight: this.keyboard().height,
-      headerHeight: this.headerHeight(),
-      pageHeight: this.keyboard().pageHeight,
-    }),
-  );
+  protected readonly outletHeight = outletHeight(this.headerHeight);
 
   constructor() {
     const activity = inject(EventActivity).open();
