@@ -17,6 +17,17 @@ async function openMenu(page: Page): Promise<void> {
 const entryNamed = (page: Page, name: string) =>
   entries(page).filter({ has: page.locator('.label', { hasText: new RegExp(`^\\s*${name}$`) }) });
 
+const splitPane = (page: Page) => page.locator('app-event ion-split-pane');
+
+/** Opens the menu over the content and waits until it is open: it then holds the keyboard focus. */
+async function openMenuOverContent(page: Page): Promise<void> {
+  await openMenu(page);
+  await expect(page.locator('app-event ion-menu')).toBeFocused();
+}
+
+/** A desktop browser window narrower than a tablet. */
+const NARROW_WINDOW = { width: 700, height: 900 };
+
 async function entryNames(page: Page): Promise<string[]> {
   return (await entries(page).locator('.label').allTextContents()).map((name) => name.trim());
 }
@@ -114,4 +125,58 @@ test('a visitor of the public event from its short code is offered the sign-in d
   await expect(menu(page).getByRole('button', { name: 'Log out' })).toHaveCount(0);
   await menu(page).getByRole('button', { name: 'Log in' }).click();
   await expect(page.locator('ion-modal#login-modal')).toBeVisible();
+});
+
+for (const size of [PHONE, NARROW_WINDOW]) {
+  test(`at ${size.width}x${size.height} the menu lies over the content and opens with one tap however it was closed`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await enterMainEvent(page, 'attendee');
+    await expect(splitPane(page)).not.toHaveClass(/split-pane-visible/);
+    await expect(menu(page)).not.toBeInViewport();
+
+    await openMenuOverContent(page);
+    await entryNamed(page, 'Event information').click();
+    await expect(page).not.toHaveURL(MAIN_EVENT_HOME);
+    await expect(menu(page)).not.toBeInViewport();
+
+    await openMenuOverContent(page);
+    // A tap on the content beside the menu.
+    await page.mouse.click(size.width - 12, size.height / 2);
+    await expect(menu(page)).not.toBeInViewport();
+
+    await openMenuOverContent(page);
+    await page.keyboard.press('Escape');
+    await expect(menu(page)).not.toBeInViewport();
+
+    await openMenuOverContent(page);
+  });
+}
+
+test('the menu follows the window across the phone limit: beside the content, then over it, then beside it again', async ({
+  page,
+}) => {
+  await page.setViewportSize(DESKTOP);
+  await enterMainEvent(page, 'attendee');
+  await openMenu(page);
+  await entryNamed(page, 'Event information').click();
+  await expect(splitPane(page)).toHaveClass(/split-pane-visible/);
+  await expect(page.locator('app-header').getByRole('button', { name: 'Menu' })).toHaveCount(0);
+
+  await page.setViewportSize(NARROW_WINDOW);
+  await expect(splitPane(page)).not.toHaveClass(/split-pane-visible/);
+  // The screens still reach the bottom of the window.
+  await expect
+    .poll(() => page.locator('#event-router').evaluate((outlet) => outlet.getBoundingClientRect().bottom))
+    .toBe(NARROW_WINDOW.height);
+  await expect(menu(page)).not.toBeInViewport();
+  await openMenuOverContent(page);
+  await page.keyboard.press('Escape');
+  await expect(menu(page)).not.toBeInViewport();
+
+  await page.setViewportSize(DESKTOP);
+  await expect(splitPane(page)).toHaveClass(/split-pane-visible/);
+  await expect(menu(page)).toBeInViewport();
+  await expect(page.locator('app-header').getByRole('button', { name: 'Menu' })).toHaveCount(0);
 });

@@ -157,22 +157,6 @@ const NOT_YET_ON_THE_KIT = [
   'src/app/features/agenda/schedules/schedules.component.ts',
   'src/app/features/agenda/session/session-video-hand-over.ts',
   'src/app/features/agenda/session/session.component.ts',
-  'src/app/shell/event/event-entering.ts',
-  'src/app/shell/event/event.component.ts',
-  'src/app/shell/event/module-opener.ts',
-  'src/app/shell/event/notifications-badge.ts',
-  'src/app/shell/event/push-registration.ts',
-  'src/app/shell/events-list/events-list.component.ts',
-  'src/app/shell/header/header-dialogs.ts',
-  'src/app/shell/header/header.component.ts',
-  'src/app/shell/legal/terms-n-privacy/terms-n-privacy.component.ts',
-  'src/app/shell/login/login.page.ts',
-  'src/app/shell/notifications/notifications.component.ts',
-  'src/app/shell/registry/placeholder/screen-placeholder.component.ts',
-  'src/app/shell/reset-password/reset-password.page.ts',
-  'src/app/shell/resolvers/loading-resolver.ts',
-  'src/app/shell/root/root.component.ts',
-  'src/app/shell/root/startup-splash.ts',
 ];
 
 /** The room rules of a file of the list, without the screen rules. */

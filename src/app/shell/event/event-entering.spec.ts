@@ -47,15 +47,18 @@ function setUp(entered: Event, user: UserData | null = { uid: 'u1', language: 'E
   const store = TestBed.inject(Store);
   const entering = TestBed.inject(EventEntering);
   const changes: (EventUser | null)[] = [];
-  const watcher = entering.followEventUser(
+  entering.followEventUser(
     () => ({ event: entered, user }),
     (eventUser) => changes.push(eventUser),
   );
+  TestBed.tick();
   const zone = TestBed.inject(NgZone);
-  const enter = (eventUser: EventUser | null) =>
+  const enter = (eventUser: EventUser | null) => {
     zone.run(() => store.dispatch(getMyEventUser({ payload: eventUser, eventId: 'e1' })));
+    TestBed.tick();
+  };
   const opened = () => dialogs.open.mock.calls.map((call) => (call as unknown[])[1] as { id: string }).map((o) => o.id);
-  return { entering, dialogs, analytics, enter, changes, opened, watcher, translate: TestBed.inject(TranslateService) };
+  return { entering, dialogs, analytics, enter, changes, opened, translate: TestBed.inject(TranslateService) };
 }
 
 describe('entering an event', () => {

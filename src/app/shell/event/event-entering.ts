@@ -1,9 +1,8 @@
 import { DOCUMENT } from '@angular/common';
-import { inject, Injectable } from '@angular/core';
+import { effect, inject, Injectable, Injector, untracked } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { createSelector, Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { distinctUntilChanged, filter, Subscription } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { Event } from '../../core/model/event';
 import { EventUser } from '../../core/model/event-user';
@@ -36,6 +35,7 @@ export interface EnteringContext {
 @Injectable()
 export class EventEntering {
   private readonly store = inject(Store);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
   private readonly title = inject(Title);
   private readonly document = inject(DOCUMENT);
@@ -53,18 +53,20 @@ export class EventEntering {
   private firstRun = true;
 
   /** The person's language when the event offers it, else the event's, on every change of either. */
-  followLanguage(): Subscription {
-    const selectLanguageInEvent = createSelector(
-      selectCurrentLanguage(this.defaultLanguage),
-      selectCurrentEvent,
-      (language, event) => ({ language, event }),
+  followLanguage(): void {
+    const languageInEvent = this.store.selectSignal(
+      createSelector(selectCurrentLanguage(this.defaultLanguage), selectCurrentEvent, (language, event) => ({
+        language,
+        event,
+      })),
     );
-    return this.store
-      .select(selectLanguageInEvent)
-      .pipe(filter((pair): pair is { language: LanguageCode; event: Event } => pair.event !== null))
-      .subscribe(({ language, event }) =>
-        this.setLanguageUse(interfaceLanguageIn(event, language, this.defaultLanguage)),
-      );
+    effect(
+      () => {
+        const { language, event } = languageInEvent();
+        if (event) untracked(() => this.setLanguageUse(interfaceLanguageIn(event, language, this.defaultLanguage)));
+      },
+      { injector: this.injector },
+    );
   }
 
   /** Writes what the page takes from the event: its fallback language, the window title, colours and icons. */
@@ -93,24 +95,30 @@ export class EventEntering {
    * Follows the person's event user: on the first value and on each change other than `connected`, the fill
    * dialogs (once each) and, the first time, the interface language; `onChange` then runs for the caller.
    */
-  followEventUser(context: () => EnteringContext | null, onChange: (eventUser: EventUser | null) => void) {
+  followEventUser(context: () => EnteringContext | null, onChange: (eventUser: EventUser | null) => void): void {
+    const myEventUser = this.store.selectSignal(selectMyEventUser, {
+      equal: (a, b) => this.SEventUsers.compareEventUsersWithoutConnectedProp(a, b),
+    });
     let held: EventUser | null = null;
-    return this.store
-      .select(selectMyEventUser)
-      .pipe(distinctUntilChanged((a, b) => this.SEventUsers.compareEventUsersWithoutConnectedProp(a, b)))
-      .subscribe((eventUser) => {
-        const entering = context();
-        if (!entering) return;
-        if (held && !eventUser) this.tellWhenRemoved(entering);
-        held = eventUser;
-        this.openFillDialogs(entering.event, eventUser);
-        if (this.firstRun) {
-          this.firstRun = false;
-          this.setLanguageUse(interfaceLanguageIn(entering.event, entering.user?.language, this.defaultLanguage));
-        }
-        onChange(eventUser);
-        this.recordAccessOnce();
-      });
+    effect(
+      () => {
+        const eventUser = myEventUser();
+        untracked(() => {
+          const entering = context();
+          if (!entering) return;
+          if (held && !eventUser) this.tellWhenRemoved(entering);
+          held = eventUser;
+          this.openFillDialogs(entering.event, eventUser);
+          if (this.firstRun) {
+            this.firstRun = false;
+            this.setLanguageUse(interfaceLanguageIn(entering.event, entering.user?.language, this.defaultLanguage));
+          }
+          onChange(eventUser);
+          this.recordAccessOnce();
+        });
+      },
+      { injector: this.injector },
+    );
   }
 
   private openFillDialogs(event: Event, eventUser: EventUser | null): void {

@@ -1,17 +1,27 @@
+import { signal } from '@angular/core';
 import { screen, waitFor } from '@testing-library/dom';
 import { LINK_OPENER } from '../../platform/browser/link-opener';
-import { findButton, getButton } from '../../testing/ionic-queries';
+import { findButton, getButton, queryButton } from '../../testing/ionic-queries';
 import { renderScreen } from '../../testing/render-screen';
 import { ANA, FixturePerson } from '../../testing/screen-fixture';
+import { Layout } from '../../ui/layout/layout';
 import { containerSeed, containerTestRoutes, SUMMIT_HOME, WEBSITE } from './testing/container-fixture';
 
-function openEvent(url: string, person: FixturePerson | undefined, forumSettings: Record<string, unknown> = {}) {
+function openEvent(
+  url: string,
+  person: FixturePerson | undefined,
+  forumSettings: Record<string, unknown> = {},
+  phoneLayout = signal(false),
+) {
   const links = { openWindow: vi.fn(() => true), openInApp: vi.fn(async () => true) };
   const shown = renderScreen(url, {
     routes: containerTestRoutes,
     seed: containerSeed(forumSettings),
     signedInAs: person,
-    providers: [{ provide: LINK_OPENER, useValue: links }],
+    providers: [
+      { provide: LINK_OPENER, useValue: links },
+      { provide: Layout, useValue: { phone: phoneLayout } },
+    ],
   });
   return { shown, links };
 }
@@ -21,6 +31,8 @@ const menuEntries = () =>
   [...document.querySelectorAll<HTMLElement>('app-side-menu .entry')].map((entry) => entry.getAttribute('aria-label'));
 
 describe('the event container', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('lists the modules the attendee may see, in order, and opens what each stands for', async () => {
     const { shown: opening, links } = openEvent(SUMMIT_HOME, ANA);
     const shown = await opening;
@@ -71,5 +83,52 @@ describe('the event container', () => {
     const go = await findButton('Go');
     await shown.user.click(go);
     await waitFor(() => expect(shown.url()).toBe('/events-list/all'));
+  });
+
+  it('in the phone layout opens the menu over the content with one tap, however it was closed', async () => {
+    const shown = await openEvent(SUMMIT_HOME, ANA, {}, signal(true)).shown;
+    const menuOpen = () => document.querySelector('ion-menu')?.classList.contains('show-menu');
+    await shown.user.click(await findButton('Menu'));
+    await waitFor(() => expect(menuOpen()).toBe(true));
+    await shown.user.click(screen.getByRole('button', { name: 'Info' }));
+    await waitFor(() => expect(shown.url()).toBe('/event/summit/info/info'));
+    await waitFor(() => expect(menuOpen()).toBe(false));
+    await shown.user.click(await findButton('Menu'));
+    await waitFor(() => expect(menuOpen()).toBe(true));
+  });
+
+  it('on a wide screen pins the menu from the header with one tap after it was folded from the menu', async () => {
+    const shown = await openEvent(SUMMIT_HOME, ANA).shown;
+    await shown.user.click(await findButton('Menu'));
+    await shown.user.click(await findButton('Let the menu fold away'));
+    await waitFor(() => expect(queryButton('Let the menu fold away')).toBeNull());
+    await shown.user.click(getButton('Menu'));
+    expect(await findButton('Let the menu fold away')).toBeTruthy();
+  });
+
+  it('follows the window across the phone limit: below it, every page offers the menu button', async () => {
+    const phoneLayout = signal(false);
+    const shown = await openEvent('/event/summit/info/info', ANA, {}, phoneLayout).shown;
+    expect(await findButton('Back')).toBeTruthy();
+    expect(queryButton('Menu')).toBeNull();
+    phoneLayout.set(true);
+    await shown.user.click(await findButton('Menu'));
+    await waitFor(() => expect(document.querySelector('ion-menu')?.classList.contains('show-menu')).toBe(true));
+    phoneLayout.set(false);
+    await waitFor(() => expect(queryButton('Menu')).toBeNull());
+  });
+
+  it('keeps the screens as tall as the window under the header while the window is resized', async () => {
+    await openEvent(SUMMIT_HOME, ANA).shown;
+    const outlet = () => document.querySelector<HTMLElement>('#event-router')?.style.height;
+    const resize = (height: number) => {
+      vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(height);
+      window.dispatchEvent(new Event('resize'));
+    };
+    expect(outlet()).toBe(`${window.innerHeight - 56}px`);
+    resize(600);
+    await waitFor(() => expect(outlet()).toBe('544px'));
+    resize(900);
+    await waitFor(() => expect(outlet()).toBe('844px'));
   });
 });

@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
-import { firstValueFrom } from 'rxjs';
 import { Module } from '../../core/model/module';
 import { moduleOpening, opensSingleItem } from '../../core/rules/module-opening';
+import { readOnce } from '../../core/store/helpers/read-once';
 import { selectInteractivityRedirect } from '../../core/store/interactivity/interactivity-redirect.selectors';
 import { selectModuleSingleItemId } from '../../core/store/modules/module-single-item.selectors';
 import { LINK_OPENER } from '../../platform/browser/link-opener';
@@ -18,7 +18,7 @@ export class ModuleOpener {
   /** The item lists are read once, at the time of the tap. */
   async open(module: Module, languages: { eventLanguage: string; language: string }): Promise<void> {
     const singleItemId = opensSingleItem(module.type)
-      ? await firstValueFrom(this.store.select(selectModuleSingleItemId({ module, ...languages })))
+      ? readOnce(this.store, selectModuleSingleItemId({ module, ...languages }))
       : null;
     const opening = moduleOpening(module, singleItemId);
     switch (opening.kind) {
@@ -29,7 +29,7 @@ export class ModuleOpener {
         await this.links.openInApp(opening.link);
         return;
       case 'interactivity': {
-        const target = await firstValueFrom(this.store.select(selectInteractivityRedirect(opening.redirectUrl)));
+        const target = readOnce(this.store, selectInteractivityRedirect(opening.redirectUrl));
         if (target) await this.navigation.navigateForward(target);
         return;
       }

@@ -39,9 +39,9 @@ async function badgeFor(eventUser: EventUser | null, deviceLastSeen: number | nu
     store.dispatch(getMyEventUser({ payload: eventUser, eventId: 'e1' }));
     store.dispatch(getAllNotifications({ payload: notifications, eventId: 'e1' }));
   });
-  const watcher = zone.run(() => TestBed.inject(NotificationsBadge).follow(toTimer, () => NOW));
+  zone.run(() => TestBed.inject(NotificationsBadge).follow(toTimer, () => NOW));
+  TestBed.tick();
   await new Promise((resolve) => setTimeout(resolve, 10));
-  watcher.unsubscribe();
   return { badge: await firstValueFrom(store.select(selectNotificationsBadge)), toTimer };
 }
 

@@ -1,6 +1,5 @@
-import { inject, Injectable } from '@angular/core';
+import { effect, inject, Injectable, Injector, untracked } from '@angular/core';
 import { createSelector, Store } from '@ngrx/store';
-import { concatMap, Subscription } from 'rxjs';
 import { Event } from '../../core/model/event';
 import { EventNotification } from '../../core/model/event-notification';
 import { EventUser } from '../../core/model/event-user';
@@ -20,21 +19,33 @@ const selectBadgeInputs = createSelector(
 
 /**
  * Counts the notifications delivered since the person last opened the list and hands the due ones to the
- * notification timer (outside the phone layout), on every change of the visible notifications.
+ * notification timer (on desktops), on every change of the visible notifications.
  */
 @Injectable()
 export class NotificationsBadge {
   private readonly store = inject(Store);
   private readonly SStorage = inject(StorageService);
+  private readonly injector = inject(Injector);
+  private readonly inputs = this.store.selectSignal(selectBadgeInputs);
 
-  follow(toTimer: ((due: EventNotification[]) => void) | null, now: () => number = Date.now): Subscription {
-    return this.store
-      .select(selectBadgeInputs)
-      .pipe(concatMap(({ notifications, event, eventUser }) => this.count(notifications, event, eventUser, now())))
-      .subscribe((due) => {
-        this.store.dispatch(notificationsBadge({ payload: due.length }));
-        if (due.length > 0 && toTimer) toTimer(due);
-      });
+  follow(toTimer: ((due: EventNotification[]) => void) | null, now: () => number = Date.now): void {
+    // The counts read the device's storage: they are made one after the other, so the latest change counts last.
+    let counted = Promise.resolve();
+    effect(
+      () => {
+        const { notifications, event, eventUser } = this.inputs();
+        untracked(() => {
+          counted = counted
+            .then(() => this.count(notifications, event, eventUser, now()))
+            .then((due) => {
+              this.store.dispatch(notificationsBadge({ payload: due.length }));
+              if (due.length > 0 && toTimer) toTimer(due);
+            })
+            .catch((error: unknown) => console.error('The notifications badge was not counted', error));
+        });
+      },
+      { injector: this.injector },
+    );
   }
 
   private async count(

@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { firstValueFrom } from 'rxjs';
 import { Event } from '../../core/model/event';
 import { EventUser } from '../../core/model/event-user';
 import { ModuleType } from '../../core/model/module-type';
+import { readOnce } from '../../core/store/helpers/read-once';
 import { selectModulesByType } from '../../core/store/modules/modules.selectors';
 import { APP_PLATFORM } from '../../platform/app-platform/app-platform';
 import { PUSH_DEVICE } from '../../platform/push/push-device';
@@ -42,7 +42,7 @@ export class PushRegistration {
     const settings = event.settings;
     if (!settings?.visibility || settings.requiredSignup || eventUser || this.updating) return;
     await this.serialised(async () => {
-      const [module] = await firstValueFrom(this.store.select(selectModulesByType(ModuleType.NOTIFICATION)));
+      const [module] = readOnce(this.store, selectModulesByType(ModuleType.NOTIFICATION));
       if (module) await this.SNotifications.addDeviceIdPublicEvent(event.uid, module.uid, deviceId);
     });
   }

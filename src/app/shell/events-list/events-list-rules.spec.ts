@@ -3,7 +3,7 @@ import { Event } from '../../core/model/event';
 import { LoginType } from '../../core/model/login-type';
 import { UserType } from '../../core/model/user-type';
 import { EventsListView } from '../../core/store/events/events-list-view.selectors';
-import { eventsListDisplay, showsListSwitch, startsOnPublicEvents } from './events-list-rules';
+import { eventsListDisplay, nextJudgementAt, showsListSwitch, startsOnPublicEvents } from './events-list-rules';
 
 const { WITH_EMAIL_CONFIRM, WITHOUT_EMAIL_CONFIRM, WITH_SHORTCODE, PUBLIC_EVENT_HOME } = LoginType;
 
@@ -12,7 +12,8 @@ function container(type: LoginType, showAccessPublicEventsBtn = true): Container
   return { loginSettings } as Partial<Container> as Container;
 }
 
-const events = (count: number) => Array.from({ length: count }, (_, index) => ({ uid: `E${index}` }) as Event);
+const events = (count: number) =>
+  Array.from({ length: count }, (_, index) => ({ uid: `E${index}`, title: `Event ${index}` }) as Event);
 
 function view(given: Container | null, userType: UserType | null, own: number, publics: number): EventsListView {
   const staff = userType !== null && userType <= UserType.EMPLOYEE;
@@ -51,13 +52,29 @@ describe('eventsListDisplay', () => {
     ['own side', attendee, false, attendee.own, 'events_list.no-events'],
     ['public side', attendee, true, attendee.publics, 'events_list.no-public-events'],
   ])('on the %s shows its list and its own empty text', (_case, given, publicSide, shown, emptyKey) => {
-    expect(eventsListDisplay(given, publicSide)).toEqual({ events: shown, showsSwitch: true, emptyKey });
+    expect(eventsListDisplay(given, publicSide)).toEqual({
+      events: shown,
+      sideHasEvents: true,
+      showsSwitch: true,
+      emptyKey,
+    });
+  });
+
+  it('keeps the cards of the side that match the search, ignoring case, and knows the side is not empty', () => {
+    const display = eventsListDisplay(attendee, false, 'EVENT 1');
+    expect(display.events.map(({ uid }) => uid)).toEqual(['E1']);
+    expect(eventsListDisplay(attendee, false, 'nothing')).toMatchObject({ events: [], sideHasEvents: true });
+  });
+
+  it('hands out the side itself while nothing is searched', () => {
+    expect(eventsListDisplay(attendee, false).events).toBe(attendee.own);
   });
 
   it('shows staff every event whatever the side', () => {
     const staff = view(container(WITH_EMAIL_CONFIRM), UserType.CLIENT, 3, 0);
     expect(eventsListDisplay(staff, true)).toEqual({
       events: staff.own,
+      sideHasEvents: true,
       showsSwitch: false,
       emptyKey: 'events_list.no-events',
     });
@@ -72,5 +89,16 @@ describe('startsOnPublicEvents', () => {
     ['anything', true],
   ])('%s: %s', (type, expected) => {
     expect(startsOnPublicEvents(type)).toBe(expected);
+  });
+});
+
+describe('nextJudgementAt', () => {
+  it.each([
+    ['the first view', null, 1000, 1000],
+    ['a change inside the window of the last judgement', 1000, 1300, 1800],
+    ['a change at the end of the window', 1000, 1800, 1800],
+    ['a change after a quiet window', 1000, 2500, 2500],
+  ])('judges %s at %s', (_case, lastJudgedAt, now, expected) => {
+    expect(nextJudgementAt(lastJudgedAt, now, 800)).toBe(expected);
   });
 });

@@ -1,21 +1,26 @@
 import { LoginType } from '../../core/model/login-type';
 import { Event } from '../../core/model/event';
 import { EventsListView } from '../../core/store/events/events-list-view.selectors';
+import { searchFilter } from '../../ui/pipes/search-filter.pipe';
 
 /** What the list shows on the chosen side of the own/public switch. */
 export interface EventsListDisplay {
-  /** The cards before the search filter, in the selector's order. */
+  /** The cards of the side that match the search, in the selector's order. */
   readonly events: readonly Event[];
+  /** The side holds events, whether or not the search matches any: else its empty text shows. */
+  readonly sideHasEvents: boolean;
   readonly showsSwitch: boolean;
-  /** The text shown instead of the cards when the shown list is empty. */
+  /** The text shown instead of the cards when the shown side is empty. */
   readonly emptyKey: 'events_list.no-events' | 'events_list.no-public-events';
 }
 
-/** The list of the chosen side; staff see every listed event whatever the side. */
-export function eventsListDisplay(view: EventsListView, publicSide: boolean): EventsListDisplay {
+/** The cards of the chosen side that match the search; staff see every listed event whatever the side. */
+export function eventsListDisplay(view: EventsListView, publicSide: boolean, terms = ''): EventsListDisplay {
   const onPublics = publicSide && !view.staff;
+  const side = onPublics ? view.publics : view.own;
   return {
-    events: onPublics ? view.publics : view.own,
+    events: terms ? searchFilter(side, terms) : side,
+    sideHasEvents: side.length > 0,
     showsSwitch: showsListSwitch(view, onPublics),
     emptyKey: onPublics ? 'events_list.no-public-events' : 'events_list.no-events',
   };
@@ -42,4 +47,13 @@ export function showsListSwitch(
 /** "all" and "my-events" start on the user's own events; any other type on the public ones. */
 export function startsOnPublicEvents(type: string | null | undefined): boolean {
   return type !== 'all' && type !== 'my-events';
+}
+
+/**
+ * When the single-event check may judge the list next: the first view at once, then at most one view per window.
+ * A change inside the window of the last judgement waits for its end, where the latest view is judged, so that
+ * while the lists change in a burst (own and public lists follow each other) nothing opens on a passing state.
+ */
+export function nextJudgementAt(lastJudgedAt: number | null, now: number, windowMs: number): number {
+  return lastJudgedAt === null ? now : Math.max(now, lastJudgedAt + windowMs);
 }

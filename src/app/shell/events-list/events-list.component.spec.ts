@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/dom';
 import { TestBed } from '@angular/core/testing';
 import { NgZone } from '@angular/core';
+import { Router } from '@angular/router';
 import { LoginType } from '../../core/model/login-type';
 import { findButton } from '../../testing/ionic-queries';
 import { renderScreen } from '../../testing/render-screen';
@@ -43,6 +44,17 @@ describe('the events list', () => {
   ])('"%s" starts on %j', async (type, titles) => {
     await openList(type, ANA);
     expect(cardTitles()).toEqual(titles);
+  });
+
+  it('takes the side of a new list type in its address', async () => {
+    const { user, settled } = await openList('publics', ANA);
+    await user.click(publicSwitch()!);
+    expect(cardTitles()).toEqual(['Partners day', 'Annual summit']);
+    await TestBed.inject(NgZone).run(() => TestBed.inject(Router).navigateByUrl('/events-list/all'));
+    await settled();
+    expect(cardTitles()).toEqual(['Partners day', 'Annual summit']);
+    await TestBed.inject(NgZone).run(() => TestBed.inject(Router).navigateByUrl('/events-list/publics'));
+    await waitFor(() => expect(cardTitles()).toEqual(['Open forum']));
   });
 
   it('keeps the way back when there are no other public events', async () => {

@@ -1,29 +1,33 @@
-import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  ElementRef,
+  inject,
+  input,
+  linkedSignal,
+  signal,
+  untracked,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { filter, map, Subject, take, takeUntil } from 'rxjs';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { Event } from '../../core/model/event';
 import { selectEventsListView } from '../../core/store/events/events-list-view.selectors';
 import { loading } from '../../core/store/utility/utility.actions';
 import { AuthService } from '../../services/auth/auth.service';
-import { timeWindow } from '../../services/time-window';
-import { SearchFilterPipe } from '../../ui/pipes/search-filter.pipe';
+import { InterfaceLanguage } from '../../ui/locale/interface-language';
 import { eventAddress } from '../guards/guard-decision';
 import { EventCardComponent } from './event-card/event-card.component';
-import { eventsListDisplay, startsOnPublicEvents } from './events-list-rules';
+import { eventsListDisplay, nextJudgementAt, startsOnPublicEvents } from './events-list-rules';
 import { EventsListSwitchComponent } from './events-list-switch/events-list-switch.component';
 import { EventsToolbarComponent } from './events-toolbar/events-toolbar.component';
 
-/**
- * The single-event check judges the first view at once, then at most one view per window: while the lists
- * change in a burst (own and public lists follow each other), nothing opens on a passing state.
- */
+/** The single-event check judges at most one view per window of this length (see `nextJudgementAt`). */
 const LISTS_WINDOW_MS = 800;
 
 /** The events a user can open, as cards by start date, with the own/public switch and a title search. */
@@ -33,7 +37,6 @@ const LISTS_WINDOW_MS = 800;
     IonContent,
     IonHeader,
     TranslatePipe,
-    SearchFilterPipe,
     EventCardComponent,
     EventsListSwitchComponent,
     EventsToolbarComponent,
@@ -47,54 +50,57 @@ export class EventsListComponent {
   private readonly store = inject(Store);
   private readonly navigation = inject(NavController);
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly platform = inject(ENVIRONMENT).platform;
-  private readonly translate = inject(TranslateService);
 
-  protected readonly view = this.store.selectSignal(selectEventsListView(this.platform.containerId));
-  protected readonly publicSide = signal(
-    startsOnPublicEvents(inject(ActivatedRoute).snapshot.paramMap.get('type') ?? 'my-events'),
-  );
+  /** The route's list type: "all" and "my-events" start on the own events, any other on the public ones. */
+  readonly type = input.required<string>();
+
+  protected readonly view = this.store.selectSignal(selectEventsListView(inject(ENVIRONMENT).platform.containerId));
+  protected readonly language = inject(InterfaceLanguage).current;
+  protected readonly publicSide = linkedSignal(() => startsOnPublicEvents(this.type()));
   protected readonly terms = signal('');
-  protected readonly language = toSignal(this.translate.onLangChange.pipe(map(({ lang }) => lang)), {
-    initialValue: this.translate.getCurrentLang() || this.platform.defaultLanguage,
-  });
-  protected readonly display = computed(() => eventsListDisplay(this.view(), this.publicSide()));
+  protected readonly display = computed(() => eventsListDisplay(this.view(), this.publicSide(), this.terms()));
   /** The cards wait for the user and the lists; a single reachable event opens instead. */
   protected readonly showsCards = computed(() => this.view().ready && !this.view().single);
 
-  /** Ends the single-event check once the user leaves, so that nothing opens on the way out. */
-  private readonly leaving = new Subject<void>();
+  private readonly ready = computed(() => this.view().ready);
+  private readonly single = computed(() => this.view().single);
+  private lastJudgedAt: number | null = null;
+  /** Set once the user leaves, so that nothing opens on the way out. */
+  private left = false;
 
   constructor() {
-    const view$ = toObservable(this.view);
-    view$
-      .pipe(
-        filter((view) => view.ready),
-        take(1),
-        takeUntilDestroyed(),
-      )
-      .subscribe(() => this.store.dispatch(loading({ payload: false })));
-    view$
-      .pipe(
-        map((view) => view.single),
-        timeWindow(LISTS_WINDOW_MS),
-        filter((event): event is Event => event !== null),
-        take(1),
-        takeUntil(this.leaving),
-        takeUntilDestroyed(),
-      )
-      .subscribe((event) => this.openEvent(event));
+    effect(() => {
+      if (this.ready()) untracked(() => this.store.dispatch(loading({ payload: false })));
+    });
+    effect((onCleanup) => {
+      this.single();
+      const now = Date.now();
+      const wait = nextJudgementAt(this.lastJudgedAt, now, LISTS_WINDOW_MS) - now;
+      if (wait <= 0) {
+        untracked(() => this.judgeSingle());
+        return;
+      }
+      const timer = setTimeout(() => this.judgeSingle(), wait);
+      onCleanup(() => clearTimeout(timer));
+    });
   }
 
   protected openEvent(event: Event): void {
-    this.leaving.next();
+    this.left = true;
     void this.navigation.navigateRoot(event.homePage || eventAddress(event.uid));
     // Off at once: the list must not show through the page transition.
     this.element.nativeElement.remove();
   }
 
   protected signOut(): void {
-    this.leaving.next();
+    this.left = true;
     void this.SAuth.logoutUser();
+  }
+
+  /** Opens the only reachable event, as the view stands at the judgement. */
+  private judgeSingle(): void {
+    this.lastJudgedAt = Date.now();
+    const event = this.single();
+    if (event && !this.left) this.openEvent(event);
   }
 }

@@ -3,12 +3,11 @@ import { inject, Injectable } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { take } from 'rxjs';
 import { Event } from '../../core/model/event';
-import { EventNotification } from '../../core/model/event-notification';
 import { EventUser } from '../../core/model/event-user';
 import { COMPONENT_REGISTRY } from '../../core/registry/component-registry';
 import { DialogInputs } from '../../core/registry/dialog-inputs';
+import { readOnce } from '../../core/store/helpers/read-once';
 import { selectVisibleNotifications } from '../../core/store/generics-modules-data/generics-modules-data.selectors';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { SnackbarService } from '../../services/utility/snackbar.service';
@@ -29,11 +28,9 @@ export class HeaderDialogs {
   /** The list of the notifications already due, as of now. */
   async openNotifications(eventId: string): Promise<void> {
     const openTime = Date.now();
-    let notifications: readonly EventNotification[] = [];
-    this.store
-      .select(selectVisibleNotifications)
-      .pipe(take(1))
-      .subscribe((visible) => (notifications = visible.filter((item) => item.deliveryDate <= openTime)));
+    const notifications = readOnce(this.store, selectVisibleNotifications).filter(
+      (item) => item.deliveryDate <= openTime,
+    );
     try {
       await this.SDialogs.open('notifications', {
         componentProps: { eventId, openTime, notifications, displayNotifID: '' },

@@ -4,15 +4,13 @@ import {
   Component,
   computed,
   DestroyRef,
-  effect,
   ElementRef,
   inject,
   input,
+  linkedSignal,
   output,
-  signal,
-  untracked,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -21,9 +19,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
   arrowBack,
@@ -41,14 +38,14 @@ import {
   videocamOutline,
 } from 'ionicons/icons';
 import { filter, map } from 'rxjs';
-import { ENVIRONMENT } from '../../core/config/environment.token';
 import { Chat } from '../../core/model/chat';
-import { LanguageCode } from '../../core/model/language';
 import { COMPONENT_REGISTRY } from '../../core/registry/component-registry';
 import { headerButtons, headerNavigation, receivesNewsFeedNotifs } from '../../core/rules/header-buttons';
 import { selectEventHeaderView } from '../../core/store/utility/event-header-view.selectors';
 import { CheckinsService } from '../../services/checkins/checkins.service';
 import { VisiosService } from '../../services/visios/visios.service';
+import { Layout } from '../../ui/layout/layout';
+import { InterfaceLanguage } from '../../ui/locale/interface-language';
 import { HeaderActions, shownSwitch } from './header-actions';
 import { landedHeaderButtons } from './header-button-targets';
 import { HeaderDialogs } from './header-dialogs';
@@ -69,7 +66,7 @@ const HEIGHT_CHECK_MS = 100;
 export class HeaderComponent {
   private readonly store = inject(Store);
   private readonly navigation = inject(NavController);
-  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
   private readonly registry = inject(COMPONENT_REGISTRY);
   private readonly SCheckins = inject(CheckinsService);
   private readonly SVisios = inject(VisiosService);
@@ -77,24 +74,35 @@ export class HeaderComponent {
   protected readonly dialogs = inject(HeaderDialogs);
 
   readonly currentUrl = input('');
-  readonly hamburgerClickedEvent = output<boolean>();
+  /** The menu button: the container opens or closes the menu, or pins it on wide screens. */
+  readonly menuToggled = output();
   readonly elementHeight = output<number>();
 
   protected readonly view = this.store.selectSignal(selectEventHeaderView);
-  protected readonly language = toSignal(this.translate.onLangChange.pipe(map(({ lang }) => lang as LanguageCode)), {
-    initialValue: (this.translate.getCurrentLang() || inject(ENVIRONMENT).platform.defaultLanguage) as LanguageCode,
-  });
-  private readonly isMobile = ((platform: Platform) => platform.is('mobile') || platform.is('mobileweb'))(
-    inject(Platform),
+  protected readonly language = inject(InterfaceLanguage).current;
+  private readonly phoneLayout = inject(Layout).phone;
+  /**
+   * For an event without a home page: the address at which the header started, kept for its whole life. The
+   * header shows once the event is known, so it starts at the address it first shows.
+   */
+  private readonly startUrl = this.router.url;
+  protected readonly baseUrl = computed(() => this.view().event?.homePage || this.startUrl);
+  /** The address of the last navigation that ended, from the one the header first shows. */
+  private readonly reached = toSignal(
+    this.router.events.pipe(
+      filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+      map(({ urlAfterRedirects }) => urlAfterRedirects),
+    ),
+    { initialValue: this.startUrl },
   );
-  /** For an event without a home page: the address at which the header started, kept for its whole life. */
-  private readonly startUrl = signal('');
-  protected readonly baseUrl = computed(() => this.view().event?.homePage || this.startUrl());
-  private readonly history = signal<RoutingHistory>([]);
-  private hamburgerActivated = false;
+  /** Every address reached, most recent last; a step back takes the history back with it. */
+  private readonly history = linkedSignal<string, RoutingHistory>({
+    source: this.reached,
+    computation: (url, previous) => visited(previous?.value ?? [], url),
+  });
 
   protected readonly navigationButtons = computed(() =>
-    headerNavigation(this.currentUrl(), this.baseUrl(), this.isMobile),
+    headerNavigation(this.currentUrl(), this.baseUrl(), this.phoneLayout()),
   );
   protected readonly title = computed(() => this.view().header.title?.[this.language()] ?? '');
   protected readonly buttons = computed(() => {
@@ -136,19 +144,6 @@ export class HeaderComponent {
       trashOutline,
       videocamOutline,
     });
-    inject(Router)
-      .events.pipe(
-        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
-        takeUntilDestroyed(),
-      )
-      .subscribe(({ urlAfterRedirects }) => this.history.update((history) => visited(history, urlAfterRedirects)));
-    effect(() => {
-      const { event } = this.view();
-      const url = this.currentUrl();
-      if (!event || event.homePage || !url || untracked(this.startUrl)) return;
-      this.startUrl.set(url);
-      this.history.update((history) => visited(history, url));
-    });
     this.reportHeight();
   }
 
@@ -158,11 +153,6 @@ export class HeaderComponent {
     // The page stack goes back to the previous address; the history already stands on it.
     if (step.kind === 'root') void this.navigation.navigateRoot(step.url);
     else void this.navigation.navigateBack(step.url);
-  }
-
-  protected hamburgerClicked(): void {
-    this.hamburgerActivated = !this.hamburgerActivated;
-    this.hamburgerClickedEvent.emit(this.hamburgerActivated);
   }
 
   protected openChatsModule(): void {

@@ -13,7 +13,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, cloudDownload, remove, shareOutline } from 'ionicons/icons';
@@ -25,7 +24,6 @@ import { base64Of, readAsDataUrl } from '../../services/storage/data-addresses';
 import { FileService } from '../../services/storage/file.service';
 import { StorageService } from '../../services/storage/storage.service';
 import { UtilityService } from '../../services/utility/utility.service';
-import { isPhoneLayout } from '../../ui/layout/phone-layout';
 
 /** How far the picture zooms, in multiples of its fitted size. */
 const MAX_ZOOM = 5;
@@ -48,7 +46,6 @@ export class ImageViewerComponent {
   private readonly SStorage = inject(StorageService);
   private readonly SUtility = inject(UtilityService);
   private readonly translate = inject(TranslateService);
-  private readonly nativePlatform = inject(APP_PLATFORM).native;
   private readonly deviceFiles = inject(DEVICE_FILES);
 
   readonly url = input('');
@@ -63,7 +60,8 @@ export class ImageViewerComponent {
 
   protected readonly zoomer = signal(false);
   protected readonly downloading = signal(false);
-  protected readonly isMobile = isPhoneLayout(inject(Platform));
+  /** Only the installed phone application has a share sheet to hand the picture to. */
+  protected readonly offersSharing = inject(APP_PLATFORM).native !== 'web';
 
   private readonly slides = viewChild.required<ElementRef<HTMLElement>>('slides');
   private swiper: Swiper | null = null;
@@ -96,11 +94,11 @@ export class ImageViewerComponent {
     }
   }
 
-  /** Only the installed phone application can hand a file to the share sheet. */
+  /** Writes the picture to the device's cache and hands that file to the share sheet. */
   async share(): Promise<void> {
     try {
       const picture = await this.SStorage.getImageFileFromUrl(this.url());
-      if (this.nativePlatform === 'web' || !picture) {
+      if (!picture) {
         void this.toast('toasts.errors.share_error', 'danger');
         return;
       }

@@ -1,5 +1,4 @@
 import { signal } from '@angular/core';
-import { interval, Subscription } from 'rxjs';
 import { CODE_LIFETIME_SECONDS, remainingTimeText } from './login-rules';
 
 /** The life of an e-mailed code on the page: counted down once a second, one countdown at a time. */
@@ -8,24 +7,24 @@ export class CodeCountdown {
   readonly count = signal(CODE_LIFETIME_SECONDS);
   /** The seconds left as "03:00", from the start on; null before any code was sent. */
   readonly timeRemaining = signal<string | null>(null);
-  private ticking: Subscription | null = null;
+  private ticking: ReturnType<typeof setInterval> | null = null;
 
   /** Starts again from the full lifetime; `ended` runs once when the count reaches 0. */
   start(ended: () => void): void {
     this.stop();
     this.count.set(CODE_LIFETIME_SECONDS);
     this.timeRemaining.set(remainingTimeText(CODE_LIFETIME_SECONDS));
-    this.ticking = interval(1000).subscribe(() => {
+    this.ticking = setInterval(() => {
       this.timeRemaining.set(remainingTimeText(this.count()));
       this.count.update((count) => count - 1);
       if (this.count() > 0) return;
       this.stop();
       ended();
-    });
+    }, 1000);
   }
 
   stop(): void {
-    this.ticking?.unsubscribe();
+    if (this.ticking !== null) clearInterval(this.ticking);
     this.ticking = null;
   }
 }

@@ -1,8 +1,17 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  ElementRef,
+  inject,
+  input,
+  signal,
+  untracked,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -10,7 +19,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom, map } from 'rxjs';
@@ -23,6 +31,7 @@ import { AuthService } from '../../services/auth/auth.service';
 import { dispatchInOrder } from '../../services/dispatch-in-order';
 import { EventsService } from '../../services/events/events.service';
 import { SnackbarService } from '../../services/utility/snackbar.service';
+import { Layout } from '../../ui/layout/layout';
 import { NewPasswordFieldsComponent } from '../../ui/new-password-fields/new-password-fields.component';
 import { PasswordToggleComponent } from '../../ui/password-toggle/password-toggle.component';
 import { DemoOutboxNoticeComponent } from '../demo-outbox-notice/demo-outbox-notice.component';
@@ -78,8 +87,10 @@ export class LoginPage {
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly firstAccess = inject(FirstAccessCode);
   private readonly platform = inject(ENVIRONMENT).platform;
-  private readonly eventId = inject(ActivatedRoute).snapshot.paramMap.get('eventId') ?? '';
-  private readonly isMobile = inject(Platform).is('ios') || inject(Platform).is('android');
+  private readonly phoneLayout = inject(Layout).phone;
+
+  /** The event the sign-in leads to, for a login address that names one. */
+  readonly eventId = input<string>();
 
   protected readonly appName = this.platform.appName;
   protected readonly container = this.store.selectSignal(selectAppliedContainer(this.platform.containerId));
@@ -95,9 +106,10 @@ export class LoginPage {
   protected readonly passwordsDiffer = computed(() =>
     passwordsDiffer(this.formValues().password, this.formValues().confirmPassword),
   );
+  /** The container's picture drawn for the phone layout, or the one for wide windows. */
   protected readonly background = computed(() => {
     const container = this.container();
-    return (this.isMobile ? container?.loginBgImgSecond : container?.loginBgImgFirst) || null;
+    return (this.phoneLayout() ? container?.loginBgImgSecond : container?.loginBgImgFirst) || null;
   });
   protected readonly showsEmailField = computed(() => showsEmailField(this.step()));
 
@@ -105,24 +117,26 @@ export class LoginPage {
   private openingStep: LoginStep | null = null;
   /** The account the e-mail step found. */
   private user: KnownEmail | null = null;
-  private networkStatus = true;
+  private readonly connected = toSignal(inject(NETWORK_STATUS).changes$, { initialValue: true });
   private termsAccepted = false;
 
   constructor() {
-    inject(NETWORK_STATUS)
-      .changes$.pipe(takeUntilDestroyed())
-      .subscribe((connected) => this.onNetworkStatus(connected));
     void inject(MenuController).enable(false);
-    const terms = this.loginForm.controls.termCheck;
-    terms.valueChanges.pipe(takeUntilDestroyed()).subscribe((ticked) => {
-      // Accepted terms stay accepted: an untick puts the tick back.
-      if (ticked) this.termsAccepted = true;
-      else if (this.termsAccepted) terms.setValue(true);
+    effect(() => {
+      if (!this.connected()) untracked(() => this.SSnackbar.open('texts.network_offline', 'error', 'OK'));
     });
-    this.store
-      .select(selectAppliedContainer(this.platform.containerId))
-      .pipe(takeUntilDestroyed())
-      .subscribe((container) => this.onContainer(container));
+    effect(() => {
+      const ticked = this.formValues().termCheck;
+      // Accepted terms stay accepted: an untick puts the tick back.
+      untracked(() => {
+        if (ticked) this.termsAccepted = true;
+        else if (this.termsAccepted) this.loginForm.controls.termCheck.setValue(true);
+      });
+    });
+    effect(() => {
+      const container = this.container();
+      untracked(() => this.onContainer(container));
+    });
   }
 
   protected async firstStepVerifEmail(): Promise<void> {
@@ -132,7 +146,7 @@ export class LoginPage {
     try {
       const lookup = await firstValueFrom(this.SAuth.lookupEmail(email.toLowerCase()));
       if (lookup.known) this.onAccountFound(lookup);
-      else this.snackbar(this.networkStatus ? 'login.email_not_found' : 'snackbar.no_network');
+      else this.snackbar(this.connected() ? 'login.email_not_found' : 'snackbar.no_network');
     } catch (error) {
       console.error('E-mail lookup failed', error);
       this.snackbar(signInErrorKey(errorCode(error)));
@@ -197,7 +211,8 @@ export class LoginPage {
       );
     }
     const settings = this.container()?.loginSettings ?? null;
-    this.leaveFor(this.eventId ? `/event/${this.eventId}` : listTarget(true, settings));
+    const eventId = this.eventId();
+    this.leaveFor(eventId ? `/event/${eventId}` : listTarget(true, settings));
   }
 
   protected async recoveryPassword(): Promise<void> {
@@ -281,11 +296,6 @@ export class LoginPage {
     this.loginForm.reset({ email: this.loginForm.getRawValue().email });
     this.loginForm.controls.email.enable();
     this.step.set('email');
-  }
-
-  private onNetworkStatus(connected: boolean): void {
-    this.networkStatus = connected;
-    if (!connected) this.SSnackbar.open('texts.network_offline', 'error', 'OK');
   }
 
   /** Replaces the page stack by the target and takes the page off at once, so it does not linger. */

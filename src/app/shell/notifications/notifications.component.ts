@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, input, signal, untracked } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,15 +9,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { filter } from 'rxjs';
-import { Event } from '../../core/model/event';
-import { EventUser } from '../../core/model/event-user';
 import { EventNotification, isNotificationRead, notificationText } from '../../core/model/event-notification';
 import {
   selectNotificationsReader,
   selectNotificationsView,
 } from '../../core/store/generics-modules-data/notifications-view.selectors';
 import { NotificationReading } from '../../services/notifications/notification-reading';
+import { selectView } from '../../services/screen/select-view';
 import { UtilityService } from '../../services/utility/utility.service';
 import { NotificationTimePipe } from './notification-time.pipe';
 
@@ -53,9 +50,8 @@ export class NotificationsComponent {
   /** Passed by some openers; the dialog lists the same notifications from the state tree instead. */
   readonly notifications = input<readonly EventNotification[]>([]);
 
-  private readonly state = this.store.selectSignal((state) => state);
-  private readonly selectView = computed(() => selectNotificationsView(this.openTime()));
-  protected readonly view = computed(() => this.selectView()(this.state()));
+  protected readonly view = selectView(() => selectNotificationsView(this.openTime()));
+  private readonly reader = this.store.selectSignal(selectNotificationsReader);
   private readonly detailId = signal<string | null>(null);
   protected readonly detail = computed(() => {
     const id = this.detailId() ?? this.displayNotifID();
@@ -65,19 +61,17 @@ export class NotificationsComponent {
   private stamped = false;
 
   constructor() {
-    this.store
-      .select(selectNotificationsReader)
-      .pipe(
-        filter((reader): reader is { event: Event; eventUser: EventUser | null } => reader.event !== null),
-        takeUntilDestroyed(),
-      )
-      .subscribe(({ event, eventUser }) => {
+    effect(() => {
+      const { event, eventUser } = this.reader();
+      if (!event) return;
+      untracked(() => {
         if (eventUser && !this.stamped) {
           this.stamped = true;
           void this.SReading.stampEventUser(this.eventId() || event.uid, eventUser);
         }
         void this.SReading.stampDevice(event.uid);
       });
+    });
   }
 
   protected title(notification: EventNotification): string {

@@ -1,133 +1,119 @@
-import { NgZone } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NavController, provideIonicAngular } from '@ionic/angular';
-import { Store } from '@ngrx/store';
-import { provideTranslateService } from '@ngx-translate/core';
-import { Container } from '../../core/model/container';
-import { LoginType } from '../../core/model/login-type';
-import { createEnvironment } from '../../core/config/environment-defaults';
-import { ENVIRONMENT } from '../../core/config/environment.token';
-import { getContainers } from '../../core/store/containers/containers.actions';
-import { provideRootStore } from '../../core/store/root-store.providers';
+import { signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { screen, waitFor } from '@testing-library/dom';
 import { AuthService } from '../../services/auth/auth.service';
-import { SnackbarService } from '../../services/utility/snackbar.service';
+import { getButton, isDisabled, queryButton } from '../../testing/ionic-queries';
+import { renderScreen, RenderedScreen } from '../../testing/render-screen';
+import { screenFixture } from '../../testing/screen-fixture';
+import { Layout } from '../../ui/layout/layout';
 import { ResetPasswordPage } from './reset-password.page';
 
-const demoContainer = {
-  uid: 'defaultContainer',
-  logo: 'assets/logo.png',
-  loginBgImgFirst: 'assets/desktop.png',
-  loginBgImgSecond: 'assets/phone.png',
-  loginSettings: { type: LoginType.WITH_EMAIL_CONFIRM, showAccessPublicEventsBtn: true, showShortCodeBtn: true },
-} as Container;
+const routes = [{ path: '__/auth/action', component: ResetPasswordPage }];
+const RESET_LINK = '/__/auth/action?mode=resetPassword&oobCode=code-1';
 
-describe('ResetPasswordPage', () => {
-  let confirmPasswordReset: ReturnType<typeof vi.fn>;
-  let snackbar: { open: ReturnType<typeof vi.fn> };
-  let navigation: { navigateRoot: ReturnType<typeof vi.fn> };
-  let fixture: ComponentFixture<ResetPasswordPage>;
-  let page: ResetPasswordPage;
+/** The fixture's container with its logo and its two login pictures. */
+function seedWithPictures() {
+  const seed = screenFixture();
+  const documents = (seed.documents ?? []).map((document) =>
+    document.path.startsWith('containers/')
+      ? {
+          ...document,
+          data: { ...document.data, logo: 'logo.png', loginBgImgFirst: 'wide.png', loginBgImgSecond: 'narrow.png' },
+        }
+      : document,
+  );
+  return { ...seed, documents };
+}
 
-  async function open(query: Record<string, string> = { mode: 'resetPassword', oobCode: 'code-1' }) {
-    confirmPasswordReset = vi.fn(async () => undefined);
-    snackbar = { open: vi.fn() };
-    navigation = { navigateRoot: vi.fn(async () => true) };
-    TestBed.configureTestingModule({
-      imports: [ResetPasswordPage],
-      providers: [
-        provideIonicAngular({}),
-        provideTranslateService(),
-        provideRootStore(),
-        { provide: ENVIRONMENT, useValue: createEnvironment(false, {}) },
-        { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
-        { provide: AuthService, useValue: { confirmPasswordReset } },
-        { provide: SnackbarService, useValue: snackbar },
-        { provide: NavController, useValue: navigation },
-      ],
-    });
-    const store = TestBed.inject(Store);
-    TestBed.inject(NgZone).run(() =>
-      store.dispatch(getContainers({ payload: { currentContainer: null, defaultContainer: demoContainer } })),
-    );
-    fixture = TestBed.createComponent(ResetPasswordPage);
-    page = fixture.componentInstance;
-    fixture.detectChanges();
-    await fixture.whenStable();
-  }
+async function openLink(address = RESET_LINK, phoneLayout = false) {
+  const shown = await renderScreen(address, {
+    routes,
+    seed: seedWithPictures(),
+    providers: [{ provide: Layout, useValue: { phone: signal(phoneLayout) } }],
+  });
+  const confirmPasswordReset = vi
+    .spyOn(TestBed.inject(AuthService), 'confirmPasswordReset')
+    .mockImplementation(async () => undefined);
+  return { shown, confirmPasswordReset };
+}
 
-  const root = () => fixture.nativeElement as HTMLElement;
-  const submit = () => root().querySelector<HTMLElement & { disabled: boolean }>('ion-button.valid-btn');
-  const type = (password: string, confirmPassword: string) => {
-    page.resetForm.setValue({ password, confirmPassword });
-    fixture.detectChanges();
-  };
-  const messages = (kind: string) =>
-    snackbar.open.mock.calls.filter(([, shown]) => shown === kind).map(([key]) => key as string);
+const newPassword = () => screen.getByLabelText<HTMLInputElement>('New password');
+const confirmation = () => screen.getByLabelText<HTMLInputElement>('Confirm your new password');
+const change = () => getButton('Change my password');
 
-  it('shows the container frame and the form for a reset link', async () => {
-    await open();
-    expect(root().querySelector('h1')?.textContent?.trim()).toBe('login.reset_pass_title');
-    expect(root().querySelector('.login-logo')).not.toBeNull();
-    const fields = () =>
-      [...root().querySelectorAll<HTMLElement & { type?: string }>('ion-input')].map((field) => field.type);
-    expect(fields()).toEqual(['password', 'password']);
-    root().querySelector<HTMLElement>('app-password-toggle ion-button')?.click();
-    fixture.detectChanges();
-    expect(fields()).toEqual(['text', 'text']);
+async function typePasswords({ user }: RenderedScreen, password: string, confirmed: string): Promise<void> {
+  await user.type(newPassword(), password);
+  await user.type(confirmation(), confirmed);
+}
+
+describe('the password-reset page', () => {
+  it('shows the container frame and the form of a reset link, the passwords shown on demand', async () => {
+    const { shown } = await openLink();
+    expect(screen.getByRole('heading', { level: 1, name: 'Reset your password' })).toBeTruthy();
+    expect(screen.getByRole('img', { name: 'Event Companion' }).getAttribute('src')).toBe('logo.png');
+    expect([newPassword().type, confirmation().type]).toEqual(['password', 'password']);
+    await shown.user.click(getButton('Show password', newPassword().closest<HTMLElement>('ion-input')!));
+    await waitFor(() => expect([newPassword().type, confirmation().type]).toEqual(['text', 'text']));
   });
 
   it.each([
-    ['another action', { mode: 'verifyEmail', oobCode: 'code-1' }],
-    ['no code', { mode: 'resetPassword' }],
-  ])('%s: no form, the invalid-link notice and the way back', async (_, query) => {
-    await open(query);
-    expect(root().querySelector('form')).toBeNull();
-    expect(root().textContent).toContain('login.reset_link_invalid');
-    await page.resetPassword();
-    expect(confirmPasswordReset).not.toHaveBeenCalled();
-    root().querySelector<HTMLButtonElement>('.back-link')?.click();
-    expect(navigation.navigateRoot).toHaveBeenCalledWith('/login');
+    [false, 'wide.png'],
+    [true, 'narrow.png'],
+  ])('in the phone layout (%s) draws the picture %s behind the form', async (phoneLayout, picture) => {
+    await openLink(RESET_LINK, phoneLayout);
+    expect(document.querySelector('.login-background')?.getAttribute('src')).toBe(picture);
   });
 
   it.each([
-    ['different confirmation', 'secret-1', 'secret-2', 'login.password_not_match', true],
-    ['too short a password', '12345', '12345', 'login.invalid_pass', true],
-  ])('%s: refused on the page, nothing sent', async (_, password, confirmation, key, disabled) => {
-    await open();
-    type(password, confirmation);
-    expect(submit()?.disabled).toBe(disabled);
-    expect(!!root().querySelector('.error-line')).toBe(key === 'login.password_not_match');
-    await page.resetPassword();
-    expect(messages('error')).toEqual([key]);
+    ['another action', '/__/auth/action?mode=verifyEmail&oobCode=code-1'],
+    ['no code', '/__/auth/action?mode=resetPassword'],
+  ])('%s: no form, the invalid-link notice and the way back', async (_case, address) => {
+    const { shown } = await openLink(address);
+    expect(screen.queryByLabelText('New password')).toBeNull();
+    expect(queryButton('Change my password')).toBeNull();
+    expect(screen.getByRole('alert').textContent).toContain('This password reset link is invalid');
+    await shown.user.click(screen.getByRole('button', { name: 'Back to the login page' }));
+    await waitFor(() => expect(shown.url()).toBe('/login'));
+  });
+
+  it.each([
+    ['a different confirmation', 'secret-1', 'secret-2', true, 'The passwords are not identical.'],
+    ['too short a password', '12345', '12345', false, 'Invalid password! Your password must contain at least 6'],
+  ])('refuses %s on the page, sending nothing', async (_case, password, confirmed, mismatch, refusal) => {
+    const { shown, confirmPasswordReset } = await openLink();
+    await typePasswords(shown, password, confirmed);
+    await waitFor(() => expect(isDisabled(change())).toBe(true));
+    expect(!!screen.queryByText('The passwords are not identical.')).toBe(mismatch);
+    // Enter in the confirmation field asks all the same.
+    await shown.user.keyboard('{Enter}');
+    await waitFor(() => expect(screen.getAllByText(new RegExp(refusal)).length).toBeGreaterThan(mismatch ? 1 : 0));
     expect(confirmPasswordReset).not.toHaveBeenCalled();
   });
 
-  it('sets the new password with the code of the link, reports it and opens the login page', async () => {
-    await open();
-    type('new-secret', 'new-secret');
-    expect(submit()?.disabled).toBe(false);
-    submit()?.click();
-    await fixture.whenStable();
+  it('sets the new password with the code of the link, says so and opens the login page', async () => {
+    const { shown, confirmPasswordReset } = await openLink();
+    await typePasswords(shown, 'new-secret', 'new-secret');
+    await waitFor(() => expect(isDisabled(change())).toBe(false));
+    await shown.user.click(change());
+    await waitFor(() => expect(shown.url()).toBe('/login'));
     expect(confirmPasswordReset).toHaveBeenCalledExactlyOnceWith('code-1', 'new-secret');
-    expect(messages('success')).toEqual(['login.reset_pass_success']);
-    expect(navigation.navigateRoot).toHaveBeenCalledWith('/login');
+    expect(await screen.findByText('Your password has been changed. You can now log in with it.')).toBeTruthy();
   });
 
   it.each([
-    ['auth/invalid-action-code', 'login.reset_link_invalid'],
-    ['auth/weak-password', 'login.invalid_pass'],
-    ['auth/internal-error', 'login.recovery_fail'],
-  ])('a refusal %s shows %s and the page stays, ready to try again', async (code, key) => {
-    await open();
+    ['auth/invalid-action-code', 'This password reset link is invalid'],
+    ['auth/weak-password', 'Invalid password! Your password must contain at least 6 characters'],
+    ['auth/internal-error', 'We were unable to reset your password. Try Again!'],
+  ])('a refusal %s says "%s" and the page stays, ready to try again', async (code, message) => {
+    const { shown, confirmPasswordReset } = await openLink();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     confirmPasswordReset.mockRejectedValueOnce(Object.assign(new Error(code), { code }));
-    type('new-secret', 'new-secret');
-    await page.resetPassword();
-    expect(messages('error')).toEqual([key]);
-    expect(navigation.navigateRoot).not.toHaveBeenCalled();
-    expect(page.activeLoader()).toBe(false);
-    await page.resetPassword();
-    expect(confirmPasswordReset).toHaveBeenCalledTimes(2);
+    await typePasswords(shown, 'new-secret', 'new-secret');
+    await shown.user.click(change());
+    expect(await screen.findByText(new RegExp(message))).toBeTruthy();
+    expect(shown.url()).toBe(RESET_LINK);
+    await waitFor(() => expect(isDisabled(change())).toBe(false));
+    await shown.user.click(change());
+    await waitFor(() => expect(confirmPasswordReset).toHaveBeenCalledTimes(2));
   });
 });

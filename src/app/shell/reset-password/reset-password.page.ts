@@ -1,21 +1,19 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
-import { selectContainersState } from '../../core/store/containers/containers.selectors';
+import { selectAppliedContainer } from '../../core/store/containers/applied-container.selectors';
 import { AuthService } from '../../services/auth/auth.service';
 import { SnackbarService } from '../../services/utility/snackbar.service';
-import { appliedContainer } from '../../core/rules/applied-container';
 import { errorCode, MIN_PASSWORD_LENGTH, newPasswordErrorKey, passwordsDiffer } from '../login/login-rules';
+import { Layout } from '../../ui/layout/layout';
 import { NewPasswordFieldsComponent } from '../../ui/new-password-fields/new-password-fields.component';
 import { RESET_PASSWORD_MODE, resetErrorKey } from './reset-password-rules';
 
@@ -31,18 +29,21 @@ export class ResetPasswordPage {
   private readonly SAuth = inject(AuthService);
   private readonly SSnackbar = inject(SnackbarService);
   private readonly navigation = inject(NavController);
-  private readonly platform = inject(Platform);
-  private readonly isMobile = this.platform.is('ios') || this.platform.is('android');
-  private readonly containerId = inject(ENVIRONMENT).platform.containerId;
-  protected readonly appName = inject(ENVIRONMENT).platform.appName;
+  private readonly phoneLayout = inject(Layout).phone;
+  private readonly platform = inject(ENVIRONMENT).platform;
+  protected readonly appName = this.platform.appName;
+
+  /** The query parameters of the link: its action and its code. */
+  readonly mode = input<string>();
+  readonly oobCode = input<string>();
 
   /** The code of the link; none when the address is not a reset link. */
-  readonly code: string | null = resetCode(inject(ActivatedRoute).snapshot.queryParamMap);
-  readonly activeLoader = signal(false);
+  protected readonly code = computed(() => (this.mode() === RESET_PASSWORD_MODE ? this.oobCode() || null : null));
+  protected readonly activeLoader = signal(false);
   /** Both fields show their text. */
-  readonly showPwd = signal(false);
+  protected readonly showPwd = signal(false);
 
-  readonly resetForm = new FormGroup({
+  protected readonly resetForm = new FormGroup({
     password: new FormControl('', {
       nonNullable: true,
       validators: [Validators.required, Validators.minLength(MIN_PASSWORD_LENGTH)],
@@ -50,15 +51,11 @@ export class ResetPasswordPage {
     confirmPassword: new FormControl('', { nonNullable: true }),
   });
 
-  protected readonly container = toSignal(
-    inject(Store)
-      .select(selectContainersState)
-      .pipe(map((containers) => appliedContainer(containers, this.containerId))),
-    { initialValue: null },
-  );
+  protected readonly container = inject(Store).selectSignal(selectAppliedContainer(this.platform.containerId));
+  /** The container's picture drawn for the phone layout, or the one for wide windows. */
   protected readonly background = computed(() => {
     const container = this.container();
-    return (this.isMobile ? container?.loginBgImgSecond : container?.loginBgImgFirst) || null;
+    return (this.phoneLayout() ? container?.loginBgImgSecond : container?.loginBgImgFirst) || null;
   });
   private readonly formValues = toSignal(this.resetForm.valueChanges.pipe(map(() => this.resetForm.getRawValue())), {
     initialValue: this.resetForm.getRawValue(),
@@ -68,14 +65,15 @@ export class ResetPasswordPage {
     return passwordsDiffer(password, confirmPassword);
   });
 
-  async resetPassword(): Promise<void> {
-    if (!this.code || this.activeLoader()) return;
+  protected async resetPassword(): Promise<void> {
+    const code = this.code();
+    if (!code || this.activeLoader()) return;
     const { password, confirmPassword } = this.resetForm.getRawValue();
     const refused = newPasswordErrorKey(password, confirmPassword);
     if (refused) return this.SSnackbar.open(refused, 'error');
     this.activeLoader.set(true);
     try {
-      await this.SAuth.confirmPasswordReset(this.code, password);
+      await this.SAuth.confirmPasswordReset(code, password);
     } catch (error) {
       console.error('The password could not be reset', error);
       this.activeLoader.set(false);
@@ -85,11 +83,7 @@ export class ResetPasswordPage {
     await this.backToLogin();
   }
 
-  async backToLogin(): Promise<void> {
+  protected async backToLogin(): Promise<void> {
     await this.navigation.navigateRoot('/login');
   }
-}
-
-function resetCode(query: { get(name: string): string | null }): string | null {
-  return query.get('mode') === RESET_PASSWORD_MODE ? query.get('oobCode') || null : null;
 }

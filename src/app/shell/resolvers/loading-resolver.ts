@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Params, ResolveFn } from '@angular/router';
 import { MemoizedSelector, Store } from '@ngrx/store';
-import { take } from 'rxjs';
+import { readOnce } from '../../core/store/helpers/read-once';
 import { selectRouteParams } from '../../core/store/router/router.selectors';
 
 /** Where a resolver takes the event id from: the route it resolves, or the router state's merged parameters. */
@@ -18,15 +18,6 @@ export interface LoadingResolverOptions<T> {
   readonly eventId?: EventIdSource;
 }
 
-function readOnce<T>(store: Store, selector: AnySelector<T>): T {
-  let value!: T;
-  store
-    .select(selector)
-    .pipe(take(1))
-    .subscribe((current) => (value = current));
-  return value;
-}
-
 /**
  * A resolver that starts its feature's loads for the event and completes at once with what the state tree holds:
  * it never waits for data, so entering a route is never held up by loading. Nothing reads the value.
@@ -38,6 +29,6 @@ export function loadingResolver<T>(options: LoadingResolverOptions<T>): ResolveF
     const eventId =
       options.eventId === 'own-route' ? (route.paramMap.get('eventId') ?? '') : String(params['eventId'] ?? '');
     options.start(eventId);
-    return store.select(options.snapshot(params)).pipe(take(1));
+    return readOnce(store, options.snapshot(params));
   };
 }

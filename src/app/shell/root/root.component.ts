@@ -1,6 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, OnInit, signal, untracked } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -11,10 +10,9 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { filter, take } from 'rxjs';
-import { appliedContainerId } from '../../core/model/container';
+import { appliedContainerId, Container } from '../../core/model/container';
 import { ENVIRONMENT } from '../../core/config/environment.token';
-import { selectContainersState } from '../../core/store/containers/containers.selectors';
+import { selectAppliedContainer } from '../../core/store/containers/applied-container.selectors';
 import { getScanning } from '../../core/store/utility/utility.actions';
 import { selectInit, selectLoading, selectScanning } from '../../core/store/utility/utility.selectors';
 import { DEVICE_LOCALE } from '../../platform/device/device-locale';
@@ -25,7 +23,6 @@ import { AuthService } from '../../services/auth/auth.service';
 import { ContainersService } from '../../services/containers/containers.service';
 import { EventUsersService } from '../../services/event-users/event-users.service';
 import { StorageService } from '../../services/storage/storage.service';
-import { appliedContainer } from '../../core/rules/applied-container';
 import { containerStyleVariables, interfaceLanguage, locksPortrait } from './start-up-rules';
 import { handOverStartupSplash } from './startup-splash';
 
@@ -50,7 +47,6 @@ export class RootComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly platform = inject(Platform);
   private readonly document = inject(DOCUMENT);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly translate = inject(TranslateService);
   private readonly environment = inject(ENVIRONMENT);
   private readonly deviceLocale = inject(DEVICE_LOCALE);
@@ -63,19 +59,35 @@ export class RootComponent implements OnInit {
   private readonly SContainers = inject(ContainersService);
   private readonly SEventUsers = inject(EventUsersService);
 
-  protected readonly loader = signal(true);
-  protected readonly scanning = signal(false);
-  readonly isMobile: boolean;
+  protected readonly loader = this.store.selectSignal(selectLoading);
+  protected readonly scanning = this.store.selectSignal(selectScanning);
+  private readonly container = this.store.selectSignal(selectAppliedContainer(this.environment.platform.containerId));
+  private readonly init = this.store.selectSignal(selectInit);
+  private readonly startedUp = computed(() => {
+    const { initAuth, initUser, initContainers } = this.init();
+    return initAuth && initUser && initContainers;
+  });
+  /** Online, the device's splash screen waits for the user and containers to be known. */
+  private readonly splashWaitsForStart = signal(false);
+  private readonly onPhone = this.platform.is('ios') || this.platform.is('android');
 
   constructor() {
     addIcons({ close });
     handOverStartupSplash();
     if (locksPortrait(this.platformTests())) this.orientation.lockPortrait().catch(() => undefined);
-    this.store
-      .select(selectScanning)
-      .pipe(takeUntilDestroyed())
-      .subscribe((scanning) => this.onScanning(scanning));
-    this.isMobile = this.platform.is('ios') || this.platform.is('android');
+    effect(() => {
+      const scanning = this.scanning();
+      untracked(() => this.onScanning(scanning));
+    });
+    effect(() => {
+      if (!this.splashWaitsForStart() || !this.startedUp()) return;
+      this.splashWaitsForStart.set(false);
+      untracked(() => void this.manageSplashscreen('hide'));
+    });
+    effect(() => {
+      const container = this.container();
+      if (container) untracked(() => this.applyContainerStyle(container));
+    });
     void this.setLanguageUse();
     void this.manageSplashscreen('show');
     void this.initApp();
@@ -86,11 +98,6 @@ export class RootComponent implements OnInit {
     this.SContainers.getContainers(appliedContainerId(this.environment.platform.containerId));
     this.SAuth.initAuth();
     this.SEventUsers.initMyEventUser();
-    this.store
-      .select(selectLoading)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((loading) => this.loader.set(loading));
-    this.getContainer();
   }
 
   /** Ends a native scan from the overlay's close icon. */
@@ -100,7 +107,7 @@ export class RootComponent implements OnInit {
 
   async setLanguageUse(): Promise<void> {
     let language = this.environment.platform.defaultLanguage;
-    if (this.isMobile) {
+    if (this.onPhone) {
       const tag = await this.deviceLocale.languageTag().catch(() => '');
       language = interfaceLanguage(tag, language);
     }
@@ -120,38 +127,17 @@ export class RootComponent implements OnInit {
   /** Hides the splash screen once the user and containers are known, or at once without a connection. */
   async initApp(): Promise<void> {
     const connected = await this.network.connected().catch(() => false);
-    if (!connected) {
-      void this.manageSplashscreen('hide');
-      return;
-    }
-    this.store
-      .select(selectInit)
-      .pipe(
-        filter((init) => init.initAuth && init.initUser && init.initContainers),
-        take(1),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => void this.manageSplashscreen('hide'));
+    if (connected) this.splashWaitsForStart.set(true);
+    else void this.manageSplashscreen('hide');
   }
 
-  /** Writes the container's colours on the page body on every change of the containers. */
-  getContainer(): void {
-    const containerId = this.environment.platform.containerId;
-    this.store
-      .select(selectContainersState)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((containers) => {
-        const container = appliedContainer(containers, containerId);
-        if (!container) return;
-        for (const [name, value] of containerStyleVariables(container)) {
-          this.document.body.style.setProperty(name, value);
-        }
-        this.addWindowsScrollbarStyle();
-      });
+  /** Writes the container's colours on the page body, on every change of the container in force. */
+  private applyContainerStyle(container: Container): void {
+    for (const [name, value] of containerStyleVariables(container)) this.document.body.style.setProperty(name, value);
+    this.addWindowsScrollbarStyle();
   }
 
   private onScanning(scanning: boolean): void {
-    this.scanning.set(scanning);
     // While scanning, the camera picture behind the web view must show through the page.
     if (scanning) this.document.body.style.setProperty('background-color', 'transparent', 'important');
     else this.document.body.style.setProperty('background-color', 'inherit');

@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
-import { afterNextRender, inject, Injector } from '@angular/core';
+import { afterNextRender, effect, inject, Injector } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { filter, take } from 'rxjs';
 
@@ -14,10 +15,13 @@ export const STARTUP_SPLASH_ID = 'startup-splash';
 export function handOverStartupSplash(): void {
   const document = inject(DOCUMENT);
   const injector = inject(Injector);
-  inject(Router)
-    .events.pipe(
+  const firstNavigation = toSignal(
+    inject(Router).events.pipe(
       filter((event) => event instanceof NavigationEnd || event instanceof NavigationError),
       take(1),
-    )
-    .subscribe(() => afterNextRender(() => document.getElementById(STARTUP_SPLASH_ID)?.remove(), { injector }));
+    ),
+  );
+  effect(() => {
+    if (firstNavigation()) afterNextRender(() => document.getElementById(STARTUP_SPLASH_ID)?.remove(), { injector });
+  });
 }

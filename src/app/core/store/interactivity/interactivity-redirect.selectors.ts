@@ -24,3 +24,7 @@ function selectItemsOf(list: RedirectList | null): Selector<object, readonly Ite
  */
 export const selectInteractivityRedirect = (address: string) =>
   createSelector(selectItemsOf(redirectListOf(address)), (visible) => interactivityRedirectTarget(address, visible));
+
+/** Where each of these redirecting menu addresses leads now, by address ("" for nowhere, as above). */
+export const selectInteractivityRedirects = (addresses: readonly string[]) =>
+  createSelector(Object.fromEntries(addresses.map((address) => [address, selectInteractivityRedirect(address)])));

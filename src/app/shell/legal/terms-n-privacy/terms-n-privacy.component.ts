@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -69,7 +68,7 @@ export class TermsNPrivacyComponent {
 
   readonly eventId = input<string>('');
 
-  protected readonly event = toSignal(inject(Store).select(selectCurrentEvent), { initialValue: null });
+  protected readonly event = inject(Store).selectSignal(selectCurrentEvent);
   protected readonly documents = computed(() => listedLegalDocuments(this.event()));
   protected readonly shown = signal<LegalDocumentKind | null>(null);
   protected readonly shownDocument = computed(() => this.documents().find((doc) => doc.kind === this.shown()));

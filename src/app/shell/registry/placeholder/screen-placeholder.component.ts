@@ -1,19 +1,15 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, constructOutline } from 'ionicons/icons';
-import { map, of, switchMap } from 'rxjs';
 import { emptyLanguageMap } from '../../../core/model/language';
-import { Module } from '../../../core/model/module';
 import { selectModule } from '../../../core/store/modules/modules.selectors';
-import { getHeaderState } from '../../../core/store/utility/utility.actions';
+import { pageVisit } from '../../../services/screen/page-visit';
+import { selectView } from '../../../services/screen/select-view';
 
 /**
  * Stands for a module screen that is not built yet: the event header shows the module's name, the page says the
@@ -64,34 +60,21 @@ import { getHeaderState } from '../../../core/store/utility/utility.actions';
   `,
 })
 export class ScreenPlaceholderComponent {
-  private readonly store = inject(Store);
   private readonly navigation = inject(NavController);
-  private module: Module | null = null;
+
+  /** The module of the screen, for the routes that name one. */
+  readonly moduleId = input<string>();
+
+  private readonly module = selectView(() => selectModule(this.moduleId() ?? ''));
 
   constructor() {
     addIcons({ arrowBack, constructOutline });
-    inject(ActivatedRoute)
-      .paramMap.pipe(
-        map((params) => params.get('moduleId')),
-        switchMap((moduleId) => (moduleId ? this.store.select(selectModule(moduleId)) : of(null))),
-        takeUntilDestroyed(),
-      )
-      .subscribe((module) => {
-        this.module = module;
-        this.showInHeader();
-      });
-  }
-
-  /** A page kept in the stack describes itself again when the user comes back to it. */
-  ionViewWillEnter(): void {
-    this.showInHeader();
-  }
-
-  private showInHeader(): void {
-    const module = this.module;
-    this.store.dispatch(
-      getHeaderState({ payload: { item: null, module, title: module?.name ?? emptyLanguageMap(), type: null } }),
-    );
+    pageVisit({
+      header: () => {
+        const module = this.module();
+        return { item: null, module, title: module?.name ?? emptyLanguageMap(), type: null };
+      },
+    });
   }
 
   protected backToEvents(): void {
