@@ -67,7 +67,10 @@ function seed(
   const base = eventAreaSeed();
   const withIntegration = (base.documents ?? []).map((document) =>
     document.path === 'events/summit'
-      ? { ...document, data: { ...document.data, integrations: { sparkup: { enabled: true } } } }
+      ? {
+          ...document,
+          data: { ...document.data, integrations: { sparkup: { enabled: true } }, timezoneType: 'local' },
+        }
       : document,
   );
   return {
@@ -211,5 +214,26 @@ describe('the session page', () => {
 
     await shown.user.click(row);
     await waitFor(() => expect(shown.url()).toBe('/event/summit/profile/attendees/zoe'));
+  });
+
+  it('lists the linked sessions under their days in time order, whatever offset their times carry', async () => {
+    // East starts on May 1 at 16:00 UTC, west on May 2 at 01:00 UTC: as texts west would come first.
+    const east = session('east', 0, {
+      startDate: '2030-05-02T01:00:00+09:00',
+      sessionDate: '2030-05-02T01:00:00+09:00',
+    });
+    const west = session('west', 0, {
+      startDate: '2030-05-01T20:00:00-05:00',
+      sessionDate: '2030-05-01T20:00:00-05:00',
+    });
+    const links = { uid: 'links', field: { module: { items: ['west', 'east'] } } };
+    await openSession('s1', [session('s1', 9, { customFields: [links] as Session['customFields'] }), west, east]);
+    const block = await waitFor(() => {
+      const found = document.querySelector('app-linked-sessions');
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    const order = [...block.querySelectorAll('.day, .session-name')].map(textOf);
+    expect(order).toEqual(['01/05/2030', 'Talk east', '02/05/2030', 'Talk west']);
   });
 });
