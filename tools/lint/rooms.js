@@ -150,7 +150,6 @@ const SCREEN_ROOMS = /^src\/app\/(shell|features)\//;
 // not yet. The list only shrinks.
 const NOT_YET_ON_THE_KIT = [
   'src/app/features/agenda/filter-dialog/filter.component.ts',
-  'src/app/features/agenda/personal-schedule/personal-schedule.component.ts',
   'src/app/features/agenda/schedules-filters/schedules-filters.component.ts',
   'src/app/features/agenda/schedules/agenda-dialogs.ts',
   'src/app/features/agenda/schedules/schedules-listeners.ts',
