@@ -154,8 +154,6 @@ const NOT_YET_ON_THE_KIT = [
   'src/app/features/agenda/schedules/agenda-dialogs.ts',
   'src/app/features/agenda/schedules/schedules-listeners.ts',
   'src/app/features/agenda/schedules/schedules.component.ts',
-  'src/app/features/agenda/session/session-video-hand-over.ts',
-  'src/app/features/agenda/session/session.component.ts',
   'src/app/features/custom-fields/edit/custom-fields-edit.component.ts',
   'src/app/features/custom-fields/edit/edit-form-sources.ts',
   'src/app/shell/event/event-entering.ts',

@@ -1,16 +1,25 @@
 import { Location } from '@angular/common';
+import { EnvironmentProviders, NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Routes } from '@angular/router';
 import { screen, waitFor } from '@testing-library/dom';
 import { DOCUMENT_DATABASE } from '../../../backend/ports';
+import { AnalyticsTrackingRecord } from '../../../core/model/analytics-tracking';
 import { ModuleType } from '../../../core/model/module-type';
 import { Session } from '../../../core/model/session';
+import { TrackingType } from '../../../core/model/tracking-type';
+import { selectHeader } from '../../../core/store/utility/utility.selectors';
+import { AnalyticsService } from '../../../services/analytics/analytics.service';
+import { Store } from '@ngrx/store';
+import { NavController } from '@ionic/angular/nav-controller';
 import { provideEventFeatureStores } from '../../../core/store/event-feature-stores.providers';
 import { EventComponent } from '../../../shell/event/event.component';
 import { eventAreaSeed } from '../../../shell/event/testing/event-area-fixture';
 import { ScreenPlaceholderComponent } from '../../../shell/registry/placeholder/screen-placeholder.component';
 import { eventRootResolvers, EventUsersResolver, SchedulesResolver } from '../../../shell/resolvers/route-resolvers';
-import { renderScreen } from '../../../testing/render-screen';
+import { groupListener } from '../../../testing/group-listener';
+import { getButton } from '../../../testing/ionic-queries';
+import { RenderedScreen, renderScreen } from '../../../testing/render-screen';
 import { ANA, IVO } from '../../../testing/screen-fixture';
 import { SessionComponent } from './session.component';
 
@@ -69,7 +78,13 @@ function seed(
     document.path === 'events/summit'
       ? {
           ...document,
-          data: { ...document.data, integrations: { sparkup: { enabled: true } }, timezoneType: 'local' },
+          data: {
+            ...document.data,
+            integrations: { sparkup: { enabled: true } },
+            timezoneType: 'local',
+            // The session page's usage records are the detailed statistics.
+            settings: { ...(document.data as { settings?: object }).settings, allowAnalyticsPlus: true },
+          },
         }
       : document,
   );
@@ -97,13 +112,34 @@ const openSession = (
   uid: string,
   sessions: Session[],
   ...rest: Parameters<typeof seed> extends [unknown, ...infer R] ? R : never
-) =>
-  renderScreen(`/event/summit/schedule/agenda/session/${uid}`, {
+) => openWith(uid, sessions, [], ...rest);
+
+function openWith(
+  uid: string,
+  sessions: Session[],
+  providers: EnvironmentProviders[],
+  ...rest: Parameters<typeof seed> extends [unknown, ...infer R] ? R : never
+) {
+  return renderScreen(`/event/summit/schedule/agenda/session/${uid}`, {
     routes,
     seed: seed(sessions, ...rest),
     signedInAs: ANA,
+    providers,
   });
+}
 
+/** The sessions of my usage records of one kind, oldest first. */
+async function recorded(shown: RenderedScreen, type: TrackingType): Promise<string[]> {
+  const records = await shown.backend.db.getQuery<AnalyticsTrackingRecord>({
+    path: `events/summit/modules/attendees/event-users/${ANA.uid}/analytics-tracking-user`,
+    where: [['type', '==', type]],
+  });
+  return records
+    .sort((a, b) => a.creationDate.localeCompare(b.creationDate))
+    .map((record) => String(record.options.pathUids[1]));
+}
+
+const sessionPath = (uid: string) => `/event/summit/schedule/agenda/session/${uid}`;
 const pill = () => document.querySelector<HTMLElement>('app-session .register-pill')!;
 const textOf = (element: Element | null) => (element?.textContent ?? '').replace(/\s+/g, ' ').trim();
 const placesText = () => textOf(document.querySelector('app-session .places'));
@@ -146,21 +182,32 @@ describe('the session page', () => {
     expect(stored?.registeredUsers).toEqual([IVO.uid]);
   });
 
-  it('walks to the next and previous sessions by start, replacing the address', async () => {
-    const shown = await openSession('s2', [session('s3', 11), session('s1', 9), session('s2', 10)]);
+  it('walks to the next and previous sessions by start on the same page, replacing the address', async () => {
+    const shown = await renderScreen('/event/summit/schedule/agenda', {
+      routes,
+      seed: seed([session('s3', 11), session('s1', 9), session('s2', 10)]),
+      signedInAs: ANA,
+    });
     const location = TestBed.inject(Location);
+    await TestBed.inject(NgZone).run(() => TestBed.inject(NavController).navigateForward(sessionPath('s2')));
     const next = await screen.findByRole('button', { name: 'Next session' });
     const previous = screen.getByRole('button', { name: 'Previous session' });
+    const page = document.querySelector('app-session');
 
     await shown.user.click(next);
-    await waitFor(() => expect(location.path()).toBe('/event/summit/schedule/agenda/session/s3'));
+    await waitFor(() => expect(location.path()).toBe(sessionPath('s3')));
     await waitFor(() => expect(document.querySelector('app-session .description')?.innerHTML).toContain('About s3'));
     expect((next as HTMLButtonElement).disabled).toBe(true);
 
     await shown.user.click(previous);
+    await waitFor(() => expect(location.path()).toBe(sessionPath('s2')));
     await shown.user.click(previous);
-    await waitFor(() => expect(location.path()).toBe('/event/summit/schedule/agenda/session/s1'));
+    await waitFor(() => expect(location.path()).toBe(sessionPath('s1')));
     expect((previous as HTMLButtonElement).disabled).toBe(true);
+    expect(document.querySelector('app-session')).toBe(page);
+
+    location.back();
+    await waitFor(() => expect(location.path()).toBe('/event/summit/schedule/agenda'));
   });
 
   it('frames live interactivity only from an allowed https host', async () => {
@@ -235,5 +282,57 @@ describe('the session page', () => {
     });
     const order = [...block.querySelectorAll('.day, .session-name')].map(textOf);
     expect(order).toEqual(['01/05/2030', 'Talk east', '02/05/2030', 'Talk west']);
+  });
+
+  it('shows what it showed before when my registration could not be written', async () => {
+    const shown = await openSession('s1', [session('s1', 9, { attendeesLimit: 5, registeredUsers: [IVO.uid] })]);
+    await waitFor(() => expect(placesText()).toContain('Remaining places: 4'));
+    let fail!: (error: Error) => void;
+    const db = TestBed.inject(DOCUMENT_DATABASE);
+    vi.spyOn(db, 'runTransaction').mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    await shown.user.click(pill());
+    await waitFor(() => expect(placesText()).toContain('Remaining places: 3'));
+    fail(new Error('The network is down'));
+
+    await waitFor(() => expect(toastText()).toContain('Could not sub/unsubscribe to the session'));
+    expect(placesText()).toContain('Remaining places: 4');
+    expect(pillText()).toContain('Subscribe to the session');
+  });
+
+  it('offers the way back to its agenda for a session that does not exist', async () => {
+    const shown = await openSession('gone', [session('s1', 9)]);
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toContain('This page does not exist any more.'));
+    await shown.user.click(getButton('Back to the agenda'));
+    await waitFor(() => expect(shown.url()).toBe('/event/summit/schedule/agenda'));
+  });
+
+  it('tells me when the sessions could not be loaded, and shows the session once I try again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const sessions = groupListener('schedules', 'refused');
+    const shown = await openWith('s1', [session('s1', 9)], [sessions.provider]);
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toContain('This could not be loaded.'));
+    sessions.answer('backend');
+    await shown.user.click(getButton('Try again'));
+    await waitFor(() => expect(document.querySelector('app-session .description')?.innerHTML).toContain('About s1'));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('records the session shown: on entering, on a move, and when the application leaves and comes back', async () => {
+    const shown = await openSession('s1', [session('s1', 9), session('s2', 10)]);
+    await waitFor(async () => expect(await recorded(shown, TrackingType.ACCESS_TO_SCHEDULE_SESSION)).toEqual(['s1']));
+
+    await shown.user.click(await screen.findByRole('button', { name: 'Next session' }));
+    await waitFor(() => expect(TestBed.inject(Store).selectSignal(selectHeader)().title.EnUS).toBe('Talk s2'));
+    const foreground = TestBed.inject(AnalyticsService).appIsActive$;
+    TestBed.inject(NgZone).run(() => foreground.next(false));
+    await shown.settled();
+    TestBed.inject(NgZone).run(() => foreground.next(true));
+
+    await waitFor(async () =>
+      expect(await recorded(shown, TrackingType.ACCESS_TO_SCHEDULE_SESSION)).toEqual(['s1', 's2', 's2']),
+    );
+    expect(await recorded(shown, TrackingType.LEAVING_SCHEDULE_SESSION)).toEqual(['s1', 's2']);
   });
 });
