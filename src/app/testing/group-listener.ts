@@ -16,7 +16,12 @@ export interface GroupListener {
  * Stands in for the live listeners of one collection group ("schedules" ...), so that a screen test can show what
  * the user sees while a list is on its way or when it is refused.
  */
-export function groupListener(group: string, first: GroupListenerAnswer): GroupListener {
+export function groupListener(
+  group: string,
+  first: GroupListenerAnswer,
+  /** Which of the group's queries it stands in for; every one by default. */
+  matches: (query: QuerySpec) => boolean = () => true,
+): GroupListener {
   let current = first;
   const refusal = () =>
     throwError(() => Object.assign(new Error('Missing or insufficient permissions.'), { code: 'permission-denied' }));
@@ -25,7 +30,9 @@ export function groupListener(group: string, first: GroupListenerAnswer): GroupL
       const db = inject(DOCUMENT_DATABASE);
       const watch = db.watchQuery.bind(db);
       vi.spyOn(db, 'watchQuery').mockImplementation(((query: QuerySpec) => {
-        if (!('group' in query) || query.group !== group || current === 'backend') return watch(query);
+        if (!('group' in query) || query.group !== group || !matches(query) || current === 'backend') {
+          return watch(query);
+        }
         return current === 'held' ? NEVER : refusal();
       }) as typeof db.watchQuery);
     }),

@@ -1,11 +1,13 @@
 import { Location } from '@angular/common';
-import { EnvironmentProviders, NgZone } from '@angular/core';
+import { EnvironmentProviders, inject, NgZone, provideEnvironmentInitializer } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Routes } from '@angular/router';
 import { screen, waitFor } from '@testing-library/dom';
-import { DOCUMENT_DATABASE } from '../../../backend/ports';
+import { DOCUMENT_DATABASE, QuerySpec } from '../../../backend/ports';
 import { AnalyticsTrackingRecord } from '../../../core/model/analytics-tracking';
+import { CustomFieldLevel, CustomFieldType } from '../../../core/model/custom-field-type';
 import { ModuleType } from '../../../core/model/module-type';
+import { UserType } from '../../../core/model/user-type';
 import { Session } from '../../../core/model/session';
 import { TrackingType } from '../../../core/model/tracking-type';
 import { selectHeader } from '../../../core/store/utility/utility.selectors';
@@ -334,5 +336,81 @@ describe('the session page', () => {
       expect(await recorded(shown, TrackingType.ACCESS_TO_SCHEDULE_SESSION)).toEqual(['s1', 's2', 's2']),
     );
     expect(await recorded(shown, TrackingType.LEAVING_SCHEDULE_SESSION)).toEqual(['s1', 's2']);
+  });
+});
+
+describe('the custom fields of a session', () => {
+  const person = (uid: string, name: string, type: UserType) => ({
+    path: `events/summit/modules/attendees/event-users/${uid}`,
+    data: { uid, eventId: 'summit', moduleId: 'attendees', type, name, photoUrl: '', groups: [], customFields: [] },
+  });
+  const teamField = [
+    {
+      path: 'events/summit/custom-fields/team',
+      data: {
+        uid: 'team',
+        eventId: 'summit',
+        moduleType: CustomFieldLevel.BASE,
+        type: CustomFieldType.MODULE,
+        name: { EnUS: 'Team' },
+        options: [],
+        customFieldModuleType: ModuleType.ATTENDEE,
+      },
+    },
+    {
+      path: `${AGENDA}/custom-fields/team`,
+      data: {
+        uid: 'team',
+        eventId: 'summit',
+        moduleId: 'agenda',
+        moduleType: CustomFieldLevel.MODULE,
+        order: 0,
+        registerOptions: { order: 0 },
+        canBeTag: false,
+        hiding: { general: false, list: false, profil: false },
+      },
+    },
+    person('beta', 'beta', UserType.ATTENDEE),
+    person('alpha', 'Alpha', UserType.ATTENDEE),
+    person('sam', 'Sam', UserType.SPEAKER),
+  ];
+  const team = { uid: 'team', field: { module: { items: ['beta', 'sam', 'gone', 'alpha'] } } };
+  const teamSession = session('s1', 9, { customFields: [team] as Session['customFields'] });
+  const linkedNames = () =>
+    [...document.querySelectorAll('app-custom-fields-view .linked .line-name')].map((name) => textOf(name));
+
+  /** Every live query the application opens, in order. */
+  function recordedQueries() {
+    const queries: QuerySpec[] = [];
+    const provider = provideEnvironmentInitializer(() => {
+      const db = inject(DOCUMENT_DATABASE);
+      const watch = db.watchQuery.bind(db);
+      vi.spyOn(db, 'watchQuery').mockImplementation(((query: QuerySpec) => {
+        queries.push(query);
+        return watch(query);
+      }) as typeof db.watchQuery);
+    });
+    return { queries, provider };
+  }
+
+  it('lists the linked attendees by name from the event directory, and opens no directory of its own', async () => {
+    const opened = recordedQueries();
+    await openWith('s1', [teamSession], [opened.provider], {}, teamField);
+    await waitFor(() => expect(linkedNames()).toEqual(['Alpha', 'beta']));
+    const byType = opened.queries.filter(
+      (query) => 'group' in query && query.group === 'event-users' && query.where?.some(([field]) => field === 'type'),
+    );
+    expect(byType).toEqual([]);
+  });
+
+  it('reads the linked people by id while the event directory is not there', async () => {
+    // The directory asks for the event's people and nothing more.
+    const directory = groupListener(
+      'event-users',
+      'held',
+      ({ where = [] }) => where.length === 1 && where[0][0] === 'eventId',
+    );
+    await openWith('s1', [teamSession], [directory.provider], {}, teamField);
+    await waitFor(() => expect(linkedNames()).toEqual(['Alpha', 'beta']));
   });
 });
