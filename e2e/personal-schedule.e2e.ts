@@ -16,7 +16,7 @@ declare global {
 }
 
 const personalAgenda = (page: Page) => page.locator('app-personal-schedule');
-const cards = (page: Page) => personalAgenda(page).locator('app-personal-session-card ion-card');
+const cards = (page: Page) => personalAgenda(page).locator('app-session-card ion-card');
 const dayHeadings = (page: Page) => personalAgenda(page).locator('.day-heading');
 const dayChips = (page: Page) => personalAgenda(page).locator('.day-chip');
 const pressedChip = (page: Page) => personalAgenda(page).locator('.day-chip[aria-pressed="true"]');

@@ -150,13 +150,10 @@ const SCREEN_ROOMS = /^src\/app\/(shell|features)\//;
 // not yet. The list only shrinks.
 const NOT_YET_ON_THE_KIT = [
   'src/app/features/agenda/filter-dialog/filter.component.ts',
-  'src/app/features/agenda/personal-schedule/personal-schedule.component.ts',
   'src/app/features/agenda/schedules-filters/schedules-filters.component.ts',
   'src/app/features/agenda/schedules/agenda-dialogs.ts',
   'src/app/features/agenda/schedules/schedules-listeners.ts',
   'src/app/features/agenda/schedules/schedules.component.ts',
-  'src/app/features/agenda/session/session-video-hand-over.ts',
-  'src/app/features/agenda/session/session.component.ts',
 ];
 
 /** The room rules of a file of the list, without the screen rules. */

@@ -68,6 +68,7 @@ export async function renderScreen(url: string, options: ScreenOptions): Promise
   const reloads = { count: 0 };
   TestBed.configureTestingModule({
     providers: [
+      // As the application: pages get their route parameters as inputs.
       provideRouter([...options.routes, { path: '**', component: ElsewhereComponent }], withComponentInputBinding()),
       // As the application: dialogs get their inputs through `setInput`, which signal inputs need.
       provideIonicAngular({ useSetInputAPI: true }),

@@ -1,7 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { CollectionGroups } from '../../backend/paths';
 import { Session } from '../../core/model/session';
-import { isSameCalendarDay, paginatedDates } from '../../core/rules/calendar-days';
 import {
   getFirstTrackForSession,
   getModuleOfSession,
@@ -9,7 +8,6 @@ import {
   getSpecificTrack,
 } from '../../core/rules/session-lookups';
 import { getAllSchedules } from '../../core/store/schedules/schedules.actions';
-import { DEVICE_LOCALE } from '../../platform/device/device-locale';
 import { EventListLoader } from '../loading/event-list-loader';
 import { groupOfEvent } from '../loading/event-queries';
 import { CalendarExport } from './calendar-export';
@@ -19,7 +17,6 @@ import { SessionRegistration } from './session-registration';
 /** The agenda's sessions, registrations to them, their lookups and their export to calendars. */
 @Injectable({ providedIn: 'root' })
 export class SchedulesService {
-  private readonly deviceLocale = inject(DEVICE_LOCALE);
   private readonly registration = inject(SessionRegistration);
   private readonly requests = inject(IcsRequests);
   private readonly calendars = inject(CalendarExport);
@@ -57,15 +54,5 @@ export class SchedulesService {
 
   unsubscribeAll(): void {
     this.sessions.close();
-  }
-
-  /** One date text per day of the sessions, days in the device's time zone. */
-  getPaginatedDates(sessions: readonly Session[]): string[] {
-    return paginatedDates(sessions, this.deviceLocale.timeZone());
-  }
-
-  /** Whether the session takes place on the day of the ISO date, in the device's time zone. */
-  checkSessionDate(session: Pick<Session, 'sessionDate'>, date: string): boolean {
-    return isSameCalendarDay(session.sessionDate, date, this.deviceLocale.timeZone());
   }
 }

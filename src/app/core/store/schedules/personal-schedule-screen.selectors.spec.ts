@@ -1,7 +1,9 @@
+import { Event } from '../../model/event';
 import { Location, Track } from '../../model/agenda-taxonomy';
 import { EventUser } from '../../model/event-user';
 import { Module } from '../../model/module';
 import { Session } from '../../model/session';
+import { LoadPhase } from '../helpers/load-status';
 import { stateTree } from '../testing/state-tree';
 import { selectPersonalScheduleScreen } from './personal-schedule-screen.selectors';
 
@@ -14,8 +16,11 @@ const session = (uid: string, moduleId: string, hour: number, registeredUsers: s
     tracks: [],
   }) as unknown as Session;
 
-function tree(eventUser: EventUser | null) {
+const status = (phase: LoadPhase) => ({ eventId: 'e1', phase, error: phase === 'failed' ? 'permission-denied' : null });
+
+function tree(eventUser: EventUser | null, phases: { sessions?: LoadPhase; modules?: LoadPhase } = {}) {
   return stateTree({
+    events: { currentEvent: { uid: 'e1' } as Event },
     schedules: {
       eventId: 'e1',
       schedules: [
@@ -23,8 +28,13 @@ function tree(eventUser: EventUser | null) {
         session('early', 'workshops', 9, ['me']),
         session('x', 'agenda', 10, []),
       ],
+      loadStatus: status(phases.sessions ?? 'loaded'),
     },
-    modules: { eventId: 'e1', modules: [{ uid: 'mine', name: { EnUS: 'My agenda' } } as unknown as Module] },
+    modules: {
+      eventId: 'e1',
+      modules: [{ uid: 'mine', name: { EnUS: 'My agenda' } } as unknown as Module],
+      loadStatus: status(phases.modules ?? 'loaded'),
+    },
     auth: { eventUser: { eventId: 'e1', eventUser } },
     genericsModulesData: {
       tracks: { eventId: 'e1', tracks: [{ uid: 't1' } as Track] },
@@ -43,11 +53,21 @@ describe('the personal agenda view model', () => {
     ]);
     expect(screen.tracks.map((track) => track.uid)).toEqual(['t1']);
     expect(screen.locations.map((location) => location.uid)).toEqual(['l1']);
+    expect(screen.phase).toBe('loaded');
   });
 
   it('gives a visitor no sessions, tracks or locations', () => {
     const screen = selectPersonalScheduleScreen('mine')(tree(null));
     expect([screen.sessions, screen.tracks, screen.locations]).toEqual([[], [], []]);
     expect(screen.module?.uid).toBe('mine');
+  });
+
+  it.each<[string, string, { sessions?: LoadPhase; modules?: LoadPhase }, string]>([
+    ['sessions on their way', 'mine', { sessions: 'loading' }, 'loading'],
+    ['modules not asked for yet', 'mine', { modules: 'idle' }, 'loading'],
+    ['sessions refused', 'mine', { sessions: 'failed', modules: 'loading' }, 'failed'],
+    ['a module the event does not have', 'gone', {}, 'not-found'],
+  ])('%s', (_case, moduleId, phases, phase) => {
+    expect(selectPersonalScheduleScreen(moduleId)(tree({ uid: 'me' } as EventUser, phases)).phase).toBe(phase);
   });
 });

@@ -1,60 +1,50 @@
-import { computed, signal } from '@angular/core';
+import { computed, linkedSignal, signal } from '@angular/core';
 import { Session } from '../../../core/model/session';
-import { SameDay } from '../shared/rules/compare-dates';
-import { dayChips } from '../shared/rules/day-chips';
-import { ALL_DAYS, onChosenDay } from '../shared/rules/day-filter';
-import { moreSessions, paginatedDates } from '../shared/rules/hour-paging';
+import { SessionDays } from '../../../core/rules/session-days';
+import { sessionsByDay } from '../../../core/rules/sessions-by-day';
 import { PaginationRecord } from '../../../core/store/utility/pagination-record';
-import { restoredSessionsShowed, SESSIONS_PER_PAGE } from './rules/pagination-records';
+import { grownPageSize, restoredSessionsShowed, SESSIONS_PER_PAGE } from './rules/pagination-records';
 import { todaysChip } from './rules/todays-chip';
 
 /**
- * The personal agenda's list: my sessions, their day chips, the chosen day and the paging. Days are read by the
- * event's time-zone rule, so the chips, the chosen day's list and the headers follow a change of mode at once.
+ * The personal agenda's list: my sessions, their day chips, the chosen day and the paging. Days are read in the
+ * time-zone mode the user chose, so the chips, the chosen day's list and the headers follow a change of mode.
  */
 export class PersonalScheduleState {
-  readonly sessions = signal<readonly Session[]>([]);
-  readonly selectedDate = signal(ALL_DAYS);
+  /** The chip the user clicked; null for today's chip (or "All"), which every new value of my sessions brings back. */
+  private readonly chosenDay = linkedSignal<readonly Session[], string | null>({
+    source: () => this.sessions(),
+    computation: () => null,
+  });
   readonly numberOfSessionsShowed = signal(SESSIONS_PER_PAGE);
-  /** Loading more on scroll: off at the end of the list, on again whenever the list is filtered anew. */
-  readonly moreEnabled = signal(true);
 
   /** One chip per day, from the first session's start on that day: a chip always finds its sessions. */
-  readonly dates = computed(() => dayChips(this.sessions(), this.sameDay()));
-  readonly sessionsFiltered = computed(() => onChosenDay(this.sessions(), this.selectedDate(), this.sameDay()));
+  readonly dates = computed(() => this.days().days(this.sessions()));
+  readonly selectedDate = computed(() => this.chosenDay() ?? todaysChip(this.dates(), this.now(), this.days()));
+  readonly sessionsFiltered = computed(() => this.days().onDay(this.sessions(), this.selectedDate()));
   readonly paginatedSessions = computed(() => this.sessionsFiltered().slice(0, this.numberOfSessionsShowed()));
-  readonly paginatedDates = computed(() =>
-    paginatedDates(this.paginatedSessions(), this.selectedDate(), this.sameDay()),
-  );
+  /** The days of the sessions drawn, each with its sessions. */
+  readonly paginatedDays = computed(() => sessionsByDay(this.paginatedSessions(), this.days()));
+  /** Loading more on scroll, while sessions of the chosen day are left to draw. */
+  readonly hasMore = computed(() => this.numberOfSessionsShowed() < this.sessionsFiltered().length);
 
   constructor(
-    /** The day comparison under the event's time-zone rule, for the current event and event user. */
-    private readonly sameDay: () => SameDay,
+    /** My registered sessions, by start. */
+    private readonly sessions: () => readonly Session[],
+    /** The days under the time-zone mode the user chose, for the current event and event user. */
+    private readonly days: () => SessionDays,
     /** The device's current time as an ISO text. */
     private readonly now: () => string,
   ) {}
 
-  /** A new value of my sessions: the chips come back to today's, or to "all" when no session is today. */
-  takeSessions(sessions: readonly Session[]): void {
-    this.sessions.set(sessions);
-    this.filterByDate(todaysChip(this.dates(), this.now(), this.sameDay()));
-  }
-
   /** The chosen day ("all" or a chip); the page size stays. */
   filterByDate(date: string): void {
-    this.selectedDate.set(date);
-    this.moreEnabled.set(true);
+    this.chosenDay.set(date);
   }
 
-  /** One scroll step; false when the list is at its end, which switches loading more off. */
-  moreSessions(): boolean {
-    const next = moreSessions(this.numberOfSessionsShowed(), this.sessionsFiltered().length, SESSIONS_PER_PAGE);
-    if (next === null) {
-      this.moreEnabled.set(false);
-      return false;
-    }
-    this.numberOfSessionsShowed.set(next);
-    return true;
+  /** One scroll step. */
+  moreSessions(): void {
+    this.numberOfSessionsShowed.set(grownPageSize(this.numberOfSessionsShowed(), this.sessionsFiltered().length));
   }
 
   restorePageSize(record: PaginationRecord | undefined): void {

@@ -8,6 +8,8 @@ import { AnalyticsTrackingRecord } from '../../../core/model/analytics-tracking'
 import { TrackingType } from '../../../core/model/tracking-type';
 import { getPaginationRecords } from '../../../core/store/utility/utility.actions';
 import { selectHeader, selectPaginationsRecords } from '../../../core/store/utility/utility.selectors';
+import { groupListener, GroupListener } from '../../../testing/group-listener';
+import { getButton } from '../../../testing/ionic-queries';
 import { RenderedScreen, renderScreen } from '../../../testing/render-screen';
 import { ANA } from '../../../testing/screen-fixture';
 import {
@@ -20,20 +22,25 @@ import {
 
 const ANA_PATH = 'events/summit/modules/attendees/event-users/ana';
 
-const openAt = (url: string, registered?: readonly string[]) =>
+const openAt = (url: string, registered?: readonly string[], sessions?: GroupListener) =>
   renderScreen(url, {
     routes: personalScheduleTestRoutes,
     seed: personalScheduleSeed(registered),
     signedInAs: ANA,
+    providers: sessions ? [sessions.provider] : [],
   });
 const navigate = (url: string) => TestBed.inject(NgZone).run(() => TestBed.inject(Router).navigateByUrl(url));
 const cards = () => [...document.querySelectorAll<HTMLElement>('app-personal-schedule ion-card')];
 const cardNames = () => cards().map((card) => card.querySelector('.session-name')?.textContent?.trim());
+/** The lines of a card as they read: its tracks, name, times and places. */
 const cardText = (name: string) =>
-  cards()
-    .find((card) => card.querySelector('.session-name')?.textContent?.trim() === name)
-    ?.textContent?.replace(/\s+/g, ' ')
-    .trim();
+  [
+    ...(cards()
+      .find((card) => card.querySelector('.session-name')?.textContent?.trim() === name)
+      ?.querySelectorAll('.track-label, .session-name, .session-time, .session-location') ?? []),
+  ]
+    .map((line) => line.textContent?.replace(/\s+/g, ' ').trim())
+    .join(' ');
 const headings = () =>
   [...document.querySelectorAll('app-personal-schedule .day-heading')].map((heading) => heading.textContent?.trim());
 const chip = (name: string) => screen.getByRole('button', { name });
@@ -182,5 +189,25 @@ describe('the personal agenda', () => {
     expect(document.body.textContent).toContain('Quickly consult the digital program of your event!');
     expect(pressed()).toEqual(['All']);
     expect(cards()).toEqual([]);
+  });
+
+  it('shows its placeholder rows while my sessions are on their way', async () => {
+    await openAt(MY_AGENDA, undefined, groupListener('schedules', 'held'));
+    const placeholder = screen.getByLabelText('Waiting for content');
+    expect(placeholder.closest('[aria-busy="true"]')).not.toBeNull();
+    expect(placeholder.querySelectorAll('.skeleton-row')).toHaveLength(10);
+    expect(cards()).toEqual([]);
+  });
+
+  it('tells me when my sessions could not be loaded, and lists them once I try again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const sessions = groupListener('schedules', 'refused');
+    const shown = await openAt(MY_AGENDA, undefined, sessions);
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toContain('This could not be loaded.'));
+    expect(cards()).toEqual([]);
+    sessions.answer('backend');
+    await shown.user.click(getButton('Try again'));
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -5,9 +5,11 @@ import { LanguageCode } from '../../../core/model/language';
 import { Session } from '../../../core/model/session';
 import { visioOfSession } from '../../../core/model/visio';
 import { liveInteractivityFrame } from '../../../core/rules/live-interactivity-address';
+import { getEventUserTags } from '../../../core/rules/event-user-tags';
 import { placesBlock } from '../../../core/rules/session-places-block';
 import { registrationButton, SessionPageOptions } from '../../../core/rules/session-registration-button';
 import { SessionScreen } from '../../../core/store/schedules/session-screen.selectors';
+import { RegisteredUserRow } from './registered-users/registered-users.component';
 
 export interface SessionPageContext {
   screen: SessionScreen;
@@ -35,6 +37,14 @@ function sessionGroups(session: Session, groups: readonly Group[]): Group[] {
   return groups.filter((group) => session.groups.includes(group.uid));
 }
 
+/** The people registered to the session, in its order, with their tags; a uid without a loaded event user is left out. */
+function registeredRows(session: Session, screen: SessionScreen, language: LanguageCode): RegisteredUserRow[] {
+  return (session.registeredUsers ?? []).flatMap((uid) => {
+    const eventUser = screen.eventUsersById.get(uid);
+    return eventUser ? [{ eventUser, tags: getEventUserTags(eventUser, screen.modulesCustomFields, language) }] : [];
+  });
+}
+
 /** Everything the session page draws, derived from the state tree and the page's own copy of the session. */
 export function sessionPageView({ screen, session, language, allowedFrameHosts, partOfDate }: SessionPageContext) {
   const options = (screen.module?.options ?? {}) as SessionPageOptions;
@@ -58,7 +68,7 @@ export function sessionPageView({ screen, session, language, allowedFrameHosts, 
     description,
     groups: hiddenBaseField(options, 'group') ? [] : sessionGroups(session, screen.groups),
     groupsTitle: session.groups.length > 1 ? 'labels.groups' : 'labels.group',
-    showRegistered: !!options.showRegisteredAttendees,
+    registered: options.showRegisteredAttendees ? registeredRows(session, screen, language) : [],
   };
 }
 

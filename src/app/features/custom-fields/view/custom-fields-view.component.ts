@@ -2,37 +2,44 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { of, switchMap } from 'rxjs';
 import { Document } from '../../../core/model/document';
 import { Event, EventStyling } from '../../../core/model/event';
 import { EventUser } from '../../../core/model/event-user';
+import { FullCustomField } from '../../../core/model/full-custom-field';
 import { LanguageCode } from '../../../core/model/language';
 import { Module } from '../../../core/model/module';
 import { ModuleType } from '../../../core/model/module-type';
 import { UserType } from '../../../core/model/user-type';
+import { buildViewCustomFields } from '../../../core/rules/custom-field-builders';
 import { getEventUserTags } from '../../../core/rules/event-user-tags';
-import { checkType } from '../../../core/rules/file-kinds';
-import { selectCustomFieldsViewLists } from '../../../core/store/generics-modules-data/custom-fields-view.selectors';
+import {
+  selectCustomFieldsViewLists,
+  selectLinkedPeople,
+} from '../../../core/store/generics-modules-data/custom-fields-view.selectors';
 import { LINK_OPENER } from '../../../platform/browser/link-opener';
 import { AnalyticsService } from '../../../services/analytics/analytics.service';
 import { EventUsersService } from '../../../services/event-users/event-users.service';
+import { selectView } from '../../../services/screen/select-view';
 import { UtilityService } from '../../../services/utility/utility.service';
 import { SafeHtmlPipe } from '../../../ui/pipes/safe-html.pipe';
-import { buildViewCustomFields } from '../../../core/rules/custom-field-builders';
-import { FullCustomField } from '../../../core/model/full-custom-field';
 import { fieldDisplay } from './custom-field-display';
 import { isFieldShown } from './custom-fields-visibility';
 import { CustomFieldIconComponent } from './field-icon/custom-field-icon.component';
-import { LinkedSessionsComponent } from './linked-sessions/linked-sessions.component';
 import { eventUserSessions, returnCustomModuleItems, sessionSchedules } from './linked-items';
+import { linkedBlock, linkedPeople, linkedPeopleUids } from './linked-rows';
+import { LinkedSessionsComponent } from './linked-sessions/linked-sessions.component';
 
 const TOAST_MS = 3000;
+const NOBODY: readonly EventUser[] = [];
+const sameTexts = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((text, index) => text === b[index]);
 
 /** The organiser-defined fields of a profile or a session with their values, linked people, documents and sessions. */
 @Component({
   selector: 'app-custom-fields-view',
-  imports: [TranslatePipe, SafeHtmlPipe, CustomFieldIconComponent, LinkedSessionsComponent],
+  imports: [SafeHtmlPipe, CustomFieldIconComponent, LinkedSessionsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './custom-fields-view.component.html',
   styleUrl: './custom-fields-view.component.scss',
@@ -50,22 +57,13 @@ export class CustomFieldsViewComponent {
   readonly eventUserProfile = input<EventUser | null>(null);
   readonly scheduleId = input<string | null>(null);
   readonly moduleType = input<ModuleType>(ModuleType.SCHEDULE);
+  /** The language of the host page: the interface language on a session. */
   readonly currentLanguage = input.required<LanguageCode>();
 
   protected readonly ModuleType = ModuleType;
   protected readonly styling = computed((): Partial<EventStyling> => this.event().styling ?? {});
   protected readonly lists = inject(Store).selectSignal(selectCustomFieldsViewLists);
   private readonly eventId = computed(() => this.event().uid);
-  private readonly profileUid = computed(() => this.eventUserProfile()?.uid ?? null);
-  // The two people lists stay open for the life of the view, for the event shown.
-  private readonly attendees = toSignal(
-    toObservable(this.eventId).pipe(switchMap((id) => (id ? this.SEventUsers.getAllAttendeesForEvent(id) : of([])))),
-    { initialValue: [] as EventUser[] },
-  );
-  private readonly speakers = toSignal(
-    toObservable(this.eventId).pipe(switchMap((id) => (id ? this.SEventUsers.getAllSpeakersForEvent(id) : of([])))),
-    { initialValue: [] as EventUser[] },
-  );
 
   protected readonly isSessionMode = computed(() => this.moduleType() === ModuleType.SCHEDULE);
   protected readonly isProfilMode = computed(() => {
@@ -78,35 +76,58 @@ export class CustomFieldsViewComponent {
     return this.isSessionMode() && uid ? (this.lists().sessions.find((session) => session.uid === uid) ?? null) : null;
   });
 
-  protected readonly computedCustomFields = computed((): FullCustomField[] => {
+  private readonly shownFields = computed((): FullCustomField[] => {
     const lists = this.lists();
     const values = this.isSessionMode() ? this.session()?.customFields : this.eventUserProfile()?.customFields;
     if (!values) return [];
-    return buildViewCustomFields(lists, this.module().uid, values);
+    const situation = { moduleType: this.module().type, isProfilMode: this.isProfilMode() };
+    const language = this.currentLanguage();
+    return buildViewCustomFields(lists, this.module().uid, values).filter((field) =>
+      isFieldShown(field, situation, language),
+    );
+  });
+
+  /** Only the people the fields link are read: from the event's directory when it is loaded, else by id. */
+  private readonly peopleUids = computed(() => linkedPeopleUids(this.shownFields()), { equal: sameTexts });
+  private readonly peopleInStore = selectView(() => selectLinkedPeople(this.eventId(), this.peopleUids()));
+  private readonly peopleToRead = computed(
+    () => {
+      const uids = this.peopleUids();
+      return this.peopleInStore().loaded || uids.length === 0 ? null : { eventId: this.eventId(), uids };
+    },
+    { equal: (a, b) => a === b || (!!a && !!b && a.eventId === b.eventId && sameTexts(a.uids, b.uids)) },
+  );
+  private readonly peopleRead = toSignal(
+    toObservable(this.peopleToRead).pipe(
+      switchMap((wanted) =>
+        wanted ? this.SEventUsers.getSpecificsEventUsers(wanted.eventId, [...wanted.uids]) : of(NOBODY),
+      ),
+    ),
+    { initialValue: NOBODY },
+  );
+  private readonly people = computed(() => {
+    const inStore = this.peopleInStore();
+    return linkedPeople(inStore.loaded ? inStore.people : this.peopleRead(), this.eventUserProfile()?.uid ?? null);
   });
 
   protected readonly blocks = computed(() => {
     const language = this.currentLanguage();
-    const situation = { moduleType: this.module().type, isProfilMode: this.isProfilMode() };
-    const profileUid = this.profileUid();
-    const withoutProfile = (people: readonly EventUser[]) => people.filter((person) => person.uid !== profileUid);
-    const linkLists = {
-      attendees: withoutProfile(this.attendees()),
-      speakers: withoutProfile(this.speakers()),
-      tracks: this.lists().tracks,
-      documents: this.lists().documents,
-    };
-    return this.computedCustomFields()
-      .filter((field) => isFieldShown(field, situation, language))
-      .map((field) => ({
+    const { tracks, documents, modulesCustomFields } = this.lists();
+    const linkLists = { ...this.people(), tracks, documents };
+    const tagsOf = (person: EventUser) =>
+      getEventUserTags(person, modulesCustomFields, language).filter((tag) => tag !== '');
+    return this.shownFields().map((field) => {
+      const linked = returnCustomModuleItems(field, linkLists, language);
+      return {
         field,
         uid: field.moduleSettings.uid,
         name: field.baseSettings?.name?.[language] ?? '',
         display: fieldDisplay(field.baseSettings!.type, field.fieldDatas.field, language, (iso) =>
-          this.getPartOfDate(iso, 'full'),
+          this.SUtility.getPartOfDate(this.event(), null, iso, 'full'),
         ),
-        linked: returnCustomModuleItems(field, linkLists, language),
-      }));
+        linked: linked ? linkedBlock(linked, { language, tagsOf }) : null,
+      };
+    });
   });
 
   protected readonly shownSessions = computed(() => {
@@ -119,20 +140,6 @@ export class CustomFieldsViewComponent {
     }
     return sessionSchedules(this.session(), sessions);
   });
-
-  protected tagsOf(person: EventUser): string[] {
-    return getEventUserTags(person, this.lists().modulesCustomFields, this.currentLanguage()).filter(Boolean);
-  }
-
-  protected documentIcon(document: Document): string {
-    return `assets/icon/Files/${(document.icon ?? '').split('.')[0] || 'generic-file_ico'}.svg`;
-  }
-
-  protected readonly checkType = checkType;
-
-  protected getPartOfDate(iso: string, part: 'full' | 'time'): string {
-    return this.SUtility.getPartOfDate(this.event(), null, iso, part);
-  }
 
   protected openUserProfil(person: EventUser): void {
     void this.navigation.navigateForward(`/event/${this.eventId()}/profile/${person.moduleId}/${person.uid}`);

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { Track } from '../../../core/model/agenda-taxonomy';
 import { BaseCustomField } from '../../../core/model/custom-field';
 import { CustomFieldType } from '../../../core/model/custom-field-type';
 import { EventUser } from '../../../core/model/event-user';
 import { ModuleType } from '../../../core/model/module-type';
 import { Session } from '../../../core/model/session';
 import { FullCustomField } from '../../../core/model/full-custom-field';
-import { eventUserSessions, returnCustomModuleItems, sessionAccent, sessionSchedules } from './linked-items';
+import { eventUserSessions, returnCustomModuleItems, sessionSchedules } from './linked-items';
 
 const person = (uid: string, name: string) => ({ uid, name }) as EventUser;
 const linking = (linked: ModuleType, items: string[]): FullCustomField => ({
@@ -54,29 +53,5 @@ describe('linked items', () => {
     });
     const all = [session('a'), session('c'), session('b')];
     expect(sessionSchedules(shown, all).map((found) => found.uid)).toEqual(['a', 'b']);
-  });
-
-  it.each([
-    {
-      name: 'white text takes the background',
-      track: { textColor: '#ffffff', backgroundColor: '#123456' },
-      line: '#123456',
-    },
-    { name: 'other text is the accent', track: { textColor: '#223344', backgroundColor: '#fefefe' }, line: '#223344' },
-  ])('accent: $name', ({ track, line }) => {
-    const tracks = [{ uid: 't', ...track } as Track];
-    expect(sessionAccent(session('s', { tracks: ['t'] }), tracks, '#000000')).toEqual({
-      line,
-      label: `${line}1A`,
-      border: '',
-    });
-  });
-
-  it('accent without tracks: the title colour, a white label and a thin border', () => {
-    expect(sessionAccent(session('s'), [], '#112233')).toEqual({
-      line: '#112233',
-      label: '#fff',
-      border: '1px solid #11223333',
-    });
   });
 });

@@ -93,17 +93,3 @@ export function sessionSchedules(session: Session | null, sessions: readonly Ses
   const linked = new Set((session.customFields ?? []).flatMap((data) => data.field?.module?.items ?? []));
   return sessions.filter((candidate) => linked.has(candidate.uid));
 }
-
-/** A session line's colours: its first known track, or the event's title colour. */
-export function sessionAccent(session: Session, tracks: readonly Track[], titleColor: string) {
-  const first = tracks.find((track) => track.uid === session.tracks?.[0]);
-  if (!first) {
-    return {
-      line: titleColor,
-      label: '#fff',
-      border: (session.tracks ?? []).length === 0 ? `1px solid ${titleColor}33` : '',
-    };
-  }
-  const accent = first.textColor.includes('#fff') ? first.backgroundColor : first.textColor;
-  return { line: accent, label: `${accent}1A`, border: '' };
-}

@@ -12,6 +12,11 @@ export function restoredSessionsShowed(record: PaginationRecord | undefined, cur
   return record.totalItemsLoaded > SESSIONS_PER_PAGE ? record.totalItemsLoaded : SESSIONS_PER_PAGE;
 }
 
+/** One scroll step: a page more while sessions are left to draw. */
+export function grownPageSize(shown: number, total: number): number {
+  return shown < total ? shown + SESSIONS_PER_PAGE : shown;
+}
+
 /** The stored records with this list's record replaced or appended; the stored list itself is left as it is. */
 export function withPaginationRecord(
   records: readonly PaginationRecord[],

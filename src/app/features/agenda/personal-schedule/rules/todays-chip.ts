@@ -1,7 +1,6 @@
-import { SameDay } from '../../shared/rules/compare-dates';
-import { ALL_DAYS } from '../../shared/rules/day-filter';
+import { ALL_DAYS, SessionDays } from '../../../../core/rules/session-days';
 
 /** The chip of the day that holds `now`, or "all" when no chip is on that day. */
-export function todaysChip(dates: readonly string[], now: string, sameDay: SameDay): string {
-  return dates.find((date) => sameDay(date, now)) ?? ALL_DAYS;
+export function todaysChip(dates: readonly string[], now: string, days: Pick<SessionDays, 'sameDay'>): string {
+  return dates.find((date) => days.sameDay(date, now)) ?? ALL_DAYS;
 }

@@ -12,7 +12,7 @@ import { PlacesBlock } from '../../../../core/rules/session-places-block';
   templateUrl: './session-header.component.html',
   styleUrl: './session-header.component.scss',
   host: {
-    '[class.mobile]': 'isMobile()',
+    '[class.phone]': 'phone()',
     '[class.with-registration]': 'withRegistration()',
     '[style.--band-text]': 'textColor()',
     '[style.--band-background]': 'background()',
@@ -27,16 +27,17 @@ export class SessionHeaderComponent {
   readonly prevEnabled = input(false);
   readonly nextEnabled = input(false);
   readonly withRegistration = input(false);
-  readonly isMobile = input(false);
+  /** The phone layout: a white band in the content colours, the walk in the button colour. */
+  readonly phone = input(false);
   readonly styling = input.required<Partial<EventStyling>>();
   readonly prev = output<void>();
   readonly next = output<void>();
 
   protected readonly textColor = computed(
-    () => (this.isMobile() ? this.styling().contentTextColor : this.styling().menuTextColor) ?? '#333',
+    () => (this.phone() ? this.styling().contentTextColor : this.styling().menuTextColor) ?? '#333',
   );
-  protected readonly background = computed(() => (this.isMobile() ? '#fff' : (this.styling().menuColor ?? '#fff')));
+  protected readonly background = computed(() => (this.phone() ? '#fff' : (this.styling().menuColor ?? '#fff')));
   protected readonly walkColor = computed(() =>
-    this.isMobile() ? (this.styling().btnBgColor ?? this.textColor()) : this.textColor(),
+    this.phone() ? (this.styling().btnBgColor ?? this.textColor()) : this.textColor(),
   );
 }

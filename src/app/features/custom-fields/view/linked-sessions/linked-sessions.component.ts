@@ -7,10 +7,13 @@ import { Event, EventStyling } from '../../../../core/model/event';
 import { LanguageCode } from '../../../../core/model/language';
 import { Module } from '../../../../core/model/module';
 import { Session } from '../../../../core/model/session';
+import { SessionCardRow } from '../../../../core/rules/session-card-row';
+import { sessionDays } from '../../../../core/rules/session-days';
+import { DEVICE_LOCALE } from '../../../../platform/device/device-locale';
 import { SchedulesService } from '../../../../services/schedules/schedules.service';
 import { UtilityService } from '../../../../services/utility/utility.service';
-import { SafeHtmlPipe } from '../../../../ui/pipes/safe-html.pipe';
-import { sessionAccent } from '../linked-items';
+import { SessionCardComponent } from '../../../../ui/session-card/session-card.component';
+import { linkedSessionDays } from './linked-session-days';
 
 interface SessionLists {
   tracks: readonly Track[];
@@ -21,7 +24,7 @@ interface SessionLists {
 /** The sessions of a speaker or linked from a session, by day, with their calendar actions. */
 @Component({
   selector: 'app-linked-sessions',
-  imports: [IonButton, TranslatePipe, SafeHtmlPipe],
+  imports: [IonButton, TranslatePipe, SessionCardComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './linked-sessions.component.html',
   styleUrl: './linked-sessions.component.scss',
@@ -30,6 +33,7 @@ export class LinkedSessionsComponent {
   private readonly SSchedules = inject(SchedulesService);
   private readonly SUtility = inject(UtilityService);
   private readonly navigation = inject(NavController);
+  private readonly deviceZone = inject(DEVICE_LOCALE).timeZone();
 
   readonly sessions = input.required<readonly Session[]>();
   readonly event = input.required<Event>();
@@ -41,44 +45,19 @@ export class LinkedSessionsComponent {
   protected readonly byTracks = computed(() => !!this.module().options?.activateTracksFiltering);
   protected readonly withDownload = computed(() => !!this.module().options?.allowSessionsDownload);
 
+  /** The view shows dates without the viewer's own time-zone choice. */
   protected readonly days = computed(() => {
-    const sessions = this.sessions();
-    const { tracks, locations, modules } = this.lists();
-    const titleColor = this.styling().titleColor ?? '#333';
-    const language = this.language();
-    return this.SSchedules.getPaginatedDates(sessions).map((day) => ({
-      day,
-      title: this.SUtility.getPartOfDate(this.event(), null, day, 'full'),
-      lines: sessions
-        .filter((session) => this.SSchedules.checkSessionDate(session, day))
-        .map((session) => {
-          const baseFields = modules.find((module) => module.uid === session.moduleId)?.options?.baseFields;
-          const time = this.time(session);
-          return {
-            session,
-            accent: sessionAccent(session, tracks, titleColor),
-            name: session.name?.[language] ?? '',
-            time,
-            tracks: baseFields?.track?.canBeTag
-              ? session.tracks.flatMap((uid) => tracks.filter((track) => track.uid === uid))
-              : [],
-            description: baseFields?.description?.canBeTag ? (session.description?.[language] ?? '') : '',
-            locations: baseFields?.location?.canBeTag
-              ? session.locations.flatMap((uid) => locations.filter((location) => location.uid === uid))
-              : [],
-          };
-        }),
-    }));
+    const event = this.event();
+    return linkedSessionDays(this.sessions(), {
+      ...this.lists(),
+      days: sessionDays(event, null, this.deviceZone),
+      language: this.language(),
+      titleColor: this.styling().titleColor ?? '#333',
+      dateOf: (iso, part) => this.SUtility.getPartOfDate(event, null, iso, part),
+    });
   });
 
-  private time(session: Session): string {
-    const start = this.SUtility.getPartOfDate(this.event(), null, session.startDate, 'time');
-    return session.endDate
-      ? `${start} - ${this.SUtility.getPartOfDate(this.event(), null, session.endDate, 'time')}`
-      : start;
-  }
-
-  protected openSession(session: Session): void {
+  protected openSession({ session }: SessionCardRow): void {
     void this.navigation.navigateForward(
       `/event/${this.event().uid}/schedule/${session.moduleId}/session/${session.uid}`,
     );
@@ -88,11 +67,11 @@ export class LinkedSessionsComponent {
     void this.SSchedules.downloadSchedule(this.event(), this.module());
   }
 
-  protected googleCalendar(session: Session): void {
+  protected googleCalendar({ session }: SessionCardRow): void {
     void this.SSchedules.linkEventToGoogleCalendar(session, this.language());
   }
 
-  protected downloadIcs(session: Session): void {
+  protected downloadIcs({ session }: SessionCardRow): void {
     void this.SSchedules.downloadSessionIcs(session, this.language());
   }
 }
