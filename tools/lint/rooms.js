@@ -149,12 +149,7 @@ const SCREEN_ROOMS = /^src\/app\/(shell|features)\//;
 // Screens and collaborators still being moved onto the screen kit: the room rules hold for them, the screen rules
 // not yet. The list only shrinks.
 const NOT_YET_ON_THE_KIT = [
-  'src/app/features/agenda/filter-dialog/filter.component.ts',
   'src/app/features/agenda/personal-schedule/personal-schedule.component.ts',
-  'src/app/features/agenda/schedules-filters/schedules-filters.component.ts',
-  'src/app/features/agenda/schedules/agenda-dialogs.ts',
-  'src/app/features/agenda/schedules/schedules-listeners.ts',
-  'src/app/features/agenda/schedules/schedules.component.ts',
   'src/app/features/agenda/session/session-video-hand-over.ts',
   'src/app/features/agenda/session/session.component.ts',
   'src/app/features/custom-fields/edit/custom-fields-edit.component.ts',
