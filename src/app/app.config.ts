@@ -5,7 +5,13 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
-import { PreloadAllModules, provideRouter, withComponentInputBinding, withPreloading } from '@angular/router';
+import {
+  PreloadAllModules,
+  provideRouter,
+  withComponentInputBinding,
+  withPreloading,
+  withRouterConfig,
+} from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -26,7 +32,13 @@ export const appConfig: ApplicationConfig = {
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: ENVIRONMENT, useValue: environment },
     provideIonicAngular({ navAnimation: pageTransition, useSetInputAPI: true }),
-    provideRouter(AppRoutes, withComponentInputBinding(), withPreloading(PreloadAllModules)),
+    // A page below the event gets the event's id as an input too, beside its own parameters.
+    provideRouter(
+      AppRoutes,
+      withComponentInputBinding(),
+      withRouterConfig({ paramsInheritanceStrategy: 'always' }),
+      withPreloading(PreloadAllModules),
+    ),
     provideHttpClient(withFetch(), withInterceptors([backendFunctionsInterceptor])),
     provideBackend(environment, { seed: localDemoSeedLoader?.(environment.demo) }),
     provideRootStore(),

@@ -146,17 +146,7 @@ const ignores = ['**/*.spec.ts', '**/testing/**'];
 
 const SCREEN_ROOMS = /^src\/app\/(shell|features)\//;
 
-// Screens and collaborators still being moved onto the screen kit: the room rules hold for them, the screen rules
-// not yet. The list only shrinks.
-const NOT_YET_ON_THE_KIT = [
-  'src/app/features/agenda/filter-dialog/filter.component.ts',
-  'src/app/features/agenda/schedules-filters/schedules-filters.component.ts',
-  'src/app/features/agenda/schedules/agenda-dialogs.ts',
-  'src/app/features/agenda/schedules/schedules-listeners.ts',
-  'src/app/features/agenda/schedules/schedules.component.ts',
-];
-
-/** The room rules of a file of the list, without the screen rules. */
+/** The room rules of the files given, without the screen rules. */
 function withoutScreenRules(file) {
   const [, area] = file.match(/^src\/app\/features\/([^/]+)\//) ?? [];
   const room = area ? `src/app/features/${area}/**/*.ts` : 'src/app/shell/**/*.ts';
@@ -184,7 +174,6 @@ module.exports = [
   })),
   { files: STARTUP_ENTRIES, ignores, rules: roomRules([], [ionicBarrel]) },
   ...screenImportConfigs(),
-  ...NOT_YET_ON_THE_KIT.map(withoutScreenRules),
   // The guards hand the router observables of the store: the router subscribes, no screen does.
   withoutScreenRules('src/app/shell/guards/**/*.ts'),
 ];

@@ -1,6 +1,13 @@
 import { ChangeDetectionStrategy, Component, EnvironmentProviders, NgZone, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router, RouterOutlet, Routes, withComponentInputBinding } from '@angular/router';
+import {
+  provideRouter,
+  Router,
+  RouterOutlet,
+  Routes,
+  withComponentInputBinding,
+  withRouterConfig,
+} from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { ActionsSubject, Store } from '@ngrx/store';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
@@ -68,8 +75,12 @@ export async function renderScreen(url: string, options: ScreenOptions): Promise
   const reloads = { count: 0 };
   TestBed.configureTestingModule({
     providers: [
-      // As the application: pages get their route parameters as inputs.
-      provideRouter([...options.routes, { path: '**', component: ElsewhereComponent }], withComponentInputBinding()),
+      // As the application: pages get their route parameters, the event's id included, as inputs.
+      provideRouter(
+        [...options.routes, { path: '**', component: ElsewhereComponent }],
+        withComponentInputBinding(),
+        withRouterConfig({ paramsInheritanceStrategy: 'always' }),
+      ),
       // As the application: dialogs get their inputs through `setInput`, which signal inputs need.
       provideIonicAngular({ useSetInputAPI: true }),
       provideTranslateService({ lang: 'EnUS', fallbackLang: 'EnUS' }),

@@ -52,3 +52,18 @@ export const NOT_SPECIFIED_ENTRY_UID = '';
 export function emptySchedulesFilters(): SchedulesFilters {
   return { locations: [], tracks: [], groups: [], customFields: [] };
 }
+
+/**
+ * What the user chose in the agenda's filters, kept apart from the lists so that it survives their rebuilds: the
+ * ticked entries by uid ("" for the not-specified entry), the selected values of each custom-field item by their
+ * key (trimmed, lower-cased), and the multiple-choice items in strict mode.
+ */
+export interface FilterChoices {
+  readonly locations: readonly string[];
+  readonly tracks: readonly string[];
+  readonly groups: readonly string[];
+  readonly values: Readonly<Record<string, readonly string[]>>;
+  readonly strict: readonly string[];
+}
+
+export const NO_FILTER_CHOICES: FilterChoices = { locations: [], tracks: [], groups: [], values: {}, strict: [] };

@@ -4,6 +4,7 @@ import { EventUser } from '../model/event-user';
 import { FeedNewsLike } from '../model/feed-news';
 import { SimpleScheduleFilters } from '../model/simple-schedule-filters';
 import { DialogKey } from './registry-keys';
+import { FilterDialogInputs } from './filter-dialog';
 
 /** The inputs each registry dialog reads, named as the dialog reads them. */
 interface DialogInputTable {
@@ -32,8 +33,8 @@ interface DialogInputTable {
   coutryListModal: { eventId: string };
   feedNewsListReaction: { likes: readonly FeedNewsLike[]; event: Event };
   schedulesFilters: { event: Event; eventUser: EventUser | null; filters: SimpleScheduleFilters | null };
-  /** Sessions mode (agenda) and users mode (directory) hand different lists; the dialog declares them. */
-  filterModal: Record<string, unknown>;
+  /** Sessions mode (agenda) or users mode (directory), each with its own record. */
+  filterModal: FilterDialogInputs;
   timezoneSwitch: { event: Event; eventUser: EventUser };
 }
 

@@ -1,6 +1,5 @@
-import { TZDate } from '@date-fns/tz';
 import { dateFnsLocale } from './date-fns-locales';
-import { formatDateForLanguage, formatDatePart } from './date-formats';
+import { dateTexts, formatDateForLanguage } from './date-formats';
 
 describe('formatDateForLanguage', () => {
   it.each([
@@ -19,8 +18,10 @@ describe('formatDateForLanguage', () => {
   });
 });
 
-describe('formatDatePart', () => {
-  const date = new TZDate(2024, 0, 7, 14, 5, 'Europe/Paris');
+describe('dateTexts', () => {
+  const paris = { timezoneType: 'local' as const, timezone: 'Europe/Paris' };
+  const texts = (language: string) =>
+    dateTexts(paris, { timezoneType: 'event' }, 'UTC', dateFnsLocale(language), () => 'No date');
 
   it.each([
     ['full', 'FrFR', '07/01/2024'],
@@ -30,7 +31,18 @@ describe('formatDatePart', () => {
     ['month', 'DeDE', 'Jan.'],
     ['time', 'EnUS', '14:05'],
     ['anything', 'EnUS', '07/01/2024'],
-  ])('%s in %s -> %s', (part, language, expected) => {
-    expect(formatDatePart(date, part, dateFnsLocale(language))).toBe(expected);
+  ])('%s in %s, read in the event zone -> %s', (part, language, expected) => {
+    expect(texts(language).part('2024-01-07T13:05:00Z', part)).toBe(expected);
+  });
+
+  it('reads each text once, formats patterns, and names a missing date', () => {
+    const reader = texts('EnUS');
+    expect(reader.read('2024-01-07T23:30:00Z')).toBe(reader.read('2024-01-07T23:30:00Z'));
+    expect(reader.pattern('2024-01-07T23:30:00Z', 'EEEE d MMMM')).toBe('Monday 8 January');
+    expect([reader.part('', 'time'), reader.part('not a date', 'full'), reader.pattern(null, 'd')]).toEqual([
+      'No date',
+      'No date',
+      '',
+    ]);
   });
 });

@@ -3,6 +3,7 @@ import type { ModalOptions } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { COMPONENT_REGISTRY } from '../../core/registry/component-registry';
 import { DialogInputs } from '../../core/registry/dialog-inputs';
+import { AnsweringDialogKey, DialogResults } from '../../core/registry/dialog-results';
 import { DialogKey } from '../../core/registry/registry-keys';
 import { SnackbarService } from '../utility/snackbar.service';
 
@@ -23,11 +24,6 @@ export interface SignInDialogIds {
   register?: string;
 }
 
-interface SignInAnswer {
-  openRegister?: boolean;
-  openLogin?: boolean;
-}
-
 /** Opens registry dialogs, and the sign-in and registration dialogs that hand over to each other. */
 @Injectable({ providedIn: 'root' })
 export class DialogsService {
@@ -42,6 +38,19 @@ export class DialogsService {
     const modal = await this.modals.create({ component, ...options });
     await modal.present();
     return modal;
+  }
+
+  /**
+   * Opens the dialog of a key that answers and waits until it closes: its result, or null when it closed without
+   * one (a tap on the backdrop, the escape key). Fails when the dialog cannot be created or presented.
+   */
+  async openForResult<K extends AnsweringDialogKey>(
+    key: K,
+    options: DialogOptions<K> = {},
+  ): Promise<DialogResults[K] | null> {
+    const modal = await this.open(key, options);
+    const { data } = await modal.onWillDismiss<DialogResults[K]>();
+    return data ?? null;
   }
 
   /**
@@ -61,22 +70,28 @@ export class DialogsService {
   private async runSignInChain(first: 'loginModal' | 'registerModal', eventId: string, ids: SignInDialogIds) {
     let next: 'loginModal' | 'registerModal' | null = first;
     while (next) {
-      const answer = await this.openSignInDialog(next, eventId, next === 'loginModal' ? ids.login : ids.register);
-      if (next === 'loginModal') next = answer?.openRegister === true ? 'registerModal' : null;
-      else next = answer?.openLogin === true ? 'loginModal' : null;
+      if (next === 'loginModal') {
+        const answer = await this.openSignInDialog('loginModal', eventId, ids.login);
+        next = answer?.openRegister === true ? 'registerModal' : null;
+      } else {
+        const answer = await this.openSignInDialog('registerModal', eventId, ids.register);
+        next = answer?.openLogin === true ? 'loginModal' : null;
+      }
     }
   }
 
-  private async openSignInDialog(key: 'loginModal' | 'registerModal', eventId: string, id: string | undefined) {
-    let modal: HTMLIonModalElement;
+  private async openSignInDialog<K extends 'loginModal' | 'registerModal'>(
+    key: K,
+    eventId: string,
+    id: string | undefined,
+  ): Promise<DialogResults[K] | null> {
     try {
-      modal = await this.open(key, { componentProps: { eventId }, cssClass: 'full-sized-modal', id });
+      const options = { componentProps: { eventId }, cssClass: 'full-sized-modal', id } as DialogOptions<K>;
+      return await this.openForResult(key, options);
     } catch (error) {
       console.error(`Cannot open the ${key} dialog`, error);
       this.snackbar.open('snackbar.error_occured', 'error');
       return null;
     }
-    const { data } = await modal.onWillDismiss<SignInAnswer>();
-    return data ?? null;
   }
 }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom, toArray } from 'rxjs';
 import { inAngularZone, TestBackend, testBackend } from '../../../testing/local-backend';
 import { CloudFunctionsClient } from '../../backend/cloud-functions.client';
@@ -9,6 +10,7 @@ import { provideRootStore } from '../../core/store/root-store.providers';
 import { LINK_OPENER, LinkOpener } from '../../platform/browser/link-opener';
 import { DEVICE_LOCALE } from '../../platform/device/device-locale';
 import { BLOB_DOWNLOAD } from '../../platform/download/blob-download';
+import { UtilityService } from '../utility/utility.service';
 import { SchedulesService } from './schedules.service';
 
 const TRICKY = 'Q&A #1 + more';
@@ -59,6 +61,8 @@ function setUp(timeZone = 'UTC') {
     providers: [
       provideRouter([]),
       provideRootStore(),
+      provideTranslateService(),
+      { provide: UtilityService, useValue: { presentToast: vi.fn(async () => undefined) } },
       ...backend.providers,
       { provide: DEVICE_LOCALE, useValue: { languageTag: async () => 'fr-FR', timeZone: () => timeZone } },
       { provide: LINK_OPENER, useValue: links },
@@ -146,17 +150,25 @@ describe('downloading the agenda', () => {
     });
   });
 
-  it('saves nothing and logs when the request fails', () => {
+  it.each([
+    ['the request fails', 'schedules-generateAllIcsFile'],
+    ["a session's request fails", 'schedules-generateIcsFile'],
+  ])('saves nothing, logs and tells the user when %s', (_case, failing) => {
     const { backend, service, saves } = setUp();
     return inAngularZone(async () => {
       await seed(backend);
-      backend.failing.add('schedules-generateAllIcsFile');
+      backend.failing.add(failing);
       const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const toast = TestBed.inject(UtilityService).presentToast;
 
-      await service.downloadSchedule(event, { uid: 'agenda' });
+      const saved =
+        failing === 'schedules-generateIcsFile'
+          ? await service.downloadSessionIcs(session, 'FrFR')
+          : await service.downloadSchedule(event, { uid: 'agenda' });
 
-      expect(saves).toEqual([]);
+      expect([saved, saves]).toEqual([false, []]);
       expect(log).toHaveBeenCalled();
+      expect(toast).toHaveBeenCalledWith('toasts.errors.download_error', 2000, 'bottom', 'danger');
       log.mockRestore();
     });
   });

@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { firstValueFrom, Observable } from 'rxjs';
 import { IcsAnswer } from '../../backend/cloud-functions.contracts';
 import { Event } from '../../core/model/event';
@@ -7,6 +7,8 @@ import { Module } from '../../core/model/module';
 import { Session } from '../../core/model/session';
 import { LINK_OPENER } from '../../platform/browser/link-opener';
 import { FileService } from '../storage/file.service';
+import { TranslateService } from '@ngx-translate/core';
+import { UtilityService } from '../utility/utility.service';
 import {
   eventCalendarWindow,
   googleEventTemplate,
@@ -20,10 +22,13 @@ import { IcsRequests } from './ics-requests';
 export type CalendarTarget = 'google' | 'outlook' | 'ics';
 
 /** A calendar text the back end made, with the name it is saved under. */
-export interface CalendarFile {
+interface CalendarFile {
   readonly fileName: string;
   readonly calendar: string;
 }
+
+const DOWNLOAD_ERROR = 'toasts.errors.download_error';
+const TOAST_MS = 2000;
 
 const CALENDAR_TYPE = 'text/calendar;charset=utf-8';
 
@@ -34,40 +39,42 @@ const inLanguage = (map: LanguageMap | undefined, language: string) =>
 
 /**
  * The agenda and the event in outside calendars: calendar files to download and calendar services' templates in
- * a new window. A failed request or an answer other than "success" opens and downloads nothing; it is logged.
+ * a new window. A download that fails (the request, an answer other than "success", or the saving) is logged and
+ * told to the user with the "Unable to download" toast; the Google Calendar link of a session opens nothing and
+ * says nothing when its calendar text is not made.
  */
 @Injectable({ providedIn: 'root' })
 export class CalendarExport {
   private readonly requests = inject(IcsRequests);
   private readonly files = inject(FileService);
   private readonly links = inject(LINK_OPENER);
+  /** The toast's services, reached when a download fails: loading the sessions needs none of them. */
+  private readonly injector = inject(Injector);
 
-  /** The whole agenda module's calendar file, "agenda.ics"; null when it was not made. */
-  async agendaCalendarFile(eventId: string, moduleId: string, language: string): Promise<CalendarFile | null> {
+  /** The whole agenda module's calendar file, saved as "agenda.ics"; true once saved. */
+  async downloadSchedule(event: Pick<Event, 'uid' | 'language'>, module: Pick<Module, 'uid'>): Promise<boolean> {
     const offset = this.requests.offsetHours();
-    const calendar = await this.calendarText(this.requests.generateAllIcsFile(eventId, moduleId, language, offset));
-    return calendar === null ? null : { fileName: AGENDA_FILE_NAME, calendar };
+    const calendar = await this.calendarText(
+      this.requests.generateAllIcsFile(event.uid, module.uid, event.language, offset),
+    );
+    return this.saveOrTell(calendar === null ? null : { fileName: AGENDA_FILE_NAME, calendar });
   }
 
-  /** One session's calendar file, named after the session in the language; null when it was not made. */
-  async sessionCalendarFile(
-    session: Pick<Session, 'uid' | 'eventId' | 'moduleId' | 'name'>,
+  /**
+   * One session's calendar file, asked of its own agenda module with the device's offset, saved under the
+   * session's name in the language; true once saved.
+   */
+  async downloadSessionIcs(
+    session: Pick<Session, 'uid' | 'eventId' | 'moduleId' | 'name'> | null | undefined,
     language: string,
-  ): Promise<CalendarFile | null> {
+  ): Promise<boolean> {
+    if (!session) return false;
     const offset = this.requests.offsetHours();
     const calendar = await this.calendarText(
       this.requests.generateIcsFile(session.eventId, session.moduleId, session.uid, language, offset),
     );
-    return calendar === null ? null : { fileName: icsFileName(inLanguage(session.name, language)), calendar };
-  }
-
-  /** Saves a calendar file as the platform allows; fails when nothing was saved. */
-  saveCalendarFile(file: CalendarFile): Promise<void> {
-    return this.files.downloadFileContent(file.calendar, file.fileName, CALENDAR_TYPE);
-  }
-
-  async downloadSchedule(event: Pick<Event, 'uid' | 'language'>, module: Pick<Module, 'uid'>): Promise<void> {
-    await this.saveQuietly(await this.agendaCalendarFile(event.uid, module.uid, event.language));
+    const fileName = icsFileName(inLanguage(session.name, language));
+    return this.saveOrTell(calendar === null ? null : { fileName, calendar });
   }
 
   async linkEventToGoogleCalendar(
@@ -86,15 +93,6 @@ export class CalendarExport {
     this.links.openWindow(googleSessionTemplate(times, text, details));
   }
 
-  /**
-   * One session's calendar file, asked of its own agenda module with the device's offset, saved under the
-   * session's name in the language.
-   */
-  async downloadSessionIcs(session: Session | null | undefined, language: string): Promise<void> {
-    if (!session) return;
-    await this.saveQuietly(await this.sessionCalendarFile(session, language));
-  }
-
   async addToCalendar(event: Pick<Event, 'uid' | 'title' | 'settings'>, target: CalendarTarget): Promise<void> {
     const dates = eventCalendarWindow(event.settings);
     if (!dates) return;
@@ -108,7 +106,7 @@ export class CalendarExport {
       const calendar = await this.calendarText(
         this.requests.generateEventIcsFile(event.uid, dates.start, dates.end, offset),
       );
-      if (calendar !== null) await this.saveQuietly({ fileName: icsFileName(title, 'event'), calendar });
+      await this.saveOrTell(calendar === null ? null : { fileName: icsFileName(title, 'event'), calendar });
     }
   }
 
@@ -123,10 +121,17 @@ export class CalendarExport {
     return null;
   }
 
-  private async saveQuietly(file: CalendarFile | null): Promise<void> {
-    if (!file) return;
-    await this.saveCalendarFile(file).catch((error: unknown) =>
-      console.error('The calendar file was not saved', error),
-    );
+  /** Saves a made file as the platform allows; a file not made, or not saved, is told to the user. */
+  private async saveOrTell(file: CalendarFile | null): Promise<boolean> {
+    try {
+      if (!file) throw new Error('No calendar file was made');
+      await this.files.downloadFileContent(file.calendar, file.fileName, CALENDAR_TYPE);
+      return true;
+    } catch (error) {
+      console.error('The calendar file was not saved', error);
+      const message = this.injector.get(TranslateService).instant(DOWNLOAD_ERROR);
+      void this.injector.get(UtilityService).presentToast(message, TOAST_MS, 'bottom', 'danger');
+      return false;
+    }
   }
 }

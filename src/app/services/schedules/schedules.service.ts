@@ -44,9 +44,6 @@ export class SchedulesService {
   readonly linkEventToGoogleCalendar = this.calendars.linkEventToGoogleCalendar.bind(this.calendars);
   readonly addToCalendar = this.calendars.addToCalendar.bind(this.calendars);
   readonly downloadSessionIcs = this.calendars.downloadSessionIcs.bind(this.calendars);
-  readonly agendaCalendarFile = this.calendars.agendaCalendarFile.bind(this.calendars);
-  readonly sessionCalendarFile = this.calendars.sessionCalendarFile.bind(this.calendars);
-  readonly saveCalendarFile = this.calendars.saveCalendarFile.bind(this.calendars);
 
   getSchedulesOfEvent(eventId: string): void {
     this.sessions.load(eventId);

@@ -6,8 +6,7 @@ import { Event } from '../../core/model/event';
 import { EventUser } from '../../core/model/event-user';
 import { localeTag } from '../../core/model/language';
 import { dateFnsLocale } from '../../core/rules/date-fns-locales';
-import { formatDateForLanguage, formatDatePart } from '../../core/rules/date-formats';
-import { readOnTimezoneRule } from '../../core/rules/time-zone-rule';
+import { DateTexts, dateTexts, formatDateForLanguage } from '../../core/rules/date-formats';
 import { DEVICE_LOCALE } from '../../platform/device/device-locale';
 
 /** A date as the event's time-zone rule shows it, with the formatting locale of the interface language. */
@@ -21,21 +20,35 @@ export interface LocalizedDate {
 export class EventDates {
   private readonly translate = inject(TranslateService);
   private readonly deviceLocale = inject(DEVICE_LOCALE);
+  private texts: { key: string; reader: DateTexts } | null = null;
 
   getLocale(language: string): string {
     return localeTag(language);
   }
 
   getDateOnConfigTimezone(event: Event, eventUser: EventUser | null, iso: string): LocalizedDate | null {
-    const date = readOnTimezoneRule(event, eventUser, iso, this.deviceLocale.timeZone());
-    return date ? { date, locale: dateFnsLocale(this.interfaceLanguage(event)) } : null;
+    const language = this.interfaceLanguage(event);
+    const date = this.textsFor(event, eventUser, language).read(iso);
+    return date ? { date, locale: dateFnsLocale(language) } : null;
   }
 
   /** "full", "day", "month", "time" (any other part: "full"); "No date" when the rule gives no date. */
   getPartOfDate(event: Event, eventUser: EventUser | null, iso: string, part: string): string {
-    const value = this.getDateOnConfigTimezone(event, eventUser, iso);
-    if (!value) return this.translate.instant('schedule_detail.no_date');
-    return formatDatePart(value.date, part, value.locale);
+    return this.textsFor(event, eventUser, this.interfaceLanguage(event)).part(iso, part);
+  }
+
+  /**
+   * The reader of one time-zone rule and language, made once and kept while they stay the same: each text is
+   * then read in its zone and formatted once, not at every call.
+   */
+  textsFor(event: Event, eventUser: EventUser | null, language: string): DateTexts {
+    const zone = this.deviceLocale.timeZone();
+    const key = [event.timezoneType, event.timezone, eventUser?.timezoneType, zone, language].join('|');
+    if (this.texts?.key !== key) {
+      const noDate = () => this.translate.instant('schedule_detail.no_date') as string;
+      this.texts = { key, reader: dateTexts(event, eventUser, zone, dateFnsLocale(language), noDate) };
+    }
+    return this.texts.reader;
   }
 
   getDateFormat(iso: string, language: string): string {

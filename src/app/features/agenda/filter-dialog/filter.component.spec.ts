@@ -5,14 +5,22 @@ import { Module } from '../../../core/model/module';
 import { ModuleType } from '../../../core/model/module-type';
 import { CustomFieldType } from '../../../core/model/custom-field-type';
 import { EventUser } from '../../../core/model/event-user';
-import { FilterItem, SchedulesFilters } from '../../../core/model/schedule-filters';
+import { FilterChoices, FilterItem, NO_FILTER_CHOICES, SchedulesFilters } from '../../../core/model/schedule-filters';
+import { Event } from '../../../core/model/event';
 import { getButton, isDisabled, queryButton } from '../../../testing/ionic-queries';
 import { place, session, track } from '../shared/rules/agenda-rules.testing';
-import { FilterModalResult } from './filter-modal-result';
+import { FilterDialogResult } from '../../../core/registry/filter-dialog';
 import { category, entry, fullField, group, NOT_SPECIFIED, person, text } from './testing/filter-fixtures';
 import { box, isTicked, openDialog, OpenedDialog } from './testing/open-dialog';
 
 const moduleOf = (type: ModuleType, options: Module['options'] = {}) => ({ uid: 'm', type, options }) as Module;
+const event = {
+  uid: 'e',
+  language: 'EnUS',
+  timezone: 'UTC',
+  timezoneType: 'local',
+  styling: { titleColor: '#222222', contentTextColor: '#333333', btnBgColor: '#2e6b9e', btnTextColor: '#ffffff' },
+} as Event;
 const applyButton = () => getButton(/^Filter \(\d+\)$/);
 const count = () => Number(/\((\d+)\)/.exec(applyButton().textContent ?? '')![1]);
 const header = (title: string) => screen.getByRole('button', { name: `${title}:` });
@@ -42,16 +50,14 @@ describe('the filter dialog on a directory', () => {
     return openDialog(
       'filterModal',
       {
-        module: moduleOf(ModuleType.ATTENDEE),
-        eventUsersfilters: categories,
-        eventUsers: users,
-        filteredEventUsers: users,
-        selectedDatas: [],
-        selectedFilters: [],
-        notSelectedFilters: [],
-        customFields: [fullField('city', CustomFieldType.TEXT)],
-        groups: [group('g1', 'G1'), group('g2', 'G2')],
-        language: 'FrFR',
+        users: {
+          event,
+          module: moduleOf(ModuleType.ATTENDEE),
+          categories,
+          eventUsers: users,
+          customFields: [fullField('city', CustomFieldType.TEXT)],
+          groups: [group('g1', 'G1'), group('g2', 'G2')],
+        },
       },
       'filter-modal-css',
     );
@@ -85,11 +91,12 @@ describe('the filter dialog on a directory', () => {
     expect(count()).toBe(1);
     await click(dialog, applyButton());
     const { data } = await dialog.closed;
-    const result = data as FilterModalResult;
+    const result = (data as FilterDialogResult).users!;
     expect(result.filteredEventUsers.map((user) => user.uid)).toEqual(['cid']);
-    expect(result.filterItems).toBe(categories);
     expect(result.selectedFilters.map((c) => c.uid)).toEqual(['group']);
-    expect(result.sessionsFiltered).toEqual([]);
+    expect(result.selectedDatas.map((value) => value.value)).toEqual([NOT_SPECIFIED]);
+    // The directory's own records are not touched: the dialog hands back its own.
+    expect(categories[0].values.some((value) => value.isSelected)).toBe(false);
   });
 
   it('clears one category with its chip, back to the count of what remains', async () => {
@@ -106,7 +113,7 @@ describe('the filter dialog on a directory', () => {
     expect(queryButton('Delete all (City)')).toBeNull();
   });
 
-  it("hands back nothing on a tap beside it, the ticks staying in the directory's records", async () => {
+  it("hands back nothing on a tap beside it, the directory's records untouched", async () => {
     const dialog = await open();
     await click(dialog, header('City'));
     await click(dialog, box('Lyon'));
@@ -114,7 +121,7 @@ describe('the filter dialog on a directory', () => {
     const { data, role } = await dialog.closed;
     expect(data).toBeUndefined();
     expect(role).toBe('backdrop');
-    expect(categories[1].values.find((v) => v.value === 'Lyon')?.isSelected).toBe(true);
+    expect(categories[1].values.find((v) => v.value === 'Lyon')?.isSelected).toBe(false);
   });
 
   it('closes with the same result from the close chip', async () => {
@@ -122,22 +129,22 @@ describe('the filter dialog on a directory', () => {
     await click(dialog, header('City'));
     await click(dialog, box('Paris'));
     await click(dialog, getButton('Close'));
-    const result = (await dialog.closed).data as FilterModalResult;
+    const result = ((await dialog.closed).data as FilterDialogResult).users!;
     expect(result.filteredEventUsers.map((user) => user.uid)).toEqual(['ann']);
     expect(result.selectedDatas.map((value) => value.value)).toEqual(['Paris']);
   });
 });
 
 describe('the filter dialog on an agenda', () => {
-  let filters: SchedulesFilters;
+  let lists: SchedulesFilters;
   const sessions = [
     session('s1', '2026-05-01T09:00:00Z', { locations: ['A'], tracks: ['T1'], customFields: [text('topic', 'Cloud')] }),
-    session('s2', '2026-05-01T11:00:00Z', { locations: ['B'], tracks: ['T2'], customFields: [text('topic', 'Data')] }),
-    session('s3', '2026-05-02T09:00:00Z', { groups: ['G'], customFields: [text('topic', 'Data')] }),
+    session('s2', '2026-05-01T11:00:00Z', { locations: ['B'], tracks: ['T2'], customFields: [text('topic', 'Data ')] }),
+    session('s3', '2026-05-02T09:00:00Z', { groups: ['G'], customFields: [text('topic', 'data')] }),
   ];
 
-  async function open(options: Module['options'] = {}): Promise<OpenedDialog> {
-    filters = {
+  async function open(options: Module['options'] = {}, choices: Partial<FilterChoices> = {}): Promise<OpenedDialog> {
+    lists = {
       locations: [entry('A', 'Room A'), entry('B', 'Room B'), entry('', NOT_SPECIFIED)],
       tracks: [
         { ...entry('T1', ''), name: { EnUS: 'Cloud track', FrFR: 'Piste nuage' } },
@@ -150,31 +157,32 @@ describe('the filter dialog on an agenda', () => {
     return openDialog(
       'filterModal',
       {
-        module: moduleOf(ModuleType.SCHEDULE, {
-          baseFields: { location: baseFields, track: baseFields, group: baseFields },
-          locationName: { EnUS: '' },
-          trackName: { EnUS: 'Streams' },
-          ...options,
-        }),
-        schedulesFilters: filters,
-        sessions,
-        sessionsFiltered: sessions,
-        sessionsByTrackFiltered: [],
-        selectedFilters: [],
-        notSelectedCustomFieldFilters: [],
-        notSelectedLocationDatas: [],
-        notSelectedTrackDatas: [],
-        selectedDate: 'all',
-        tracks: [track('T1'), track('T2')],
-        locations: [place('A'), place('B')],
-        groups: [],
-        customFields: [fullField('topic', CustomFieldType.TEXT)],
-        // The interface language (English) replaces the opener's.
-        language: 'FrFR',
+        sessions: {
+          event,
+          module: moduleOf(ModuleType.SCHEDULE, {
+            showFilter: true,
+            baseFields: { location: baseFields, track: baseFields, group: baseFields },
+            locationName: { EnUS: '' },
+            trackName: { EnUS: 'Streams' },
+            ...options,
+          }),
+          eventUser: null,
+          sessions,
+          lists,
+          choices: { ...NO_FILTER_CHOICES, ...choices },
+          customFields: [fullField('topic', CustomFieldType.TEXT)],
+          tracks: [track('T1'), track('T2')],
+          locations: [place('A'), place('B')],
+          searchTerm: '',
+          selectedDate: 'all',
+        },
       },
       'filter-modal-css',
     );
   }
+
+  const choicesOf = async (dialog: OpenedDialog) =>
+    ((await dialog.closed).data as FilterDialogResult).sessions!.choices;
 
   it('shows the sections with their titles, narrows on a tick and disables what would leave nothing', async () => {
     const dialog = await open();
@@ -198,12 +206,20 @@ describe('the filter dialog on an agenda', () => {
     await click(dialog, getButton('Delete all (Locations)'));
     expect(count()).toBe(3);
     expect(isDisabled(box('Data'))).toBe(false);
+    // "Data " and "data" are the same value.
     await click(dialog, box('Data'));
+    expect(count()).toBe(2);
     await click(dialog, applyButton());
-    const result = (await dialog.closed).data as FilterModalResult;
-    expect(result.sessionsFiltered.map((s) => s.uid)).toEqual(['s2', 's3']);
-    expect(result.schedulesFilters).toBe(filters);
-    expect(result.filteredEventUsers).toEqual([]);
+    expect(await choicesOf(dialog)).toEqual({ ...NO_FILTER_CHOICES, values: { topic: ['data'] } });
+    expect(lists.locations.some((one) => one.checked)).toBe(false);
+  });
+
+  it('opens on the agenda’s choices, its sections with a tick open and the others folded', async () => {
+    await open({}, { groups: ['G'] });
+    expect(header('Groups').getAttribute('aria-expanded')).toBe('true');
+    expect(header('Locations').getAttribute('aria-expanded')).toBe('false');
+    expect(isTicked(box('Partners'))).toBe(true);
+    expect(count()).toBe(1);
   });
 
   it('shows no delete-all chip for a group alone, while the groups section offers its own; the clear link clears it', async () => {
@@ -214,7 +230,7 @@ describe('the filter dialog on an agenda', () => {
     expect(queryButton('Delete all')).toBeNull();
     expect(queryButton('Delete all (Groups)')).not.toBeNull();
     await click(dialog, getButton('Clear filter'));
-    expect(filters.groups[0].checked).toBe(false);
+    expect(isTicked(box('Partners'))).toBe(false);
     expect(count()).toBe(3);
   });
 
@@ -225,9 +241,6 @@ describe('the filter dialog on an agenda', () => {
     await click(dialog, box('Data'));
     // s2 in the group of T2, s3 in a group of its own.
     expect(count()).toBe(2);
-    await click(dialog, applyButton());
-    const result = (await dialog.closed).data as FilterModalResult;
-    expect(result.sessionsByTrackFiltered.map((g) => g.track?.uid ?? null)).toEqual(['T2', null]);
   });
 
   it('reads track names in the interface language, following its changes', async () => {
@@ -245,6 +258,6 @@ describe('the filter dialog on an agenda', () => {
     await click(dialog, box('Room B'));
     dialog.tapBackdrop();
     await waitFor(async () => expect((await dialog.closed).data).toBeUndefined());
-    expect(filters.locations[1].checked).toBe(true);
+    expect(lists.locations[1].checked).toBe(false);
   });
 });

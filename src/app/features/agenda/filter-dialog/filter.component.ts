@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, untracked } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,46 +11,32 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
-import { ENVIRONMENT } from '../../../core/config/environment.token';
-import { Group, Location, Track } from '../../../core/model/agenda-taxonomy';
-import { Event } from '../../../core/model/event';
-import { EventUser } from '../../../core/model/event-user';
-import { isLanguageCode } from '../../../core/model/language';
-import { Module } from '../../../core/model/module';
 import { ModuleType } from '../../../core/model/module-type';
-import {
-  emptySchedulesFilters,
-  FilterCollapseState,
-  FilterItem,
-  FilterValue,
-  ScheduleFilterEntry,
-  SchedulesFilters,
-} from '../../../core/model/schedule-filters';
+import { NO_FILTER_CHOICES } from '../../../core/model/schedule-filters';
+import { FilterDialogResult, SessionsFilterInputs, UsersFilterInputs } from '../../../core/registry/filter-dialog';
+import { sessionDays } from '../../../core/rules/session-days';
 import { DEVICE_LOCALE } from '../../../platform/device/device-locale';
-import { FullCustomField } from '../../../core/model/full-custom-field';
-import { ALL_DAYS } from '../shared/rules/day-filter';
-import { DecoratedSession } from '../shared/rules/decorated-session';
-import { TrackSessionsGroup } from '../shared/rules/track-sessions-group';
-import { getCustomFieldType } from './custom-field-kind';
-import { deviceSameDay } from './device-same-day';
-import { collapseFilter, getFilterCollapseState, withFilterFoldStates } from '../shared/filters/filter-folding';
-import { usersCollapseStates } from './filter-collapse';
-import { FilterKind } from '../shared/filters/filter-context';
-import { deleteAllShown } from '../shared/filters/filter-selection';
-import { clearAllScheduleKinds, clearScheduleKind } from './schedule-clears';
-import { FilterModalResult } from './filter-modal-result';
-import { sessionsModalResult, usersModalResult } from './filter-modal-result-of';
-import { FilterRow, sessionFilterSections, SessionFilterSection, usersFilterSections } from './filter-sections';
+import { InterfaceLanguage } from '../../../ui/locale/interface-language';
+import { checkEntry, clearAllFilter, clearFilter, deleteAllShown, selectValue } from '../shared/filters/filter-choices';
+import { filterSections, FilterSectionView, SectionText, valueRows } from '../shared/filters/filter-sections';
+import { agendaFilterMarks, agendaListing, agendaReading, listingInputsOf } from '../shared/rules/agenda-listing';
+import { agendaOptions } from '../shared/rules/agenda-options';
+import { FoldStates, isFolded, openingFolds, toggledFold } from '../shared/rules/fold-states';
 import { FilterSectionComponent } from './filter-section/filter-section.component';
-import { FilterMatchContext } from './filter-value-match';
-import { SessionsFilterState } from './sessions-filter-state';
-import { filterSessionsByDate } from './sessions-filtering';
-import { clearAllUsersFilters, clearUsersCategory } from './users-clears';
-import { filterEventUser, refilterEventUsers, UsersFilterState } from './users-filtering';
+import {
+  clearAllCategories,
+  clearCategory,
+  filterUsers,
+  openingSelection,
+  toggleValue,
+  userTexts,
+} from './users-filtering';
+
+const DIRECTORY_TYPES: readonly (ModuleType | undefined)[] = [ModuleType.ATTENDEE, ModuleType.SPEAKER];
 
 /**
- * The phones' filter dialog. An agenda module opens it on its sessions, a directory on its users; it ticks the
- * opener's own records, recounts after every change and hands the lists it computed back when it closes.
+ * The phones' filter dialog. An agenda opens it on its sessions, a directory on its users; it chooses on its own
+ * copy, counts by the opener's own rules after every change, and hands its choices back when it closes.
  */
 @Component({
   selector: 'app-filter',
@@ -76,216 +62,130 @@ import { filterEventUser, refilterEventUsers, UsersFilterState } from './users-f
     '[style.--filter-button-text]': 'styling()?.btnTextColor',
   },
 })
-export class FilterComponent implements OnInit {
+export class FilterComponent {
   private readonly modals = inject(ModalController);
   private readonly translate = inject(TranslateService);
-  private readonly sameDay = deviceSameDay(inject(DEVICE_LOCALE).timeZone());
-  private readonly defaultLanguage = inject(ENVIRONMENT).platform.defaultLanguage;
+  private readonly deviceZone = inject(DEVICE_LOCALE).timeZone();
+  /** Texts, track names and options are read in it, following its changes while the dialog is open. */
+  protected readonly language = inject(InterfaceLanguage).current;
 
-  readonly event = input<Event | null>(null);
-  readonly module = input<Module | null>(null);
-  readonly customFields = input<FullCustomField[]>([]);
-  readonly groups = input<Group[]>([]);
-  /** The opener's language; the interface language replaces it as soon as the dialog starts. */
-  readonly language = input<string | null>(null);
-  readonly selectedFilters = input<FilterItem[]>([]);
-  readonly eventUsersfilters = input<FilterItem[]>([]);
-  readonly eventUsers = input<EventUser[]>([]);
-  readonly filteredEventUsers = input<EventUser[]>([]);
-  readonly selectedDatas = input<FilterValue[]>([]);
-  readonly notSelectedFilters = input<FilterItem[]>([]);
-  readonly schedulesFilters = input<SchedulesFilters | null>(null);
-  readonly sessions = input<DecoratedSession[]>([]);
-  readonly sessionsFiltered = input<DecoratedSession[]>([]);
-  readonly sessionsByTrackFiltered = input<TrackSessionsGroup[]>([]);
-  readonly selectedDate = input<string>(ALL_DAYS);
-  readonly tracks = input<Track[]>([]);
-  readonly locations = input<Location[]>([]);
-  readonly notSelectedLocationDatas = input<ScheduleFilterEntry[]>([]);
-  readonly notSelectedTrackDatas = input<ScheduleFilterEntry[]>([]);
-  readonly notSelectedCustomFieldFilters = input<FilterItem[]>([]);
+  /** An agenda's records (sessions mode). */
+  readonly sessions = input<SessionsFilterInputs | null>(null);
+  /** A directory's records (users mode). */
+  readonly users = input<UsersFilterInputs | null>(null);
 
-  /** Texts, track names and options are read in it. */
-  protected readonly dialogLanguage = signal(this.defaultLanguage);
-  protected readonly totalItemFiltered = signal(0);
-  protected readonly filtersCollapseState = signal<FilterCollapseState[]>([]);
-  protected readonly styling = computed(() => this.event()?.styling ?? null);
-  protected readonly sessionsMode = computed(() => this.module()?.type === ModuleType.SCHEDULE);
-  protected readonly usersMode = computed(() =>
-    [ModuleType.ATTENDEE, ModuleType.SPEAKER].includes(this.module()?.type as ModuleType),
+  protected readonly styling = computed(() => (this.sessions() ?? this.users())?.event.styling ?? null);
+  protected readonly sessionsMode = computed(() => this.sessions()?.module.type === ModuleType.SCHEDULE);
+  protected readonly usersMode = computed(() => DIRECTORY_TYPES.includes(this.users()?.module.type));
+  private readonly notSpecified = computed(() => {
+    this.language();
+    return this.translate.instant('filter.not_specified') as string;
+  });
+
+  /** Sessions mode: the dialog's own choices, from the agenda's. */
+  private readonly choices = linkedSignal(() => this.sessions()?.choices ?? NO_FILTER_CHOICES);
+  private readonly agenda = computed(() => {
+    const inputs = this.sessions();
+    if (!inputs) return null;
+    const listingInputs = listingInputsOf(inputs, inputs.searchTerm, inputs.selectedDate);
+    const reading = agendaReading(inputs.customFields, this.language(), this.notSpecified());
+    const days = sessionDays(inputs.event, inputs.eventUser, this.deviceZone);
+    const listing = agendaListing(listingInputs, inputs.lists, this.choices(), reading, days);
+    const marked = agendaFilterMarks(listingInputs, listing.filters, reading, days);
+    return { listing, sections: filterSections(marked, agendaOptions(inputs.module), this.language()) };
+  });
+
+  /** Users mode: the dialog's own copy of the selection, from the directory's. */
+  private readonly selection = linkedSignal(() => openingSelection(this.users()?.categories ?? []));
+  private readonly directory = computed(() => {
+    const inputs = this.users();
+    if (!inputs) return null;
+    const reading = agendaReading(inputs.customFields, this.language(), this.notSpecified());
+    const textsOf = userTexts(inputs.groups, reading);
+    return filterUsers(this.selection(), inputs.eventUsers, textsOf, reading.notSpecified);
+  });
+
+  /** One section per category in users mode; a category without values shows its header alone. */
+  protected readonly sections = computed<readonly FilterSectionView[]>(() => {
+    const agenda = this.agenda();
+    if (agenda) return agenda.sections;
+    return (this.directory()?.categories ?? []).map((category) => ({
+      key: category.uid,
+      kind: 'customs-fields',
+      itemUid: category.uid,
+      title: { text: category.name },
+      defaultTitle: { text: category.name },
+      strict: null,
+      selected: category.values.some((value) => value.isSelected),
+      rows: valueRows(category),
+    }));
+  });
+  /** Each section folded unless it held a selection when the dialog opened; then only its header changes it. */
+  private readonly folds = linkedSignal<unknown, FoldStates>({
+    source: () => this.sessions() ?? this.users(),
+    computation: () => untracked(() => openingFolds(this.sections())),
+  });
+  protected readonly shownSections = computed(() =>
+    this.sections().map((section) => ({
+      ...section,
+      titleText: this.text(section.title),
+      collapsed: isFolded(this.folds(), section.key, false),
+    })),
   );
 
-  /** Records are ticked in place; every change bumps this so that the shown marks are read again. */
-  private readonly revision = signal(0);
-  private usersState: UsersFilterState | null = null;
-  private sessionsState: SessionsFilterState | null = null;
-  private closing = false;
-
-  protected readonly userSections = computed(() => {
-    this.revision();
-    return this.usersState ? usersFilterSections(this.usersState.eventUsersfilters) : [];
-  });
-  protected readonly sessionSections = computed(() => {
-    this.revision();
-    const state = this.sessionsState;
-    if (!state) return [];
-    return sessionFilterSections(this.module(), state.schedulesFilters, this.dialogLanguage(), this.notSpecified());
-  });
-  protected readonly showsGlobalDeleteChip = computed(() => {
-    this.revision();
-    return (this.usersState?.selectedFilters ?? this.selectedFilters()).length > 0;
-  });
+  /** The number on the apply button: what the agenda (in its view) or the directory shows after the dialog. */
+  protected readonly totalItemFiltered = computed(
+    () => this.agenda()?.listing.count ?? this.directory()?.filteredEventUsers.length ?? 0,
+  );
+  protected readonly showsGlobalDeleteChip = computed(() => (this.directory()?.selectedFilters.length ?? 0) > 0);
   protected readonly showsSessionsDeleteChip = computed(() => {
-    this.revision();
-    return !!this.sessionsState && deleteAllShown(this.sessionsState.schedulesFilters);
+    const agenda = this.agenda();
+    return !!agenda && deleteAllShown(agenda.listing.filters);
   });
+
+  private closing = false;
 
   constructor() {
     addIcons({ closeCircle });
-    const changes = this.translate.onLangChange.subscribe(({ lang }) => this.followLanguage(lang));
-    inject(DestroyRef).onDestroy(() => changes.unsubscribe());
   }
 
-  ngOnInit(): void {
-    this.followLanguage(this.translate.getCurrentLang() || this.language());
-    if (this.sessionsMode()) this.openOnSessions();
-    else this.openOnUsers();
+  protected collapse(key: string): void {
+    this.folds.update((folds) => toggledFold(folds, key, false));
   }
 
-  /** Users mode: a tick or untick of a value of the category `uid`; null only recomputes. */
-  filterEventUser(change: FilterValue | null, uid: string): void {
-    if (!this.usersState) return;
-    filterEventUser(this.usersState, change, uid, this.context());
-    this.changed(this.usersState.totalItemFiltered);
+  protected tick(section: FilterSectionView, id: string, checked: boolean): void {
+    const { key, kind } = section;
+    if (this.users()) this.selection.update((selection) => toggleValue(selection, key, id));
+    else if (kind === 'customs-fields') this.choices.update((choices) => selectValue(choices, key, id, checked));
+    else this.choices.update((choices) => checkEntry(choices, kind, id, checked));
   }
 
-  /** Sessions mode: the lists, the count and the marks after a change of a tick. */
-  filterSessionsByDate(): void {
-    if (!this.sessionsState) return;
-    filterSessionsByDate(this.sessionsState, this.context(), this.sameDay);
-    this.changed(this.sessionsState.totalItemFiltered);
+  protected clearSection(section: FilterSectionView): void {
+    if (this.users()) this.selection.update((selection) => clearCategory(selection, section.key));
+    else this.choices.update((choices) => clearFilter(choices, section.kind, section.itemUid));
   }
 
-  clearFilter(category: FilterItem): void {
-    if (!this.usersState) return;
-    clearUsersCategory(this.usersState, category, this.context());
-    this.changed(this.usersState.totalItemFiltered);
+  /** The clear link and the delete-all chips. */
+  protected clearAllFilter(): void {
+    if (this.users()) this.selection.update(clearAllCategories);
+    else this.choices.update(clearAllFilter);
   }
 
-  clearSessionItemFilter(kind: FilterKind, uid?: string): void {
-    if (!this.sessionsState) return;
-    clearScheduleKind(this.sessionsState.schedulesFilters, kind, uid);
-    this.filterSessionsByDate();
-  }
-
-  clearAllFilter(): void {
-    if (this.sessionsState) {
-      clearAllScheduleKinds(this.sessionsState.schedulesFilters);
-      this.filterSessionsByDate();
-    } else if (this.usersState) {
-      clearAllUsersFilters(this.usersState);
-      this.changed(this.usersState.totalItemFiltered);
-    }
-  }
-
-  async onFilter(): Promise<void> {
-    await this.dismissWithResult();
-  }
-
-  /** The close chip hands back the same result, then refreshes the marks left in the opener's records. */
-  async closeFilter(): Promise<void> {
-    if (!(await this.dismissWithResult())) return;
-    if (this.sessionsState) this.filterSessionsByDate();
-    else if (this.usersState) {
-      refilterEventUsers(this.usersState, this.context());
-      this.changed(this.usersState.totalItemFiltered);
-    }
-  }
-
-  protected collapse(uid: string): void {
-    this.filtersCollapseState.update((states) => collapseFilter(states, uid));
-  }
-
-  protected getFilterCollapseState(uid: string): boolean {
-    return getFilterCollapseState(this.filtersCollapseState(), uid);
-  }
-
-  protected tickSessionRow(row: FilterRow, checked: boolean): void {
-    if (row.entry) row.entry.checked = checked;
-    if (row.value) row.value.isSelected = checked;
-    this.filterSessionsByDate();
-  }
-
-  protected clearSection(section: SessionFilterSection): void {
-    this.clearSessionItemFilter(section.kind, section.categoryUid);
-  }
-
-  private openOnUsers(): void {
-    this.usersState = {
-      eventUsersfilters: this.eventUsersfilters(),
-      eventUsers: this.eventUsers(),
-      groups: this.groups(),
-      filteredEventUsers: this.filteredEventUsers(),
-      selectedDatas: this.selectedDatas(),
-      selectedFilters: this.selectedFilters(),
-      notSelectedFilters: this.notSelectedFilters(),
-      totalItemFiltered: this.filteredEventUsers().length,
-    };
-    this.filtersCollapseState.set(usersCollapseStates(this.usersState.eventUsersfilters));
-    this.changed(this.usersState.totalItemFiltered);
-  }
-
-  private openOnSessions(): void {
-    this.sessionsState = {
-      schedulesFilters: this.schedulesFilters() ?? emptySchedulesFilters(),
-      sessions: this.sessions(),
-      selectedDate: this.selectedDate(),
-      tracks: this.tracks(),
-      locations: this.locations(),
-      trackView: this.module()?.options.activateTracksFiltering === true,
-      sessionsFiltered: this.sessionsFiltered(),
-      sessionsByTrackFiltered: this.sessionsByTrackFiltered(),
-      notSelectedLocationDatas: this.notSelectedLocationDatas(),
-      notSelectedTrackDatas: this.notSelectedTrackDatas(),
-      notSelectedCustomFieldFilters: this.notSelectedCustomFieldFilters(),
-      totalItemFiltered: this.sessionsFiltered().length,
-    };
-    this.filtersCollapseState.set(withFilterFoldStates([], this.sessionsState.schedulesFilters));
-    this.changed(this.sessionsState.totalItemFiltered);
-  }
-
-  private result(): FilterModalResult {
-    if (this.sessionsState) return sessionsModalResult(this.sessionsState, this.customFields(), this.selectedFilters());
-    return usersModalResult(this.usersState!, this.customFields(), this.usersMode());
-  }
-
-  /** Dismisses once: a second tap while the dialog closes changes nothing. */
-  private async dismissWithResult(): Promise<boolean> {
-    if (this.closing) return false;
+  /** The apply button and the close chip hand back the same result. */
+  protected async close(): Promise<void> {
+    if (this.closing) return;
     this.closing = true;
     await this.modals.dismiss(this.result());
-    return true;
   }
 
-  private changed(count: number): void {
-    this.totalItemFiltered.set(count);
-    this.revision.update((value) => value + 1);
+  private text(text: SectionText): string {
+    return text.key ? (this.translate.instant(text.key) as string) : (text.text ?? '');
   }
 
-  private followLanguage(language: string | null | undefined): void {
-    if (language && isLanguageCode(language)) this.dialogLanguage.set(language);
-  }
-
-  private notSpecified(): string {
-    return this.translate.instant('filter.not_specified') as string;
-  }
-
-  private context(): FilterMatchContext {
-    return {
-      language: this.dialogLanguage(),
-      notSpecified: this.notSpecified(),
-      kindOf: (uid) => getCustomFieldType(this.customFields(), uid),
-      datesMatch: this.sessionsMode(),
-    };
+  private result(): FilterDialogResult {
+    const directory = this.directory();
+    if (!directory) return { sessions: { choices: this.choices() } };
+    const { selectedDatas } = this.selection();
+    return { users: { ...directory, selectedDatas } };
   }
 }

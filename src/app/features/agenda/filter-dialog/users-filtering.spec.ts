@@ -1,8 +1,16 @@
 import { CustomFieldType } from '../../../core/model/custom-field-type';
 import { EventUser } from '../../../core/model/event-user';
 import { FilterItem } from '../../../core/model/schedule-filters';
-import { clearAllUsersFilters, clearUsersCategory } from './users-clears';
-import { filterEventUser, GROUP_CATEGORY_UID, UsersFilterState } from './users-filtering';
+import {
+  clearAllCategories,
+  clearCategory,
+  filterUsers,
+  GROUP_CATEGORY_UID,
+  openingSelection,
+  toggleValue,
+  UsersSelection,
+  userTexts,
+} from './users-filtering';
 import {
   category,
   context,
@@ -22,30 +30,17 @@ const fields = [
   fullField('age', CustomFieldType.NUMERIC),
 ];
 const groups = [group('g1', 'G1'), group('g2', 'G2')];
+const textsOf = userTexts(groups, context(fields));
 
 // ann: G1, Paris, fr+en; bob: G1 and G2, Lyon, fr; cid: no group, empty city, no options; dan: no entries at all.
-const users = (): EventUser[] => [
+const users: EventUser[] = [
   person('ann', ['g1'], [text('city', 'Paris'), options('langs', 'fr', 'en'), stored('age', { numeric: 30 })]),
-  person('bob', ['g1', 'g2'], [text('city', 'Lyon'), options('langs', 'fr'), stored('age', { numeric: -1 })]),
+  person('bob', ['g1', 'g2'], [text('city', 'Lyon '), options('langs', 'fr'), stored('age', { numeric: -1 })]),
   person('cid', [], [text('city', ''), options('langs')]),
   person('dan', []),
 ];
 
-function usersState(categories: FilterItem[]): UsersFilterState {
-  const everyone = users();
-  return {
-    eventUsersfilters: categories,
-    eventUsers: everyone,
-    groups,
-    filteredEventUsers: everyone,
-    selectedDatas: [],
-    selectedFilters: [],
-    notSelectedFilters: [],
-    totalItemFiltered: everyone.length,
-  };
-}
-
-const defaultCategories = () => [
+const defaultCategories = (): FilterItem[] => [
   category(GROUP_CATEGORY_UID, 'G1', 'G2', NOT_SPECIFIED),
   category('city', 'Lyon', 'Paris', NOT_SPECIFIED),
   category('langs', 'en', 'fr', NOT_SPECIFIED),
@@ -53,15 +48,18 @@ const defaultCategories = () => [
 ];
 
 /** Ticks values given as "category:value", in turn. */
-function tick(state: UsersFilterState, ...ticks: string[]): void {
-  for (const wanted of ticks) {
+function tick(selection: UsersSelection, ...ticks: string[]): UsersSelection {
+  return ticks.reduce((current, wanted) => {
     const [uid, value] = wanted.split(':');
-    const change = state.eventUsersfilters.find((c) => c.uid === uid)!.values.find((v) => v.value === value)!;
-    filterEventUser(state, { ...change }, uid, context(fields, false));
-  }
+    return toggleValue(current, uid, value);
+  }, selection);
 }
 
-const shown = (state: UsersFilterState) => state.filteredEventUsers.map((user) => user.uid);
+const run = (...ticks: string[]) => {
+  const selection = tick(openingSelection(defaultCategories()), ...ticks);
+  return { selection, filtered: filterUsers(selection, users, textsOf, NOT_SPECIFIED) };
+};
+const shown = ({ filtered }: ReturnType<typeof run>) => filtered.filteredEventUsers.map((user) => user.uid);
 
 describe('users mode of the filter dialog', () => {
   it.each<[string, string[], string[]]>([
@@ -70,109 +68,53 @@ describe('users mode of the filter dialog', () => {
     ['the not-specified group: users without a group', ['group:' + NOT_SPECIFIED], ['cid', 'dan']],
     ['G2 or no group', ['group:G2', 'group:' + NOT_SPECIFIED], ['bob', 'cid', 'dan']],
     ['two categories: both', ['group:G1', 'city:Paris'], ['ann']],
-    ['a text, ignoring case against the stored text', ['city:Lyon'], ['bob']],
+    ['a text, trimmed and ignoring case', ['city:LYON'], ['bob']],
     ['not-specified text: the empty entry, not the missing one', ['city:' + NOT_SPECIFIED], ['cid']],
     ['one option among several', ['langs:fr'], ['ann', 'bob']],
     ['no option chosen', ['langs:' + NOT_SPECIFIED], ['cid']],
     ['number -1 is not specified', ['age:' + NOT_SPECIFIED], ['bob']],
     ['tick then untick: everyone again', ['city:Lyon', 'city:Lyon'], ['ann', 'bob', 'cid', 'dan']],
   ])('%s', (_case, ticks, expected) => {
-    const state = usersState(defaultCategories());
-    tick(state, ...ticks);
-    expect(shown(state)).toEqual(expected);
-    expect(state.totalItemFiltered).toBe(expected.length);
+    expect(shown(run(...ticks))).toEqual(expected);
   });
 
-  it("keeps the selection in the opener's records and lists, in order of selection", () => {
-    const state = usersState(defaultCategories());
-    const openerSelection = state.selectedDatas;
-    tick(state, 'city:Paris', 'group:G1', 'city:Lyon');
-    expect(openerSelection.map((value) => value.value)).toEqual(['Paris', 'G1', 'Lyon']);
-    expect(state.selectedDatas).toBe(openerSelection);
-    expect(state.selectedFilters.map((c) => c.uid)).toEqual([GROUP_CATEGORY_UID, 'city']);
-    expect(marks(state.eventUsersfilters[1])).toContain('Paris+');
-    tick(state, 'city:Paris');
-    expect(openerSelection.map((value) => value.value)).toEqual(['G1', 'Lyon']);
+  it('lists the selection in order of selection, on new records only', () => {
+    const opening = Object.freeze(defaultCategories());
+    const { selection, filtered } = run('city:Paris', 'group:G1', 'city:Lyon');
+    expect(selection.selectedDatas.map((value) => value.value)).toEqual(['Paris', 'G1', 'Lyon']);
+    expect(filtered.selectedFilters.map((c) => c.uid)).toEqual([GROUP_CATEGORY_UID, 'city']);
+    expect(marks(filtered.categories[1])).toContain('Paris+');
+    expect(tick(selection, 'city:Paris').selectedDatas.map((value) => value.value)).toEqual(['G1', 'Lyon']);
+    expect(opening.flatMap(marks).some((mark) => mark.includes('+'))).toBe(false);
   });
 
-  it('finds the ticked value by its text ignoring case', () => {
-    const state = usersState(defaultCategories());
-    filterEventUser(
-      state,
-      { value: 'LYON', isSelected: false, isReachable: true, filterId: 'city' },
-      'city',
-      context(fields),
-    );
-    expect(shown(state)).toEqual(['bob']);
+  it('marks each category by the users passing the others', () => {
+    const { filtered } = run('group:G1');
+    // ann and bob: their cities and options only.
+    expect(marks(filtered.categories[1])).toEqual(['Lyon', 'Paris', `${NOT_SPECIFIED}-`]);
+    expect(marks(filtered.categories[2])).toEqual(['en', 'fr', `${NOT_SPECIFIED}-`]);
+    expect(marks(filtered.categories[3])).toEqual(['30', NOT_SPECIFIED]);
+    // The ticked category is judged by everybody: every group is held by someone.
+    expect(marks(filtered.categories[0])).toEqual(['G1+', 'G2', NOT_SPECIFIED]);
   });
 
-  it('recomputes without toggling when the change is null', () => {
-    const state = usersState(defaultCategories());
-    state.eventUsersfilters[1].values[0].isSelected = true;
-    state.selectedFilters = [state.eventUsersfilters[1]];
-    filterEventUser(state, null, 'city', context(fields));
-    expect(shown(state)).toEqual(['bob']);
-    expect(state.selectedDatas).toEqual([]);
+  it('disables every value the passing users cannot reach when nobody passes', () => {
+    const { filtered } = run('city:Paris', 'langs:' + NOT_SPECIFIED);
+    expect(shown({ filtered } as ReturnType<typeof run>)).toEqual([]);
+    expect(marks(filtered.categories[0])).toEqual(['G1-', 'G2-', `${NOT_SPECIFIED}-`]);
+    expect(marks(filtered.categories[3])).toEqual(['30-', `${NOT_SPECIFIED}-`]);
   });
 
-  describe('reachability', () => {
-    it('judges a category only when every shown user holds a matching entry', () => {
-      const state = usersState(defaultCategories());
-      tick(state, 'group:G1');
-      // ann and bob both hold a city and options: those categories are judged; the group category is not.
-      expect(marks(state.eventUsersfilters[1])).toEqual(['Lyon', 'Paris', `${NOT_SPECIFIED}-`]);
-      expect(marks(state.eventUsersfilters[2])).toEqual(['en', 'fr', `${NOT_SPECIFIED}-`]);
-      expect(marks(state.eventUsersfilters[3])).toEqual(['30', NOT_SPECIFIED]);
-      expect(state.notSelectedFilters.map((c) => c.uid)).toEqual(['city', 'langs', 'age']);
-      expect(marks(state.eventUsersfilters[0])).toEqual(['G1+', 'G2', NOT_SPECIFIED]);
-    });
-
-    it('keeps the marks of a category some shown user has no entry for', () => {
-      const state = usersState(defaultCategories());
-      tick(state, 'group:' + NOT_SPECIFIED);
-      expect(marks(state.eventUsersfilters[1])).toEqual(['Lyon', 'Paris', NOT_SPECIFIED]);
-    });
-
-    it('disables every value of the unselected categories when nobody passes, the groups included', () => {
-      const state = usersState(defaultCategories());
-      tick(state, 'city:Paris', 'langs:' + NOT_SPECIFIED);
-      expect(shown(state)).toEqual([]);
-      expect(marks(state.eventUsersfilters[0])).toEqual(['G1-', 'G2-', `${NOT_SPECIFIED}-`]);
-      expect(marks(state.eventUsersfilters[3])).toEqual(['30-', `${NOT_SPECIFIED}-`]);
-    });
-
-    it('enables every value again once nobody is left out', () => {
-      const state = usersState(defaultCategories());
-      tick(state, 'group:G1', 'group:G1');
-      expect(state.eventUsersfilters.flatMap(marks).some((mark) => mark.endsWith('-'))).toBe(false);
-    });
-  });
-
-  describe('clears', () => {
-    it('one category: fresh unselected values keeping their marks, and the count of what remains', () => {
-      const state = usersState(defaultCategories());
-      tick(state, 'group:G1', 'city:Paris');
-      const city = state.eventUsersfilters[1];
-      const before = city.values;
-      clearUsersCategory(state, city, context(fields));
-      expect(city.values).not.toBe(before);
-      expect(city.values.every((value) => !value.isSelected && value.filterId === 'city')).toBe(true);
-      expect(state.selectedFilters.map((c) => c.uid)).toEqual([GROUP_CATEGORY_UID]);
-      expect(state.selectedDatas.map((value) => value.value)).toEqual(['G1']);
-      expect(shown(state)).toEqual(['ann', 'bob']);
-      expect(state.totalItemFiltered).toBe(2);
-    });
-
-    it('everything: values reachable and unselected, no selection, every user', () => {
-      const state = usersState(defaultCategories());
-      tick(state, 'city:Paris', 'langs:' + NOT_SPECIFIED);
-      clearAllUsersFilters(state);
-      expect(state.eventUsersfilters.flatMap(marks)).toEqual(defaultCategories().flatMap(marks));
-      expect(state.selectedDatas).toEqual([]);
-      expect(state.selectedFilters).toEqual([]);
-      expect(shown(state)).toEqual(['ann', 'bob', 'cid', 'dan']);
-      expect(state.filteredEventUsers).not.toBe(state.eventUsers);
-      expect(state.totalItemFiltered).toBe(4);
-    });
+  it('clears one category, or everything', () => {
+    const { selection } = run('group:G1', 'city:Paris');
+    const cleared = clearCategory(selection, 'city');
+    expect(cleared.categories[1].values.every((value) => !value.isSelected && value.filterId === 'city')).toBe(true);
+    expect(cleared.selectedDatas.map((value) => value.value)).toEqual(['G1']);
+    expect(filterUsers(cleared, users, textsOf, NOT_SPECIFIED).filteredEventUsers).toHaveLength(2);
+    const none = clearAllCategories(selection);
+    expect([none.selectedDatas, filterUsers(none, users, textsOf, NOT_SPECIFIED).filteredEventUsers]).toEqual([
+      [],
+      users,
+    ]);
   });
 });

@@ -1,84 +1,107 @@
 import { Group } from '../../../core/model/agenda-taxonomy';
 import { EventUser } from '../../../core/model/event-user';
 import { FilterItem, FilterValue } from '../../../core/model/schedule-filters';
-import { markCategoryReachability } from './category-reachability';
-import { FilterMatchContext, isNotSpecified, itemMatchesAny } from './filter-value-match';
+import { facetedPassing } from '../../../core/rules/faceted-passing';
+import {
+  fieldTexts,
+  filterKey,
+  FilterReading,
+  hasSelection,
+  HolderTexts,
+  judgeItem,
+  satisfiesItem,
+} from '../../../core/rules/filter-application';
 
 /** The directory's category of group names. */
 export const GROUP_CATEGORY_UID = 'group';
 
-/** Users mode: the directory's records (changed in place) and the lists the dialog computes. */
-export interface UsersFilterState {
-  readonly eventUsersfilters: FilterItem[];
-  readonly eventUsers: EventUser[];
-  readonly groups: Group[];
-  filteredEventUsers: EventUser[];
-  selectedDatas: FilterValue[];
-  selectedFilters: FilterItem[];
-  notSelectedFilters: FilterItem[];
-  totalItemFiltered: number;
+/** The directory's categories as the dialog holds them: new records at every change, never the directory's own. */
+export interface UsersSelection {
+  readonly categories: readonly FilterItem[];
+  /** The selected values, in the order they were selected. */
+  readonly selectedDatas: readonly FilterValue[];
 }
 
 const sameValue = (a: FilterValue, b: FilterValue) =>
-  a.filterId === b.filterId && a.value.toLowerCase() === b.value.toLowerCase();
+  a.filterId === b.filterId && filterKey(a.value) === filterKey(b.value);
 
-const selectedTexts = (category: FilterItem) => category.values.filter((v) => v.isSelected).map((v) => v.value);
-
-function inGroupNamed(user: EventUser, value: string, state: UsersFilterState, context: FilterMatchContext): boolean {
-  const userGroups = user.groups ?? [];
-  if (userGroups.length === 0) return isNotSpecified(value, context);
-  const wanted = value.toLowerCase();
-  return state.groups.some((group) => userGroups.includes(group.uid) && group.name.toLowerCase() === wanted);
+/** The selection handed in, its values in category order. */
+export function openingSelection(categories: readonly FilterItem[]): UsersSelection {
+  return { categories, selectedDatas: categories.flatMap((category) => category.values.filter((v) => v.isSelected)) };
 }
 
-function passes(user: EventUser, category: FilterItem, state: UsersFilterState, context: FilterMatchContext) {
-  const values = selectedTexts(category);
-  return category.uid === GROUP_CATEGORY_UID
-    ? values.some((value) => inGroupNamed(user, value, state, context))
-    : itemMatchesAny(user.customFields, category.uid, values, context);
-}
-
-/** The users passing every category of the selection, in the directory's order; then the count and the marks. */
-export function refilterEventUsers(state: UsersFilterState, context: FilterMatchContext): void {
-  state.filteredEventUsers = state.eventUsers.filter((user) =>
-    state.selectedFilters.every((category) => passes(user, category, state, context)),
+/** A tick or untick of a value of the category `uid`. */
+export function toggleValue(selection: UsersSelection, uid: string, value: string): UsersSelection {
+  const category = selection.categories.find((candidate) => candidate.uid === uid);
+  const current = category?.values.find((candidate) => filterKey(candidate.value) === filterKey(value));
+  if (!category || !current) return selection;
+  const changed: FilterValue = { ...current, isSelected: !current.isSelected };
+  const values = category.values.map((candidate) => (candidate === current ? changed : candidate));
+  const categories = selection.categories.map((candidate) =>
+    candidate === category ? { ...category, values } : candidate,
   );
-  state.totalItemFiltered = state.filteredEventUsers.length;
-  computeEventUserReachableDatas(state, context);
+  const selectedDatas = changed.isSelected
+    ? [...selection.selectedDatas, changed]
+    : selection.selectedDatas.filter((selected) => !sameValue(selected, changed));
+  return { categories, selectedDatas };
 }
 
-/** A tick or untick of a value of the category `uid` (null: only recompute). */
-export function filterEventUser(
-  state: UsersFilterState,
-  change: FilterValue | null,
-  uid: string,
-  context: FilterMatchContext,
-): void {
-  if (change) toggleValue(state, change, uid);
-  refilterEventUsers(state, context);
+const unselected = (category: FilterItem): FilterItem => ({
+  ...category,
+  values: category.values.map((value) => ({ ...value, isSelected: false, filterId: category.uid })),
+});
+
+/** One category cleared: its values unselected; they leave the selection. */
+export function clearCategory(selection: UsersSelection, uid: string): UsersSelection {
+  return {
+    categories: selection.categories.map((category) => (category.uid === uid ? unselected(category) : category)),
+    selectedDatas: selection.selectedDatas.filter((selected) => selected.filterId !== uid),
+  };
 }
 
-function toggleValue(state: UsersFilterState, change: FilterValue, uid: string): void {
-  const category = state.eventUsersfilters.find((candidate) => candidate.uid === uid);
-  const value = category?.values.find((candidate) => candidate.value.toLowerCase() === change.value.toLowerCase());
-  if (!value) return;
-  value.isSelected = !value.isSelected;
-  const index = state.selectedDatas.findIndex((selected) => sameValue(selected, value));
-  if (index === -1) state.selectedDatas.push(value);
-  else state.selectedDatas.splice(index, 1);
-  state.selectedFilters = state.eventUsersfilters.filter((candidate) =>
-    candidate.values.some((v) => state.selectedDatas.some((selected) => sameValue(selected, v))),
+/** Everything cleared. */
+export function clearAllCategories(selection: UsersSelection): UsersSelection {
+  return { categories: selection.categories.map(unselected), selectedDatas: [] };
+}
+
+/** The texts a user offers: their groups' names for the group category (none: not specified), else their values. */
+export function userTexts(groups: readonly Group[], reading: FilterReading): HolderTexts<EventUser> {
+  const ofFields = fieldTexts(reading);
+  return (user, uid) => {
+    if (uid !== GROUP_CATEGORY_UID) return ofFields(user, uid);
+    const own = user.groups ?? [];
+    if (own.length === 0) return [[reading.notSpecified]];
+    return [groups.filter((group) => own.includes(group.uid)).map((group) => group.name)];
+  };
+}
+
+export interface UsersFiltering {
+  readonly categories: readonly FilterItem[];
+  /** The categories that hold a selected value, in category order. */
+  readonly selectedFilters: readonly FilterItem[];
+  readonly filteredEventUsers: readonly EventUser[];
+}
+
+/**
+ * The users of the directory, in its order, that pass every category with a selection, and the categories marked:
+ * each judged by the users that pass all the other categories.
+ */
+export function filterUsers(
+  selection: UsersSelection,
+  eventUsers: readonly EventUser[],
+  textsOf: HolderTexts<EventUser>,
+  notSpecified: string,
+): UsersFiltering {
+  const { categories } = selection;
+  const tests = categories.map((category) =>
+    hasSelection(category) ? (user: EventUser) => satisfiesItem(user, category, textsOf) : () => true,
   );
-}
-
-/** All values reachable while nobody is left out; else each category without a selection is judged. */
-export function computeEventUserReachableDatas(state: UsersFilterState, context: FilterMatchContext): void {
-  if (state.filteredEventUsers.length === state.eventUsers.length) {
-    for (const category of state.eventUsersfilters) for (const value of category.values) value.isReachable = true;
-    return;
-  }
-  state.notSelectedFilters = state.eventUsersfilters.filter((category) => !category.values.some((v) => v.isSelected));
-  for (const category of state.notSelectedFilters) {
-    markCategoryReachability(category, state.filteredEventUsers, context);
-  }
+  const passing = facetedPassing(eventUsers, tests);
+  return {
+    categories: categories.map((category, index) =>
+      judgeItem(category, passing.othersOf(index), textsOf, notSpecified),
+    ),
+    selectedFilters: categories.filter(hasSelection),
+    filteredEventUsers: passing.all,
+  };
 }

@@ -26,7 +26,7 @@ async function open(filters: SimpleScheduleFilters | null): Promise<OpenedDialog
 }
 
 describe('the simple agenda filter dialog', () => {
-  it("edits the opener's record in place and hands it back on apply", async () => {
+  it("edits its own copy of the opener's record and hands the copy back on apply", async () => {
     const filters = record();
     const dialog = await open(filters);
     expect(screen.getByRole('heading', { name: 'Filters' })).toBeTruthy();
@@ -39,14 +39,16 @@ describe('the simple agenda filter dialog', () => {
     await dialog.shown.user.type(name, 'keynote');
     await dialog.shown.user.click(box('Room A'));
     await dialog.shown.user.click(box('Cloud'));
-    expect(filters.name).toBe('keynote');
-    expect(filters.locations.map((l) => l.checked)).toEqual([true, true]);
+    expect(filters).toEqual(record());
 
     await dialog.shown.user.click(getButton('Apply'));
     const { data } = await dialog.closed;
-    expect((data as { filters: SimpleScheduleFilters }).filters).toBe(filters);
-    expect(filters.tracks[0].checked).toBe(true);
-    expect(filters.customFields).toEqual([{ kept: true }]);
+    const handed = (data as { filters: SimpleScheduleFilters }).filters;
+    expect(handed.name).toBe('keynote');
+    expect(handed.locations.map((l) => l.checked)).toEqual([true, true]);
+    expect(handed.tracks.map((t) => t.checked)).toEqual([true, false]);
+    expect(handed.customFields).toEqual([{ kept: true }]);
+    expect(filters).toEqual(record());
   });
 
   it('applied without a change, hands back the record as it came', async () => {
@@ -66,12 +68,12 @@ describe('the simple agenda filter dialog', () => {
     });
   });
 
-  it('hands back nothing on a tap beside it, the edits staying in the record', async () => {
+  it("hands back nothing on a tap beside it, the opener's record untouched", async () => {
     const filters = record();
     const dialog = await open(filters);
     await dialog.shown.user.click(box('Room A'));
     dialog.tapBackdrop();
     expect((await dialog.closed).data).toBeUndefined();
-    expect(filters.locations[0].checked).toBe(true);
+    expect(filters.locations[0].checked).toBe(false);
   });
 });

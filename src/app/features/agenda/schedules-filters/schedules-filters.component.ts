@@ -1,19 +1,22 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, linkedSignal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { ENVIRONMENT } from '../../../core/config/environment.token';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Event } from '../../../core/model/event';
 import { EventUser } from '../../../core/model/event-user';
-import { isLanguageCode, LanguageMap } from '../../../core/model/language';
+import { LanguageMap } from '../../../core/model/language';
 import { emptySimpleScheduleFilters, SimpleScheduleFilters } from '../../../core/model/simple-schedule-filters';
+import { DialogResults } from '../../../core/registry/dialog-results';
+import { InterfaceLanguage } from '../../../ui/locale/interface-language';
+
+type Choice = SimpleScheduleFilters['locations'][number] | SimpleScheduleFilters['tracks'][number];
 
 /**
- * A small dialog to type a name and tick locations and tracks. It edits the record it is handed (nothing is
- * filtered or counted here) and closes with that record as `filters`. Openers give it the style class
+ * A small dialog to type a name and tick locations and tracks. It edits its own copy of the record it is handed
+ * (nothing is filtered or counted here) and closes with that copy as `filters`. Openers give it the style class
  * "schedules-filters-modal".
  */
 @Component({
@@ -31,39 +34,33 @@ import { emptySimpleScheduleFilters, SimpleScheduleFilters } from '../../../core
 })
 export class SchedulesFiltersComponent {
   private readonly modals = inject(ModalController);
-  private readonly translate = inject(TranslateService);
+  protected readonly currentLanguage = inject(InterfaceLanguage).current;
 
   readonly event = input<Event | null>(null);
   /** Handed in by openers; the dialog does not read it. */
   readonly eventUser = input<EventUser | null>(null);
   readonly filters = input<SimpleScheduleFilters | null>(null);
 
-  /** The opener's record itself, so that its edits are in the opener's hands at once. */
-  protected readonly record = computed(() => this.filters() ?? emptySimpleScheduleFilters());
-  protected readonly currentLanguage = signal(inject(ENVIRONMENT).platform.defaultLanguage);
-
-  constructor() {
-    const current = this.translate.getCurrentLang();
-    if (isLanguageCode(current)) this.currentLanguage.set(current);
-    const changes = this.translate.onLangChange.subscribe(
-      ({ lang }) => isLanguageCode(lang) && this.currentLanguage.set(lang),
-    );
-    inject(DestroyRef).onDestroy(() => changes.unsubscribe());
-  }
+  /** The dialog's own record, made from the opener's: its edits reach the opener only in the result. */
+  protected readonly record = linkedSignal(() => this.filters() ?? emptySimpleScheduleFilters());
 
   protected trackName(name: LanguageMap): string {
-    return name[this.currentLanguage() as keyof LanguageMap] ?? '';
+    return name[this.currentLanguage()] ?? '';
   }
 
   protected setName(value: string | null | undefined): void {
-    this.record().name = value ?? '';
+    this.record.update((record) => ({ ...record, name: value ?? '' }));
   }
 
-  protected tick(entry: { checked: boolean }, checked: boolean): void {
-    entry.checked = checked;
+  protected tick(kind: 'locations' | 'tracks', choice: Choice, checked: boolean): void {
+    this.record.update((record) => ({
+      ...record,
+      [kind]: record[kind].map((entry) => (entry.uid === choice.uid ? { ...entry, checked } : entry)),
+    }));
   }
 
   dismiss(): Promise<boolean> {
-    return this.modals.dismiss({ filters: this.record() });
+    const result: DialogResults['schedulesFilters'] = { filters: this.record() };
+    return this.modals.dismiss(result);
   }
 }

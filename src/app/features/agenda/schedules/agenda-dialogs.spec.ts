@@ -3,7 +3,11 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { DialogsService } from '../../../services/dialogs/dialogs.service';
 import { SnackbarService } from '../../../services/utility/snackbar.service';
+import { SessionsFilterInputs } from '../../../core/registry/filter-dialog';
 import { AgendaDialogs } from './agenda-dialogs';
+
+const inputs = { selectedDate: 'all' } as SessionsFilterInputs;
+const choices = { locations: ['A'], tracks: [], groups: [], values: {}, strict: [] };
 
 describe('the agenda dialogs opener', () => {
   const top = document.createElement('ion-modal');
@@ -12,7 +16,8 @@ describe('the agenda dialogs opener', () => {
     const snackbar = { open: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
-        { provide: DialogsService, useValue: { open } },
+        // The service's own waiting for the result, over the dialog each test opens.
+        { provide: DialogsService, useValue: { open, openForResult: DialogsService.prototype.openForResult } },
         { provide: ModalController, useValue: { getTop: async () => top } },
         { provide: SnackbarService, useValue: snackbar },
         { provide: TranslateService, useValue: { instant: (key: string) => `«${key}»` } },
@@ -23,15 +28,14 @@ describe('the agenda dialogs opener', () => {
 
   const closingWith = (data: unknown) => vi.fn(async () => ({ onWillDismiss: async () => ({ data }) }) as never);
 
-  it('opens over the top-most dialog with a backdrop, refuses the swipe only, and hands back the result', async () => {
-    const open = closingWith({ sessionsFiltered: [] });
+  it('opens over the top-most dialog with a backdrop, refuses the swipe only, and hands back the choices', async () => {
+    const open = closingWith({ sessions: { choices } });
     const { dialog } = opener(open);
-    const inputs = { selectedDate: 'all' };
-    expect(await dialog.openFilters(inputs)).toEqual({ sessionsFiltered: [] });
+    expect(await dialog.openFilters(inputs)).toEqual(choices);
     const [key, options] = open.mock.calls[0] as unknown as Parameters<DialogsService['open']>;
     expect(key).toBe('filterModal');
     expect(options).toMatchObject({
-      componentProps: inputs,
+      componentProps: { sessions: inputs },
       cssClass: 'filter-modal-css',
       htmlAttributes: { 'aria-label': '«labels.filters»' },
       showBackdrop: true,
@@ -47,11 +51,11 @@ describe('the agenda dialogs opener', () => {
   });
 
   it('gives null for a dismissal without result, and for a dialog that fails to open, which it reports', async () => {
-    expect(await opener(closingWith(undefined)).dialog.openFilters({})).toBeNull();
+    expect(await opener(closingWith(undefined)).dialog.openFilters(inputs)).toBeNull();
     TestBed.resetTestingModule();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const failing = opener(vi.fn(async () => Promise.reject(new Error('no component'))));
-    expect(await failing.dialog.openFilters({})).toBeNull();
+    expect(await failing.dialog.openFilters(inputs)).toBeNull();
     expect(failing.snackbar.open).toHaveBeenCalledWith('snackbar.error_occured', 'error');
   });
 
@@ -83,8 +87,8 @@ describe('the agenda dialogs opener', () => {
       async () => ({ onWillDismiss: () => new Promise<{ data?: unknown }>((resolve) => (close = resolve)) }) as never,
     );
     const { dialog } = opener(open);
-    const first = dialog.openFilters({});
-    expect(await dialog.openFilters({})).toBeNull();
+    const first = dialog.openFilters(inputs);
+    expect(await dialog.openFilters(inputs)).toBeNull();
     await dialog.openTimezoneSwitch({} as never, {} as never);
     await vi.waitFor(() => expect(close).toBeTypeOf('function'));
     expect(open).toHaveBeenCalledTimes(1);
@@ -92,7 +96,7 @@ describe('the agenda dialogs opener', () => {
     expect(await first).toBeNull();
     await dialog.openTimezoneSwitch({} as never, {} as never);
     expect(open).toHaveBeenCalledTimes(2);
-    expect(await dialog.openFilters({})).toBeNull();
+    expect(await dialog.openFilters(inputs)).toBeNull();
     expect(open).toHaveBeenCalledTimes(2);
   });
 });

@@ -3,21 +3,10 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Event } from '../../../core/model/event';
 import { EventUser } from '../../../core/model/event-user';
+import { FilterChoices } from '../../../core/model/schedule-filters';
+import { SessionsFilterInputs } from '../../../core/registry/filter-dialog';
 import { DialogOptions, DialogsService } from '../../../services/dialogs/dialogs.service';
 import { SnackbarService } from '../../../services/utility/snackbar.service';
-import { FilterModalResult } from '../filter-dialog/filter-modal-result';
-
-/** The members of the result the agenda takes over. */
-export type AgendaFilterResult = Pick<
-  FilterModalResult,
-  | 'schedulesFilters'
-  | 'sessionsByTrackFiltered'
-  | 'sessionsFiltered'
-  | 'selectedFilters'
-  | 'notSelectedCustomFieldFilters'
-  | 'notSelectedLocationDatas'
-  | 'notSelectedTrackDatas'
->;
 
 /** Opens the agenda's two dialogs (filters and time zone) the same way: over the top-most one, never swiped away. */
 @Injectable({ providedIn: 'root' })
@@ -30,20 +19,19 @@ export class AgendaDialogs {
   private dialogOpen = false;
 
   /**
-   * Resolves with the filter dialog's result, or null when it was closed without one (a tap on the backdrop),
-   * could not open, or one of the agenda's dialogs is open already. It works on the agenda's own records.
+   * The choices made in the filter dialog, or null when it was closed without a result (a tap on the backdrop),
+   * could not open, or one of the agenda's dialogs is open already.
    */
-  async openFilters(inputs: Record<string, unknown>): Promise<AgendaFilterResult | null> {
+  async openFilters(inputs: SessionsFilterInputs): Promise<FilterChoices | null> {
     if (this.dialogOpen) return null;
     this.dialogOpen = true;
     try {
-      const modal = await this.dialogs.open('filterModal', {
+      const result = await this.dialogs.openForResult('filterModal', {
         ...(await this.sharedOptions()),
-        componentProps: inputs,
+        componentProps: { sessions: inputs },
         htmlAttributes: { 'aria-label': this.translate.instant('labels.filters') },
       });
-      const { data } = await modal.onWillDismiss<AgendaFilterResult>();
-      return data ?? null;
+      return result?.sessions?.choices ?? null;
     } catch (error) {
       console.error('The filter dialog did not open', error);
       this.snackbar.open('snackbar.error_occured', 'error');

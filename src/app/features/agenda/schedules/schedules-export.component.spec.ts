@@ -4,7 +4,7 @@ import { APP_PLATFORM } from '../../../platform/app-platform/app-platform';
 import { LINK_OPENER } from '../../../platform/browser/link-opener';
 import { BLOB_DOWNLOAD } from '../../../platform/download/blob-download';
 import { DEVICE_FILES } from '../../../platform/files/device-files';
-import { SchedulesService } from '../../../services/schedules/schedules.service';
+import { CloudFunctionsClient } from '../../../backend/cloud-functions.client';
 import { UtilityService } from '../../../services/utility/utility.service';
 import { findButton } from '../../../testing/ionic-queries';
 import { renderScreen } from '../../../testing/render-screen';
@@ -89,14 +89,15 @@ describe('the calendar export of the agenda', () => {
   it('shows the spinner while the request runs, then stops it and says so when it fails', async () => {
     const shown = await openTalks();
     const shownToasts = toasts();
-    let answer: (file: null) => void = () => undefined;
-    vi.spyOn(TestBed.inject(SchedulesService), 'agendaCalendarFile').mockReturnValue(
-      new Promise((resolve) => (answer = resolve)),
+    let refuse: (error: Error) => void = () => undefined;
+    vi.spyOn(TestBed.inject(CloudFunctionsClient), 'post').mockReturnValue(
+      new Promise((_resolve, reject) => (refuse = reject)),
     );
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const button = await findButton('Download schedule');
     await shown.user.click(button);
     await waitFor(() => expect(button.querySelector('ion-spinner')).not.toBeNull());
-    answer(null);
+    refuse(new Error('unavailable'));
     await waitFor(() => expect(button.querySelector('ion-spinner')).toBeNull());
     expect(shownToasts).toHaveBeenCalledWith(...FAILURE_TOAST);
   });

@@ -1,4 +1,4 @@
-import { getDebugNode, NgZone } from '@angular/core';
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { screen, waitFor, within } from '@testing-library/dom';
@@ -9,7 +9,6 @@ import { EventUsersService } from '../../../services/event-users/event-users.ser
 import { getButton } from '../../../testing/ionic-queries';
 import { RenderedScreen, renderScreen } from '../../../testing/render-screen';
 import { ANA } from '../../../testing/screen-fixture';
-import { SchedulesComponent } from './schedules.component';
 import { agendaSeed, agendaTestRoutes, HOUR_VIEW, TRACK_VIEW } from './testing/agenda-screen-fixture';
 
 const ANA_PATH = 'events/summit/modules/attendees/event-users/ana';
@@ -37,11 +36,6 @@ const groupHeader = (track: string) =>
   screen
     .getAllByRole('button')
     .find((element) => element.querySelector('.track-title')?.textContent?.trim() === track)!;
-
-/** The screen's instance: the same one when the user comes back to it. */
-function agendaScreen(): SchedulesComponent {
-  return getDebugNode(document.querySelector('app-schedules'))!.componentInstance as SchedulesComponent;
-}
 
 describe('the agenda screen', () => {
   it('writes one usage record per entering, and another after coming back from a session', async () => {
@@ -73,17 +67,17 @@ describe('the agenda screen', () => {
     await waitFor(() => expect(sessionCards().length).toBeGreaterThan(0));
     await shown.user.click(dayChip('11 Jun'));
     await waitFor(() => expect(cardNames()[0]).toBe('Talk 20'));
-    const before = agendaScreen();
-    const shownSessions = before['state'].sessions();
+    const screenBefore = document.querySelector('app-schedules');
+    const cardsBefore = sessionCards();
     await shown.user.click(sessionCards()[0]);
     await waitFor(() => expect(shown.url()).toBe(`${HOUR_VIEW}/session/talk-20`));
     await navigate(HOUR_VIEW);
     await shown.settled();
-    expect(agendaScreen()).toBe(before);
+    expect(document.querySelector('app-schedules')).toBe(screenBefore);
     expect(dayChip('11 Jun').getAttribute('aria-pressed')).toBe('true');
     expect(cardNames()).toEqual(Array.from({ length: 10 }, (_, i) => `Talk ${20 + i}`));
-    // The unchanged sessions are taken again without being replaced, so no card is drawn anew.
-    expect(before['state'].sessions().every((session, i) => session === shownSessions[i])).toBe(true);
+    // Nothing changed meanwhile: no card is drawn anew.
+    expect(sessionCards().every((card, i) => card === cardsBefore[i])).toBe(true);
   });
 
   it('narrows by the search with or without accents, shows the empty state on no match, and clears', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -9,47 +9,54 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
-import { Store } from '@ngrx/store';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { format } from 'date-fns';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { search, timeOutline } from 'ionicons/icons';
-import { ENVIRONMENT } from '../../../core/config/environment.token';
-import { isLanguageCode, LanguageCode } from '../../../core/model/language';
+import { NO_FILTER_CHOICES } from '../../../core/model/schedule-filters';
 import { TrackingType } from '../../../core/model/tracking-type';
-import { getHeaderTitle, resetHeaderState } from '../../../core/store/utility/utility.actions';
-import { AnalyticsService } from '../../../services/analytics/analytics.service';
+import { ALL_DAYS } from '../../../core/rules/session-days';
+import { selectAgendaScreen } from '../../../core/store/schedules/agenda-screen.selectors';
 import { EventUsersService } from '../../../services/event-users/event-users.service';
+import { ModulesService } from '../../../services/modules/modules.service';
+import { SchedulesService } from '../../../services/schedules/schedules.service';
+import { pageVisit } from '../../../services/screen/page-visit';
+import { selectView } from '../../../services/screen/select-view';
 import { SnackbarService } from '../../../services/utility/snackbar.service';
-import { UtilityService } from '../../../services/utility/utility.service';
-import { canShowFilterBloc } from '../shared/filters/filter-sections';
-import { agendaSameDay, dayChipsOf } from '../shared/agenda-days';
-import { AgendaDialogs } from './agenda-dialogs';
-import { agendaOptions } from './agenda-options';
+import { DEVICE_LOCALE } from '../../../platform/device/device-locale';
+import { Layout } from '../../../ui/layout/layout';
+import { LoadStateComponent } from '../../../ui/load-state/load-state.component';
 import { DayChipsComponent } from '../shared/day-chips/day-chips.component';
-import { FilterBarComponent } from './filter-bar/filter-bar.component';
-import { FilterColumnComponent } from './filter-column/filter-column.component';
-import { filterDialogInputs } from './filter-dialog-inputs';
-import { HourSessionCardComponent } from './hour-session-card/hour-session-card.component';
-import { SameDay } from '../shared/rules/compare-dates';
-import { DecoratedSession } from '../shared/rules/decorated-session';
 import { EmptyAgendaComponent } from '../shared/empty-agenda/empty-agenda.component';
-import { getNumberOfEventUsersTypeOfSession } from '../shared/rules/session-tags';
+import { changeSelectionMode, checkEntry, clearAllFilter, clearFilter, selectValue } from '../shared/filters/filter-choices';
+import { toggledFold } from '../shared/rules/fold-states';
+import { searchTerm } from '../shared/rules/session-search';
+import { AgendaDialogs } from './agenda-dialogs';
+import { AgendaScreenModel } from './agenda-screen-model';
 import { CalendarColumnComponent } from './calendar-column/calendar-column.component';
-import { SchedulesCalendar } from './schedules-calendar';
-import { SchedulesListeners } from './schedules-listeners';
-import { SchedulesState } from './schedules-state';
+import { FilterBarComponent } from './filter-bar/filter-bar.component';
+import { EntryChange, FilterClear, FilterColumnComponent, ValueChange } from './filter-column/filter-column.component';
+import { HourSessionCardComponent } from './hour-session-card/hour-session-card.component';
+import { AgendaRow } from './rules/agenda-rows';
+import { moreSessions, pageSizeFor } from '../shared/rules/hour-paging';
+import { moreTrackGroups } from './rules/track-paging';
 import { TimezoneBlockComponent } from './timezone-block/timezone-block.component';
 import { TrackGroupComponent } from './track-group/track-group.component';
 
 type InfiniteEvent = CustomEvent<void> & { target: { complete(): Promise<void> } };
 
-/** An agenda module's sessions by day (hour view) or by track, with day chips, paging and a name search. */
+/**
+ * An agenda module's sessions by day (hour view) or by track, with day chips, paging, a name search, the filters
+ * (a column on wide windows, a dialog on phones), the time-zone switch and the calendar export.
+ */
 @Component({
   selector: 'app-schedules',
   imports: [
+    CalendarColumnComponent,
+    DayChipsComponent,
     EmptyAgendaComponent,
+    FilterBarComponent,
+    FilterColumnComponent,
+    HourSessionCardComponent,
     IonButton,
     IonContent,
     IonFab,
@@ -59,197 +66,163 @@ type InfiniteEvent = CustomEvent<void> & { target: { complete(): Promise<void> }
     IonInfiniteScrollContent,
     IonSearchbar,
     IonSpinner,
-    TranslatePipe,
-    DayChipsComponent,
-    HourSessionCardComponent,
-    TrackGroupComponent,
-    CalendarColumnComponent,
-    FilterColumnComponent,
-    FilterBarComponent,
+    LoadStateComponent,
     TimezoneBlockComponent,
+    TrackGroupComponent,
+    TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './schedules.component.html',
   styleUrl: './schedules.component.scss',
 })
 export class SchedulesComponent {
-  private readonly store = inject(Store);
-  private readonly SUtility = inject(UtilityService);
+  readonly eventId = input.required<string>();
+  readonly moduleId = input.required<string>();
+
+  private readonly SSchedules = inject(SchedulesService);
+  private readonly SModules = inject(ModulesService);
   private readonly SEventUsers = inject(EventUsersService);
   private readonly SSnackbar = inject(SnackbarService);
   private readonly navigation = inject(NavController);
-  private readonly translate = inject(TranslateService);
-  private readonly SAnalytics = inject(AnalyticsService);
-  private readonly platformSettings = inject(ENVIRONMENT).platform;
   private readonly dialogs = inject(AgendaDialogs);
+  protected readonly phone = inject(Layout).phone;
+  private readonly deviceZone = inject(DEVICE_LOCALE).timeZone();
 
-  protected readonly state: SchedulesState = new SchedulesState(
-    () => this.sameDayRule(),
-    (text) => this.SUtility.removeAccents(text),
-    () => ({ language: this.currentLanguage(), notSpecified: this.translate.instant('filter.not_specified') }),
-  );
-  private readonly listeners = new SchedulesListeners(this.store, this.state, (a, b) =>
-    this.SEventUsers.compareEventUsersWithoutConnectedProp(a, b),
-  );
+  protected readonly view = selectView(() => selectAgendaScreen({ eventId: this.eventId(), moduleId: this.moduleId() }));
 
-  protected readonly calendar = new SchedulesCalendar(this.state, () => this.listeners);
-
-  /** The platform's phone test: the installed application or a mobile browser. */
-  protected readonly isMobile: boolean;
-  protected readonly currentLanguage = signal<LanguageCode>(
-    isLanguageCode(this.platformSettings.defaultLanguage) ? this.platformSettings.defaultLanguage : 'EnUS',
-  );
+  protected readonly selectedDate = signal(ALL_DAYS);
+  private readonly searched = signal('');
   protected readonly showSearchBar = signal(true);
-  /** True when my event user's mode is "local"; a user without one counts as local. */
-  protected readonly timezoneType = computed(() => {
-    const eventUser = this.state.eventUser();
-    return !!eventUser && (eventUser.timezoneType ?? 'local') === 'local';
+  private readonly choices = signal(NO_FILTER_CHOICES);
+  private readonly filterFolds = signal({});
+  private readonly trackFolds = signal({});
+  /** The hour view's number of sessions shown: a page, again at every new list of the module's sessions. */
+  private readonly shownSessions = linkedSignal({
+    source: () => this.view().sessions,
+    computation: (sessions) => pageSizeFor(sessions.length),
   });
+  /** The track view's number of groups; 1 also marks its first page, made of the groups of the time. */
+  private readonly shownGroups = signal(1);
+  private readonly downloading = signal<ReadonlySet<string>>(new Set());
+  protected readonly downloadingAll = signal(false);
   protected readonly updating = signal(false);
-  /** Set on entering, cleared by the usage record: resuming the application is no new entering. */
-  private accessPending = false;
-  /** The switch's position while a save is pending or failed; null follows the event user. */
+  /** The switch's position while a save is pending; null follows the event user. */
   private readonly chosenTimezone = signal<boolean | null>(null);
-  protected readonly timezoneSwitchOn = computed(() => this.chosenTimezone() ?? this.timezoneType());
 
-  protected readonly event = this.state.event;
-  /** The day comparison of the current event and event user, each date read once. */
-  private readonly sameDayRule = computed<SameDay>(() =>
-    agendaSameDay(this.SUtility, this.state.event(), this.state.eventUser()),
-  );
-  protected readonly module = this.state.module;
-  protected readonly eventUser = this.state.eventUser;
-  protected readonly options = computed(() => agendaOptions(this.module()));
-  protected readonly timezoneOffered = computed(() => {
-    const event = this.event();
-    return !!event?.settings?.allowTimezoneUserSwitch && event.timezoneType === 'local' && !!this.eventUser();
+  protected readonly model = new AgendaScreenModel({
+    view: this.view,
+    selectedDate: this.selectedDate,
+    searchTerm: this.searched,
+    choices: this.choices,
+    filterFolds: this.filterFolds,
+    trackFolds: this.trackFolds,
+    shownSessions: () => this.shownSessions(),
+    shownGroups: this.shownGroups,
+    downloading: this.downloading,
+    phone: this.phone,
   });
-  protected readonly dayChips = computed(() =>
-    dayChipsOf(this.state.dates(), (iso, part) => this.getPartOfDate(iso, part)),
-  );
-  protected readonly trackGroups = computed(() => {
-    const groups = this.state.paginatedSessionsByTracks();
-    return groups.map((group, index) => {
-      const full = this.getPartOfDate(group.beginDate, 'full');
-      const previous = index > 0 ? this.getPartOfDate(groups[index - 1].beginDate, 'full') : null;
-      return { group, dayLine: full !== previous ? this.dayLine(group.beginDate) : '' };
-    });
+
+  protected readonly timezoneSwitchOn = computed(() => this.chosenTimezone() ?? this.model.timezoneType());
+  /** The zone a change of the switch leads to: the event's in local mode, the device's otherwise. */
+  protected readonly zoneName = computed(() => {
+    if (this.timezoneSwitchOn()) return ` (${this.view().event?.timezone ?? ''})`;
+    return this.deviceZone ? ` (${this.deviceZone})` : '';
   });
-  /** A chosen day on which no track group begins shows the empty state, not a blank area. */
-  protected readonly showsEmpty = computed(() =>
-    this.options().activateTracksFiltering
-      ? this.state.sessionsByTrackFiltered().length === 0
-      : this.state.sessionsFiltered().length === 0,
-  );
-  protected readonly filtering = this.state.filtering;
-  /** Filters to show: the module filters and at least one section has something to offer. */
-  protected readonly filtersShown = computed(
-    () => !!this.options().showFilter && canShowFilterBloc(this.filtering.filters(), this.options()),
-  );
-  /** The desktop column, for the filters or the time-zone switch (narrow windows hide it by style). */
-  protected readonly columnPresent = computed(() => !this.isMobile && (this.filtersShown() || this.timezoneOffered()));
-  /** The phone bar that opens the filter dialog, and room kept for it (wide windows hide the bar by style). */
-  protected readonly filterBarPresent = computed(() => this.isMobile && this.filtersShown());
-  protected readonly zoneName = computed(() =>
-    this.timezoneSwitchOn() ? ` (${this.event()?.timezone ?? ''})` : this.getCurrentTimezone(),
-  );
 
   constructor() {
     addIcons({ search, timeOutline });
-    const platform = inject(Platform);
-    this.isMobile = platform.is('mobile') || platform.is('mobileweb');
-    this.translate.onLangChange.subscribe(({ lang }) => {
-      if (!isLanguageCode(lang)) return;
-      this.currentLanguage.set(lang);
-      this.filtering.followDefinitions();
-    });
-    this.listeners.followAppState(this.isMobile, () => this.initDatas());
-    inject(DestroyRef).onDestroy(() => this.listeners.closeAll());
-  }
-
-  ionViewWillEnter(): void {
-    this.state.scheduleLoader.set(true);
-  }
-
-  ionViewDidEnter(): void {
-    const language = this.translate.getCurrentLang();
-    if (isLanguageCode(language)) this.currentLanguage.set(language);
-    this.state.loader.set(true);
-    const { eventId, moduleId } = this.listeners.readRoute();
-    this.listeners.eventId = eventId;
-    this.listeners.moduleId = moduleId;
-    this.accessPending = true;
-    this.initDatas();
-  }
-
-  ionViewWillLeave(): void {
-    if (this.listeners.readRoute().moduleId !== this.listeners.moduleId) this.unloadDatas();
-    this.store.dispatch(resetHeaderState());
-  }
-
-  initDatas(): void {
-    this.listeners.open((module) => {
-      this.store.dispatch(getHeaderTitle({ payload: module.name }));
-      this.recordAccess();
+    pageVisit({
+      header: () => this.view().module?.name ?? null,
+      access: () =>
+        this.view().module
+          ? { eventId: this.eventId(), moduleId: this.moduleId(), type: TrackingType.ACCESS_TO_SCHEDULE_MODULE }
+          : null,
     });
   }
 
-  unloadDatas(): void {
-    this.listeners.closeData();
-    this.state.unloadDatas();
+  /** Asks the refused or missing lists again. */
+  protected retry(): void {
+    this.SSchedules.getSchedulesOfEvent(this.eventId());
+    this.SModules.getModulesOfEvent(this.eventId());
   }
 
-  protected sameDay(left: string, right: string): boolean {
-    return this.sameDayRule()(left, right);
+  protected back(): void {
+    void this.navigation.navigateBack(`/event/${this.eventId()}`);
   }
 
-  protected getPartOfDate(iso: string, part: string): string {
-    const event = this.event();
-    return event ? this.SUtility.getPartOfDate(event, this.eventUser(), iso, part) : '';
+  protected openSession(row: AgendaRow): void {
+    void this.navigation.navigateForward(`/event/${this.eventId()}/schedule/${this.moduleId()}/session/${row.uid}`);
   }
 
-  protected getCurrentTimezone(): string {
-    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
-    return zone ? ` (${zone})` : '';
-  }
-
-  protected openSession(session: DecoratedSession): void {
-    const { eventId, moduleId } = this.listeners;
-    void this.navigation.navigateForward(`/event/${eventId}/schedule/${moduleId}/session/${session.uid}`);
-  }
-
+  /** Every key release, also one that changes nothing; an empty field clears the search. */
   protected onSearch(event: Event): void {
-    this.state.searchBar((event.target as HTMLIonSearchbarElement).value ?? '');
+    this.searched.set(searchTerm((event.target as HTMLIonSearchbarElement).value ?? ''));
+  }
+
+  protected resetSearch(): void {
+    this.searched.set('');
+  }
+
+  protected chooseDay(date: string): void {
+    this.selectedDate.set(date);
   }
 
   protected moreSessions(event: Event, kind: 'normal' | 'tracks'): void {
-    this.state.moreSessions(kind);
+    if (kind === 'normal') {
+      const next = moreSessions(this.shownSessions(), this.model.listing().shown.length, this.model.pageSize());
+      if (next !== null) this.shownSessions.set(next);
+    } else {
+      const next = moreTrackGroups(this.model.shownGroupCount(), this.model.listing().groups.length);
+      if (next !== null) this.shownGroups.set(next);
+    }
     void (event as InfiniteEvent).target.complete();
   }
 
+  protected toggleTrack(uid: string): void {
+    this.trackFolds.update((folds) => toggledFold(folds, uid, this.model.tracksFoldedByDefault()));
+  }
+
+  protected changeEntry({ kind, uid, checked }: EntryChange): void {
+    this.choices.update((choices) => checkEntry(choices, kind, uid, checked));
+  }
+
+  protected changeValue({ itemUid, value, selected }: ValueChange): void {
+    this.choices.update((choices) => selectValue(choices, itemUid, value, selected));
+  }
+
+  protected clear({ kind, uid }: FilterClear): void {
+    this.choices.update((choices) => clearFilter(choices, kind, uid));
+  }
+
+  protected clearAll(): void {
+    this.choices.update(clearAllFilter);
+  }
+
+  protected changeStrict(itemUid: string): void {
+    this.choices.update((choices) => changeSelectionMode(choices, itemUid));
+  }
+
+  protected fold(key: string): void {
+    this.filterFolds.update((folds) => toggledFold(folds, key, true));
+  }
+
+  /** The phones' filter dialog on this agenda's lists and choices; its choices replace the agenda's. */
+  protected async openMobileFilterModal(): Promise<void> {
+    const inputs = this.model.filterDialogInputs();
+    if (!inputs) return;
+    const chosen = await this.dialogs.openFilters(inputs);
+    if (chosen) this.choices.set(chosen);
+  }
+
   /** The shell's time-zone dialog, for this event and my own event-user record. */
-  async openMobileTimezoneSwitchModal(): Promise<void> {
-    const event = this.event();
-    const eventUser = this.eventUser();
+  protected async openMobileTimezoneSwitchModal(): Promise<void> {
+    const { event, eventUser } = this.view();
     if (event && eventUser) await this.dialogs.openTimezoneSwitch(event, eventUser);
   }
 
-  /** How many people fields of this agenda the session fills: a people tag's title line shows when above 0. */
-  protected getNumberOfEventUsersTypeOfSession(session: DecoratedSession): number {
-    return getNumberOfEventUsersTypeOfSession(session, this.state.tagSources());
-  }
-
-  /** Hands the dialog this screen's own records; whatever it returns, the screen filters by its own rules again. */
-  protected async openMobileFilterModal(): Promise<void> {
-    const result = await this.dialogs.openFilters(filterDialogInputs(this.state, this.currentLanguage()));
-    if (result) this.filtering.takeDialogResult(result);
-    else this.filtering.followInPlaceChanges();
-  }
-
-  /** Saves only the event user's mode; a failed save restores the switch and says so. */
-  async changeTimezoneType(change: CustomEvent<{ checked: boolean }>): Promise<void> {
-    const event = this.event();
-    const eventUser = this.eventUser();
+  /** Saves only the event user's mode; a failed save puts the switch back and says so. */
+  protected async changeTimezoneType(change: CustomEvent<{ checked: boolean }>): Promise<void> {
+    const { event, eventUser } = this.view();
     if (this.updating() || !event || !eventUser) return;
     const checked = change.detail.checked;
     this.updating.set(true);
@@ -258,30 +231,38 @@ export class SchedulesComponent {
       await this.SEventUsers.updateEventUser(event.uid, eventUser.moduleId, eventUser.uid, {
         timezoneType: checked ? 'local' : 'event',
       });
-      this.chosenTimezone.set(null);
     } catch (error) {
       console.error('The time-zone mode was not saved', error);
-      this.chosenTimezone.set(null);
       this.SSnackbar.open('snackbar.error_occured', 'error');
     } finally {
+      this.chosenTimezone.set(null);
       this.updating.set(false);
     }
   }
 
-  /** One usage record per entering, once the module is in the state tree (a deep link can enter before it). */
-  private recordAccess(): void {
-    if (!this.accessPending) return;
-    this.accessPending = false;
-    const { eventId, moduleId } = this.listeners;
-    this.SAnalytics.moduleAccess(eventId, moduleId, TrackingType.ACCESS_TO_SCHEDULE_MODULE).catch((error: unknown) =>
-      console.error('The agenda access was not recorded', error),
-    );
+  /** The whole agenda as "agenda.ics"; the service says so when it fails. */
+  protected async downloadSchedule(): Promise<void> {
+    const { event, module } = this.view();
+    if (!event || !module) return;
+    this.downloadingAll.set(true);
+    try {
+      await this.SSchedules.downloadSchedule(event, module);
+    } finally {
+      this.downloadingAll.set(false);
+    }
   }
 
-  /** The track view's day line, read in the configured zone like the comparison that placed the group. */
-  private dayLine(iso: string): string {
-    const event = this.event();
-    const value = event ? this.SUtility.getDateOnConfigTimezone(event, this.eventUser(), iso) : null;
-    return value ? format(value.date, 'EEEE d MMMM', { locale: value.locale }).toUpperCase() : '';
+  /** One session's calendar file, named in the event's language; its spinner turns while it is made and saved. */
+  protected async downloadSession(row: AgendaRow): Promise<void> {
+    this.downloading.update((uids) => new Set(uids).add(row.uid));
+    try {
+      await this.SSchedules.downloadSessionIcs(row.session, this.view().event?.language ?? 'EnUS');
+    } finally {
+      this.downloading.update((uids) => new Set([...uids].filter((uid) => uid !== row.uid)));
+    }
+  }
+
+  protected linkToGoogleCalendar(row: AgendaRow): void {
+    void this.SSchedules.linkEventToGoogleCalendar(row.session, this.view().event?.language ?? 'EnUS');
   }
 }

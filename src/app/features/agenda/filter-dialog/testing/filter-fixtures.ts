@@ -4,8 +4,7 @@ import { CustomFieldLevel, CustomFieldType } from '../../../../core/model/custom
 import { EventUser, newEventUser } from '../../../../core/model/event-user';
 import { FilterItem, FilterValue, ScheduleFilterEntry } from '../../../../core/model/schedule-filters';
 import { FullCustomField } from '../../../../core/model/full-custom-field';
-import { getCustomFieldType } from '../custom-field-kind';
-import { FilterMatchContext } from '../filter-value-match';
+import { fieldKinds, FilterReading } from '../../../../core/rules/filter-application';
 
 export const NOT_SPECIFIED = 'Not specified';
 
@@ -81,11 +80,10 @@ export const person = (uid: string, groups: string[] = [], customFields: CustomF
     customFields,
   });
 
-export const context = (fields: FullCustomField[], datesMatch = true): FilterMatchContext => ({
+export const context = (fields: FullCustomField[]): FilterReading => ({
   language: 'EnUS',
   notSpecified: NOT_SPECIFIED,
-  kindOf: (uid) => getCustomFieldType(fields, uid),
-  datesMatch,
+  kindOf: fieldKinds(fields),
 });
 
 /** The state of each value of a category: "+" selected, "-" unreachable, as "name+-". */

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EventStyling } from '../../../../core/model/event';
 
-/** The phone's bar at the bottom of the agenda that opens the filter dialog. */
+/** The bar at the bottom of the agenda's phone layout that opens the filter dialog. */
 @Component({
   selector: 'app-filter-bar',
   imports: [IonButton, TranslatePipe],
@@ -40,12 +40,6 @@ import { EventStyling } from '../../../../core/model/event';
     .open-filters {
       flex: 0 0 auto;
       min-width: 96px;
-    }
-
-    @media (min-width: 768px) {
-      :host {
-        display: none;
-      }
     }
   `,
 })

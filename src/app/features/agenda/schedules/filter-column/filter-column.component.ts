@@ -7,11 +7,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { EventStyling } from '../../../../core/model/event';
-import { FilterCollapseState, SchedulesFilters } from '../../../../core/model/schedule-filters';
 import { EntryKind, FilterKind } from '../../shared/filters/filter-context';
-import { deleteAllShown } from '../../shared/filters/filter-selection';
-import { AgendaOptions } from '../agenda-options';
-import { ColumnSection, filterColumnSections } from './filter-column-sections';
+import { FilterSectionView } from '../../shared/filters/filter-sections';
 
 export interface EntryChange {
   kind: EntryKind;
@@ -30,11 +27,14 @@ export interface FilterClear {
   uid?: string;
 }
 
+/** A section of the column, with its fold state. */
+export type ColumnSection = FilterSectionView & { readonly collapsed: boolean };
+
 type BoxChange = CustomEvent<{ checked: boolean }>;
 
 /**
- * The desktop column beside the sessions: the filter block (when filters show) and, projected below it, the
- * time-zone block. Every change goes out as an event; the agenda changes its filters and filters again.
+ * The column beside the sessions on wide windows: the filter block (when filters show) and, projected below it,
+ * the time-zone block. Every change goes out as an event; the agenda makes its new choices.
  */
 @Component({
   selector: 'app-filter-column',
@@ -44,10 +44,7 @@ type BoxChange = CustomEvent<{ checked: boolean }>;
   styleUrl: './filter-column.component.scss',
 })
 export class FilterColumnComponent {
-  readonly filters = input.required<SchedulesFilters>();
-  readonly collapseStates = input.required<FilterCollapseState[]>();
-  readonly options = input.required<AgendaOptions>();
-  readonly language = input.required<string>();
+  readonly sections = input.required<readonly ColumnSection[]>();
   readonly styling = input.required<EventStyling>();
   /** False when the column holds the time-zone block only. */
   readonly showFilters = input.required<boolean>();
@@ -59,11 +56,10 @@ export class FilterColumnComponent {
   readonly strictChanged = output<string>();
   readonly folded = output<string>();
 
-  protected readonly sections = computed(() =>
-    filterColumnSections(this.filters(), this.collapseStates(), this.options(), this.language()),
-  );
   /** A group selection alone does not offer it, though it clears the groups too. */
-  protected readonly deleteAllShown = computed(() => deleteAllShown(this.filters()));
+  protected readonly deleteAllShown = computed(() =>
+    this.sections().some((section) => section.selected && section.kind !== 'groups'),
+  );
 
   constructor() {
     addIcons({ closeCircle });

@@ -8,7 +8,6 @@ import {
   trackColour,
   trackGroupBackground,
 } from '../../shared/rules/track-colours';
-import { collapse, getTrackCollapseState } from '../../shared/rules/track-folding';
 
 describe('track colours', () => {
   it.each([
@@ -50,23 +49,6 @@ describe('track colours', () => {
       trackCardBackground(null, true),
       trackCardBackground(white, false),
     ]).toEqual(['#fff1A', '#fff', '#fff', '']);
-  });
-});
-
-describe('track folding', () => {
-  it('turns one track over and reads absent states as open', () => {
-    const states = collapse(
-      [
-        { uid: 'A', collapsed: true },
-        { uid: 'B', collapsed: true },
-      ],
-      'A',
-    );
-    expect(states).toEqual([
-      { uid: 'A', collapsed: false },
-      { uid: 'B', collapsed: true },
-    ]);
-    expect(getTrackCollapseState(states, 'none')).toBe(false);
   });
 });
 

@@ -95,7 +95,8 @@ export const FILTERED_SESSIONS: FilteredSession[] = [
   },
   { uid: 'f-2', name: 'Solar panels', locations: ['hall'], tracks: ['green'], level: 'Advanced', topics: ['Energy'] },
   { uid: 'f-3', name: 'Rivers', locations: ['studio'], tracks: ['blue'], topics: ['Water'] },
-  { uid: 'f-4', name: 'Workshop', locations: ['studio'], level: 'Beginner', topics: ['Energy', 'Water'] },
+  // Stored with a trailing blank: the filters find it by "Beginner" all the same.
+  { uid: 'f-4', name: 'Workshop', locations: ['studio'], level: 'Beginner ', topics: ['Energy', 'Water'] },
   { uid: 'f-5', name: 'Networking' },
   { uid: 'f-6', name: 'Closing', locations: ['hall'], tracks: ['blue'], level: 'Advanced' },
 ];

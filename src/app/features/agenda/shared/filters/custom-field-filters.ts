@@ -1,14 +1,9 @@
 import { CustomFieldType } from '../../../../core/model/custom-field-type';
 import { FilterItem, FilterValue } from '../../../../core/model/schedule-filters';
 import { FILTERABLE_KINDS } from '../../../../core/rules/filter-value-texts';
+import { fieldTexts, filterKey, FilterHolder, FilterReading } from '../../../../core/rules/filter-application';
 import { FullCustomField } from '../../../../core/model/full-custom-field';
 import { textIn } from '../rules/language-text';
-import { filterKey, FilterReading } from './filter-context';
-import { storedValuesOf, storedValueTexts } from './stored-value-texts';
-
-interface FieldSession {
-  customFields?: FullCustomField['fieldDatas'][];
-}
 
 /** The agenda's filterable fields: defined, set for this module with `enableFilter`, of a filterable kind. */
 export function filterableFields(customFields: readonly FullCustomField[], moduleId: string) {
@@ -21,16 +16,13 @@ export function filterableFields(customFields: readonly FullCustomField[], modul
   );
 }
 
-function valuesOf(
-  fieldUid: string,
-  sessions: readonly FieldSession[],
-  reading: FilterReading,
-  kept: { selected: ReadonlySet<string>; strict: boolean },
-): FilterValue[] {
+/** The values the sessions hold, unique by key (the first way of writing kept), by key, the not-specified one last. */
+function valuesOf(fieldUid: string, sessions: readonly FilterHolder[], reading: FilterReading): FilterValue[] {
+  const textsOf = fieldTexts(reading);
   const byKey = new Map<string, string>();
   for (const session of sessions)
-    for (const stored of storedValuesOf(session, fieldUid))
-      for (const text of storedValueTexts(stored, reading) ?? []) {
+    for (const texts of textsOf(session, fieldUid))
+      for (const text of texts) {
         const key = filterKey(text);
         if (key !== '' && !byKey.has(key)) byKey.set(key, text);
       }
@@ -40,35 +32,20 @@ function valuesOf(
       if (a === notSpecifiedKey || b === notSpecifiedKey) return a === notSpecifiedKey ? 1 : -1;
       return a < b ? -1 : a > b ? 1 : 0;
     })
-    .map(([key, value]) => ({
-      value,
-      isSelected: kept.selected.has(key),
-      isReachable: !(kept.strict && key === notSpecifiedKey),
-      filterId: fieldUid,
-    }));
+    .map(([, value]) => ({ value, isSelected: false, isReachable: true, filterId: fieldUid }));
 }
 
-/**
- * One item per filterable field, in the list's order, with the values the sessions hold. A rebuild keeps what the
- * user chose in `previous`: the selected values by their text, and strict mode by the field's uid.
- */
+/** One item per filterable field, in the list's order, with the values the sessions hold, nothing selected. */
 export function buildCustomFieldsFilters(
   customFields: readonly FullCustomField[],
   moduleId: string,
-  sessions: readonly FieldSession[],
+  sessions: readonly FilterHolder[],
   reading: FilterReading,
-  previous: readonly FilterItem[],
 ): FilterItem[] {
-  return filterableFields(customFields, moduleId).map(({ baseSettings }) => {
-    const before = previous.find((item) => item.uid === baseSettings.uid);
-    const multiple = baseSettings.type === CustomFieldType.MULTI_SELECT;
-    const strict = multiple && before?.strictSelectionMode === true;
-    const selected = new Set(before?.values.filter((value) => value.isSelected).map((value) => filterKey(value.value)));
-    return {
-      uid: baseSettings.uid,
-      name: textIn(baseSettings.name, reading.language),
-      strictSelectionMode: multiple ? strict : null,
-      values: valuesOf(baseSettings.uid, sessions, reading, { selected, strict }),
-    };
-  });
+  return filterableFields(customFields, moduleId).map(({ baseSettings }) => ({
+    uid: baseSettings.uid,
+    name: textIn(baseSettings.name, reading.language),
+    strictSelectionMode: baseSettings.type === CustomFieldType.MULTI_SELECT ? false : null,
+    values: valuesOf(baseSettings.uid, sessions, reading),
+  }));
 }

@@ -2,7 +2,7 @@ import { Group } from '../../../../core/model/agenda-taxonomy';
 import { place, session, track } from '../rules/agenda-rules.testing';
 import { buildCustomFieldsFilters } from './custom-field-filters';
 import { buildGroupsFilters, buildLocationsFilters, buildTracksFilters } from './filter-entries';
-import { entry, fieldEntry, item, NOT_SPECIFIED, reading, selecting, stored } from './filter-rules.testing';
+import { fieldEntry, NOT_SPECIFIED, reading, stored } from './filter-rules.testing';
 
 const group = (uid: string, name: string): Group => ({
   uid,
@@ -27,16 +27,15 @@ describe('the entry lists', () => {
     { sessions: [at('1', {}), at('2', {})], expected: ['-'] },
     { sessions: [], expected: [] },
   ])('locations in name order (capitals first), the not-specified entry last: $expected', ({ sessions, expected }) => {
-    expect(uidsAndChecks(buildLocationsFilters(sessions, rooms, [], NOT_SPECIFIED))).toEqual(expected);
+    expect(uidsAndChecks(buildLocationsFilters(sessions, rooms, NOT_SPECIFIED))).toEqual(expected);
   });
 
-  it('keeps the ticks of the shown list by uid, the not-specified entry included', () => {
+  it('lists the used groups by name, unticked and reachable, then the not-specified entry', () => {
     const sessions = [at('1', { groups: ['g2'] }), at('2', { groups: ['g1'] }), at('3', {})];
     const groups = [group('g1', 'Press'), group('g2', 'Blue'), group('g3', 'VIP')];
-    const previous = [entry('g1', true), entry('g3', true), entry('', true)];
-    const built = buildGroupsFilters(sessions, groups, previous, NOT_SPECIFIED);
-    expect(uidsAndChecks(built)).toEqual(['g2', 'g1*', '-*']);
-    expect(built.every((one) => one.isReachable)).toBe(true);
+    const built = buildGroupsFilters(sessions, groups, NOT_SPECIFIED);
+    expect(uidsAndChecks(built)).toEqual(['g2', 'g1', '-']);
+    expect(built.every((one) => one.isReachable && !one.checked)).toBe(true);
     expect(built[2].name).toBe(NOT_SPECIFIED);
   });
 
@@ -47,9 +46,9 @@ describe('the entry lists', () => {
       track('t3', { name: { EnUS: 'Unused' } }),
     ];
     const sessions = [at('1', { tracks: ['t1'] }), at('2', { tracks: ['t2'] }), at('3', {})];
-    const french = buildTracksFilters(sessions, tracks, [], NOT_SPECIFIED, { reader: 'FrFR', event: 'EnUS' });
+    const french = buildTracksFilters(sessions, tracks, NOT_SPECIFIED, { reader: 'FrFR', event: 'EnUS' });
     expect(uidsAndChecks(french)).toEqual(['t1', 't2', '-']);
-    const english = buildTracksFilters(sessions, tracks, [], NOT_SPECIFIED, { reader: null, event: 'EnUS' });
+    const english = buildTracksFilters(sessions, tracks, NOT_SPECIFIED, { reader: null, event: 'EnUS' });
     expect(uidsAndChecks(english)).toEqual(['t2', 't1', '-']);
     expect(english[2].name).toEqual({
       DeDE: NOT_SPECIFIED,
@@ -64,7 +63,7 @@ describe('the entry lists', () => {
 describe('the custom-field items', () => {
   const fields = ['text', 'select', 'multi', 'date', 'url', 'email', 'number'].map((uid) => fieldEntry(uid));
   const valuesOf = (uid: string, sessions: ReturnType<typeof at>[]) =>
-    buildCustomFieldsFilters([fieldEntry(uid)], 'agenda', sessions, reading, [])[0].values.map((v) => v.value);
+    buildCustomFieldsFilters([fieldEntry(uid)], 'agenda', sessions, reading)[0].values.map((v) => v.value);
   const holding = (...values: ReturnType<typeof stored>[]) =>
     values.map((value, i) => at(`${i}`, { customFields: [value] }));
 
@@ -113,7 +112,7 @@ describe('the custom-field items', () => {
       fieldEntry('url', { defined: false }),
       ...fields,
     ];
-    const built = buildCustomFieldsFilters(list, 'agenda', [], { ...reading, language: 'FrFR' }, []);
+    const built = buildCustomFieldsFilters(list, 'agenda', [], { ...reading, language: 'FrFR' });
     expect(built.map(({ uid, name, strictSelectionMode }) => [uid, name, strictSelectionMode])).toEqual([
       ['text', 'Champ text', null],
       ['select', 'Champ select', null],
@@ -122,24 +121,6 @@ describe('the custom-field items', () => {
       ['url', 'Champ url', null],
       ['email', 'Champ email', null],
       ['number', 'Champ number', null],
-    ]);
-  });
-
-  it('keeps selected values by their text and strict mode by the field on a rebuild', () => {
-    const sessions = holding(stored('multi', ['Red', '']), stored('text', 'Lyon'), stored('text', 'Paris'));
-    const previous = [
-      selecting(item('text', ['paris', 'Nice']), 'paris', 'Nice'),
-      { ...item('multi', ['Red', NOT_SPECIFIED]), strictSelectionMode: true },
-    ];
-    const [text, multi] = buildCustomFieldsFilters([fields[0], fields[2]], 'agenda', sessions, reading, previous);
-    expect(text.values.map((v) => [v.value, v.isSelected])).toEqual([
-      ['Lyon', false],
-      ['Paris', true],
-    ]);
-    expect(multi.strictSelectionMode).toBe(true);
-    expect(multi.values.map((v) => [v.value, v.isReachable])).toEqual([
-      ['Red', true],
-      [NOT_SPECIFIED, false],
     ]);
   });
 });

@@ -5,84 +5,59 @@ import { Session } from '../../../../core/model/session';
 import { textIn } from '../rules/language-text';
 
 type EntrySession = Pick<Session, 'locations' | 'tracks' | 'groups'>;
-interface Named {
-  uid: string;
-  name: string;
-}
+type UidsOf = (session: EntrySession) => readonly string[] | undefined;
 
 const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
-/** The ticks of the list shown before a rebuild, by uid; the not-specified entry's uid "" included. */
-const checkedIn = (previous: readonly ScheduleFilterEntry[], uid: string) =>
-  previous.some((entry) => entry.uid === uid && entry.checked);
+/** The uids the sessions use, and whether one of them uses none. */
+function usage(sessions: readonly EntrySession[], uidsOf: UidsOf) {
+  const used = new Set<string>();
+  let someWithout = false;
+  for (const session of sessions) {
+    const uids = uidsOf(session) ?? [];
+    if (uids.length === 0) someWithout = true;
+    for (const uid of uids) used.add(uid);
+  }
+  return { used, someWithout };
+}
 
+/** The entries of the used items, unticked and reachable, then the not-specified entry when a session has none. */
 function entriesOf<T extends { uid: string }>(
-  used: readonly T[],
-  uidsOf: (session: EntrySession) => readonly string[] | undefined,
+  items: readonly T[],
   sessions: readonly EntrySession[],
-  previous: readonly ScheduleFilterEntry[],
+  uidsOf: UidsOf,
   name: (item: T) => string | LanguageMap,
+  sortName: (item: T) => string,
   notSpecifiedName: string | LanguageMap,
 ): ScheduleFilterEntry[] {
-  const entries = used.map((item) => ({
-    uid: item.uid,
-    name: name(item),
-    checked: checkedIn(previous, item.uid),
-    isReachable: true,
-  }));
-  if (sessions.some((session) => (uidsOf(session) ?? []).length === 0))
-    entries.push({
-      uid: NOT_SPECIFIED_ENTRY_UID,
-      name: notSpecifiedName,
-      checked: checkedIn(previous, NOT_SPECIFIED_ENTRY_UID),
-      isReachable: true,
-    });
+  const { used, someWithout } = usage(sessions, uidsOf);
+  const entries = items
+    .filter((item) => used.has(item.uid))
+    .sort((a, b) => byText(sortName(a), sortName(b)))
+    .map((item): ScheduleFilterEntry => ({ uid: item.uid, name: name(item), checked: false, isReachable: true }));
+  if (someWithout)
+    entries.push({ uid: NOT_SPECIFIED_ENTRY_UID, name: notSpecifiedName, checked: false, isReachable: true });
   return entries;
 }
 
-function usedNamed<T extends Named>(
-  items: readonly T[],
-  sessions: readonly EntrySession[],
-  key: 'locations' | 'groups',
-) {
-  const used = items.filter((item) => sessions.some((session) => (session[key] ?? []).includes(item.uid)));
-  return used.sort((a, b) => byText(a.name, b.name));
-}
-
-/** The locations the sessions use, by name, then the not-specified entry when a session has none. */
+/** The locations the sessions use, by name (capitals first), then the not-specified entry when a session has none. */
 export function buildLocationsFilters(
   sessions: readonly EntrySession[],
   locations: readonly Location[],
-  previous: readonly ScheduleFilterEntry[],
   notSpecified: string,
 ): ScheduleFilterEntry[] {
-  const used = usedNamed(locations, sessions, 'locations');
-  return entriesOf(
-    used,
-    (session) => session.locations,
-    sessions,
-    previous,
-    (item) => item.name,
-    notSpecified,
-  );
+  const name = (item: Location) => item.name;
+  return entriesOf(locations, sessions, (session) => session.locations, name, name, notSpecified);
 }
 
 /** The groups the sessions use, by name, then the not-specified entry when a session has none. */
 export function buildGroupsFilters(
   sessions: readonly EntrySession[],
   groups: readonly Group[],
-  previous: readonly ScheduleFilterEntry[],
   notSpecified: string,
 ): ScheduleFilterEntry[] {
-  const used = usedNamed(groups, sessions, 'groups');
-  return entriesOf(
-    used,
-    (session) => session.groups,
-    sessions,
-    previous,
-    (item) => item.name,
-    notSpecified,
-  );
+  const name = (item: Group) => item.name;
+  return entriesOf(groups, sessions, (session) => session.groups, name, name, notSpecified);
 }
 
 /**
@@ -92,21 +67,16 @@ export function buildGroupsFilters(
 export function buildTracksFilters(
   sessions: readonly EntrySession[],
   tracks: readonly Track[],
-  previous: readonly ScheduleFilterEntry[],
   notSpecified: string,
   languages: { reader?: string | null; event: string },
 ): ScheduleFilterEntry[] {
-  const sortName = (track: Track) => textIn(track.name, languages.reader, languages.event);
-  const used = tracks
-    .filter((track) => sessions.some((session) => (session.tracks ?? []).includes(track.uid)))
-    .sort((a, b) => byText(sortName(a), sortName(b)));
   const everywhere = Object.fromEntries(LANGUAGE_CODES.map((code) => [code, notSpecified])) as LanguageMap;
   return entriesOf(
-    used,
-    (session) => session.tracks,
+    tracks,
     sessions,
-    previous,
-    (track) => ({ ...track.name }),
+    (session) => session.tracks,
+    (track) => track.name,
+    (track) => textIn(track.name, languages.reader, languages.event),
     everywhere,
   );
 }

@@ -26,12 +26,12 @@ describe('reachability', () => {
     ],
   });
 
-  it('marks everything reachable but groups and a strict not-specified value when every session is shown', () => {
-    const { filters, notSelected } = computeReachableDatas(base, all, all.length, reading);
+  it('marks what the shown sessions use, groups always reachable, a strict not-specified value never', () => {
+    const filters = computeReachableDatas(base, all, reading);
     expect(marks(filters.locations)).toEqual(['A', 'B', '']);
-    expect(marks(filters.groups)).toEqual(['G!']);
+    expect(marks(filters.groups)).toEqual(['G']);
+    expect(marks(filters.customFields[0].values)).toEqual(['Advanced!', 'Beginner', NOT_SPECIFIED]);
     expect(marks(filters.customFields[1].values)).toEqual(['x', 'y', `${NOT_SPECIFIED}!`]);
-    expect(notSelected).toBeNull();
   });
 
   it.each([
@@ -54,37 +54,36 @@ describe('reachability', () => {
       select: ['Advanced!', 'Beginner!', NOT_SPECIFIED],
     },
     {
+      // Nothing shown: the lists stay usable, no value of a field can be reached.
       shown: [],
-      locations: ['A!', 'B', ''],
+      locations: ['A', 'B', ''],
       tracks: ['T', 'U', ''],
       select: ['Advanced!', 'Beginner!', `${NOT_SPECIFIED}!`],
     },
-  ])('with $shown shown', ({ shown, locations, tracks, select }) => {
-    const list = all.filter((one) => shown.includes(one.uid));
-    const { filters, notSelected } = computeReachableDatas(base, list, all.length, reading);
+  ])('with $shown among the candidates', ({ shown, locations, tracks, select }) => {
+    const filters = computeReachableDatas(base, all.filter((one) => shown.includes(one.uid)), reading);
     expect(marks(filters.locations)).toEqual(locations);
     expect(marks(filters.tracks)).toEqual(tracks);
     expect(marks(filters.customFields[0].values)).toEqual(select);
-    expect(notSelected?.notSelectedLocationDatas).toBe(filters.locations);
-    expect(notSelected?.notSelectedCustomFieldFilters).toHaveLength(2);
   });
 
-  it('keeps the marks of a kind with a tick, and of an item with a selection', () => {
+  it('judges a filter with a tick by the sessions that pass the others, so that it offers what widens it', () => {
     const ticked = {
       ...base,
-      locations: [entry('A', true), entry('B', false, false), entry('')],
+      locations: [entry('A', true), entry('B'), entry('')],
       customFields: [selecting(base.customFields[0], 'Beginner'), base.customFields[1]],
     };
-    const { filters, notSelected } = computeReachableDatas(ticked, [all[0]], all.length, reading);
-    expect(filters.locations).toBe(ticked.locations);
-    expect(filters.customFields[0]).toBe(ticked.customFields[0]);
-    expect(notSelected?.notSelectedLocationDatas).toEqual([]);
-    expect(notSelected?.notSelectedCustomFieldFilters.map((one) => one.uid)).toEqual(['multi']);
+    const filters = computeReachableDatas(ticked, all, reading);
+    // Only session 1 holds "Beginner": of the locations, A alone widens nothing away.
+    expect(marks(filters.locations)).toEqual(['A', 'B!', '!']);
+    // Only session 1 is at A: of the levels, "Beginner" alone.
+    expect(marks(filters.customFields[0].values)).toEqual(['Advanced!', 'Beginner', `${NOT_SPECIFIED}!`]);
+    expect(marks(filters.tracks)).toEqual(['T', 'U!', '!']);
   });
 
   it('keeps the records whose mark does not change', () => {
-    const { filters } = computeReachableDatas(base, all, all.length, reading);
+    const filters = computeReachableDatas(base, all, reading);
     expect(filters.locations[1]).toBe(base.locations[1]);
-    expect(filters.customFields[0]).toBe(base.customFields[0]);
+    expect(filters.customFields[1].values[0]).toBe(base.customFields[1].values[0]);
   });
 });

@@ -2,7 +2,7 @@ import { CustomFieldData, CustomFieldValue } from '../../../../core/model/custom
 import { CustomFieldLevel, CustomFieldType } from '../../../../core/model/custom-field-type';
 import { FilterItem, SchedulesFilters } from '../../../../core/model/schedule-filters';
 import { FullCustomField } from '../../../../core/model/full-custom-field';
-import { FilterReading } from './filter-context';
+import { FilterReading } from '../../../../core/rules/filter-application';
 
 /** The test fields: one per filterable kind, named by it. */
 export const KINDS: Record<string, CustomFieldType> = {

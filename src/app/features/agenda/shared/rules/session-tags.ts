@@ -64,31 +64,38 @@ function linkOf(records: (LinkedPerson | Document)[], identifiers: string[], emp
   return { ...empty, itemsDatas: records, items: records.map((record) => record.uid), itemsIdentifier: identifiers };
 }
 
+/** The entry with the session's value of its kind; it shares the state's records, never changing them. */
 function tagOf(entry: FullCustomField, session: TaggedSession, sources: TagSources): SessionTag {
-  const tag = structuredClone(entry) as SessionTag;
   const base = entry.baseSettings!;
-  const field = tag.fieldDatas.field;
-  const emptyLink: TagModuleLink = field.module ?? { items: [], moduleType: -1 };
+  const empty = entry.fieldDatas.field;
+  const emptyLink: TagModuleLink = empty.module ?? { items: [], moduleType: -1 };
+  let field: SessionTag['fieldDatas']['field'] = empty;
   if (checkEventUsersModule(entry)) {
     const people = getEventUsersOfSession(session, entry, sources);
-    field.module = linkOf(
-      people,
-      people.map((person) => person.identifier),
-      emptyLink,
-    );
+    field = {
+      ...empty,
+      module: linkOf(
+        people,
+        people.map((person) => person.identifier),
+        emptyLink,
+      ),
+    };
   } else if (checkDocumentsModule(entry)) {
     const documents = getDocumentsOfSession(session, entry, sources);
-    field.module = linkOf(
-      documents,
-      documents.map((document) => document.name?.[sources.language] ?? ''),
-      emptyLink,
-    );
+    field = {
+      ...empty,
+      module: linkOf(
+        documents,
+        documents.map((document) => document.name?.[sources.language] ?? ''),
+        emptyLink,
+      ),
+    };
   } else {
     const member = COPIED_MEMBER[base.type];
     const stored = valueOf(session, base.uid)?.field;
-    if (member && stored) Object.assign(field, { [member]: structuredClone(stored[member]) });
+    if (member && stored) field = { ...empty, [member]: stored[member] };
   }
-  return tag;
+  return { ...entry, fieldDatas: { ...entry.fieldDatas, field } };
 }
 
 /**

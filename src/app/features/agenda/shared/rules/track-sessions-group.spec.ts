@@ -1,5 +1,5 @@
 import { place, session, track, utcSameDay } from './agenda-rules.testing';
-import { buildTrackGroups, withTrackStates } from './track-sessions-group';
+import { buildTrackGroups } from './track-sessions-group';
 
 const A = track('A');
 const B = track('B');
@@ -88,17 +88,5 @@ describe('track groups', () => {
     });
     expect([a.beginDate, a.endDate, a.mainLocation?.uid]).toEqual([mon('09'), '', 'r1']);
     expect([b.beginDate, b.endDate, b.mainLocation]).toEqual([mon('09'), mon('13'), null]);
-  });
-
-  it('adds fold states only for tracks without one, so user folds survive re-filters', () => {
-    const groups = [{ track: A }, { track: B }, { track: null }];
-    expect(withTrackStates([{ uid: 'A', collapsed: false }], groups, false)).toEqual([
-      { uid: 'A', collapsed: false },
-      { uid: 'B', collapsed: true },
-    ]);
-    expect(withTrackStates([], groups, true)).toEqual([
-      { uid: 'A', collapsed: false },
-      { uid: 'B', collapsed: false },
-    ]);
   });
 });

@@ -1,14 +1,15 @@
 import { Location, Track } from '../../../../core/model/agenda-taxonomy';
+import { Session } from '../../../../core/model/session';
+import { ALL_DAYS } from '../../../../core/rules/session-days';
 import { sortedByTime } from '../../../../core/rules/time-order';
-import { SameDay } from './compare-dates';
-import { DecoratedSession } from './decorated-session';
-import { ALL_DAYS } from './day-filter';
-import { TrackGroupCollapseState } from './track-folding';
+
+/** What grouping reads of a session. */
+export type GroupedSession = Pick<Session, 'tracks' | 'locations' | 'startDate' | 'endDate'>;
 
 /** One group of the track view: a track's sessions, or a single session without tracks (`track` null). */
-export interface TrackSessionsGroup {
+export interface TrackSessionsGroup<T extends GroupedSession = GroupedSession> {
   track: Track | null;
-  sessions: DecoratedSession[];
+  sessions: T[];
   beginDate: string;
   /** Of the session that starts last; "" when it has none. */
   endDate: string;
@@ -16,24 +17,26 @@ export interface TrackSessionsGroup {
   mainLocation: Location | null;
 }
 
-export interface TrackGroupsInput {
-  readonly passing: readonly DecoratedSession[];
+export interface TrackGroupsInput<T extends GroupedSession> {
+  readonly passing: readonly T[];
   readonly tracks: readonly Track[];
   readonly locations: readonly Location[];
   readonly selectedDate: string;
-  readonly sameDay: SameDay;
+  readonly sameDay: (left: string, right: string) => boolean;
 }
 
-function mainLocationOf(sessions: readonly DecoratedSession[], locations: readonly Location[]): Location | null {
-  const used = new Set(
-    sessions.flatMap((session) => session.locations ?? []).filter((uid) => locations.some((l) => l.uid === uid)),
-  );
-  if (used.size !== 1) return null;
-  const [uid] = used;
-  return locations.find((location) => location.uid === uid) ?? null;
+function mainLocationOf(sessions: readonly GroupedSession[], locations: readonly Location[]): Location | null {
+  const used = new Set<string>();
+  for (const session of sessions) for (const uid of session.locations ?? []) used.add(uid);
+  const known = locations.filter((location) => used.has(location.uid));
+  return known.length === 1 ? known[0] : null;
 }
 
-function finished(track: Track | null, members: readonly DecoratedSession[], locations: readonly Location[]) {
+function finished<T extends GroupedSession>(
+  track: Track | null,
+  members: readonly T[],
+  locations: readonly Location[],
+): TrackSessionsGroup<T> {
   const sessions = sortedByTime(members, (session) => session.startDate);
   return {
     track,
@@ -49,26 +52,26 @@ function finished(track: Track | null, members: readonly DecoratedSession[], loc
  * of its known tracks, one without tracks gets a group of its own. Groups go by their first start; with a chosen
  * day only the groups that begin on it stay, with all of their sessions.
  */
-export function buildTrackGroups(input: TrackGroupsInput): TrackSessionsGroup[] {
-  const members = new Map<Track | null, DecoratedSession[]>();
-  const singles: DecoratedSession[][] = [];
-  const order: (Track | DecoratedSession[])[] = [];
+export function buildTrackGroups<T extends GroupedSession>(input: TrackGroupsInput<T>): TrackSessionsGroup<T>[] {
+  const tracks = new Map(input.tracks.map((track) => [track.uid, track]));
+  const members = new Map<Track, T[]>();
+  const order: (Track | T[])[] = [];
   for (const session of input.passing) {
     const uids = session.tracks ?? [];
     if (uids.length === 0) {
-      const single = [session];
-      singles.push(single);
-      order.push(single);
+      order.push([session]);
       continue;
     }
     for (const uid of uids) {
-      const track = input.tracks.find((candidate) => candidate.uid === uid);
+      const track = tracks.get(uid);
       if (!track) continue;
-      if (!members.has(track)) {
-        members.set(track, []);
+      let list = members.get(track);
+      if (!list) {
+        list = [];
+        members.set(track, list);
         order.push(track);
       }
-      members.get(track)!.push(session);
+      list.push(session);
     }
   }
   const groups = order.map((entry) =>
@@ -80,18 +83,4 @@ export function buildTrackGroups(input: TrackGroupsInput): TrackSessionsGroup[] 
   return input.selectedDate === ALL_DAYS
     ? byBegin
     : byBegin.filter((group) => input.sameDay(group.beginDate, input.selectedDate));
-}
-
-/** The fold states with one added, folded unless the module unfolds groups, for each track that has none. */
-export function withTrackStates(
-  states: readonly TrackGroupCollapseState[],
-  groups: readonly { track: Track | null }[],
-  unfoldByDefault: boolean,
-): TrackGroupCollapseState[] {
-  const next = [...states];
-  for (const { track } of groups) {
-    if (track && !next.some((state) => state.uid === track.uid))
-      next.push({ uid: track.uid, collapsed: !unfoldByDefault });
-  }
-  return next;
 }

@@ -1,8 +1,8 @@
 import { readOnTimezoneRule } from '../../../../core/rules/time-zone-rule';
-import { session, utcSameDay } from '../../shared/rules/agenda-rules.testing';
-import { compareDates } from '../../shared/rules/compare-dates';
-import { dayChips } from '../../shared/rules/day-chips';
-import { onChosenDay } from '../../shared/rules/day-filter';
+import { session, utcSameDay } from './agenda-rules.testing';
+import { compareDates } from './compare-dates';
+import { dayChips } from './day-chips';
+import { onChosenDay } from './day-filter';
 
 // 23:30 on Monday 8 June in Paris (UTC+2).
 const LATE = '2026-06-08T23:30:00+02:00';

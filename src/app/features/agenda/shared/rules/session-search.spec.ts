@@ -1,4 +1,3 @@
-import { removeAccents } from '../../../../services/utility/remove-accents';
 import { matchesSearch, searchTerm } from './session-search';
 
 const names = {
@@ -10,7 +9,7 @@ const names = {
 
 const found = (typed: string, language: 'FrFR' | 'EnUS' = 'FrFR') =>
   Object.entries(names)
-    .filter(([, name]) => matchesSearch({ name }, searchTerm(typed, removeAccents), language, removeAccents))
+    .filter(([, name]) => matchesSearch({ name }, searchTerm(typed), language))
     .map(([key]) => key);
 
 describe('session search', () => {

@@ -1,5 +1,5 @@
-import { LanguageMap } from '../../../core/model/language';
-import { Module, ModuleOptions } from '../../../core/model/module';
+import { LanguageMap } from '../../../../core/model/language';
+import { Module, ModuleOptions } from '../../../../core/model/module';
 
 /** The agenda module's own options, read by this screen only. */
 export interface AgendaOptions extends ModuleOptions {

@@ -1,0 +1,19 @@
+import { computed, effect, Signal, signal } from '@angular/core';
+
+/** Cards added per frame: few enough that a frame's work stays short on a slow phone. */
+export const CARDS_PER_FRAME = 12;
+
+/**
+ * How many of a long list's items to draw now: the first slice at once, one slice more per animation frame until
+ * `wanted` is reached, so that no frame's work grows with the list. What was drawn stays drawn; a list that
+ * grows (a page more) is drawn on from there. Call it in a component's field initialiser.
+ */
+export function drawInSlices(wanted: Signal<number>, slice = CARDS_PER_FRAME): Signal<number> {
+  const drawn = signal(slice);
+  effect((onCleanup) => {
+    if (drawn() >= wanted()) return;
+    const frame = requestAnimationFrame(() => drawn.update((count) => count + slice));
+    onCleanup(() => cancelAnimationFrame(frame));
+  });
+  return computed(() => Math.min(drawn(), wanted()));
+}
