@@ -3,9 +3,6 @@ import { LanguageCode } from '../model/language';
 import { Session } from '../model/session';
 import { customFieldValueFilled } from './custom-field-filled';
 
-/** The filled rule under the name the custom-fields view still imports. */
-export { customFieldValueFilled as valuePasses } from './custom-field-filled';
-
 const ALL_TYPES = Object.values(CustomFieldType).filter((type): type is CustomFieldType => typeof type === 'number');
 
 /** Whether any stored value of the session has content, whatever its kind. */

@@ -1,7 +1,7 @@
 import { ModuleCustomField } from '../../../core/model/custom-field';
 import { CustomFieldType } from '../../../core/model/custom-field-type';
 import { LanguageCode } from '../../../core/model/language';
-import { valuePasses } from '../../../core/rules/custom-field-presence';
+import { customFieldValueFilled } from '../../../core/rules/custom-field-filled';
 import { ModuleType } from '../../../core/model/module-type';
 import { FullCustomField } from '../../../core/model/full-custom-field';
 
@@ -38,7 +38,7 @@ export function passesLinkRule(settings: Hiding, situation: ViewerSituation): bo
 /** Whether a listed field shows its block to this viewer. */
 export function isFieldShown(field: FullCustomField, situation: ViewerSituation, language: LanguageCode): boolean {
   const type = field.baseSettings?.type;
-  if (type === undefined || !valuePasses(type, field.fieldDatas.field ?? {}, language)) return false;
+  if (type === undefined || !customFieldValueFilled(type, field.fieldDatas.field ?? {}, language)) return false;
   if (type === CustomFieldType.FILE || type === CustomFieldType.IMAGE)
     return passesFileRule(field.moduleSettings, situation);
   if (type === CustomFieldType.MODULE) return passesLinkRule(field.moduleSettings, situation);

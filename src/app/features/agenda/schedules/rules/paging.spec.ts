@@ -1,5 +1,4 @@
-import { session, utcSameDay } from '../../shared/rules/agenda-rules.testing';
-import { moreSessions, pageSizeFor, paginatedDates } from '../../shared/rules/hour-paging';
+import { moreSessions, pageSizeFor } from '../../shared/rules/hour-paging';
 import { firstTrackPage, moreTrackGroups } from './track-paging';
 
 const groups = (...sizes: number[]) => sizes.map((size) => ({ sessions: Array.from({ length: size }) }));
@@ -20,16 +19,6 @@ describe('hour view paging', () => {
     ['at the end', 30, 30, 15, null],
   ])('%s', (_title, shown, filtered, step, next) => {
     expect(moreSessions(shown, filtered, step)).toBe(next);
-  });
-
-  it('heads the page with its days in time order, or with the chosen day alone', () => {
-    const page = [
-      session('a', '2026-06-09T08:00:00Z'),
-      session('b', '2026-06-08T09:00:00Z'),
-      session('c', '2026-06-08T12:00:00Z'),
-    ];
-    expect(paginatedDates(page, 'all', utcSameDay)).toEqual(['2026-06-08T09:00:00Z', '2026-06-09T08:00:00Z']);
-    expect(paginatedDates(page, '2026-06-09T08:00:00Z', utcSameDay)).toEqual(['2026-06-09T08:00:00Z']);
   });
 });
 

@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import Swiper from 'swiper';
-import { ALL_DAYS } from '../rules/day-filter';
+import { ALL_DAYS } from '../../../../core/rules/session-days';
 import { tint, TINT } from '../rules/track-colours';
 
 /** A day chip as drawn: its date, and the day and month it shows. */
