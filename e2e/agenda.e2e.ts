@@ -121,7 +121,9 @@ test('the cards show tags, linked speakers and documents, and export to calendar
   const name = (await row.locator('.session-name').textContent())?.trim().toLowerCase() ?? '';
   // The browser may replace characters it does not keep in file names (":" among them), so the first word only.
   expect(sessionFile.suggestedFilename().startsWith(name.match(/^[\p{L}\d]+/u)?.[0] ?? '-')).toBe(true);
-  expect(await readDownload(sessionFile)).toMatch(/^BEGIN:VCALENDAR/);
+  const sessionCalendar = await readDownload(sessionFile);
+  expect(sessionCalendar).toMatch(/^BEGIN:VCALENDAR/);
+  expect(sessionCalendar).toMatch(/\r\nDTSTART:\d{8}T\d{6}Z\r\nDTEND:\d{8}T\d{6}Z\r\n/);
 
   const agendaDownload = page.waitForEvent('download');
   await agenda(page).getByRole('button', { name: 'Download schedule' }).click();
@@ -136,6 +138,8 @@ test('the cards show tags, linked speakers and documents, and export to calendar
   await row.getByRole('button', { name: 'Add to Google Calendar' }).click();
   const opened = new URL((await popup).url());
   expect([opened.pathname, opened.searchParams.get('action')]).toEqual(['/calendar/render', 'TEMPLATE']);
+  expect(opened.searchParams.get('dates')).toMatch(/^\d{8}T\d{6}Z\/\d{8}T\d{6}Z$/);
+  expect(opened.searchParams.get('details')).not.toMatch(/<[a-z/]/i);
   expect(consoleErrors).toEqual([]);
 });
 

@@ -1,11 +1,14 @@
 import { TestBed } from '@angular/core/testing';
+import { Store } from '@ngrx/store';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom, toArray } from 'rxjs';
 import { inAngularZone, TestBackend, testBackend } from '../../../testing/local-backend';
 import { CloudFunctionsClient } from '../../backend/cloud-functions.client';
 import { Event } from '../../core/model/event';
+import { Location } from '../../core/model/agenda-taxonomy';
 import { Session } from '../../core/model/session';
+import { getAllLocations } from '../../core/store/generics-modules-data/generics-modules-data.actions';
 import { provideRootStore } from '../../core/store/root-store.providers';
 import { LINK_OPENER, LinkOpener } from '../../platform/browser/link-opener';
 import { DEVICE_LOCALE } from '../../platform/device/device-locale';
@@ -146,7 +149,7 @@ describe('downloading the agenda', () => {
       expect(saved.fileName).toBe('agenda.ics');
       expect(saved.type).toBe('text/calendar;charset=utf-8');
       expect(saved.text).toContain('SUMMARY:Q&A #1 + more\r\n');
-      expect(saved.text).toContain('DTSTART:20240501T080000\r\n');
+      expect(saved.text).toContain('DTSTART:20240501T080000Z\r\n');
     });
   });
 
@@ -174,22 +177,40 @@ describe('downloading the agenda', () => {
   });
 });
 
+const hall = (uid: string, name: string) => ({ uid, eventId: 'e1', moduleId: 'places', name }) as Location;
+
 describe('a session in Google Calendar', () => {
-  it('opens the template with the times of the session’s calendar text, name and description kept whole', () => {
+  it.each([
+    [
+      'an HTML description as plain text and its location',
+      { description: { FrFR: '<p>Caf&eacute; &amp; <b>croissants</b></p><p>Bring&nbsp;a pen</p>' }, locations: ['l2'] },
+      { details: 'Café & croissants\nBring a pen', location: 'Salle Bleue' },
+    ],
+    [
+      "every location in the session's order, unknown ones left out",
+      { locations: ['l2', 'gone', 'l1'] },
+      { details: TRICKY, location: 'Salle Bleue, Hall A' },
+    ],
+    ['no location', { locations: [] }, { details: TRICKY }],
+  ])('opens the template in UTC times with %s', (_case, changes, expected) => {
     const { backend, service, opened, bodies } = setUp('Asia/Dubai');
     return inAngularZone(async () => {
       await seed(backend);
+      TestBed.inject(Store).dispatch(
+        getAllLocations({ payload: [hall('l1', 'Hall A'), hall('l2', 'Salle Bleue')], eventId: 'e1' }),
+      );
 
-      await service.linkEventToGoogleCalendar(session, 'FrFR');
+      await service.linkEventToGoogleCalendar({ ...session, ...changes } as Session, 'FrFR');
 
       expect(bodies.mock.calls[0][1]).toMatchObject({ sessionId: 's1', language: 'FrFR', offsetHours: -4 });
       const address = new URL(opened[0]);
       expect(`${address.origin}${address.pathname}`).toBe('https://calendar.google.com/calendar/render');
+      expect(opened[0]).toContain('dates=20240501T080000Z/20240501T093000Z&');
       expect(Object.fromEntries(address.searchParams)).toEqual({
         action: 'TEMPLATE',
-        dates: '20240501T120000/20240501T133000',
+        dates: '20240501T080000Z/20240501T093000Z',
         text: TRICKY,
-        details: `<p>${TRICKY}</p>`,
+        ...expected,
       });
     });
   });
@@ -222,6 +243,7 @@ describe('the event in a calendar', () => {
       const [google, outlook] = opened.map((address) => new URL(address).searchParams);
       expect(google.get('text')).toBe(TRICKY);
       expect(google.get('dates')).toBe('20240501T080000Z/20240502T180000Z');
+      expect(opened[0]).toContain('&dates=20240501T080000Z/20240502T180000Z&');
       expect(outlook.get('subject')).toBe(TRICKY);
       expect([outlook.get('startdt'), outlook.get('enddt')]).toEqual([
         '2024-05-01T08:00:00.000Z',
@@ -244,6 +266,7 @@ describe('the event in a calendar', () => {
       ]);
       expect(saved.fileName).toBe('lagora.ics');
       expect(saved.text).toContain("SUMMARY:L'Agora\r\n");
+      expect(saved.text).toContain('DTSTART:20240501T080000Z\r\nDTEND:20240502T180000Z\r\n');
       expect(opened).toEqual([]);
     });
   });
@@ -274,6 +297,7 @@ describe('one session’s calendar file', () => {
       expect(saved[0].fileName).not.toMatch(/[/\\]|\.\./);
       expect(saved[0].fileName).toMatch(/^latelier_.*\.ics$/);
       expect(saved[0].text).toContain('BEGIN:VCALENDAR');
+      expect(saved[0].text).toContain('DTSTART:20240501T080000Z\r\nDTEND:20240501T093000Z\r\n');
       expect(opened).toEqual([]);
     });
   });

@@ -1,13 +1,17 @@
 import { inject, Injectable, Injector } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, Observable } from 'rxjs';
 import { IcsAnswer } from '../../backend/cloud-functions.contracts';
 import { Event } from '../../core/model/event';
 import { LanguageMap } from '../../core/model/language';
 import { Module } from '../../core/model/module';
 import { Session } from '../../core/model/session';
+import { htmlPlainText } from '../../core/rules/html-plain-text';
+import { selectLocationNames } from '../../core/store/generics-modules-data/generics-modules-data.selectors';
+import { readOnce } from '../../core/store/helpers/read-once';
 import { LINK_OPENER } from '../../platform/browser/link-opener';
 import { FileService } from '../storage/file.service';
-import { TranslateService } from '@ngx-translate/core';
 import { UtilityService } from '../utility/utility.service';
 import {
   eventCalendarWindow,
@@ -48,6 +52,7 @@ export class CalendarExport {
   private readonly requests = inject(IcsRequests);
   private readonly files = inject(FileService);
   private readonly links = inject(LINK_OPENER);
+  private readonly store = inject(Store);
   /** The toast's services, reached when a download fails: loading the sessions needs none of them. */
   private readonly injector = inject(Injector);
 
@@ -77,8 +82,12 @@ export class CalendarExport {
     return this.saveOrTell(calendar === null ? null : { fileName, calendar });
   }
 
+  /**
+   * One session in Google Calendar: its times from its calendar text, its name, its description as plain text and
+   * the names of its locations in the event's list.
+   */
   async linkEventToGoogleCalendar(
-    session: Pick<Session, 'uid' | 'eventId' | 'moduleId' | 'name' | 'description'> | null | undefined,
+    session: Pick<Session, 'uid' | 'eventId' | 'moduleId' | 'name' | 'description' | 'locations'> | null | undefined,
     language: string,
   ): Promise<void> {
     if (!session) return;
@@ -88,9 +97,14 @@ export class CalendarExport {
     );
     const times = calendar === null ? null : icsEventTimes(calendar);
     if (!times) return;
-    const text = inLanguage(session.name, language);
-    const details = inLanguage(session.description, language);
-    this.links.openWindow(googleSessionTemplate(times, text, details));
+    const location = readOnce(this.store, selectLocationNames(session.locations ?? [])).join(', ');
+    this.links.openWindow(
+      googleSessionTemplate(times, {
+        text: inLanguage(session.name, language),
+        details: htmlPlainText(inLanguage(session.description, language)),
+        location,
+      }),
+    );
   }
 
   async addToCalendar(event: Pick<Event, 'uid' | 'title' | 'settings'>, target: CalendarTarget): Promise<void> {

@@ -63,10 +63,10 @@ describe('calendar texts', () => {
 
   it.each([
     [
-      'device times',
-      'BEGIN:VEVENT\r\nDTSTART:20240501T100000\r\nDTEND:20240501T110000\r\n',
-      '20240501T100000',
-      '20240501T110000',
+      'UTC times',
+      'BEGIN:VEVENT\r\nDTSTART:20240501T100000Z\r\nDTEND:20240501T110000Z\r\n',
+      '20240501T100000Z',
+      '20240501T110000Z',
     ],
     [
       'a zone parameter and a second colon',
@@ -112,24 +112,44 @@ describe('calendar links', () => {
     ]);
   });
 
-  it('builds the session template of Google Calendar with name and description kept whole', () => {
-    const address = googleSessionTemplate(
-      { start: '20240501T100000', end: '20240501T110000' },
-      TRICKY,
-      `${TRICKY}\nsee you`,
-    );
+  it('keeps the "/" between the event template\'s two times', () => {
+    expect(googleEventTemplate('x', dates)).toContain('&dates=20240501T080000Z/20240501T173000Z&');
+  });
+
+  it.each([
+    [
+      'name, description and location kept whole',
+      { text: TRICKY, details: `${TRICKY}\nsee you`, location: 'Hall A, 2/3' },
+      [
+        ['text', TRICKY],
+        ['details', `${TRICKY}\nsee you`],
+        ['location', 'Hall A, 2/3'],
+      ],
+    ],
+    [
+      'no location',
+      { text: 'Opening', details: '', location: '' },
+      [
+        ['text', 'Opening'],
+        ['details', ''],
+      ],
+    ],
+  ])('builds the session template of Google Calendar with %s', (_case, entry, values) => {
+    const address = googleSessionTemplate({ start: '20240501T100000Z', end: '20240501T110000Z' }, entry);
 
     expect(queryOf(address)).toEqual([
       ['action', 'TEMPLATE'],
-      ['dates', '20240501T100000/20240501T110000'],
-      ['text', TRICKY],
-      ['details', `${TRICKY}\nsee you`],
+      ['dates', '20240501T100000Z/20240501T110000Z'],
+      ...values,
     ]);
-    expect(address).toContain('?action=TEMPLATE&dates=20240501T100000/20240501T110000&text=Q%26A%20%231');
+    expect(address).toContain('?action=TEMPLATE&dates=20240501T100000Z/20240501T110000Z&text=');
   });
 
   it('encodes each time of the session template but keeps the "/" between them', () => {
-    const address = googleSessionTemplate({ start: '20240501T100000+x', end: 'a&b' }, '', '');
+    const address = googleSessionTemplate(
+      { start: '20240501T100000+x', end: 'a&b' },
+      { text: '', details: '', location: '' },
+    );
 
     expect(address).toBe(
       'https://calendar.google.com/calendar/render?action=TEMPLATE&dates=20240501T100000%2Bx/a%26b&text=&details=',

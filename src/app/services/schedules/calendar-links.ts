@@ -68,27 +68,40 @@ export function icsEventTimes(calendar: string): CalendarWindow | null {
   return start === undefined || end === undefined ? null : { start, end };
 }
 
-/** A Google Calendar template for one session, its times as the calendar text gave them, joined by a plain "/". */
-export function googleSessionTemplate(times: CalendarWindow, text: string, details: string): string {
-  const dates = `${encodeURIComponent(times.start)}/${encodeURIComponent(times.end)}`;
+/** What a session's Google Calendar entry says: plain texts; the location is left out when empty. */
+export interface GoogleSessionEntry {
+  readonly text: string;
+  readonly details: string;
+  readonly location: string;
+}
+
+/** Two times joined by a plain "/", each encoded: Google Calendar reads an encoded "/" as part of a time. */
+const datesValue = (start: string, end: string) => `${encodeURIComponent(start)}/${encodeURIComponent(end)}`;
+
+/** A Google Calendar template for one session, its times as the calendar text gave them. */
+export function googleSessionTemplate(times: CalendarWindow, entry: GoogleSessionEntry): string {
   const values = query([
-    ['text', text],
-    ['details', details],
+    ['text', entry.text],
+    ['details', entry.details],
+    ...(entry.location ? [['location', entry.location] as const] : []),
   ]);
+  const dates = datesValue(times.start, times.end);
   return `${CALENDAR_SERVICES.google}/calendar/render?action=TEMPLATE&dates=${dates}&${values}`;
 }
 
 /** A Google Calendar template for the event, in compact UTC times. */
 export function googleEventTemplate(title: string, window: CalendarWindow): string {
-  const values = query([
+  const before = query([
     ['action', 'TEMPLATE'],
     ['text', title],
-    ['dates', `${compactUtc(window.start)}/${compactUtc(window.end)}`],
+  ]);
+  const after = query([
     ['details', ''],
     ['sf', 'true'],
     ['output', 'xml'],
   ]);
-  return `${CALENDAR_SERVICES.google}/calendar/render?${values}`;
+  const dates = datesValue(compactUtc(window.start), compactUtc(window.end));
+  return `${CALENDAR_SERVICES.google}/calendar/render?${before}&dates=${dates}&${after}`;
 }
 
 /** An Outlook web compose form for the event, in full UTC times. */

@@ -2,7 +2,8 @@ import { LanguageMap } from '../../../core/model/language';
 import { CollectionGroups, DbPaths } from '../../paths';
 import { checkId } from '../../path-segments';
 import { bodyOf, FunctionCall, FunctionContext, numberOf, refuse, text } from './function-call';
-import { htmlToText, icsCalendar, IcsEntry } from './ics-text';
+import { htmlPlainText } from '../../../core/rules/html-plain-text';
+import { icsCalendar, IcsEntry } from './ics-text';
 
 /** A session without an end lasts an hour in the calendar. */
 const DEFAULT_DURATION_MS = 60 * 60 * 1000;
@@ -21,10 +22,10 @@ interface StoredEvent {
   readonly language?: string;
 }
 
-function offsetOf(body: Record<string, unknown>): number {
+/** The asking device's offset is part of every request; the times are written in UTC, so it changes none of them. */
+function checkOffset(body: Record<string, unknown>): void {
   const offset = numberOf(body, 'offsetHours');
   if (offset < -14 || offset > 14) throw refuse.badRequest('"offsetHours" lies between -14 and 14.');
-  return offset;
 }
 
 function inLanguage(map: LanguageMap | undefined, language: string, fallback: string | undefined): string {
@@ -73,14 +74,14 @@ async function sessionEntry(
     start,
     end: end < start ? start : end,
     summary: inLanguage(session.name, language, event.language),
-    description: htmlToText(inLanguage(session.description, language, event.language)),
+    description: htmlPlainText(inLanguage(session.description, language, event.language)),
     location: await locationNames(context, eventId, session.locations ?? []),
   };
 }
 
-function answer(entries: readonly (IcsEntry | null)[], offsetHours: number, context: FunctionContext) {
+function answer(entries: readonly (IcsEntry | null)[], context: FunctionContext) {
   const present = entries.filter((entry): entry is IcsEntry => entry !== null);
-  return { message: 'success', result: icsCalendar(present, offsetHours, new Date(context.now())) };
+  return { message: 'success', result: icsCalendar(present, new Date(context.now())) };
 }
 
 /** "schedules-generateIcsFile": one session. */
@@ -92,13 +93,13 @@ export async function generateIcsFile(call: FunctionCall, context: FunctionConte
     checkId(text(body, 'moduleId'), 'module id'),
     checkId(text(body, 'sessionId'), 'session id'),
   );
-  const offsetHours = offsetOf(body);
+  checkOffset(body);
   const event = await loadEvent(context, eventId);
   const session = await context.documents.getDoc<StoredSession>(path);
   if (!session) throw refuse.notFound('There is no such session.');
   const entry = await sessionEntry(context, eventId, session, text(body, 'language', false), event);
   if (!entry) throw refuse.badRequest('The session has no valid start.');
-  return answer([entry], offsetHours, context);
+  return answer([entry], context);
 }
 
 /** "schedules-generateAllIcsFile": every session of one agenda module, by start. */
@@ -106,7 +107,7 @@ export async function generateAllIcsFile(call: FunctionCall, context: FunctionCo
   const body = bodyOf(call);
   const eventId = checkId(text(body, 'eventId'), 'event id');
   const moduleId = checkId(text(body, 'moduleId'), 'module id');
-  const offsetHours = offsetOf(body);
+  checkOffset(body);
   const event = await loadEvent(context, eventId);
   const sessions = await context.documents.getQuery<StoredSession>({ path: DbPaths.schedules(eventId, moduleId) });
   const ordered = [...sessions].sort(
@@ -115,7 +116,6 @@ export async function generateAllIcsFile(call: FunctionCall, context: FunctionCo
   const language = text(body, 'language', false);
   return answer(
     await Promise.all(ordered.map((session) => sessionEntry(context, eventId, session, language, event))),
-    offsetHours,
     context,
   );
 }
@@ -124,10 +124,10 @@ export async function generateAllIcsFile(call: FunctionCall, context: FunctionCo
 export async function generateEventIcsFile(call: FunctionCall, context: FunctionContext): Promise<unknown> {
   const body = bodyOf(call);
   const eventId = checkId(text(body, 'eventId'), 'event id');
-  const offsetHours = offsetOf(body);
+  checkOffset(body);
   const start = instant(body['startDate']);
   const end = instant(body['endDate']);
   if (!start || !end || end < start) throw refuse.badRequest('"startDate" and "endDate" must be instants in order.');
   const event = await loadEvent(context, eventId);
-  return answer([{ uid: `${eventId}@events`, start, end, summary: event.title ?? '' }], offsetHours, context);
+  return answer([{ uid: `${eventId}@events`, start, end, summary: event.title ?? '' }], context);
 }

@@ -8,7 +8,7 @@ const entry = (changes: Partial<IcsEntry>): IcsEntry => ({
   summary: 'Opening',
   ...changes,
 });
-const calendar = (changes: Partial<IcsEntry>) => icsCalendar([entry(changes)], 0, start);
+const calendar = (changes: Partial<IcsEntry>) => icsCalendar([entry(changes)], start);
 /** Physical lines as any reader might split them: at CRLF, lone CR or lone LF. */
 const physicalLines = (text: string) => text.split(/\r\n|\r|\n/).filter((line) => line !== '');
 const unfolded = (text: string) => text.replace(/\r\n /g, '');
@@ -24,6 +24,39 @@ describe('icsCalendar', () => {
 
     expect(physicalLines(text).some((line) => line.startsWith('ATTACH'))).toBe(false);
     expect(unfolded(text)).toContain('SUMMARY:Opening\\nATTACH:https://evil.example/x\r\n');
+  });
+
+  it('writes every time in UTC with its "Z"', () => {
+    const lines = calendar({}).split('\r\n');
+
+    expect(lines).toEqual(
+      expect.arrayContaining(['DTSTAMP:20240501T080000Z', 'DTSTART:20240501T080000Z', 'DTEND:20240501T090000Z']),
+    );
+  });
+
+  it.each([
+    ['NEL', '\u0085'],
+    ['the line separator', '\u2028'],
+    ['the paragraph separator', '\u2029'],
+    ['a vertical tab', '\u000b'],
+    ['a form feed', '\u000c'],
+    ['a tab', '\t'],
+    ['NUL', '\u0000'],
+    ['DEL', '\u007f'],
+    ['a C1 control', '\u009b'],
+  ])('removes %s from every text', (_kind, character) => {
+    const text = calendar({
+      summary: `Open${character}ing`,
+      description: `See${character}you`,
+      location: `Hall${character}A`,
+      uid: `s${character}1`,
+    });
+
+    expect(unfolded(text)).toContain('SUMMARY:Opening\r\n');
+    expect(unfolded(text)).toContain('DESCRIPTION:Seeyou\r\n');
+    expect(unfolded(text)).toContain('LOCATION:HallA\r\n');
+    expect(unfolded(text)).toContain('UID:s1\r\n');
+    expect(text.replace(/\r\n/g, '')).not.toMatch(/[\u0000-\u001f\u007f-\u009f\u2028\u2029]/);
   });
 
   it('escapes backslashes, semicolons and commas', () => {

@@ -12,21 +12,20 @@ const MAX_LINE_OCTETS = 75;
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
-/** "20240501T080000" in UTC, with "Z" when asked. */
-function formatUtc(date: Date, withZone: boolean): string {
-  const text =
+/** "20240501T080000Z": an instant in UTC, so that every reader places it where it belongs, wherever it travels. */
+function formatUtc(date: Date): string {
+  return (
     `${date.getUTCFullYear()}${pad(date.getUTCMonth() + 1)}${pad(date.getUTCDate())}` +
-    `T${pad(date.getUTCHours())}${pad(date.getUTCMinutes())}${pad(date.getUTCSeconds())}`;
-  return withZone ? `${text}Z` : text;
+    `T${pad(date.getUTCHours())}${pad(date.getUTCMinutes())}${pad(date.getUTCSeconds())}Z`
+  );
 }
 
 /**
- * The wall-clock time of the asking device as a floating time: the device adds `offsetHours` to its
- * local time to get UTC, so its local time is UTC minus the offset.
+ * Control characters, and the line and paragraph separators, that some readers take as line ends: TEXT values may
+ * hold none of them (line ends are written as the "\\n" escape).
  */
-function formatDeviceTime(date: Date, offsetHours: number): string {
-  return formatUtc(new Date(date.getTime() - offsetHours * 3_600_000), false);
-}
+// eslint-disable-next-line no-control-regex
+const UNSAFE_CHARACTERS = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g;
 
 /** A lone CR ends a line for many readers, so it is escaped like LF and CRLF: no text can start a property. */
 function escapeText(value: string): string {
@@ -34,7 +33,8 @@ function escapeText(value: string): string {
     .replace(/\\/g, '\\\\')
     .replace(/;/g, '\\;')
     .replace(/,/g, '\\,')
-    .replace(/\r\n|\r|\n/g, '\\n');
+    .replace(/\r\n|\r|\n/g, '\\n')
+    .replace(UNSAFE_CHARACTERS, '');
 }
 
 /** Lines longer than 75 octets continue on lines that begin with a space, never inside a character. */
@@ -58,23 +58,8 @@ function fold(line: string): string[] {
   return lines.map((part, index) => (index === 0 ? part : ` ${part}`));
 }
 
-/** Stored HTML as plain text for a calendar description. */
-export function htmlToText(html: string): string {
-  return html
-    .replace(/<(br|\/p|\/div|\/li)\b[^>]*>/gi, '\n')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&nbsp;/g, ' ')
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&quot;/g, '"')
-    .replace(/&#39;/g, "'")
-    .replace(/&amp;/g, '&')
-    .replace(/\n{3,}/g, '\n\n')
-    .trim();
-}
-
-/** An iCalendar text (RFC 5545) of the entries, their times in the asking device's wall-clock time. */
-export function icsCalendar(entries: readonly IcsEntry[], offsetHours: number, now: Date): string {
+/** An iCalendar text (RFC 5545) of the entries, their times in UTC. */
+export function icsCalendar(entries: readonly IcsEntry[], now: Date): string {
   const lines = [
     'BEGIN:VCALENDAR',
     'VERSION:2.0',
@@ -86,9 +71,9 @@ export function icsCalendar(entries: readonly IcsEntry[], offsetHours: number, n
     lines.push(
       'BEGIN:VEVENT',
       `UID:${escapeText(entry.uid)}`,
-      `DTSTAMP:${formatUtc(now, true)}`,
-      `DTSTART:${formatDeviceTime(entry.start, offsetHours)}`,
-      `DTEND:${formatDeviceTime(entry.end, offsetHours)}`,
+      `DTSTAMP:${formatUtc(now)}`,
+      `DTSTART:${formatUtc(entry.start)}`,
+      `DTEND:${formatUtc(entry.end)}`,
       `SUMMARY:${escapeText(entry.summary)}`,
     );
     if (entry.description) lines.push(`DESCRIPTION:${escapeText(entry.description)}`);

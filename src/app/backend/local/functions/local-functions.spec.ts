@@ -455,7 +455,7 @@ describe('the embedded back-end functions', () => {
             path: 'events/e1/modules/agenda/schedules/s2',
             data: {
               name: { EnUS: 'Closing', FrFR: 'Clôture' },
-              description: { EnUS: '<p>See you; soon</p>' },
+              description: { EnUS: '<p>See you; soon &eacute;t&#233;</p>' },
               startDate: '2024-05-01T16:00:00.000+02:00',
               endDate: '2024-05-01T17:30:00.000+02:00',
               locations: ['l1'],
@@ -470,7 +470,7 @@ describe('the embedded back-end functions', () => {
       }),
     );
 
-    it('gives one session in the wall-clock time of the asking device', async () => {
+    it("gives one session in UTC, whatever the asking device's offset", async () => {
       const answer = await client.post('schedules-generateIcsFile', {
         eventId: 'e1',
         moduleId: 'agenda',
@@ -480,10 +480,10 @@ describe('the embedded back-end functions', () => {
       });
       expect(answer.message).toBe('success');
       const lines = answer.result.split('\r\n');
-      expect(lines).toContain('DTSTART:20240501T160000');
-      expect(lines).toContain('DTEND:20240501T173000');
+      expect(lines).toContain('DTSTART:20240501T140000Z');
+      expect(lines).toContain('DTEND:20240501T153000Z');
       expect(lines).toContain('SUMMARY:Clôture');
-      expect(lines).toContain('DESCRIPTION:See you\\; soon');
+      expect(lines).toContain('DESCRIPTION:See you\\; soon été');
       expect(lines).toContain('LOCATION:Hall A');
       expect(lines[0]).toBe('BEGIN:VCALENDAR');
     });
@@ -496,15 +496,15 @@ describe('the embedded back-end functions', () => {
         offsetHours: 0,
       });
       const starts = all.result.split('\r\n').filter((line) => line.startsWith('DTSTART'));
-      expect(starts).toEqual(['DTSTART:20240501T070000', 'DTSTART:20240501T140000']);
-      expect(all.result).toContain('DTEND:20240501T080000');
+      expect(starts).toEqual(['DTSTART:20240501T070000Z', 'DTSTART:20240501T140000Z']);
+      expect(all.result).toContain('DTEND:20240501T080000Z');
       const event = await client.post('events-generateEventIcsFile', {
         eventId: 'e1',
         offsetHours: 5,
         startDate: '2024-05-01T08:00:00.000Z',
         endDate: '2024-05-02T18:00:00.000Z',
       });
-      expect(event.result).toContain('DTSTART:20240501T030000');
+      expect(event.result).toContain('DTSTART:20240501T080000Z');
       expect(event.result).toContain('SUMMARY:Summit\\, Day 1');
     });
 

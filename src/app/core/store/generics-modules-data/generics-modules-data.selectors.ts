@@ -107,6 +107,12 @@ export const selectSortedLocations = (order: ListOrder | string) =>
 export const selectLocation = (uid: string) =>
   createSelector(selectLocations, (locations) => locations.find((location) => location.uid === uid) ?? null);
 
+/** The names of the locations with these uids, in the order of the uids; an unknown uid or an empty name gives none. */
+export const selectLocationNames = (uids: readonly string[]) =>
+  createSelector(selectLocations, (locations): string[] =>
+    uids.map((uid) => locations.find((location) => location.uid === uid)?.name ?? '').filter((name) => name !== ''),
+  );
+
 /** The notifications meant for me, in the loader's order (newest delivery first). */
 export const selectVisibleNotifications = createSelector(
   feature.selectNotifications,
