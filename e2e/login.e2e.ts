@@ -37,7 +37,7 @@ async function signIn(page: Page, email: string, password: string): Promise<void
 test('a signed-out start shows the login page of the demo container', async ({ page, consoleErrors }) => {
   await openLogin(page);
   await expect(page.getByRole('button', { name: 'Code Access' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Publics events list' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Public events' })).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
 
@@ -53,7 +53,7 @@ test('the demo attendee signs in and reaches the events list, and signs out agai
 
 test('a wrong password shows the mapped error', async ({ page }) => {
   await signIn(page, attendee, 'not-the-password');
-  await expect(page.locator('.mat-mdc-snack-bar-container')).toContainText('Invalid password !');
+  await expect(page.locator('.mat-mdc-snack-bar-container')).toContainText('Invalid password!');
   await expect(page).toHaveURL(/\/login$/);
 });
 
@@ -136,7 +136,7 @@ test('the demo attendee resets the password through the link the demo backend sh
   await expect(reset).toHaveURL(/\/login$/);
 
   await signIn(reset, attendee, DEFAULT_DEMO_PASSWORD);
-  await expect(reset.locator('.mat-mdc-snack-bar-container')).toContainText('Invalid password !');
+  await expect(reset.locator('.mat-mdc-snack-bar-container')).toContainText('Invalid password!');
   await reset.getByLabel('Password', { exact: true }).fill('reset-secret');
   await reset.getByRole('button', { name: 'Enter' }).click();
   await expect(reset).toHaveURL(/\/events-list\/all$/);

@@ -67,7 +67,7 @@ test('a full session offers no registration', async ({ page }) => {
   await enterMainEvent(page);
   await openFromAgenda(page, fullSession as never);
   const button = sessionPage(page).locator('.register-pill');
-  await expect(button).toContainText('Cound not join session');
+  await expect(button).toContainText('Could not join the session');
   await expect(button).toHaveAttribute('aria-disabled', 'true');
   await expect(places(page)).toContainText('Remaining places: 0');
 });

@@ -41,6 +41,6 @@ test('the splash gives way to the first page and does not come back', async ({ p
   await page.goto('/');
   await expect(page.getByRole('heading', { level: 1, name: 'Log in' })).toBeVisible();
   await expect(page.locator('#startup-splash')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Publics events list' }).click();
+  await page.getByRole('button', { name: 'Public events' }).click();
   await expect(page.locator('#startup-splash')).toHaveCount(0);
 });

@@ -3,6 +3,8 @@
 // - a translated text that is still the English text (over 3 characters) is flagged unless allowed below;
 // - every text uses the same interpolation parameters ({{name}}) as its English text;
 // - French puts a no-break space, never a plain one, before ! ? : ; (so the sign never wraps alone);
+// - English puts no space before ! ? : ; and uses none of the French or misspelt words listed below;
+// - the terms error names the terms and the privacy policy as the terms box does, in every language;
 // - each file is sorted by key at every level, indented by 2 spaces, with a trailing newline.
 // Usage: node tools/i18n/check-dictionaries.mjs  (exit code 1 when anything is flagged)
 import { readFileSync } from 'node:fs';
@@ -30,7 +32,6 @@ const SAME_AS_ENGLISH = {
     'Code',
     'Date',
     'Description',
-    'Groupes',
     'Message',
     'minute(s)',
     'Notifications',
@@ -40,6 +41,13 @@ const SAME_AS_ENGLISH = {
   ],
   PtBR: ['Status', 'Total'],
 };
+
+// Slips met in the English texts: French words and misspellings that read as English to no one.
+const NOT_ENGLISH = /\b(visio|cound|wanna|publics|groupes)\b/i;
+
+// The error shown when the terms box is unticked names the same two documents as the box.
+const TERMS_ERROR = 'login.term_check_required';
+const TERMS_NAMES = ['login.terms_of_use', 'login.privacy_txt'];
 
 const PLACEHOLDER = /\{\{\s*([\w.]+)\s*\}\}/g;
 
@@ -111,6 +119,23 @@ function checkTranslation(language, texts, english, problems) {
   }
 }
 
+function checkEnglish(texts, problems) {
+  for (const [key, text] of texts) {
+    if (/ [!?:;]/.test(text)) problems.push(`${REFERENCE}: "${key}" has a space before ! ? : or ;`);
+    if (NOT_ENGLISH.test(text)) problems.push(`${REFERENCE}: "${key}" is not English: "${text}"`);
+  }
+}
+
+function checkTermsError(language, texts, problems) {
+  const error = (texts.get(TERMS_ERROR) ?? '').toLowerCase();
+  for (const key of TERMS_NAMES) {
+    const name = texts.get(key);
+    if (name && !error.includes(name.toLowerCase())) {
+      problems.push(`${language}: "${TERMS_ERROR}" does not name "${name}" as "${key}" does`);
+    }
+  }
+}
+
 function check() {
   const problems = [];
   const english = load(REFERENCE, problems);
@@ -121,6 +146,8 @@ function check() {
     }
   }
   for (const [language, texts] of dictionaries) checkTranslation(language, texts, english, problems);
+  checkEnglish(english, problems);
+  for (const [language, texts] of [[REFERENCE, english], ...dictionaries]) checkTermsError(language, texts, problems);
   return { keys: english.size, problems };
 }
 

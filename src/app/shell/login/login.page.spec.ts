@@ -47,7 +47,7 @@ describe('the login page', () => {
     it('offers the short-code and public-events buttons as the container says', async () => {
       await openLogin({ showShortCodeBtn: false });
       expect(queryButton('Code Access')).toBeNull();
-      expect(queryButton('Publics events list')).not.toBeNull();
+      expect(queryButton('Public events')).not.toBeNull();
       expect(isDisabled(getButton('Access'))).toBe(true);
     });
 
@@ -90,7 +90,7 @@ describe('the login page', () => {
     it('keeps the password step with its message after a wrong password', async () => {
       const shown = await openLogin();
       await signIn(shown, ANA.email, 'not-the-password');
-      expect(await screen.findByText('Invalid password !')).toBeTruthy();
+      expect(await screen.findByText('Invalid password!')).toBeTruthy();
       expect(emailField().disabled).toBe(true);
       expect(termsBox().getAttribute('aria-checked')).toBe('true');
       expect(shown.url()).toBe('/login');
@@ -101,7 +101,7 @@ describe('the login page', () => {
       await typeEmail(shown, ANA.email);
       await shown.user.type(await screen.findByLabelText('Password'), ANA.password);
       await shown.user.click(getButton('Enter'));
-      expect(await screen.findByText('You must agree to the Terms of Service and Privacy Policy')).toBeTruthy();
+      expect(await screen.findByText('You must agree to the Terms of use and Privacy Policy')).toBeTruthy();
     });
 
     it('keeps accepted terms ticked, drawn as ticked rather than disabled', async () => {
@@ -244,7 +244,7 @@ describe('the login page', () => {
 
   it('leaves for the public events', async () => {
     const shown = await openLogin();
-    await shown.user.click(getButton('Publics events list'));
+    await shown.user.click(getButton('Public events'));
     await waitFor(() => expect(shown.url()).toBe('/events-list/publics'));
   });
 });

@@ -85,6 +85,6 @@ describe('validity marks on a form', () => {
     host.field.set(field(CustomFieldType.PHONE, false));
     host.form.controls['No. of seats_f'].markAsDirty();
     host.form.controls['No. of seats_f'].updateValueAndValidity();
-    expect(read()).toEqual({ icon: 'assets/icon/Close.svg danger', messages: ['Required field !'] });
+    expect(read()).toEqual({ icon: 'assets/icon/Close.svg danger', messages: ['Required field!'] });
   });
 });

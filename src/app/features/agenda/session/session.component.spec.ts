@@ -179,7 +179,7 @@ describe('the session page', () => {
 
     await waitFor(() => expect(toastText()).toContain('Could not sub/unsubscribe to the session'));
     await waitFor(() => expect(placesText()).toContain('Remaining places: 0'));
-    expect(pillText()).toContain('Cound not join session');
+    expect(pillText()).toContain('Could not join the session');
     const stored = await shown.backend.db.getDoc<Session>(`${AGENDA}/schedules/s1`);
     expect(stored?.registeredUsers).toEqual([IVO.uid]);
   });

@@ -20,7 +20,7 @@ import { TranslatePipe } from '@ngx-translate/core';
       <ion-toolbar>
         <ion-title>{{ 'texts.waiting_for_content' | translate }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button (click)="close()">{{ 'buttons.close' | translate }}</ion-button>
+          <ion-button (click)="close()">{{ 'alerts.close' | translate }}</ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
