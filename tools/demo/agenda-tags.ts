@@ -4,7 +4,7 @@ import { ModuleType } from '../../src/app/core/model/module-type';
 import { Session } from '../../src/app/core/model/session';
 import { putAgendaSessionField } from './agenda-session-field';
 import { DemoEvent } from './demo-event';
-import { languageMap, sameInEveryLanguage, Translations } from './texts/translations';
+import { languageMap, Translations } from './texts/translations';
 
 export interface AgendaTagsInput {
   agendaModuleId: string;
@@ -33,18 +33,38 @@ const TAG_FIELDS: readonly TagFieldSpec[] = [
   {
     type: CustomFieldType.HMTL,
     name: ['Take-away', 'À retenir', 'Fazit', 'Conclusión', 'Conclusão'],
-    value: { multiLanguageText: sameInEveryLanguage('<strong>Cities</strong> that share data move faster') },
+    value: {
+      multiLanguageText: languageMap([
+        '<strong>Cities</strong> that share data move faster',
+        '<strong>Les villes</strong> qui partagent leurs données avancent plus vite',
+        '<strong>Städte</strong>, die Daten teilen, kommen schneller voran',
+        '<strong>Las ciudades</strong> que comparten datos avanzan más rápido',
+        '<strong>Cidades</strong> que compartilham dados avançam mais rápido',
+      ]),
+    },
   },
   {
     type: CustomFieldType.MULTI_SELECT,
-    name: ['Audience', 'Public', 'Publikum', 'Público', 'Público'],
-    value: { multiLanguageSelectArray: [sameInEveryLanguage('Mayors'), sameInEveryLanguage('Planners')] },
+    // The agenda's filterable "Audience" field is on the keynotes too: this one names who acts on it.
+    name: ['Roles', 'Métiers', 'Berufe', 'Profesiones', 'Profissões'],
+    value: {
+      multiLanguageSelectArray: [
+        languageMap(['Mayors', 'Maires', 'Bürgermeister', 'Alcaldes', 'Prefeitos']),
+        languageMap(['Planners', 'Urbanistes', 'Stadtplaner', 'Urbanistas', 'Urbanistas']),
+      ],
+    },
   },
   {
     type: CustomFieldType.MULTI_TEXT,
     name: ['Keywords', 'Mots-clés', 'Schlagwörter', 'Palabras clave', 'Palavras-chave'],
     value: {
-      multiLanguageTextArray: { EnUS: ['mobility', 'open data'], FrFR: ['mobilité', 'données ouvertes'] },
+      multiLanguageTextArray: {
+        EnUS: ['mobility', 'open data'],
+        FrFR: ['mobilité', 'données ouvertes'],
+        DeDE: ['Mobilität', 'offene Daten'],
+        EsES: ['movilidad', 'datos abiertos'],
+        PtBR: ['mobilidade', 'dados abertos'],
+      },
     },
   },
   {

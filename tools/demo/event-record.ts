@@ -67,7 +67,8 @@ export function eventRecord(spec: EventSpec): Event {
       defaultColorContrast: '#ffffff',
       defaultColorShade: spec.colour,
       defaultColorTint: spec.accent,
-      font: 'Open+Sans',
+      // No web font: every page then draws with the fonts the device has, and asks nothing of the internet.
+      font: '',
       allowBackgroundImage: false,
       backgroundImage: '',
       bannerMenuVisibility: true,

@@ -114,6 +114,19 @@ describe('the demo deployment', () => {
     );
   });
 
+  it('gives each module of the main event that opens a screen its own address', () => {
+    const modules = modulesOf(eventNamed('lumen')['uid'] as string).map((doc) => doc.data);
+    // An outside link opens its link, not its address.
+    const addresses = modules
+      .filter((module) => module['type'] !== ModuleType.EXTERNAL_LINK)
+      .map((module) => module['urlApp'])
+      .filter((address) => typeof address === 'string' && address);
+    const training = modules.find((module) => module['type'] === ModuleType.TRAINING);
+
+    expect(new Set(addresses).size).toBe(addresses.length);
+    expect(training?.['urlApp']).toMatch(new RegExp(`/trainings/${training?.['uid']}$`));
+  });
+
   it('translates session titles: each language has its own text', () => {
     const sessions = seed.documents.filter((doc) => collectionOf(doc) === 'schedules').map((doc) => doc.data);
     const name = sessions[0]['name'] as Record<string, string>;
@@ -122,6 +135,29 @@ describe('the demo deployment', () => {
       true,
     );
     expect(sessions.some((session) => (session['attendeesLimit'] as number) > 0)).toBe(true);
+  });
+
+  it('writes every language map of the demo in the five languages', () => {
+    const languages = new Set<string>(LANGUAGE_CODES);
+    const partial: string[] = [];
+    const walk = (value: unknown, where: string): void => {
+      if (Array.isArray(value)) return value.forEach((item, i) => walk(item, `${where}[${i}]`));
+      if (value === null || typeof value !== 'object') return;
+      const keys = Object.keys(value);
+      if (keys.length > 0 && keys.every((key) => languages.has(key)) && keys.length < languages.size) {
+        partial.push(`${where}: ${keys.join(', ')}`);
+      }
+      for (const [key, item] of Object.entries(value)) walk(item, `${where}.${key}`);
+    };
+    for (const doc of seed.documents) walk(doc.data, doc.path);
+
+    expect(partial).toEqual([]);
+  });
+
+  it('asks no web font of the internet for its events', () => {
+    expect(events.map((doc) => (doc.data['styling'] as { font?: string } | undefined)?.font ?? '')).toEqual(
+      events.map(() => ''),
+    );
   });
 
   it('holds custom fields of all sixteen kinds', () => {

@@ -277,8 +277,13 @@ export function putMainModules(event: DemoEvent, ids: ModuleIds, refs: MainModul
       route: `externals-interactivity/${m('externals')}`,
       options: interactive(5),
     },
-    // Trainings have no screen of their own; the entry leads to the interactivity hub.
-    trainings: { type: ModuleType.TRAINING, icon: 'school', route: 'interactivity', options: interactive(6) },
+    // Trainings have no screen of their own: their address shows the placeholder page under the module's name.
+    trainings: {
+      type: ModuleType.TRAINING,
+      icon: 'school',
+      route: `trainings/${m('trainings')}`,
+      options: interactive(6),
+    },
     gamification: { type: ModuleType.GAMIFICATION, icon: 'emoji_events', route: 'gamification' },
     rankings: {
       type: ModuleType.RANKINGS,

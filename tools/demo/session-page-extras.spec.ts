@@ -34,7 +34,7 @@ describe('what the demo gives the session page', () => {
     expect(frames.every((url) => isTrustedResourceAddress(url, DEFAULT_TRUSTED_FRAME_HOSTS))).toBe(true);
   });
 
-  it('shows a field of every kind on a session, and its agenda module sets each of them', () => {
+  it('shows fields of many kinds on a session, none that only describes a person, and its agenda sets each', () => {
     const definitions = new Map(
       underMain
         .filter((doc) => doc.path.startsWith(`events/${main}/custom-fields/`))
@@ -49,10 +49,16 @@ describe('what the demo gives the session page', () => {
       .map((session) => session['customFields'] as { uid: string }[])
       .sort((a, b) => b.length - a.length)[0];
     const kinds = new Set(richest.map((value) => definitions.get(value.uid)));
-    for (const kind of [CustomFieldType.FILE, CustomFieldType.HMTL, CustomFieldType.MODULE, CustomFieldType.DATE]) {
+    for (const kind of [CustomFieldType.HMTL, CustomFieldType.MODULE, CustomFieldType.DATE]) {
       expect(kinds).toContain(kind);
     }
     expect(richest.every((value) => settings.has(value.uid))).toBe(true);
+    const names = underMain
+      .filter((doc) => doc.path.startsWith(`events/${main}/custom-fields/`) && settings.has(doc.data['uid']))
+      .map((doc) => (doc.data['name'] as Record<string, string>)['EnUS']);
+    const profileOnly = ['Company', 'About me', 'Years of experience', 'Arrival date', 'Résumé', 'Office address'];
+    expect(names.filter((name) => profileOnly.includes(name))).toEqual([]);
+    expect(names.filter((name) => name === 'Audience')).toHaveLength(1);
   });
 
   it('has an agenda that forbids overlaps and registers to groups, with a session that has groups', () => {

@@ -9,20 +9,17 @@ import { DemoEvent } from './demo-event';
 /** The host of the demo's live-interactivity frames; the default frame allow-list holds it. */
 export const DEMO_LIVE_INTERACTIVITY_HOST = 'live.example.com';
 
-/** The people fields a session also shows, so that the session page has a field of every kind. */
+/**
+ * The people fields that also suit a session, so that the session page shows more kinds; the ones that only
+ * describe a person (company, about me, experience, arrival, résumé, office) stay on the profiles.
+ */
 const SESSION_SHOWN_PERSON_FIELDS = [
-  'company',
   'interests',
-  'about',
   'skills',
-  'experience',
   'portfolio',
-  'arrival',
   'logo',
-  'resume',
   'contactEmail',
   'phone',
-  'office',
   'meetings',
   'country',
 ] as const;

@@ -42,6 +42,7 @@ export const EVENT_ROUTE_KEYS = [
   'survey',
   'treasureHunts',
   'treasureHunt',
+  'trainings',
   'widgets',
   'wordsClouds',
   'wordsCloud',

@@ -54,6 +54,7 @@ const screens: Record<ScreenKey, ComponentLoader> = {
   survey: screenPlaceholder,
   treasureHunts: screenPlaceholder,
   treasureHunt: screenPlaceholder,
+  trainings: screenPlaceholder,
   widgets: screenPlaceholder,
   wordsClouds: screenPlaceholder,
   wordsCloud: screenPlaceholder,
@@ -101,9 +102,7 @@ const embedded: Record<EmbeddedKey, ComponentLoader> = {
   formVisualIcon: () =>
     import('../../ui/custom-field-marks/cf-form-visual-icon.component').then((m) => m.CfFormVisualIconComponent),
   formVisualError: () =>
-    import('../../ui/custom-field-marks/cf-form-visual-error.component').then(
-      (m) => m.CfFormVisualErrorComponent,
-    ),
+    import('../../ui/custom-field-marks/cf-form-visual-error.component').then((m) => m.CfFormVisualErrorComponent),
 };
 
 export const componentRegistry: ComponentRegistry = { ...screens, ...dialogs, ...embedded };

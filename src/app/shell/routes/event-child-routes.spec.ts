@@ -51,6 +51,7 @@ const table: [path: string, key: string | null, resolve: string[]][] = [
   ['self-checkin/:moduleId', 'selfCheckin', ['checkins']],
   ['surveys/:moduleId', 'surveys', ['surveys']],
   ['surveys/:moduleId/:surveyId', 'survey', ['surveys']],
+  ['trainings/:moduleId', 'trainings', []],
   ['treasure-hunts/:moduleId', 'treasureHunts', ['treasureHunts']],
   ['treasure-hunts/:moduleId/:treasureHuntId', 'treasureHunt', ['treasureHunts']],
   ['widget/:moduleId', 'widgets', ['widgets']],
@@ -87,9 +88,9 @@ function flatten(routes: readonly Route[], prefix = ''): { path: string; route: 
 describe('the event area routes', () => {
   const children = flatten(EventChildRoutes);
 
-  it('hold the 42 module screens, with the appointment screens below their module, in order', () => {
+  it('hold the 43 module screens, with the appointment screens below their module, in order', () => {
     expect(children.map(({ path }) => path)).toEqual(table.map(([path]) => path));
-    expect(EventChildRoutes).toHaveLength(42);
+    expect(EventChildRoutes).toHaveLength(43);
   });
 
   it.each(table)('"%s" shows %s and resolves %j', (path, key, resolve) => {

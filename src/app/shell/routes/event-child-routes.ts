@@ -104,6 +104,7 @@ export const EventChildRoutes: Routes = [
   screen('self-checkin/:moduleId', 'selfCheckin', 'checkins'),
   screen('surveys/:moduleId', 'surveys', 'surveys'),
   screen('surveys/:moduleId/:surveyId', 'survey', 'surveys'),
+  screen('trainings/:moduleId', 'trainings'),
   screen('treasure-hunts/:moduleId', 'treasureHunts', 'treasureHunts'),
   screen('treasure-hunts/:moduleId/:treasureHuntId', 'treasureHunt', 'treasureHunts'),
   screen('widget/:moduleId', 'widgets', 'widgets'),
