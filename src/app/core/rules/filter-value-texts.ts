@@ -1,5 +1,6 @@
 import { CustomFieldValue } from '../model/custom-field';
 import { CustomFieldType } from '../model/custom-field-type';
+import { shownNumber } from './custom-field-number';
 
 /** The kinds whose values the agenda and the directory can filter on. */
 export const FILTERABLE_KINDS: readonly CustomFieldType[] = [
@@ -28,9 +29,7 @@ export function filterValueTexts(type: CustomFieldType, field: CustomFieldValue,
     case CustomFieldType.EMAIL:
       return present(field.text);
     case CustomFieldType.NUMERIC:
-      return typeof field.numeric === 'number' && field.numeric !== -1 && !Number.isNaN(field.numeric)
-        ? [String(field.numeric)]
-        : [];
+      return present(shownNumber(field.numeric));
     case CustomFieldType.DATE:
       return present(field.date?.fullDateISO?.split('T')[0]);
     case CustomFieldType.MULTI_SELECT:

@@ -31,7 +31,9 @@ describe('the events list', () => {
     const { user } = await openList('all', ANA);
     expect(screen.getByRole('heading', { level: 1, name: 'Events' })).toBeTruthy();
     expect(cardTitles()).toEqual(['Partners day', 'Annual summit']);
-    expect(screen.getByText('03 March 2026 - 03 March 2026')).toBeTruthy();
+    // The one-day fixture events show their one date once.
+    expect(screen.getAllByText('03 March 2026').length).toBeGreaterThan(0);
+    expect(screen.queryByText('03 March 2026 - 03 March 2026')).toBeNull();
     await user.click(publicSwitch()!);
     expect(cardTitles()).toEqual(['Open forum']);
     await user.click(publicSwitch()!);

@@ -1,4 +1,3 @@
-import { Pipe, PipeTransform } from '@angular/core';
 import { format, isValid, parseISO } from 'date-fns';
 import { dateFnsLocale } from '../../core/rules/date-fns-locales';
 
@@ -11,11 +10,4 @@ export function dateText(iso: string | null | undefined, pattern: string, langua
   if (!iso) return '';
   const date = parseISO(iso);
   return isValid(date) ? format(date, pattern, { locale: dateFnsLocale(language) }) : '';
-}
-
-@Pipe({ name: 'dateText' })
-export class DateTextPipe implements PipeTransform {
-  transform(iso: string | null | undefined, pattern: string, language: string): string {
-    return dateText(iso, pattern, language);
-  }
 }

@@ -73,6 +73,10 @@ export const selectHiddenModuleByType = (type: ModuleType) =>
     ).find((module) => module.type === type),
   );
 
+/** The event's first module of a kind, for screens whose address names no module. */
+export const selectFirstModuleOfType = (type: ModuleType) =>
+  createSelector(selectModules, (modules) => firstOfType(modules, type));
+
 export const selectModulesByType = (type: ModuleType) =>
   createSelector(selectModules, (modules): readonly Module[] => modules.filter((module) => module.type === type));
 

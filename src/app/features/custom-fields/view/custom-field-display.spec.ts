@@ -3,8 +3,8 @@ import { CustomFieldValue } from '../../../core/model/custom-field';
 import { CustomFieldType } from '../../../core/model/custom-field-type';
 import { fieldDisplay } from './custom-field-display';
 
-const date = (iso: string) => `day of ${iso}`;
-const show = (type: CustomFieldType, value: CustomFieldValue) => fieldDisplay(type, value, 'EnUS', date);
+const texts = { fullDate: (iso: string) => `day of ${iso}`, yes: 'Oui', no: 'Non' };
+const show = (type: CustomFieldType, value: CustomFieldValue) => fieldDisplay(type, value, 'EnUS', texts);
 
 describe('what a field shows', () => {
   it.each([
@@ -51,11 +51,25 @@ describe('what a field shows', () => {
       expected: { kind: 'text', text: 'day of 2030-01-02T00:00:00Z' },
     },
     {
-      name: 'checkbox',
+      name: "ticked check box, in the reader's language",
       type: CustomFieldType.CHECKBOX,
       value: { checkbox: true },
-      expected: { kind: 'text', text: 'true' },
+      expected: { kind: 'text', text: 'Oui' },
     },
+    {
+      name: 'unticked check box',
+      type: CustomFieldType.CHECKBOX,
+      value: { checkbox: false },
+      expected: { kind: 'text', text: 'Non' },
+    },
+    { name: 'number', type: CustomFieldType.NUMERIC, value: { numeric: 12 }, expected: { kind: 'text', text: '12' } },
+    {
+      name: 'negative number',
+      type: CustomFieldType.NUMERIC,
+      value: { numeric: -3 },
+      expected: { kind: 'text', text: '-3' },
+    },
+    { name: 'the stored "no number"', type: CustomFieldType.NUMERIC, value: { numeric: -1 }, expected: null },
     {
       name: 'pdf file',
       type: CustomFieldType.FILE,

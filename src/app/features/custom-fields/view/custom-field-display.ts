@@ -2,6 +2,7 @@ import { CustomFieldValue } from '../../../core/model/custom-field';
 import { CustomFieldType } from '../../../core/model/custom-field-type';
 import { LanguageCode } from '../../../core/model/language';
 import { isSafeLinkAddress } from '../../../core/rules/address-rules';
+import { shownNumber } from '../../../core/rules/custom-field-number';
 import { checkType } from '../../../core/rules/file-kinds';
 
 /** The eight file kinds that have a thumbnail of their own. */
@@ -29,12 +30,22 @@ const link = (text: string, href: string): FieldDisplay => ({
   href: isSafeLinkAddress(href) ? href : '',
 });
 
-/** What a field's value line shows, by kind; dates go through the view's date text. */
+/** The texts a value line takes from the reader's language: a date's text and the answers of a check box. */
+export interface FieldDisplayTexts {
+  fullDate(iso: string): string;
+  readonly yes: string;
+  readonly no: string;
+}
+
+/**
+ * What a field's value line shows, by kind, or null when it shows nothing: a check box answers yes or no in the
+ * reader's language, and the stored "no number" shows no line.
+ */
 export function fieldDisplay(
   type: CustomFieldType,
   value: CustomFieldValue,
   language: LanguageCode,
-  fullDate: (iso: string) => string,
+  texts: FieldDisplayTexts,
 ): FieldDisplay | null {
   switch (type) {
     case CustomFieldType.EMAIL:
@@ -54,14 +65,16 @@ export function fieldDisplay(
       const options = (value.multiLanguageSelectArray ?? []).map((option) => option?.[language]?.trim() ?? '');
       return { kind: 'text', text: options.filter((text) => text !== '').join(NO_BREAK_LIST) };
     }
-    case CustomFieldType.NUMERIC:
-      return { kind: 'text', text: String(value.numeric) };
+    case CustomFieldType.NUMERIC: {
+      const text = shownNumber(value.numeric);
+      return text ? { kind: 'text', text } : null;
+    }
     case CustomFieldType.DATE:
-      return { kind: 'text', text: fullDate(value.date?.fullDateISO ?? '') };
+      return { kind: 'text', text: texts.fullDate(value.date?.fullDateISO ?? '') };
     case CustomFieldType.ADDRESS:
       return { kind: 'text', text: value.address?.fullAddress ?? '' };
     case CustomFieldType.CHECKBOX:
-      return { kind: 'text', text: String(value.checkbox) };
+      return { kind: 'text', text: value.checkbox === true ? texts.yes : texts.no };
     case CustomFieldType.COUNTRY:
       return { kind: 'text', text: value.country?.name ?? '' };
     case CustomFieldType.HMTL:

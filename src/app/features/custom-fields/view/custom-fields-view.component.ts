@@ -23,8 +23,9 @@ import { AnalyticsService } from '../../../services/analytics/analytics.service'
 import { EventUsersService } from '../../../services/event-users/event-users.service';
 import { selectView } from '../../../services/screen/select-view';
 import { UtilityService } from '../../../services/utility/utility.service';
+import { InterfaceLanguage } from '../../../ui/locale/interface-language';
 import { SafeHtmlPipe } from '../../../ui/pipes/safe-html.pipe';
-import { fieldDisplay } from './custom-field-display';
+import { fieldDisplay, FieldDisplayTexts } from './custom-field-display';
 import { isFieldShown } from './custom-fields-visibility';
 import { CustomFieldIconComponent } from './field-icon/custom-field-icon.component';
 import { eventUserSessions, returnCustomModuleItems, sessionSchedules } from './linked-items';
@@ -110,21 +111,30 @@ export class CustomFieldsViewComponent {
     return linkedPeople(inStore.loaded ? inStore.people : this.peopleRead(), this.eventUserProfile()?.uid ?? null);
   });
 
+  private readonly interfaceLanguage = inject(InterfaceLanguage).current;
+  /** A check box's answers in the interface language, made again when it changes. */
+  private readonly checkAnswers = computed(() => {
+    this.interfaceLanguage();
+    return { yes: this.translate.instant('labels.yes') as string, no: this.translate.instant('labels.no') as string };
+  });
+
   protected readonly blocks = computed(() => {
     const language = this.currentLanguage();
     const { tracks, documents, modulesCustomFields } = this.lists();
     const linkLists = { ...this.people(), tracks, documents };
     const tagsOf = (person: EventUser) =>
       getEventUserTags(person, modulesCustomFields, language).filter((tag) => tag !== '');
+    const texts: FieldDisplayTexts = {
+      fullDate: (iso) => this.SUtility.getPartOfDate(this.event(), null, iso, 'full'),
+      ...this.checkAnswers(),
+    };
     return this.shownFields().map((field) => {
       const linked = returnCustomModuleItems(field, linkLists, language);
       return {
         field,
         uid: field.moduleSettings.uid,
         name: field.baseSettings?.name?.[language] ?? '',
-        display: fieldDisplay(field.baseSettings!.type, field.fieldDatas.field, language, (iso) =>
-          this.SUtility.getPartOfDate(this.event(), null, iso, 'full'),
-        ),
+        display: fieldDisplay(field.baseSettings!.type, field.fieldDatas.field, language, texts),
         linked: linked ? linkedBlock(linked, { language, tagsOf }) : null,
       };
     });

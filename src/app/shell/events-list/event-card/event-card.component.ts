@@ -1,13 +1,13 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { Event } from '../../../core/model/event';
-import { DateTextPipe } from '../../../ui/pipes/date-text.pipe';
+import { eventDatesText } from './event-dates';
 
 /** One event of the list: its banner (or a coloured line), its title and its dates; a click opens it. */
 @Component({
   selector: 'app-event-card',
-  imports: [IonCard, IonCardContent, DateTextPipe],
+  imports: [IonCard, IonCardContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './event-card.component.html',
   styleUrl: './event-card.component.scss',
@@ -18,6 +18,9 @@ export class EventCardComponent {
   readonly language = input.required<string>();
   readonly opened = output();
 
-  /** "03 March 2025". */
-  protected readonly datePattern = 'dd MMMM yyyy';
+  /** "03 March 2025 - 05 March 2025", or one date for a one-day event. */
+  protected readonly dates = computed(() => {
+    const { startDate, endDate } = this.event();
+    return eventDatesText(startDate, endDate, 'dd MMMM yyyy', this.language());
+  });
 }

@@ -7,9 +7,18 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, constructOutline } from 'ionicons/icons';
 import { emptyLanguageMap } from '../../../core/model/language';
-import { selectModule } from '../../../core/store/modules/modules.selectors';
+import { ModuleType } from '../../../core/model/module-type';
+import { ScreenKey } from '../../../core/registry/registry-keys';
+import { selectFirstModuleOfType, selectModule } from '../../../core/store/modules/modules.selectors';
 import { pageVisit } from '../../../services/screen/page-visit';
 import { selectView } from '../../../services/screen/select-view';
+
+/** The screens whose address names no module: the header names the event's module of their kind. */
+const MODULE_TYPE_OF_SCREEN: Partial<Record<ScreenKey, ModuleType>> = {
+  interactivity: ModuleType.INTERACTIVITY,
+  gamification: ModuleType.GAMIFICATION,
+  location: ModuleType.LOCATION,
+};
 
 /**
  * Stands for a module screen that is not built yet: the event header shows the module's name, the page says the
@@ -64,8 +73,14 @@ export class ScreenPlaceholderComponent {
 
   /** The module of the screen, for the routes that name one. */
   readonly moduleId = input<string>();
+  /** The route's screen, which tells the kind of module of the routes that name none. */
+  readonly registryKey = input<ScreenKey>();
 
-  private readonly module = selectView(() => selectModule(this.moduleId() ?? ''));
+  private readonly module = selectView(() => {
+    const type = MODULE_TYPE_OF_SCREEN[this.registryKey() ?? 'event'];
+    const moduleId = this.moduleId();
+    return moduleId || type === undefined ? selectModule(moduleId ?? '') : selectFirstModuleOfType(type);
+  });
 
   constructor() {
     addIcons({ arrowBack, constructOutline });

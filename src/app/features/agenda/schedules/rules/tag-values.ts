@@ -1,6 +1,7 @@
 import { CustomFieldData } from '../../../../core/model/custom-field';
 import { CustomFieldType } from '../../../../core/model/custom-field-type';
 import { LanguageCode } from '../../../../core/model/language';
+import { shownNumber } from '../../../../core/rules/custom-field-number';
 import { SessionTag } from '../../shared/rules/session-tags';
 
 const filled = (text: string | undefined): text is string => typeof text === 'string' && text !== '';
@@ -24,7 +25,7 @@ export function tagValueText(tag: SessionTag, language: LanguageCode): string {
         .filter(filled)
         .join(', ');
     case CustomFieldType.NUMERIC:
-      return typeof field.numeric === 'number' && field.numeric !== -1 ? String(field.numeric) : '';
+      return shownNumber(field.numeric);
     case CustomFieldType.DATE:
       return field.date?.value || field.date?.fullDateISO?.slice(0, 10) || '';
     case CustomFieldType.PHONE:
