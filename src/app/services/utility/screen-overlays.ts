@@ -1,6 +1,7 @@
 import { inject, Injectable, NgZone } from '@angular/core';
 import type { AlertButton, AlertInput, SpinnerTypes } from '@ionic/angular';
 import { OverlayControllers } from './overlay-controllers';
+import { toastColours } from './toast-colours';
 
 export type ToastPosition = 'top' | 'bottom' | 'middle';
 
@@ -10,9 +11,14 @@ export class ScreenOverlays {
   private readonly controllers = inject(OverlayControllers);
   private readonly zone = inject(NgZone);
 
+  /** The colour name chooses one of the application's readable pairs, set on the toast itself. */
   async presentToast(message: string, duration: number, position: ToastPosition, color?: string) {
     const toasts = await this.controllers.toasts();
-    const toast = await toasts.create({ message, duration, position, color, cssClass: 'toast-message' });
+    const toast = await toasts.create({ message, duration, position, cssClass: 'toast-message' });
+    const colours = toastColours(color);
+    toast.style.setProperty('--background', colours.background);
+    toast.style.setProperty('--color', colours.text);
+    toast.style.setProperty('--button-color', colours.text);
     await toast.present();
     return toast;
   }
