@@ -39,6 +39,10 @@ describe('the agenda cards', () => {
       ['Léa', 'Chair', 'https://pictures.example.org/lea.png'],
       ['Max', 'Panelist', 'assets/icon/User2.svg'],
     ]);
+    // A name's own direction (a right-to-left override in it) stays inside the name and the title.
+    expect(
+      [...card().querySelectorAll('.person-name, .person-tags, .session-name')].map((name) => name.getAttribute('dir')),
+    ).toEqual(['auto', 'auto', 'auto', 'auto', 'auto']);
     const documents = [...card().querySelectorAll('.document-row')].map((row) => [
       textOf(row.querySelector('.document-name')),
       textOf(row.querySelector('.document-kind')),

@@ -258,6 +258,8 @@ describe('the session page', () => {
     const row = await waitFor(() => document.querySelector<HTMLElement>('app-registered-users .row')!);
     expect(document.querySelectorAll('app-registered-users .row')).toHaveLength(1);
     expect(textOf(row.querySelector('.name'))).toBe('Zoé');
+    // The name's own direction stays inside it, whatever marks it holds.
+    expect(row.querySelector('.name')?.getAttribute('dir')).toBe('auto');
     expect([...row.querySelectorAll('.tag')].map(textOf)).toEqual(['Urbanist']);
     expect(row.querySelector('img.placeholder')).not.toBeNull();
 
