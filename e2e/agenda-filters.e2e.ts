@@ -75,7 +75,7 @@ test.describe('the filter column of desktops', () => {
 test.describe('the filter bar of phones', () => {
   test.use({ viewport: PHONE, hasTouch: true, isMobile: true });
 
-  test('opens the dialog, applies a tick, and agrees with the boxes after a dismissal', async ({
+  test('opens the dialog, applies a tick, and keeps the applied choices after a dismissal', async ({
     page,
     consoleErrors,
   }) => {
@@ -105,19 +105,17 @@ test.describe('the filter bar of phones', () => {
 
     await bar.getByRole('button', { name: 'Filter' }).click();
     await expect(box(dialog, 'Workshop Studio')).toHaveAttribute('aria-checked', 'true');
+    const applied = await apply.innerText();
     await box(dialog, 'Main Hall').click();
+    await expect(apply).not.toHaveText(applied);
+    // A dismissal hands nothing back: the agenda keeps its choices, and the dialog opens on them again.
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
-    await expect
-      .poll(async () =>
-        (await cards(page).allInnerTexts()).every(
-          (text) => text.includes('Workshop Studio') || text.includes('Main Hall'),
-        ),
-      )
-      .toBe(true);
-    await expect
-      .poll(async () => (await cards(page).allInnerTexts()).some((text) => text.includes('Main Hall')))
-      .toBe(true);
+    await expectAllAt(page, 'Workshop Studio');
+    await bar.getByRole('button', { name: 'Filter' }).click();
+    await expect(box(dialog, 'Workshop Studio')).toHaveAttribute('aria-checked', 'true');
+    await expect(box(dialog, 'Main Hall')).toHaveAttribute('aria-checked', 'false');
+    await expect(apply).toHaveText(applied);
     expect(consoleErrors).toEqual([]);
   });
 });
