@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { enterAgendas } from './support/agendas';
+import { enterAgendas, refuseSessionListeners } from './support/agendas';
 import { DESKTOP, expect, PHONE, seriousViolations, test } from './support/fixtures';
 
 const agenda = (page: Page) => page.locator('app-schedules');
@@ -94,6 +94,34 @@ for (const [size, viewport] of [
     expect(await seriousViolations(page)).toEqual([]);
   });
 }
+
+test('a refused sessions listener: the failure and a retry that shows the sessions once answered', async ({
+  page,
+  consoleErrors,
+}) => {
+  const { hourView } = await enterAgendas(page);
+  const listener = await refuseSessionListeners(page);
+  await page.goto(hourView);
+  const failure = agenda(page).getByRole('alert');
+  await expect(failure).toContainText('This could not be loaded.');
+  await expect(cards(page)).toHaveCount(0);
+  await expect(emptyState(page)).toHaveCount(0);
+  expect(await seriousViolations(page)).toEqual([]);
+
+  // Still refused: the retry asks again, is refused again and says so again.
+  const refusals = consoleErrors.length;
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect.poll(() => consoleErrors.length).toBeGreaterThan(refusals);
+  await expect(failure).toContainText('This could not be loaded.');
+  await expect(cards(page)).toHaveCount(0);
+
+  await listener.answer();
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(cards(page)).toHaveCount(15);
+  await expect(agenda(page).getByRole('alert')).toHaveCount(0);
+  expect(consoleErrors.length).toBeGreaterThan(0);
+  expect(consoleErrors.filter((error) => !error.startsWith('The sessions listener failed'))).toEqual([]);
+});
 
 /** The first card of the hour view that links speakers, documents and other tags. */
 const taggedCard = (page: Page) =>
