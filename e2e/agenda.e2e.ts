@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { enterAgendas, refuseSessionListeners } from './support/agendas';
 import { DESKTOP, expect, PHONE, seriousViolations, test } from './support/fixtures';
+import { scrollToTheEnd } from './support/lists';
 
 const agenda = (page: Page) => page.locator('app-schedules');
 const cards = (page: Page) => agenda(page).locator('app-hour-session-card ion-card');
@@ -121,6 +122,20 @@ test('a refused sessions listener: the failure and a retry that shows the sessio
   await expect(agenda(page).getByRole('alert')).toHaveCount(0);
   expect(consoleErrors.length).toBeGreaterThan(0);
   expect(consoleErrors.filter((error) => !error.startsWith('The sessions listener failed'))).toEqual([]);
+});
+
+test('at the end of the hour view the floating buttons leave the last calendar buttons free', async ({ page }) => {
+  const { hourView } = await enterAgendas(page);
+  await page.goto(hourView);
+  await scrollToTheEnd(agenda(page), cards(page));
+  await agenda(page)
+    .locator('ion-content')
+    .evaluate((content) =>
+      (content as HTMLElement & { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0),
+    );
+  const lastButtons = await agenda(page).locator('app-calendar-column').last().boundingBox();
+  const floating = await agenda(page).locator('ion-fab').boundingBox();
+  expect(lastButtons!.y + lastButtons!.height).toBeLessThanOrEqual(floating!.y);
 });
 
 /** The first card of the hour view that links speakers, documents and other tags. */
