@@ -193,10 +193,9 @@ test.describe('a narrow desktop window', () => {
     await expect(cards(page)).toHaveCount(15);
     await expect(column(page)).toHaveCount(0);
     await expect(bar(page)).toBeVisible();
-    const shown = await allCards(page);
 
     await bar(page).getByRole('button', { name: 'Filter' }).click();
-    await expect(apply(page)).toHaveText(`Filter (${shown})`);
+    await expect(apply(page)).toHaveText(`Filter (${sessions.length})`);
     await section(dialog(page), 'Theme').click();
     const themes = dialog(page).locator('.filter-section', { hasText: 'Theme:' }).getByRole('checkbox');
     await expect(themes.filter({ hasText: /energy/i })).toHaveCount(1);
