@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
-import { enterAgendas } from './support/agendas';
+import { enterAgendas, refuseSessionListeners } from './support/agendas';
 import { DESKTOP, expect, PHONE, seriousViolations, test } from './support/fixtures';
+import { scrollToTheEnd } from './support/lists';
 
 const agenda = (page: Page) => page.locator('app-schedules');
 const cards = (page: Page) => agenda(page).locator('app-hour-session-card ion-card');
@@ -94,6 +95,48 @@ for (const [size, viewport] of [
     expect(await seriousViolations(page)).toEqual([]);
   });
 }
+
+test('a refused sessions listener: the failure and a retry that shows the sessions once answered', async ({
+  page,
+  consoleErrors,
+}) => {
+  const { hourView } = await enterAgendas(page);
+  const listener = await refuseSessionListeners(page);
+  await page.goto(hourView);
+  const failure = agenda(page).getByRole('alert');
+  await expect(failure).toContainText('This could not be loaded.');
+  await expect(cards(page)).toHaveCount(0);
+  await expect(emptyState(page)).toHaveCount(0);
+  expect(await seriousViolations(page)).toEqual([]);
+
+  // Still refused: the retry asks again, is refused again and says so again.
+  const refusals = consoleErrors.length;
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect.poll(() => consoleErrors.length).toBeGreaterThan(refusals);
+  await expect(failure).toContainText('This could not be loaded.');
+  await expect(cards(page)).toHaveCount(0);
+
+  await listener.answer();
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(cards(page)).toHaveCount(15);
+  await expect(agenda(page).getByRole('alert')).toHaveCount(0);
+  expect(consoleErrors.length).toBeGreaterThan(0);
+  expect(consoleErrors.filter((error) => !error.startsWith('The sessions listener failed'))).toEqual([]);
+});
+
+test('at the end of the hour view the floating buttons leave the last calendar buttons free', async ({ page }) => {
+  const { hourView } = await enterAgendas(page);
+  await page.goto(hourView);
+  await scrollToTheEnd(agenda(page), cards(page));
+  await agenda(page)
+    .locator('ion-content')
+    .evaluate((content) =>
+      (content as HTMLElement & { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0),
+    );
+  const lastButtons = await agenda(page).locator('app-calendar-column').last().boundingBox();
+  const floating = await agenda(page).locator('ion-fab').boundingBox();
+  expect(lastButtons!.y + lastButtons!.height).toBeLessThanOrEqual(floating!.y);
+});
 
 /** The first card of the hour view that links speakers, documents and other tags. */
 const taggedCard = (page: Page) =>

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { ModuleType } from '../src/app/core/model/module-type';
 import { DESKTOP, expect, PHONE, seriousViolations, test } from './support/fixtures';
+import { scrollToTheEnd } from './support/lists';
 import { enterMainEvent } from './support/main-event';
 
 /** The slice of the embedded backend this file reads: the main event's agenda modules and their sessions. */
@@ -36,18 +37,6 @@ async function openPersonalAgenda(page: Page): Promise<void> {
   await expect(cards(page).first()).toBeVisible();
 }
 
-/** Scrolls to the end of the list until loading more switches off: every session is drawn. */
-async function scrollToTheEnd(page: Page): Promise<void> {
-  const loader = personalAgenda(page).locator('ion-infinite-scroll');
-  await expect
-    .poll(async () => {
-      await cards(page).last().hover();
-      await page.mouse.wheel(0, 2000);
-      return loader.evaluate((element) => (element as HTMLIonInfiniteScrollElement).disabled);
-    })
-    .toBe(true);
-}
-
 /** The session uids of each agenda module of the event shown. */
 async function sessionsByAgenda(page: Page): Promise<[string, string[]][]> {
   const eventId = new URL(page.url()).pathname.split('/')[2];
@@ -80,7 +69,7 @@ test("my sessions by day: today's chip first, then all days, more on scrolling, 
   await expect(dayChips(page).first()).toHaveAttribute('aria-pressed', 'true');
   await expect(cards(page)).toHaveCount(10);
   await expect(dayHeadings(page).first()).toHaveText(/^\s*\d{2}\/\d{2}\/\d{4}\s*$/);
-  await scrollToTheEnd(page);
+  await scrollToTheEnd(personalAgenda(page), cards(page));
   const loaded = await cards(page).count();
   expect(loaded).toBeGreaterThan(10);
   expect(await dayHeadings(page).count()).toBeGreaterThan(1);

@@ -97,6 +97,21 @@ test('the keynote shows its fields and its live-interactivity frame on an allowe
   expect(await seriousViolations(page)).toEqual([]);
 });
 
+test('an address with an unknown session says the page does not exist and leads back to the agenda', async ({
+  page,
+  consoleErrors,
+}) => {
+  await enterMainEvent(page);
+  await page.goto(`/event/${AGENDA.eventId}/schedule/${AGENDA.moduleId}/session/no-such-session`);
+  const missing = sessionPage(page).getByRole('alert');
+  await expect(missing).toHaveText(/^\s*This page does not exist\.\s*Back to the agenda\s*$/);
+  expect(await seriousViolations(page)).toEqual([]);
+  await missing.getByRole('button', { name: 'Back to the agenda' }).click();
+  await expect(page).toHaveURL(new RegExp(`/schedule/${AGENDA.moduleId}$`));
+  await expect(page.locator('app-schedules app-hour-session-card').first()).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
 test.describe('on a phone', () => {
   test.use({
     viewport: PHONE,

@@ -13,7 +13,8 @@ export async function signInAs(page: Page, role: DemoAccount['role']): Promise<v
   await page.getByLabel('Password', { exact: true }).fill(DEFAULT_DEMO_PASSWORD);
   await page.getByRole('checkbox').click();
   await page.getByRole('button', { name: 'Enter' }).click();
-  await expect(page.locator('.event-card').first()).toBeVisible();
+  // A first start seeds the store and checks the password hash: on a busy machine that outlasts the usual wait.
+  await expect(page.locator('.event-card').first()).toBeVisible({ timeout: 15_000 });
 }
 
 /** Signs in as a demo account and opens the main event on its home page. */

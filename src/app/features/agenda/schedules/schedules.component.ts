@@ -27,7 +27,13 @@ import { Layout } from '../../../ui/layout/layout';
 import { LoadStateComponent } from '../../../ui/load-state/load-state.component';
 import { DayChipsComponent } from '../shared/day-chips/day-chips.component';
 import { EmptyAgendaComponent } from '../shared/empty-agenda/empty-agenda.component';
-import { changeSelectionMode, checkEntry, clearAllFilter, clearFilter, selectValue } from '../shared/filters/filter-choices';
+import {
+  changeSelectionMode,
+  checkEntry,
+  clearAllFilter,
+  clearFilter,
+  selectValue,
+} from '../shared/filters/filter-choices';
 import { toggledFold } from '../shared/rules/fold-states';
 import { searchTerm } from '../shared/rules/session-search';
 import { AgendaDialogs } from './agenda-dialogs';
@@ -88,7 +94,9 @@ export class SchedulesComponent {
   protected readonly phone = inject(Layout).phone;
   private readonly deviceZone = inject(DEVICE_LOCALE).timeZone();
 
-  protected readonly view = selectView(() => selectAgendaScreen({ eventId: this.eventId(), moduleId: this.moduleId() }));
+  protected readonly view = selectView(() =>
+    selectAgendaScreen({ eventId: this.eventId(), moduleId: this.moduleId() }),
+  );
 
   protected readonly selectedDate = signal(ALL_DAYS);
   private readonly searched = signal('');
