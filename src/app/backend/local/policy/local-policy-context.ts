@@ -40,8 +40,10 @@ export function localPolicyContext(documents: PolicyReads): PolicyContext {
         // By the path, not by the record's own `eventId`, which its writer chose.
         const pattern = `${Collections.events}/${eventId}/${Collections.modules}/{moduleId}/${Collections.eventUsers}/${uid}`;
         const paths = await documents.queryPaths({ group: Collections.eventUsers, where: [['uid', '==', uid]] });
-        const path = paths.find((candidate) => matchPath(pattern, candidate));
-        return path ? get(path) : null;
+        // A person has one event user per event; should there be more, the policy picks none of them, since
+        // which one counts would otherwise be the person's choice.
+        const found = paths.filter((candidate) => matchPath(pattern, candidate));
+        return found.length === 1 ? get(found[0]) : null;
       }),
     offeredGroups: (eventId) =>
       once(`groups ${eventId}`, async () => {
