@@ -147,6 +147,12 @@ describe('the rules of the hardened writes', () => {
     for (const condition of conditions) expect(block).toContain(condition);
   });
 
+  it('leaves points records to the back end: no client creates or rewrites one', () => {
+    const block = blockOf(`${MODULE}/event-users/{userId}/event-user-points-records/{uid}`);
+    expect(block).toContain('allow create: if false;');
+    expect(block).toContain('allow update: if false;');
+  });
+
   it('defines the helpers the hardened rules call in firestore.rules only', () => {
     for (const helper of [
       'hasEventUser',

@@ -208,9 +208,9 @@ export const DOCUMENT_POLICY: readonly DocumentRule[] = [
     path: `${MODULE}/${C.eventUsers}/{userId}/${C.eventUserPointsRecords}/{uid}`,
     groupFields: { eventId: 'eventId', moduleId: 'options.moduleId', userId: 'userId' },
     read: eventReader,
-    create: all(eventMember, callerIsParam('userId'), callerIn('userId')),
-    // One record per question or code: a new award for it is written over the earlier one.
-    update: all(eventMember, callerIsParam('userId'), callerIn('userId')),
+    // The back end writes them, from the stored answers and the item's weights: no client chooses an amount.
+    create: nobody,
+    update: nobody,
     delete: callerIsParam('userId'),
   },
   {

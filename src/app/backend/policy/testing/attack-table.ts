@@ -346,6 +346,25 @@ export const ATTACKS: readonly AttackRow[] = [
     allowed: false,
   },
 
+  // Points come from the back end only.
+  {
+    title: 'A writes themselves a points record of a million points',
+    by: 'A',
+    steps: [
+      {
+        set: `${M('att')}/event-users/A/event-user-points-records/A_qq1`,
+        data: { uid: 'A_qq1', eventId: 'e1', userId: 'A', fixedPoints: 1_000_000, options: { questionId: 'qq1' } },
+      },
+    ],
+    allowed: false,
+  },
+  {
+    title: 'A removes a points record of their own',
+    by: 'A',
+    steps: [{ delete: `${M('att')}/event-users/A/event-user-points-records/p1` }],
+    allowed: true,
+  },
+
   // The account record's identity stays the back end's.
   { title: 'A renames the own account', by: 'A', steps: [{ update: 'users/A', data: { name: 'Ann' } }], allowed: true },
   {

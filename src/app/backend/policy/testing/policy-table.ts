@@ -75,7 +75,8 @@ export const CASES: readonly RecordCase[] = [
     },
     allowedUpdate: { fixedPoints: 4 },
     forbiddenUpdate: { userId: 'B' },
-    expected: ['VABSKTO', 'A', 'A', '', 'A'],
+    // The back end writes points; their owner may still remove one.
+    expected: ['VABSKTO', '', '', '', 'A'],
   },
   {
     kind: 'a quiz result of A',
