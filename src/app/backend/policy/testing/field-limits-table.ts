@@ -136,11 +136,17 @@ export const FIELD_LIMITS: readonly FieldLimit[] = [
     forbidden: { ...chatSettings, type: ChatType.DISCUSSION_GROUP, members: ['A', 'S'], options: { allowVisio: true } },
   },
   {
-    // Leaving a group changes `members` and `options`, which stay open to its readers.
+    // Posting and leaving move the caller alone in `members` and the listed people; the rest of `options` is the
+    // creator's.
     of: 'an open discussion group created by A',
     by: 'B',
-    allowed: chatActivity,
-    forbidden: { ...chatSettings, type: ChatType.ONE_TO_ONE },
+    allowed: { ...chatActivity, members: ['B'] },
+    forbidden: {
+      ...chatSettings,
+      type: ChatType.ONE_TO_ONE,
+      members: ['S'],
+      options: { groupCreator: { uid: 'B' }, specificMembersLink: { linked: false, specifics: [] } },
+    },
   },
   {
     of: 'an appointment card of B in the chat of A and B',
