@@ -7,6 +7,7 @@ import { EventNotification } from '../../src/app/core/model/event-notification';
 import { EventUser } from '../../src/app/core/model/event-user';
 import { feedNewsAuthor, FeedNewsComment, FeedNewsLike, FeedNewsPost } from '../../src/app/core/model/feed-news';
 import { LinkType } from '../../src/app/core/model/link-records';
+import { ownRecordId } from '../../src/app/core/model/own-record-id';
 import { REACTION_PICKER_ORDER } from '../../src/app/core/model/reaction-type';
 import { DemoEvent } from './demo-event';
 import { cityPicture } from './images';
@@ -213,7 +214,7 @@ export function putFeed(event: DemoEvent, input: FeedInput): FeedNewsPost[] {
     const likers = event.random.sample(input.readers, event.random.int(1, 12));
     for (const liker of likers) {
       const like: FeedNewsLike = {
-        uid: event.random.id(),
+        uid: ownRecordId(liker.uid, post.uid),
         creationDate: event.clock.text(input.day, 9 * 60 + 40 * i),
         eventId: event.uid,
         moduleId: input.moduleId,

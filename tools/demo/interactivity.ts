@@ -195,7 +195,7 @@ function putQuiz(event: DemoEvent, input: InteractivityInput): PointAward[] {
           creationDate: event.clock.text(0, 11 * 60),
           answerIds: [answer.uid],
         }),
-        uid: event.random.id(),
+        uid: ownRecordId(person.uid, question.uid),
       };
       event.seed.put(DbPaths.quizResults(event.uid, moduleId, quiz.uid, result.uid), result);
       awards.push({

@@ -57,3 +57,113 @@ describe('the Firebase rules files', () => {
     expect(storageRules()).toContain(`match /${rule!.path} {`);
   });
 });
+
+/** The rules of one `match` block of firestore.rules. */
+function blockOf(match: string): string {
+  const rules = firestoreRules();
+  const start = rules.indexOf(`    match /${match} {`);
+  if (start < 0) throw new Error(`No match block for ${match}`);
+  return rules.slice(start, rules.indexOf('\n    }', start));
+}
+
+const MODULE = 'events/{eventId}/modules/{moduleId}';
+
+describe('the rules of the hardened writes', () => {
+  it.each([
+    [
+      'one event user per person per event, in a people module, as registering writes it',
+      `${MODULE}/event-users/{uid}`,
+      [
+        ".data.get('type', 0) in [1, 2]",
+        '!hasEventUser(eventId, uid)',
+        "eventOf(eventId).get('defaultAttendeesModule', '') == moduleId",
+        "request.resource.data.get('groups', []).toSet().hasOnly(selfServiceGroups(eventId))",
+      ],
+    ],
+    [
+      'own groups change with the registration they come from',
+      `${MODULE}/event-users/{uid}`,
+      ['groupsDelta().hasOnly(selfServiceGroups(eventId)) || isSessionGroupsStep(eventId)'],
+    ],
+    [
+      'a chat keeps its type; a member steps in or out only; the pair of a one-to-one chat stays',
+      `${MODULE}/chats/{chatId}`,
+      [
+        "!changedKeys().hasAny(['uid', 'type'])",
+        "changedKeys().hasOnly(['lastMessageId', 'lastMessageUser', 'lastUpdated', 'members', 'options']) && isMembershipStep()",
+        "(isClientStaff(eventId) && (request.resource.data.type == 1 || !changedKeys().hasAny(['members'])))",
+      ],
+    ],
+    [
+      'a one-to-one chat under the id of its pair',
+      `${MODULE}/chats/{chatId}`,
+      ['isChatFounder(request.resource.data, chatId)'],
+    ],
+    [
+      'a room under the id of its pair or of its appointment',
+      'events/{eventId}/visios/{uid}',
+      ['(isPairId(request.resource.data, uid) || isAppointmentRoom(eventId, uid))'],
+    ],
+    [
+      'a vote under the id of the voter and the question',
+      `${MODULE}/asks-questions/{askQuestionsId}/ask-questions-results/{resultId}/ask-questions-results-votes/{uid}`,
+      ["(uid == request.resource.data.userId + '_' + resultId)"],
+    ],
+    [
+      'the votes move with the voter’s own vote',
+      `${MODULE}/asks-questions/{askQuestionsId}/ask-questions-results/{resultId}`,
+      [
+        'request.resource.data.totalVotes - resource.data.totalVotes in [1, -1]',
+        "existsAfter(/databases/$(database)/documents/events/$(eventId)/modules/$(moduleId)/asks-questions/$(askQuestionsId)/ask-questions-results/$(resultId)/ask-questions-results-votes/$(request.auth.uid + '_' + resultId))",
+      ],
+    ],
+    [
+      'a reaction under the id of the person and the post',
+      `${MODULE}/feed-news/{postId}/feed-news-likes/{uid}`,
+      ["(uid == request.resource.data.userId + '_' + postId)"],
+    ],
+    [
+      'the reactions of a post move with the caller’s own reaction',
+      `${MODULE}/feed-news/{postId}`,
+      [
+        "existsAfter(/databases/$(database)/documents/events/$(eventId)/modules/$(moduleId)/feed-news/$(postId)/feed-news-likes/$(request.auth.uid + '_' + postId))",
+      ],
+    ],
+    [
+      'a quiz answer under the id of the person and the question',
+      `${MODULE}/quizs/{quizId}/quiz-results/{uid}`,
+      [
+        "(uid == request.resource.data.userId + '_' + request.resource.data.questionId)",
+        "!changedKeys().hasAny(['questionId'])",
+      ],
+    ],
+    [
+      'the account’s e-mail stays the back end’s',
+      'users/{uid}',
+      ["!changedKeys().hasAny(['uid', 'type', 'isCreditsAllowed', 'clientId', 'email'])"],
+    ],
+  ])('%s', (_fault, match, conditions) => {
+    const block = blockOf(match);
+    for (const condition of conditions) expect(block).toContain(condition);
+  });
+
+  it('leaves points records to the back end: no client creates or rewrites one', () => {
+    const block = blockOf(`${MODULE}/event-users/{userId}/event-user-points-records/{uid}`);
+    expect(block).toContain('allow create: if false;');
+    expect(block).toContain('allow update: if false;');
+  });
+
+  it('defines the helpers the hardened rules call in firestore.rules only', () => {
+    for (const helper of [
+      'hasEventUser',
+      'isPairId',
+      'isChatFounder',
+      'isAppointmentRoom',
+      'isMembershipStep',
+      'isSessionGroupsStep',
+    ]) {
+      expect(firestoreRules()).toContain(`function ${helper}(`);
+      expect(storageRules()).not.toContain(`${helper}(`);
+    }
+  });
+});

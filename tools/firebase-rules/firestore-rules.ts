@@ -1,6 +1,6 @@
 import { DOCUMENT_POLICY, DocumentRule } from '../../src/app/backend/policy/document-policy';
 import { collectionOf } from '../../src/app/backend/policy/path-pattern';
-import { policyFunctions } from './rule-helpers';
+import { documentFunctions, policyFunctions } from './rule-helpers';
 import { ExpressionPlace, ruleExpression, rulesList } from './rule-expressions';
 
 const OPERATIONS = ['read', 'create', 'update', 'delete'] as const;
@@ -9,14 +9,16 @@ const DOCUMENTS = '/databases/$(database)/documents';
 const HEAD = `// Generated from src/app/backend/policy/ by tools/firebase-rules (npm run firebase:rules); do not edit.
 // The back end keeps two kinds of documents for these rules, in step with the records they mirror:
 // events/{eventId}/members/{uid} (the person's event user: moduleId, type, isClientAdmin, groups) and
-// events/{eventId}/policy/self-service-groups (groups: those that session registration and the
-// registration and profile forms may give). Both are readable and writable by the back end only.
+// events/{eventId}/policy/self-service-groups (groups: those that the registration and profile forms
+// offer; a session's groups come only with its registration). Both are readable and writable by the
+// back end only.
 rules_version = '2';
 service cloud.firestore {
   match /databases/{database}/documents {
-${policyFunctions(DOCUMENTS, 'get', 'exists')}`;
+${policyFunctions(DOCUMENTS, 'get', 'exists')}${documentFunctions(DOCUMENTS)}`;
 
 const documentAt = (path: string) => `get(${DOCUMENTS}/${path}).data`;
+const existsAt = (path: string, after: boolean) => `${after ? 'existsAfter' : 'exists'}(${DOCUMENTS}/${path})`;
 const idOf = (pattern: string) => /\{(\w+)\}$/.exec(pattern)![1];
 
 /** Fixed fields, the document's own id and counters, as the policy's evaluator checks them. */
@@ -65,7 +67,7 @@ function pathMatch(rule: DocumentRule): string[] {
     }
     return [];
   }
-  const place = { pattern: rule.path, param: (name: string) => name, documentAt };
+  const place = { pattern: rule.path, param: (name: string) => name, documentAt, existsAt };
   return [`    match /${rule.path} {`, ...allowLines(rule, place, OPERATIONS), '    }'];
 }
 
@@ -78,7 +80,7 @@ function groupMatch(rule: DocumentRule): string[] {
     if (!fields[name]) throw new Error(`${rule.path}: the group read needs the field of "${name}"`);
     return `resource.data.${fields[name]}`;
   };
-  const place = { pattern: rule.path, param, documentAt };
+  const place = { pattern: rule.path, param, documentAt, existsAt };
   return [`    match /{path=**}/${collectionOf(rule.path)}/{${id}} {`, ...allowLines(rule, place, ['read']), '    }'];
 }
 

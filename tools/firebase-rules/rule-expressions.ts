@@ -2,6 +2,7 @@ import { APPOINTMENT_STEPS } from '../../src/app/backend/policy/appointment-acce
 import { PolicyOperation } from '../../src/app/backend/policy/access-request';
 import { Condition } from '../../src/app/backend/policy/conditions';
 import { Collections } from '../../src/app/backend/paths';
+import { PEOPLE_MODULE_TYPES } from '../../src/app/backend/policy/event-user-creation';
 
 /** Where a condition is written: its operation, how path parameters read, and how documents are fetched. */
 export interface ExpressionPlace {
@@ -11,6 +12,8 @@ export interface ExpressionPlace {
   readonly param: (name: string) => string;
   /** The rules expression of the data of the document at a path given as `$(...)` parts. */
   readonly documentAt: (path: string) => string;
+  /** Whether a document is at the path before the write, or (`after`) once the write is done. */
+  readonly existsAt?: (path: string, after: boolean) => string;
 }
 
 const AFTER = 'request.resource.data';
@@ -43,6 +46,37 @@ function parentPath(place: ExpressionPlace, collection: string): string {
       return parameter ? `$(${place.param(parameter[1])})` : part;
     })
     .join('/');
+}
+
+/** The rules path of the document of the pattern itself, with its parameters filled in. */
+function ownPath(place: ExpressionPlace): string {
+  return place.pattern
+    .split('/')
+    .map((part) => {
+      const parameter = /^\{(\w+)\}$/.exec(part);
+      return parameter ? `$(${place.param(parameter[1])})` : part;
+    })
+    .join('/');
+}
+
+const documentId = (place: ExpressionPlace) => place.param(/\{(\w+)\}$/.exec(place.pattern)![1]);
+
+/** The caller's own record below the document moves with the counter: created with +1, deleted with -1. */
+function countedWithRecord(place: ExpressionPlace, counter: string, records: string, own: boolean): string {
+  // A rule cannot name a record of the commit whose id the caller drew (a comment): the counter then keeps to
+  // the steps of one that the field checks ask.
+  if (!own) return 'true';
+  if (!place.existsAt) throw new Error(`${place.pattern}: counted records need document look-ups`);
+  const record = `${ownPath(place)}/${records}/$(${UID} + '_' + ${documentId(place)})`;
+  const was = place.existsAt(record, false);
+  const is = place.existsAt(record, true);
+  const change = `${AFTER}.get('${counter}', 0) - ${BEFORE}.get('${counter}', 0)`;
+  return `(!changedKeys().hasAny(['${counter}']) || (signedIn() && (${change} == 1 ? (!${was} && ${is}) : (${was} && !${is}))))`;
+}
+
+function ownRecordId(place: ExpressionPlace, owner: string, itemParam?: string, itemField?: string): string {
+  const item = itemParam ? place.param(itemParam) : `${current(place)}.${itemField}`;
+  return `(${documentId(place)} == ${current(place)}.${owner} + '_' + ${item})`;
 }
 
 function chatData(place: ExpressionPlace): string {
@@ -81,6 +115,12 @@ export function ruleExpression(condition: Condition, place: ExpressionPlace): st
       return `isClientStaff(${event()})`;
     case 'clientAdmin':
       return `isClientAdmin(${event()})`;
+    case 'noEventUserYet':
+      return `!hasEventUser(${event()}, ${place.param(condition.param)})`;
+    case 'peopleModule':
+      return `${place.documentAt(parentPath(place, Collections.modules))}.get('type', 0) in ${rulesList(PEOPLE_MODULE_TYPES)}`;
+    case 'registrationModule':
+      return `eventOf(${event()}).get('defaultAttendeesModule', '') == ${place.param('moduleId')}`;
     case 'callerIn':
       return `(signedIn() && ${every(place, (state) => `${state}.${condition.field} == ${UID}`)})`;
     case 'callerIsParam':
@@ -97,6 +137,8 @@ export function ruleExpression(condition: Condition, place: ExpressionPlace): st
       return place.operation === 'create'
         ? `${AFTER}.keys().hasOnly(${rulesList(condition.fields)})`
         : `changedKeys().hasOnly(${rulesList(condition.fields)})`;
+    case 'keeps':
+      return `!changedKeys().hasAny(${rulesList(condition.fields)})`;
     case 'togglesCaller':
       return `togglesCaller('${condition.field}')`;
     case 'placeLeftOnJoin':
@@ -108,7 +150,17 @@ export function ruleExpression(condition: Condition, place: ExpressionPlace): st
     case 'chatCreator':
       return `isGroupCreator(${chatData(place)})`;
     case 'chatFounder':
-      return `isChatFounder(${AFTER})`;
+      return `isChatFounder(${AFTER}, ${documentId(place)})`;
+    case 'membershipStep':
+      return 'isMembershipStep()';
+    case 'pairId':
+      return `isPairId(${AFTER}, ${documentId(place)})`;
+    case 'appointmentRoom':
+      return `isAppointmentRoom(${event()}, ${documentId(place)})`;
+    case 'ownRecordId':
+      return ownRecordId(place, condition.owner, condition.itemParam, condition.itemField);
+    case 'countedWithRecord':
+      return countedWithRecord(place, condition.counter, condition.records, condition.own);
     case 'appointmentParty':
       return `(signedIn() && ${every(place, (state) => `(${state}.applicant.uid == ${UID} || ${state}.invited.uid == ${UID})`)})`;
     case 'appointmentStep':
@@ -116,11 +168,15 @@ export function ruleExpression(condition: Condition, place: ExpressionPlace): st
     case 'postAuthor':
       return `(signedIn() && ${place.documentAt(parentPath(place, Collections.feedNews))}.user.uid == ${UID})`;
     case 'ownGroupsChange':
-      return `(!changedKeys().hasAny(['groups']) || groupsDelta().hasOnly(selfServiceGroups(${event()})))`;
+      return place.operation === 'create'
+        ? `${AFTER}.get('groups', []).toSet().hasOnly(selfServiceGroups(${event()}))`
+        : `(!changedKeys().hasAny(['groups']) || groupsDelta().hasOnly(selfServiceGroups(${event()})) || isSessionGroupsStep(${event()}))`;
     case 'uploadType':
       return condition.images ? 'isPictureUpload()' : 'isFileUpload()';
-    case 'all':
-      return `(${condition.of.map((part) => ruleExpression(part, place)).join(' && ')})`;
+    case 'all': {
+      const parts = condition.of.map((part) => ruleExpression(part, place)).filter((part) => part !== 'true');
+      return parts.length === 0 ? 'true' : `(${parts.join(' && ')})`;
+    }
     case 'any':
       return `(${condition.of.map((part) => ruleExpression(part, place)).join(' || ')})`;
   }

@@ -73,10 +73,68 @@ export function policyFunctions(documents: string, get: string, exists: string):
     function isGroupCreator(chat) {
       return signedIn() && chat.type == 1 && chat.options.groupCreator.uid == request.auth.uid;
     }
-    function isChatFounder(chat) {
+`;
+}
+
+/**
+ * The functions that only the document database's rules use: they read documents as a write leaves them
+ * (`getAfter`, `existsAfter`), which the file store's rules cannot.
+ */
+export function documentFunctions(documents: string): string {
+  return `    function hasEventUser(eventId, uid) {
+      return exists(${documents}/events/$(eventId)/members/$(uid));
+    }
+    // The id of the one-to-one chat of two people: the sorted pair, led by the first uid's length.
+    function pairIdOf(members) {
+      let first = members[0] < members[1] ? members[0] : members[1];
+      let second = members[0] < members[1] ? members[1] : members[0];
+      return string(first.size()) + '-' + first + '-' + second;
+    }
+    function isPairId(record, id) {
+      return record.get('members', []) is list && record.members.size() == 2
+        && record.members[0] != record.members[1] && id == pairIdOf(record.members);
+    }
+    function isChatFounder(chat, id) {
       return signedIn() && (
-        (chat.type == 0 && chat.members.size() == 2 && request.auth.uid in chat.members && chat.members[0] != chat.members[1])
-        || (chat.type == 1 && chat.options.groupCreator.uid == request.auth.uid));
+        (chat.type == 0 && isPairId(chat, id) && request.auth.uid in chat.members)
+        || (chat.type == 1 && chat.options.groupCreator.uid == request.auth.uid && !id.matches('^[0-9]+-.*')));
+    }
+    function isAppointmentRoom(eventId, id) {
+      let room = request.resource.data;
+      let appointment = get(${documents}/events/$(eventId)/modules/$(room.moduleId)/appointments/$(id)).data;
+      return room.members.size() == 2 && room.members[0] != room.members[1]
+        && [appointment.applicant.uid, appointment.invited.uid].hasAll(room.members);
+    }
+    // Posting joins a group, leaving leaves it: the caller alone moves in members and in the listed people.
+    function isMembershipStep() {
+      let before = resource.data;
+      let after = request.resource.data;
+      let uid = request.auth.uid;
+      let link = 'specificMembersLink';
+      return signedIn()
+        && (!changedKeys().hasAny(['members'])
+          || after.members.toSet().difference(before.members.toSet()).union(before.members.toSet().difference(after.members.toSet())) == [uid].toSet())
+        && (!changedKeys().hasAny(['options'])
+          || (after.options.diff(before.options).affectedKeys().hasOnly([link])
+            && after.options[link].diff(before.options[link]).affectedKeys().hasOnly(['specifics'])
+            && after.options[link].specifics == before.options[link].specifics.removeAll([uid])));
+    }
+    // Registering to a session of an agenda with group registration adds the session's groups, leaving
+    // removes them, in the same write as the registration; the event user names the session in groupsSession.
+    function isSessionGroupsStep(eventId) {
+      let session = request.resource.data.get('groupsSession', {});
+      let agenda = get(${documents}/events/$(eventId)/modules/$(session.moduleId)).data;
+      let sessionPath = ${documents}/events/$(eventId)/modules/$(session.moduleId)/schedules/$(session.sessionId);
+      let sessionGroups = get(sessionPath).data.get('groups', []).toSet();
+      let wasRegistered = request.auth.uid in get(sessionPath).data.get('registeredUsers', []);
+      let registers = request.auth.uid in getAfter(sessionPath).data.get('registeredUsers', []);
+      let held = resource.data.get('groups', []).toSet();
+      let kept = request.resource.data.get('groups', []).toSet();
+      return signedIn() && agenda.get('options', {}).get('allowSessionGroupRegistration', false) == true
+        && wasRegistered != registers
+        && (registers
+          ? held.difference(kept).size() == 0 && kept.difference(held).hasOnly(sessionGroups) && kept.hasAll(sessionGroups)
+          : kept.difference(held).size() == 0 && held.difference(kept).hasOnly(sessionGroups) && !kept.hasAny(sessionGroups));
     }
 `;
 }

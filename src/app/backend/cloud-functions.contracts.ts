@@ -57,6 +57,17 @@ export interface CloudFunctionContracts {
     response: { settled: AppointmentTimeSlotRecord[] };
   };
   'notifications-sendPush': { request: PushRequest; response: PushRelayAnswer };
+  'points-awardAnswers': {
+    /** The item: a quiz, a survey, or a hunt with the scanned `codeId`. */
+    request: {
+      eventId: string;
+      moduleId: string;
+      kind: 'quiz' | 'survey' | 'treasureHunt';
+      itemId: string;
+      codeId?: string;
+    };
+    response: { result: { awarded: number } };
+  };
 }
 
 /**

@@ -54,7 +54,10 @@ export interface FileAccessRequest {
  */
 export interface PolicyContext {
   get(path: string): Promise<PolicyDocument | null>;
-  /** The caller's event user in the event, whichever module holds it. */
+  /**
+   * A person's event user in the event, whichever module holds it: the one the back end's `members` index names,
+   * or the single record (none when there are several).
+   */
   eventUserOf(eventId: string, uid: string): Promise<PolicyDocument | null>;
   /** The groups a person may give themselves in the event through its registration form or profile. */
   offeredGroups(eventId: string): Promise<readonly string[]>;

@@ -14,6 +14,12 @@ export type Condition =
   | { readonly is: 'eventMember' }
   /** The caller's account is staff of the event's client (or of the platform). */
   | { readonly is: 'clientStaff' }
+  /** The person of the path parameter has no event user in the event yet (one per person per event). */
+  | { readonly is: 'noEventUserYet'; readonly param: string }
+  /** The module of the path is a people module (attendees or speakers) of the event. */
+  | { readonly is: 'peopleModule' }
+  /** The module of the path is the event's `defaultAttendeesModule`, where a person registers. */
+  | { readonly is: 'registrationModule' }
   /** The caller's event user in the event has `isClientAdmin`. */
   | { readonly is: 'clientAdmin' }
   /** The field holds the caller's uid; on updates, before and after. */
@@ -30,6 +36,8 @@ export type Condition =
   | { readonly is: 'fieldIsEventClient'; readonly field: string }
   /** The update changes no other top-level field. */
   | { readonly is: 'onlyChanges'; readonly fields: readonly string[] }
+  /** The update changes none of these top-level fields. */
+  | { readonly is: 'keeps'; readonly fields: readonly string[] }
   /** The update adds the caller's uid to the list field or takes it out, and changes nothing else in it. */
   | { readonly is: 'togglesCaller'; readonly field: string }
   /** A session's new registration finds its agenda taking registrations and a place left (leaving always may). */
@@ -40,6 +48,19 @@ export type Condition =
   | { readonly is: 'chatReader' }
   /** The caller created the discussion group of the path. */
   | { readonly is: 'chatCreator' }
+  /** A group member's own step: joining adds, leaving removes the caller in `members` and its listed people only. */
+  | { readonly is: 'membershipStep' }
+  /** The document's id is the one-to-one chat id of the two people of `members`. */
+  | { readonly is: 'pairId' }
+  /** The room's id is an appointment's of the module `moduleId`, and `members` are its two parties. */
+  | { readonly is: 'appointmentRoom' }
+  /** The document's id is the own-record id of the person in `owner` and the item (a path parameter or a field). */
+  | { readonly is: 'ownRecordId'; readonly owner: string; readonly itemParam?: string; readonly itemField?: string }
+  /**
+   * Each counter the update moves goes by +1 with the creation, or by -1 with the deletion, of a record it counts
+   * (below the document, in `records`) in the same commit; with `own`, the caller's own record of the document.
+   */
+  | { readonly is: 'countedWithRecord'; readonly counter: string; readonly records: string; readonly own: boolean }
   /** A new chat names the caller as a member (one-to-one, of two) or as its creator (group). */
   | { readonly is: 'chatFounder' }
   /** The caller is the applicant or the invited person of the appointment. */
@@ -72,6 +93,11 @@ export const postAuthor: Condition = { is: 'postAuthor' };
 export const ownGroupsChange: Condition = { is: 'ownGroupsChange' };
 export const inactiveWhenModerated: Condition = { is: 'inactiveWhenModerated' };
 export const placeLeftOnJoin: Condition = { is: 'placeLeftOnJoin' };
+export const peopleModule: Condition = { is: 'peopleModule' };
+export const registrationModule: Condition = { is: 'registrationModule' };
+export const membershipStep: Condition = { is: 'membershipStep' };
+export const pairId: Condition = { is: 'pairId' };
+export const appointmentRoom: Condition = { is: 'appointmentRoom' };
 
 export const callerIn = (field: string): Condition => ({ is: 'callerIn', field });
 export const callerIsParam = (param: string): Condition => ({ is: 'callerIsParam', param });
@@ -82,6 +108,18 @@ export const fieldIs = (field: string, value: string | number | boolean): Condit
   value,
 });
 export const fieldIsEventClient = (field: string): Condition => ({ is: 'fieldIsEventClient', field });
+export const noEventUserYet = (param: string): Condition => ({ is: 'noEventUserYet', param });
+export const keeps = (...fields: string[]): Condition => ({ is: 'keeps', fields });
+export const ownRecordIdOf = (owner: string, item: { param: string } | { field: string }): Condition =>
+  'param' in item
+    ? { is: 'ownRecordId', owner, itemParam: item.param }
+    : { is: 'ownRecordId', owner, itemField: item.field };
+export const countedWithRecord = (counter: string, records: string, own: boolean): Condition => ({
+  is: 'countedWithRecord',
+  counter,
+  records,
+  own,
+});
 export const onlyChanges = (...fields: string[]): Condition => ({ is: 'onlyChanges', fields });
 export const togglesCaller = (field: string): Condition => ({ is: 'togglesCaller', field });
 export const uploadType = (images = false): Condition => ({ is: 'uploadType', images });

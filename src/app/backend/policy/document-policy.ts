@@ -9,6 +9,7 @@ import {
   any,
   anyone,
   appointmentParty,
+  appointmentRoom,
   appointmentStep,
   callerIn,
   callerIsParam,
@@ -19,16 +20,24 @@ import {
   clientAdmin,
   clientStaff,
   Condition,
+  countedWithRecord,
   eventMember,
   eventReader,
   fieldIs,
   fieldIsEventClient,
   inactiveWhenModerated,
+  keeps,
+  membershipStep,
+  noEventUserYet,
   nobody,
   onlyChanges,
   ownGroupsChange,
+  ownRecordIdOf,
+  pairId,
+  peopleModule,
   placeLeftOnJoin,
   postAuthor,
+  registrationModule,
   togglesCaller,
 } from './conditions';
 
@@ -56,8 +65,11 @@ const MODULE = `${EVENT}/${C.modules}/{moduleId}`;
 const EVENT_FIELDS = { eventId: 'eventId' } as const;
 const MODULE_FIELDS = { eventId: 'eventId', moduleId: 'moduleId' } as const;
 
-/** The identity fields of accounts and event users: set by the back end or the back office only. */
-const ACCOUNT_FIXED = { type: [], isCreditsAllowed: [], clientId: [] };
+/**
+ * The identity fields of accounts and event users: set by the back end or the back office only. An account's
+ * `email` is what the e-mail look-up answers by, so it changes only through the back end too.
+ */
+const ACCOUNT_FIXED = { type: [], isCreditsAllowed: [], clientId: [], email: [] };
 const EVENT_USER_FIXED = { type: [UserType.ATTENDEE], isClientAdmin: [false], clientId: [], points: [0] };
 
 /**
@@ -76,6 +88,7 @@ const OWN_EVENT_USER_FIELDS = [
   'language',
   'timezoneType',
   'groups',
+  'groupsSession',
   'customFields',
   'editedProfile',
   'firstAccess',
@@ -108,11 +121,16 @@ const backOffice = (path: string, groupFields?: Readonly<Record<string, string>>
 });
 
 /** A record of the caller's own, under an event: created, changed and removed under their own identity. */
-const ownRecord = (path: string, groupFields: Readonly<Record<string, string>>, read = eventReader): DocumentRule => ({
+const ownRecord = (
+  path: string,
+  groupFields: Readonly<Record<string, string>>,
+  read = eventReader,
+  ...onCreate: Condition[]
+): DocumentRule => ({
   path,
   groupFields,
   read,
-  create: all(eventMember, callerIn('userId')),
+  create: all(eventMember, callerIn('userId'), ...onCreate),
   update: all(eventMember, callerIn('userId')),
   delete: callerIn('userId'),
 });
@@ -158,7 +176,8 @@ export const DOCUMENT_POLICY: readonly DocumentRule[] = [
     path: `${EVENT}/${C.visios}/{uid}`,
     // A member of the event may learn that a room is not there yet, before creating it.
     read: any(callerListed('members'), clientStaff, all(eventMember, absent)),
-    create: all(eventMember, callerListed('members')),
+    // A chat's room under the pair's id, an appointment's under the appointment's, between its two people.
+    create: all(eventMember, callerListed('members'), any(pairId, appointmentRoom)),
     update: all(eventMember, callerListed('members'), onlyChanges('startDate', 'endDate', 'url', 'options')),
     // An expired room is removed by either member before a new one takes its place.
     delete: all(eventMember, callerListed('members')),
@@ -168,7 +187,12 @@ export const DOCUMENT_POLICY: readonly DocumentRule[] = [
     path: `${MODULE}/${C.eventUsers}/{uid}`,
     groupFields: MODULE_FIELDS,
     read: eventReader,
-    create: any(clientStaff, clientAdmin, all(eventReader, callerIsParam('uid'))),
+    // One per person per event, in a people module; a person's own only as registering writes it.
+    create: all(
+      peopleModule,
+      noEventUserYet('uid'),
+      any(clientStaff, clientAdmin, all(eventReader, callerIsParam('uid'), registrationModule, ownGroupsChange)),
+    ),
     update: any(clientStaff, all(callerIsParam('uid'), onlyChanges(...OWN_EVENT_USER_FIELDS), ownGroupsChange)),
     delete: any(clientStaff, callerIsParam('uid')),
     fixed: EVENT_USER_FIXED,
@@ -184,9 +208,9 @@ export const DOCUMENT_POLICY: readonly DocumentRule[] = [
     path: `${MODULE}/${C.eventUsers}/{userId}/${C.eventUserPointsRecords}/{uid}`,
     groupFields: { eventId: 'eventId', moduleId: 'options.moduleId', userId: 'userId' },
     read: eventReader,
-    create: all(eventMember, callerIsParam('userId'), callerIn('userId')),
-    // One record per question or code: a new award for it is written over the earlier one.
-    update: all(eventMember, callerIsParam('userId'), callerIn('userId')),
+    // The back end writes them, from the stored answers and the item's weights: no client chooses an amount.
+    create: nobody,
+    update: nobody,
     delete: callerIsParam('userId'),
   },
   {
@@ -197,16 +221,20 @@ export const DOCUMENT_POLICY: readonly DocumentRule[] = [
     create: all(eventMember, chatFounder),
     update: any(
       all(eventMember, chatReader, onlyChanges(...CHAT_ACTIVITY)),
-      // Leaving a group takes the caller out of its member lists.
+      // Posting in a group joins it, leaving takes the caller out of its member lists; the rest is the creator's.
       all(
         eventMember,
         chatReader,
         fieldIs('type', ChatType.DISCUSSION_GROUP),
         onlyChanges(...CHAT_ACTIVITY, 'members', 'options'),
+        membershipStep,
       ),
       all(eventMember, chatCreator),
+      // The pair of a one-to-one chat never changes.
+      all(clientStaff, any(fieldIs('type', ChatType.DISCUSSION_GROUP), keeps('members'))),
     ),
     delete: chatCreator,
+    fixed: { type: [ChatType.ONE_TO_ONE, ChatType.DISCUSSION_GROUP] },
   },
   {
     path: `${MODULE}/${C.chats}/{chatId}/${C.chatMessages}/{uid}`,
@@ -253,9 +281,13 @@ export const DOCUMENT_POLICY: readonly DocumentRule[] = [
     groupFields: { ...MODULE_FIELDS, postId: 'uid' },
     read: eventReader,
     create: all(eventMember, callerIn('user.uid'), inactiveWhenModerated),
-    update: any(
-      all(eventMember, callerIn('user.uid'), onlyChanges('description', 'imageUrl', 'totalLikes', 'totalComments')),
-      all(eventMember, onlyChanges('totalLikes', 'totalComments')),
+    update: all(
+      any(
+        all(eventMember, callerIn('user.uid'), onlyChanges('description', 'imageUrl', 'totalLikes', 'totalComments')),
+        all(eventMember, onlyChanges('totalLikes', 'totalComments')),
+      ),
+      countedWithRecord('totalLikes', C.feedNewsLikes, true),
+      countedWithRecord('totalComments', C.feedNewsComments, false),
     ),
     delete: any(callerIn('user.uid'), clientStaff),
     counters: ['totalLikes', 'totalComments'],
@@ -264,7 +296,8 @@ export const DOCUMENT_POLICY: readonly DocumentRule[] = [
     path: `${MODULE}/${C.feedNews}/{postId}/${C.feedNewsLikes}/{uid}`,
     groupFields: { ...MODULE_FIELDS, postId: 'postId' },
     read: eventReader,
-    create: all(eventMember, callerIn('userId')),
+    // One reaction per person per post, under the id of the two.
+    create: all(eventMember, callerIn('userId'), ownRecordIdOf('userId', { param: 'postId' })),
     update: all(callerIn('userId'), onlyChanges('type')),
     delete: any(callerIn('userId'), postAuthor, clientStaff),
   },
@@ -291,16 +324,31 @@ export const DOCUMENT_POLICY: readonly DocumentRule[] = [
     path: `${MODULE}/${C.asksQuestions}/{askQuestionsId}/${C.askQuestionsResults}/{resultId}`,
     read: eventReader,
     create: all(eventMember, callerIn('userId')),
-    update: all(eventMember, onlyChanges('totalVotes')),
+    update: all(
+      eventMember,
+      onlyChanges('totalVotes'),
+      countedWithRecord('totalVotes', C.askQuestionsResultsVotes, true),
+    ),
     delete: nobody,
     counters: ['totalVotes'],
   },
+  // One vote per voter and question, one answer per person and question, each under the id of the two.
   ownRecord(
     `${MODULE}/${C.asksQuestions}/{askQuestionsId}/${C.askQuestionsResults}/{resultId}/${C.askQuestionsResultsVotes}/{uid}`,
     MODULE_FIELDS,
+    eventReader,
+    ownRecordIdOf('userId', { param: 'resultId' }),
   ),
   backOffice(`${MODULE}/${C.quizs}/{quizId}`, MODULE_FIELDS),
-  ownRecord(`${MODULE}/${C.quizs}/{quizId}/${C.quizResults}/{uid}`, MODULE_FIELDS),
+  {
+    ...ownRecord(
+      `${MODULE}/${C.quizs}/{quizId}/${C.quizResults}/{uid}`,
+      MODULE_FIELDS,
+      eventReader,
+      ownRecordIdOf('userId', { field: 'questionId' }),
+    ),
+    update: all(eventMember, callerIn('userId'), keeps('questionId')),
+  },
   backOffice(`${MODULE}/${C.surveys}/{surveyId}`, MODULE_FIELDS),
   ownRecord(`${MODULE}/${C.surveys}/{surveyId}/${C.surveyResults}/{uid}`, MODULE_FIELDS),
   backOffice(`${MODULE}/${C.feedbacks}/{feedbackId}`, MODULE_FIELDS),

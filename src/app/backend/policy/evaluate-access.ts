@@ -35,6 +35,12 @@ export function fileRuleFor(path: string): FileRule | null {
 
 const isCounterStep = (amount: unknown) => amount === 1 || amount === -1;
 
+function netChange({ before, after }: DocumentAccessRequest, counter: string): number {
+  const was = fieldValue(before, counter) ?? 0;
+  const is = fieldValue(after, counter);
+  return typeof was === 'number' && typeof is === 'number' ? is - was : Number.NaN;
+}
+
 /** The client never sets a fixed field nor another document's id; counters move by steps of one. */
 function respectsFields(rule: DocumentRule, request: DocumentAccessRequest): boolean {
   const { operation, after, changedFields, increments } = request;
@@ -52,8 +58,11 @@ function respectsFields(rule: DocumentRule, request: DocumentAccessRequest): boo
   if (operation !== 'update') return true;
   const fixed = ['uid', ...Object.keys(rule.fixed ?? {})];
   if (changedFields.some((field) => fixed.includes(field))) return false;
+  // As the rules see a commit: by its net change, whatever mix of increments and values made it.
   return (rule.counters ?? []).every(
-    (counter) => !changedFields.includes(counter) || isCounterStep(increments[counter]),
+    (counter) =>
+      !changedFields.includes(counter) ||
+      (increments[counter] !== undefined && isCounterStep(netChange(request, counter))),
   );
 }
 

@@ -1,11 +1,14 @@
 import { Collections } from '../paths';
 import { isUploadType } from '../upload-types';
 import { isAllowedAppointmentStep, isAppointmentParty } from './appointment-access';
-import { isChatCreator, isChatFounder, isChatReader } from './chat-access';
+import { isChatCreator, isChatFounder, isChatReader, isMembershipStep } from './chat-access';
 import { Condition } from './conditions';
 import { ConditionScope, currentState, parentPath, statesOf } from './condition-scope';
+import { isCountedWithRecord } from './counted-records';
+import { hasNoEventUserYet, isPeopleModule, isRegistrationModule } from './event-user-creation';
 import { fieldValue, listValue } from './field-changes';
 import { isOwnGroupsChange } from './own-groups-change';
+import { hasOwnRecordId, hasPairId, isAppointmentRoom } from './record-ids';
 import { hasPlaceForNewRegistration } from './session-places';
 
 /** The largest file the store accepts from the application. */
@@ -62,6 +65,12 @@ export async function evaluateCondition(condition: Condition, scope: ConditionSc
       return (await scope.facts.callerEventUser()) !== null;
     case 'clientStaff':
       return scope.facts.isClientStaff();
+    case 'noEventUserYet':
+      return hasNoEventUserYet(scope, condition.param);
+    case 'peopleModule':
+      return isPeopleModule(scope);
+    case 'registrationModule':
+      return isRegistrationModule(scope);
     case 'clientAdmin':
       return (await scope.facts.callerEventUser())?.['isClientAdmin'] === true;
     case 'callerIn':
@@ -80,6 +89,8 @@ export async function evaluateCondition(condition: Condition, scope: ConditionSc
     }
     case 'onlyChanges':
       return scope.changedFields.every((field) => condition.fields.includes(field));
+    case 'keeps':
+      return !scope.changedFields.some((field) => condition.fields.includes(field));
     case 'togglesCaller':
       return togglesCaller(scope, condition.field);
     case 'placeLeftOnJoin':
@@ -90,6 +101,20 @@ export async function evaluateCondition(condition: Condition, scope: ConditionSc
       return isChatReader(scope, () => isEventReader(scope));
     case 'chatCreator':
       return isChatCreator(scope);
+    case 'membershipStep':
+      return isMembershipStep(scope);
+    case 'pairId':
+      return hasPairId(scope);
+    case 'appointmentRoom':
+      return isAppointmentRoom(scope);
+    case 'ownRecordId':
+      return hasOwnRecordId(
+        scope,
+        condition.owner,
+        condition.itemParam ? scope.params[condition.itemParam] : fieldValue(currentState(scope), condition.itemField!),
+      );
+    case 'countedWithRecord':
+      return isCountedWithRecord(scope, condition.counter, condition.records, condition.own);
     case 'chatFounder':
       return isChatFounder(scope);
     case 'appointmentParty':

@@ -1,3 +1,4 @@
+import { dequal } from 'dequal';
 import { Collections } from '../paths';
 import { RelatedWrite } from './access-request';
 import { ConditionScope } from './condition-scope';
@@ -37,6 +38,9 @@ async function matchesSessionRegistration(
   const params = matchPath(SESSION_PATH, write.path);
   const uid = scope.facts.caller?.uid;
   if (!params || !uid || params['eventId'] !== scope.params['eventId'] || !write.before || !write.after) return false;
+  // The event user names the session, as the rules need to find it.
+  const named = fieldValue(scope.after, 'groupsSession');
+  if (!dequal(named, { moduleId: params['moduleId'], sessionId: params['sessionId'] })) return false;
   const module = await scope.facts.get(`events/${params['eventId']}/${Collections.modules}/${params['moduleId']}`);
   if (fieldValue(module, 'options.allowSessionGroupRegistration') !== true) return false;
   const wasRegistered = listValue(write.before, 'registeredUsers').includes(uid);
@@ -48,9 +52,15 @@ async function matchesSessionRegistration(
 /**
  * A person changes their own `groups` only by registering to or leaving a session of an agenda with
  * group registration (exactly that session's groups), or by a choice that the event's registration
- * form or profile offers (only groups it offers). Every other change of `groups` is for the staff.
+ * form or profile offers (only groups it offers); a new one holds offered groups only. Every other
+ * change of `groups` is for the staff.
  */
 export async function isOwnGroupsChange(scope: ConditionScope): Promise<boolean> {
+  if (scope.operation === 'create') {
+    // A person's new event user starts with no groups, or with those the registration form offers.
+    const offered = await scope.facts.offeredGroups();
+    return listValue(scope.after, 'groups').every((group) => offered.includes(group));
+  }
   if (scope.operation !== 'update' || !scope.changedFields.includes('groups')) return true;
   const before = listValue(scope.before, 'groups');
   const after = listValue(scope.after, 'groups');

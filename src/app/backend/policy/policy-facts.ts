@@ -38,6 +38,13 @@ export class PolicyFacts {
     return this.eventUser;
   }
 
+  /** Anyone's event user in the event of the path, found as the caller's is. */
+  eventUserOf(uid: string): Promise<PolicyDocument | null> {
+    if (this.eventId === undefined) return Promise.resolve(null);
+    if (uid === this.caller?.uid) return this.callerEventUser();
+    return this.context.eventUserOf(this.eventId, uid);
+  }
+
   offeredGroups(): Promise<readonly string[]> {
     return this.eventId === undefined ? Promise.resolve([]) : this.context.offeredGroups(this.eventId);
   }

@@ -64,7 +64,20 @@ describe('own groups of an event user', () => {
     ['a group the registration form offers', ['grpForm2'], [], {}, true],
     ['a group nothing offers', ['grpStaffOnly'], [], {}, false],
   ])('%s -> %s', async (_case, groups, related, stored, expected) => {
-    expect(await allows({ caller: CALLERS.A, path: A_PATH, changes: { groups }, related, stored })).toBe(expected);
+    const groupsSession = { moduleId: related[0]?.path.split('/')[3] ?? 'agenda', sessionId: 's1' };
+    const changes = { groups, groupsSession };
+    expect(await allows({ caller: CALLERS.A, path: A_PATH, changes, related, stored })).toBe(expected);
+  });
+
+  it.each([
+    ['the registered session', { moduleId: 'agenda', sessionId: 's1' }, true],
+    ['no session', undefined, false],
+    ['another session', { moduleId: 'agenda', sessionId: 's2' }, false],
+  ])('registering names %s on the event user -> %s', async (_case, groupsSession, expected) => {
+    const changes = { groups: ['grpS'], ...(groupsSession ? { groupsSession } : {}) };
+    expect(await allows({ caller: CALLERS.A, path: A_PATH, changes, related: [sessionWrite([], ['A'])] })).toBe(
+      expected,
+    );
   });
 
   it.each([
@@ -125,15 +138,56 @@ describe('fields the client never sets', () => {
 
 describe('counters', () => {
   const post = `${M('feed')}/feed-news/p2`;
+  const likes = `${post}/feed-news-likes`;
+  const reaction = { eventId: 'e1', postId: 'p2', type: 'clap' };
+  const created = (id: string, userId = 'A'): RelatedWrite => ({
+    path: `${likes}/${id}`,
+    before: null,
+    after: { uid: id, userId, ...reaction },
+  });
+  const removed = (id: string): RelatedWrite => ({
+    path: `${likes}/${id}`,
+    before: { uid: id, ...reaction },
+    after: null,
+  });
 
   it.each([
-    ['+1 by an increment', { totalLikes: 2 }, { totalLikes: 1 }, true],
-    ['-1 by an increment', { totalLikes: 0 }, { totalLikes: -1 }, true],
-    ['+2 by an increment', { totalLikes: 3 }, { totalLikes: 2 }, false],
-    ['a counted total written as a value', { totalLikes: 2 }, {}, false],
-    ['a counter with another field', { totalLikes: 2, description: 'x' }, { totalLikes: 1 }, false],
-  ])('a member changes the likes of a post of B %s -> %s', async (_case, changes, increments, expected) => {
-    expect(await allows({ caller: CALLERS.A, path: post, changes, increments })).toBe(expected);
+    ['+1 with my reaction created', { totalLikes: 2 }, { totalLikes: 1 }, [created('A_p2')], true],
+    ['-1 with my reaction deleted', { totalLikes: 0 }, { totalLikes: -1 }, [removed('A_p2')], true],
+    ['+1 without a reaction', { totalLikes: 2 }, { totalLikes: 1 }, [], false],
+    ['+1 with a reaction deleted', { totalLikes: 2 }, { totalLikes: 1 }, [removed('A_p2')], false],
+    ['-1 without a reaction', { totalLikes: 0 }, { totalLikes: -1 }, [], false],
+    ['+1 with the reaction of B', { totalLikes: 2 }, { totalLikes: 1 }, [created('B_p2', 'B')], false],
+    ['+1 with a reaction under another id', { totalLikes: 2 }, { totalLikes: 1 }, [created('l7')], false],
+    ['+2 by an increment', { totalLikes: 3 }, { totalLikes: 2 }, [created('A_p2')], false],
+    ['a counted total written as a value', { totalLikes: 2 }, {}, [created('A_p2')], false],
+    [
+      '+1 by an increment that a value then sets to 100',
+      { totalLikes: 100 },
+      { totalLikes: 1 },
+      [created('A_p2')],
+      false,
+    ],
+    ['a counter with another field', { totalLikes: 2, description: 'x' }, { totalLikes: 1 }, [created('A_p2')], false],
+  ])('a member changes the likes of a post of B %s -> %s', async (_case, changes, increments, related, expected) => {
+    expect(await allows({ caller: CALLERS.A, path: post, changes, increments, related })).toBe(expected);
+  });
+
+  it.each([
+    ['+1 with a new comment', 1, { path: `${post}/feed-news-comments/m7`, before: null, after: { uid: 'm7' } }, true],
+    ['+1 without a comment', 1, undefined, false],
+    [
+      '-1 with a comment deleted',
+      -1,
+      { path: `${post}/feed-news-comments/m1`, before: { uid: 'm1' }, after: null },
+      true,
+    ],
+  ])('a member changes the comments of a post of B %s -> %s', async (_case, step, write, expected) => {
+    const changes = { totalComments: step };
+    const related = write ? [write as RelatedWrite] : [];
+    expect(await allows({ caller: CALLERS.A, path: post, changes, increments: { totalComments: step }, related })).toBe(
+      expected,
+    );
   });
 
   it.each([

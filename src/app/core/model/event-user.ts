@@ -36,6 +36,8 @@ export interface EventUser {
   language: LanguageCode;
   timezoneType: EventUserTimezoneType;
   groups: string[];
+  /** The session whose registration last changed `groups`, written with that change so that the rules can find it. */
+  groupsSession?: { moduleId: string; sessionId: string };
   customFields: CustomFieldData[];
   editedProfile: boolean;
   firstAccess: boolean;

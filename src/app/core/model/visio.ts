@@ -20,6 +20,8 @@ export interface VisioOptions {
 export interface Visio {
   uid: string;
   eventId: string;
+  /** For an appointment's room, the appointments module holding the appointment whose id the room takes. */
+  moduleId?: string;
   members: string[];
   startDate: string;
   endDate: string;
@@ -35,6 +37,8 @@ export interface NewVisioInput {
   /** The chat's or appointment's uid. */
   uid: string;
   eventId: string;
+  /** The appointment's module, for an appointment's room. */
+  moduleId?: string;
   members: string[];
   /** The room address and meeting id answered by the back end. */
   url: string;
@@ -46,6 +50,7 @@ export function newVisio(input: NewVisioInput): Visio {
   return {
     uid: input.uid,
     eventId: input.eventId,
+    ...(input.moduleId ? { moduleId: input.moduleId } : {}),
     members: [...input.members],
     startDate: toTimeText(input.now),
     endDate: toTimeText(addDays(input.now, VISIO_LIFETIME_DAYS)),

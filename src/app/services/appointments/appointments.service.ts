@@ -176,7 +176,7 @@ export class AppointmentsService {
   /** The appointment's room; its address is stored on the appointment without waiting. */
   async createVisioForAppointment(eventId: string, moduleId: string, appointment: AppointmentTimeSlot): Promise<Visio> {
     const members = [appointment.applicant?.uid, appointment.invited?.uid].filter((uid) => !!uid) as string[];
-    const visio = await this.visios.createNewVisioFor2(eventId, appointment.uid!, members);
+    const visio = await this.visios.createNewVisioFor2(eventId, appointment.uid!, members, moduleId);
     appointment.urlVisio = visio?.url ?? '';
     this.db
       .update(DbPaths.appointments(eventId, moduleId, appointment.uid!), { urlVisio: appointment.urlVisio })

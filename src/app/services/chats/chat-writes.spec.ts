@@ -71,6 +71,20 @@ describe('ChatsService.getOrCreateChat', () => {
     });
   });
 
+  it('refuses a chat under the pair id that is not the pair’s, rather than writing into it', () => {
+    const { backend, signInAs, seed, service } = setUp();
+    return inAngularZone(async () => {
+      await seed();
+      const pairId = oneToOneChatId('ana', 'ben');
+      const group = { uid: pairId, eventId: 'e1', type: ChatType.DISCUSSION_GROUP, members: ['cy'], options: {} };
+      await backend.db.set(`${chatsPath}/${pairId}`, group);
+      await signInAs('ana');
+      await expect(service.getOrCreateChat(event, chatModule, 'ana', 'ben')).rejects.toMatchObject({
+        code: 'failed-precondition',
+      });
+    });
+  });
+
   it('answers a chat of the pair that the store holds and writes nothing', () => {
     const { backend, signInAs, seed, service } = setUp();
     return inAngularZone(async () => {

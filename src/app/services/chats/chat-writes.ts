@@ -1,8 +1,9 @@
 import { inject } from '@angular/core';
 import { Store } from '@ngrx/store';
+import { BackendError } from '../../backend/backend-error';
 import { DbPaths } from '../../backend/paths';
 import { DOCUMENT_DATABASE, WriteData } from '../../backend/ports';
-import { Chat, newOneToOneChat, oneToOneChatId } from '../../core/model/chat';
+import { Chat, findOneToOneChat, newOneToOneChat, oneToOneChatId } from '../../core/model/chat';
 import { ChatMessage } from '../../core/model/chat-message';
 import { Event } from '../../core/model/event';
 import { Module } from '../../core/model/module';
@@ -29,7 +30,8 @@ export class ChatWrites {
     const path = DbPaths.chats(event.uid, chatModule.uid, uid);
     return this.db.runTransaction(async (transaction) => {
       const stored = await transaction.get<Chat>(path);
-      if (stored) return stored;
+      if (stored && findOneToOneChat([stored], myId, otherId)) return stored;
+      if (stored) throw new BackendError('failed-precondition', 'Another chat holds the id of this pair.');
       const chat: Chat = {
         ...newOneToOneChat({
           eventId: event.uid,

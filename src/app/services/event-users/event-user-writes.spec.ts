@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { inAngularZone } from '../../../testing/local-backend';
 import { EventUser } from '../../core/model/event-user';
+import { ModuleType } from '../../core/model/module-type';
 import { UserType } from '../../core/model/user-type';
 import { EventUserChanges, EventUserWrites } from './event-user-writes';
 import { event, eventUsersTestBed, pathOf, person, write } from './testing/event-users-test-bed';
@@ -15,6 +16,7 @@ describe('EventUserWrites', () => {
     return inAngularZone(async () => {
       // The organiser registers people; a person changes only their own record.
       await backend.db.set('events/e1', event('e1', false, 'client'));
+      await backend.db.set('events/e1/modules/attendees', { uid: 'attendees', type: ModuleType.ATTENDEE });
       await backend.signInAs({ uid: 'client', type: UserType.CLIENT });
       await service.createEventUser('e1', 'attendees', person('', 'e1'));
       const [created] = await backend.db.getQuery<EventUser>({ group: 'event-users' });

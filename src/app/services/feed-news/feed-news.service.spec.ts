@@ -6,6 +6,7 @@ import { inAngularZone, testBackend } from '../../../testing/local-backend';
 import { EventUser } from '../../core/model/event-user';
 import { FeedNewsComment, FeedNewsLike, FeedNewsPost } from '../../core/model/feed-news';
 import { ReactionType } from '../../core/model/reaction-type';
+import { ownRecordId } from '../../core/model/own-record-id';
 import { newReport } from '../../core/model/report';
 import { UserType } from '../../core/model/user-type';
 import { getMyEventUser } from '../../core/store/auth/auth.actions';
@@ -80,6 +81,22 @@ describe('FeedNewsService', () => {
 
       const likes = await firstValueFrom(feed.getEventUserLikes('e1', 'feed', 'ben'));
       expect(likes.map((found) => found.uid)).toEqual([bens.uid]);
+    });
+  });
+
+  it('keeps one reaction per person and post, under the id of the two: a second tap counts nothing', () => {
+    const { backend, actAs, feed } = setUp();
+    return inAngularZone(async () => {
+      await seed(backend);
+      await actAs('ben');
+      const [first, second] = await Promise.all([
+        feed.createLike('e1', 'feed', 'p1', like()),
+        feed.createLike('e1', 'feed', 'p1', like(ReactionType.HEART)),
+      ]);
+      expect(first.uid).toBe(ownRecordId('ben', 'p1'));
+      expect(second.uid).toBe(first.uid);
+      expect((await stored(backend)).totalLikes).toBe(1);
+      expect(await backend.db.getQuery({ path: `${POST}/feed-news-likes` })).toHaveLength(1);
     });
   });
 

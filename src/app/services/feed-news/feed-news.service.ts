@@ -2,6 +2,7 @@ import { inject, Injectable, Injector } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { increment } from '../../backend/field-values';
+import { ownRecordId } from '../../core/model/own-record-id';
 import { CollectionGroups, DbPaths } from '../../backend/paths';
 import { DOCUMENT_DATABASE, DocumentDatabase } from '../../backend/ports';
 import { FeedNewsComment, feedNewsAuthor, FeedNewsLike, FeedNewsPost } from '../../core/model/feed-news';
@@ -116,21 +117,21 @@ export class FeedNewsService {
     return this.db.watchQuery<FeedNewsLike>({ path: DbPaths.feedNewsLikes(eventId, moduleId, postId) });
   }
 
-  /** A new reaction of mine, counted on the post in the same write. */
+  /**
+   * My reaction to the post, under the id of the two (one per person and post), counted on the post in the same
+   * transaction; a reaction already stored is answered as it is and counted once.
+   */
   async createLike(eventId: string, moduleId: string, postId: string, like: FeedNewsLike): Promise<FeedNewsLike> {
-    const written: FeedNewsLike = {
-      ...like,
-      uid: like.uid || this.db.createId(),
-      eventId,
-      moduleId,
-      postId,
-      userId: this.ownEventUser.require(eventId).uid,
-    };
-    const batch = this.db.batch();
-    batch.set(DbPaths.feedNewsLikes(eventId, moduleId, postId, written.uid), written);
-    batch.update(DbPaths.feedNews(eventId, moduleId, postId), { totalLikes: increment(1) });
-    await batch.commit();
-    return written;
+    const userId = this.ownEventUser.require(eventId).uid;
+    const written: FeedNewsLike = { ...like, uid: ownRecordId(userId, postId), eventId, moduleId, postId, userId };
+    const path = DbPaths.feedNewsLikes(eventId, moduleId, postId, written.uid);
+    return this.db.runTransaction(async (transaction) => {
+      const stored = await transaction.get<FeedNewsLike>(path);
+      if (stored) return stored;
+      transaction.set(path, written);
+      transaction.update(DbPaths.feedNews(eventId, moduleId, postId), { totalLikes: increment(1) });
+      return written;
+    });
   }
 
   /** Another kind of reaction: only its type changes. */

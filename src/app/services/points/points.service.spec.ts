@@ -2,8 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { inAngularZone } from '../../../testing/local-backend';
 import { DbPaths } from '../../backend/paths';
-import { EventUserPointRecord } from '../../core/model/event-user-point-record';
+import { EventUserPointRecord, pointRecordId } from '../../core/model/event-user-point-record';
 import { ModuleType } from '../../core/model/module-type';
+import { ownRecordId } from '../../core/model/own-record-id';
 import { Ranking, RankingType } from '../../core/model/ranking';
 import { EVENT_ID, ownRecordsTestBed, PEOPLE_MODULE } from '../own-event-user/testing/own-records-test-bed';
 import { PointsService } from './points.service';
@@ -61,36 +62,91 @@ function setUp() {
     bed.backend.db.getQuery<EventUserPointRecord>({
       path: DbPaths.eventUserPointsRecords(EVENT_ID, PEOPLE_MODULE, uid),
     });
-  return { ...bed, service, recordsOf };
+  /** A record of the person as the back end writes it. */
+  const store = (uid: string, record: EventUserPointRecord) => {
+    const owned = { ...record, userId: uid, moduleId: PEOPLE_MODULE };
+    const id = pointRecordId(owned);
+    return bed.backend.db.set(DbPaths.eventUserPointsRecords(EVENT_ID, PEOPLE_MODULE, uid, id), { ...owned, uid: id });
+  };
+  return { ...bed, service, recordsOf, store };
 }
 
+const choice = (uid: string, weight: number) => ({ uid, weight });
+
+/** A quiz with points: q1 of one choice (a1 10, a2 3), q2 of several (a1 2, a2 3). */
+const weightedQuiz = {
+  uid: 'qz1',
+  weight: true,
+  questions: [
+    { uid: 'q1', type: 'oneSelect', answers: [choice('a1', 10), choice('a2', 3)] },
+    { uid: 'q2', type: 'multipleSelect', answers: [choice('a1', 2), choice('a2', 3)] },
+  ],
+};
+
+const quizAnswer = (uid: string, questionId: string, answerIds: string[]) => ({
+  uid: ownRecordId(uid, questionId),
+  userId: uid,
+  questionId,
+  type: answerIds.length === 1 && questionId === 'q1' ? 'oneSelect' : 'multipleSelect',
+  oneSelect: { answerId: answerIds[0] ?? null },
+  multipleSelect: { answersIds: answerIds },
+});
+
 describe('PointsService', () => {
-  it("writes a record below the caller's own event user, one per question: a new award replaces the earlier", () => {
-    const { seed, actAs, service, recordsOf } = setUp();
+  it("has the back end award the caller's stored answers their weights, below the caller's own event user", () => {
+    const { backend, seed, actAs, service, recordsOf } = setUp();
     return inAngularZone(async () => {
       await seed('ana');
+      const quizPath = DbPaths.quizs(EVENT_ID, 'quiz', 'qz1');
+      await backend.db.set(quizPath, weightedQuiz);
+      const answer = (questionId: string, answerIds: string[]) => {
+        const stored = quizAnswer('ana', questionId, answerIds);
+        return backend.db.set(`${quizPath}/quiz-results/${stored.uid}`, stored);
+      };
+      await answer('q1', ['a1']);
+      await answer('q2', ['a1', 'a2']);
       await actAs('ana');
 
-      await service.createEventUserPointRecord(EVENT_ID, quizRecord('q1', 0));
-      await service.createEventUserPointRecord(EVENT_ID, quizRecord('q1', 10));
-      await service.createEventUserPointRecord(EVENT_ID, quizRecord('q2', 5));
-
-      const stored = await recordsOf('ana');
-      expect(stored.map((r) => [r.userId, r.moduleId, r.fixedPoints])).toEqual([
-        ['ana', PEOPLE_MODULE, 10],
-        ['ana', PEOPLE_MODULE, 5],
+      // The amount the screen names is not taken.
+      await service.createEventUserPointRecord(EVENT_ID, quizRecord('q1', 1_000_000));
+      const points = async () => (await recordsOf('ana')).map((r) => [r.uid, r.userId, r.moduleId, r.fixedPoints]);
+      expect(await points()).toEqual([
+        [ownRecordId('ana', 'q1'), 'ana', PEOPLE_MODULE, 10],
+        [ownRecordId('ana', 'q2'), 'ana', PEOPLE_MODULE, 5],
       ]);
+
+      await answer('q1', ['a2']);
+      await service.createEventUserPointRecord(EVENT_ID, quizRecord('q1', 1_000_000));
+      expect((await points())[0]).toEqual([ownRecordId('ana', 'q1'), 'ana', PEOPLE_MODULE, 3]);
       expect(await recordsOf('someone-else')).toEqual([]);
     });
   });
 
+  it("has the back end award a hunt code's points to a person who scanned it, and to nobody else", () => {
+    const { backend, seed, actAs, service, recordsOf } = setUp();
+    return inAngularZone(async () => {
+      await seed('ana', 'ben');
+      await backend.db.set(DbPaths.treasureHuntQrcodes(EVENT_ID, 'hunt', 'th1', 'c1'), { uid: 'c1', points: 20 });
+      const scan = ownRecordId('ana', 'c1');
+      await backend.db.set(DbPaths.treasureHuntQrcodesResults(EVENT_ID, 'hunt', 'th1', 'c1', scan), { uid: scan });
+      await actAs('ana');
+      await service.createEventUserPointRecord(EVENT_ID, huntRecord('c1', 1_000));
+      expect((await recordsOf('ana')).map((r) => r.fixedPoints)).toEqual([20]);
+
+      await actAs('ben');
+      await expect(service.createEventUserPointRecord(EVENT_ID, huntRecord('c1', 1_000))).rejects.toMatchObject({
+        status: 404,
+      });
+      expect(await recordsOf('ben')).toEqual([]);
+    });
+  });
+
   it('deletes the record with its uid whatever its options, or without one the first of its question', () => {
-    const { seed, actAs, service, recordsOf } = setUp();
+    const { seed, actAs, service, recordsOf, store } = setUp();
     return inAngularZone(async () => {
       await seed('ana');
       await actAs('ana');
-      for (const question of ['q1', 'q2', 'q3'])
-        await service.createEventUserPointRecord(EVENT_ID, quizRecord(question, 1));
+      for (const question of ['q1', 'q2', 'q3']) await store('ana', quizRecord(question, 1));
       const [first] = await recordsOf('ana');
 
       await service.deleteEventUserPointRecord(EVENT_ID, { ...quizRecord('other', 1), uid: first.uid });
@@ -102,12 +158,12 @@ describe('PointsService', () => {
   });
 
   it('finds the records a person already holds for one hunt code', () => {
-    const { seed, actAs, service } = setUp();
+    const { seed, actAs, service, store } = setUp();
     return inAngularZone(async () => {
       await seed('ana');
       await actAs('ana');
-      await service.createEventUserPointRecord(EVENT_ID, huntRecord('c1', 10));
-      await service.createEventUserPointRecord(EVENT_ID, huntRecord('c2', 20));
+      await store('ana', huntRecord('c1', 10));
+      await store('ana', huntRecord('c2', 20));
 
       const found = await service.checkPointRecord(EVENT_ID, 'hunt', huntRecord('c2', 0), 'ana', 'treasureHunt');
 
@@ -120,15 +176,13 @@ describe('PointsService', () => {
     /** Ana (blue) holds a record of each kind, Ben (orange) a quiz record; Cy's records outlive his event user. */
     async function award(bed: ReturnType<typeof setUp>) {
       await bed.seed(['ana', ['g-blue']], ['ben', ['g-orange']], 'cy');
-      await bed.actAs('ana');
       for (const record of [quizRecord('q1', 10), surveyRecord('s1', 3), huntRecord('c1', 20)]) {
-        await bed.service.createEventUserPointRecord(EVENT_ID, record);
+        await bed.store('ana', record);
       }
-      await bed.actAs('ben');
-      await bed.service.createEventUserPointRecord(EVENT_ID, quizRecord('q1', 0));
-      await bed.actAs('cy');
-      await bed.service.createEventUserPointRecord(EVENT_ID, quizRecord('q1', 10, 'qz2'));
+      await bed.store('ben', quizRecord('q1', 0));
+      await bed.store('cy', quizRecord('q1', 10, 'qz2'));
       await bed.backend.db.delete(DbPaths.eventUsers(EVENT_ID, PEOPLE_MODULE, 'cy'));
+      await bed.actAs('ana');
     }
 
     it.each([

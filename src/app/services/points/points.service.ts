@@ -2,10 +2,14 @@ import { inject, Injectable } from '@angular/core';
 import { defer, map, Observable, of, switchMap } from 'rxjs';
 import { CollectionGroups, DbPaths } from '../../backend/paths';
 import { DOCUMENT_DATABASE, WhereClause } from '../../backend/ports';
+import { CloudFunctionsClient } from '../../backend/cloud-functions.client';
+import { OtherCloudFunctionNames } from '../../core/config/cloud-function-names';
 import {
   EventUserPointRecord,
   pointRecordId,
   pointRecordSubjectId,
+  QuizPointOptions,
+  SurveyPointOptions,
   TreasureHuntPointOptions,
 } from '../../core/model/event-user-point-record';
 import { ModuleType } from '../../core/model/module-type';
@@ -29,15 +33,37 @@ export interface PointRecordRef {
 export class PointsService {
   private readonly db = inject(DOCUMENT_DATABASE);
   private readonly ownEventUser = inject(OwnEventUser);
+  private readonly functions = inject(CloudFunctionsClient);
 
+  /**
+   * The caller's points for what the record names (the answers of a quiz or survey, a scanned hunt code): the back
+   * end derives them from what is stored and the item's weights, never from the record's own `fixedPoints`, and
+   * writes them under the ids of `getRefOfEventUserPointRecord`.
+   */
   async createEventUserPointRecord(eventId: string, record: EventUserPointRecord): Promise<void> {
-    const ref = this.getRefOfEventUserPointRecord(eventId, record);
-    await this.db.set(ref.path, ref.record);
+    this.ownEventUser.require(eventId);
+    const options = record.options as Partial<QuizPointOptions & SurveyPointOptions & TreasureHuntPointOptions>;
+    const moduleId = options.moduleId ?? '';
+    if (options.treasureHuntId && options.qrCodeId) {
+      const body = {
+        eventId,
+        moduleId,
+        kind: 'treasureHunt',
+        itemId: options.treasureHuntId,
+        codeId: options.qrCodeId,
+      } as const;
+      await this.functions.post(OtherCloudFunctionNames.pointsAwardAnswers, body);
+      return;
+    }
+    const itemId = options.quizId ?? options.surveyId;
+    if (!itemId) throw new Error('Only answers and hunt codes earn points.');
+    const kind = options.quizId ? 'quiz' : 'survey';
+    await this.functions.post(OtherCloudFunctionNames.pointsAwardAnswers, { eventId, moduleId, kind, itemId });
   }
 
   /**
    * The record as the caller's own (their event user's uid and module, the event, its id for its question or code)
-   * and its document path, without writing; the survey batch writes through it.
+   * and its document path, without writing.
    */
   getRefOfEventUserPointRecord(eventId: string, record: EventUserPointRecord): PointRecordRef {
     const owner = this.ownEventUser.require(eventId);

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { inAngularZone } from '../../../testing/local-backend';
 import { DbPaths } from '../../backend/paths';
+import { ownRecordId } from '../../core/model/own-record-id';
 import { newQuizResult, QuizResult } from '../../core/model/quiz';
 import { EVENT_ID, ownRecordsTestBed } from '../own-event-user/testing/own-records-test-bed';
 import { QuizsService } from './quizs.service';
@@ -27,7 +28,7 @@ function setUp() {
 }
 
 describe('QuizsService results', () => {
-  it("creates the caller's answer under a new id, then changes only its choice", () => {
+  it("creates the caller's answer under the id of the caller and the question, then changes only its choice", () => {
     const { seed, actAs, service, stored } = setUp();
     return inAngularZone(async () => {
       await seed('ana');
@@ -38,13 +39,13 @@ describe('QuizsService results', () => {
       await service.updateQuizResults(EVENT_ID, MODULE, QUIZ, { ...answer('q1', 'a2'), uid: created.uid });
 
       const [updated] = await stored();
-      expect(created.uid).not.toBe('');
+      expect(created.uid).toBe(ownRecordId('ana', 'q1'));
       expect(updated).toMatchObject({ uid: created.uid, userId: 'ana', oneSelect: { answerId: 'a2' } });
     });
   });
 
-  it('refuses to change an answer that is not stored, or that is someone else’s', () => {
-    const { seed, actAs, service } = setUp();
+  it('changes only the caller’s own stored answer, whatever id the screen holds', () => {
+    const { seed, actAs, service, stored } = setUp();
     return inAngularZone(async () => {
       await seed('ana', 'ben');
       await actAs('ben');
@@ -52,11 +53,9 @@ describe('QuizsService results', () => {
       await actAs('ana');
 
       await expect(
-        service.updateQuizResults(EVENT_ID, MODULE, QUIZ, { ...answer('q1', 'a1'), uid: 'missing' }),
+        service.updateQuizResults(EVENT_ID, MODULE, QUIZ, { ...answer('q1', 'a2'), uid: ownRecordId('ben', 'q1') }),
       ).rejects.toMatchObject({ code: 'not-found' });
-      await expect(
-        service.updateQuizResults(EVENT_ID, MODULE, QUIZ, { ...answer('q1', 'a2'), uid: 'bens' }),
-      ).rejects.toMatchObject({ code: 'permission-denied' });
+      expect(await stored()).toEqual([expect.objectContaining({ userId: 'ben', oneSelect: { answerId: 'a1' } })]);
     });
   });
 

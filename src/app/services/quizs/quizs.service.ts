@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { defer, Observable } from 'rxjs';
 import { CollectionGroups, DbPaths } from '../../backend/paths';
 import { DOCUMENT_DATABASE } from '../../backend/ports';
+import { ownRecordId } from '../../core/model/own-record-id';
 import { Quiz, QuizResult } from '../../core/model/quiz';
 import { getAllQuizs, getAllQuizsResults } from '../../core/store/interactivity/interactivity.actions';
 import { groupOfEvent } from '../loading/event-queries';
@@ -41,19 +42,20 @@ export class QuizsService {
     );
   }
 
-  /** Stores the caller's answer under the id it was given (a new one when it has none). */
+  /** Stores the caller's answer under the id of the person and the question: one answer per question. */
   async createQuizResults(eventId: string, moduleId: string, quizId: string, result: QuizResult): Promise<void> {
     const author = this.ownEventUser.require(eventId);
-    const uid = result.uid || this.db.createId();
+    const uid = ownRecordId(author.uid, result.questionId);
     const record: QuizResult = { ...result, uid, eventId, moduleId, quizId, userId: author.uid };
     await this.db.set(DbPaths.quizResults(eventId, moduleId, quizId, uid), record);
   }
 
-  /** Changes the caller's stored answer: only what an answer changes; fails when it is not stored. */
+  /** Changes the caller's stored answer to the question: only what an answer changes; fails when it is not stored. */
   async updateQuizResults(eventId: string, moduleId: string, quizId: string, result: QuizResult): Promise<void> {
-    this.ownEventUser.require(eventId);
+    const author = this.ownEventUser.require(eventId);
     const { type, oneSelect, multipleSelect, creationDate } = result;
-    await this.db.update(DbPaths.quizResults(eventId, moduleId, quizId, result.uid), {
+    const uid = ownRecordId(author.uid, result.questionId);
+    await this.db.update(DbPaths.quizResults(eventId, moduleId, quizId, uid), {
       type,
       oneSelect,
       multipleSelect,

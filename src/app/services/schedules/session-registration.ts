@@ -51,6 +51,7 @@ export class SessionRegistration {
       if (agenda?.options?.allowSessionGroupRegistration && groups.length > 0) {
         transaction.update(DbPaths.eventUsers(eventId, eventUser.moduleId, uid), {
           groups: registering ? arrayUnion(...groups) : arrayRemove(...groups),
+          groupsSession: { moduleId, sessionId: session.uid },
         });
       }
     });

@@ -29,6 +29,18 @@ function result(uid: string, questionId: string, answerId: string): SurveyResult
   };
 }
 
+const choice = (uid: string, weight: number) => ({ uid, weight });
+
+/** A survey with points: q1 (a1 3, a2 4, a3 6) and q2 (a1 1, a2 4). */
+const weightedSurvey = {
+  uid: SURVEY,
+  weight: true,
+  questions: [
+    { uid: 'q1', type: 'oneSelect', answers: [choice('a1', 3), choice('a2', 4), choice('a3', 6)] },
+    { uid: 'q2', type: 'oneSelect', answers: [choice('a1', 1), choice('a2', 4)] },
+  ],
+};
+
 function setUp() {
   const bed = ownRecordsTestBed();
   const service = TestBed.inject(SurveysService);
@@ -46,11 +58,15 @@ function setUp() {
       weight,
       score,
     );
-  return { ...bed, db, results, points, send };
+  const seed = async (...people: string[]) => {
+    await bed.seed(...people);
+    await db.set(DbPaths.surveys(EVENT_ID, MODULE, SURVEY), weightedSurvey);
+  };
+  return { ...bed, seed, db, results, points, send };
 }
 
 describe('SurveysService.createSurveyResults', () => {
-  it("writes the caller's answers with one points record per answer, each carrying the sending's score", () => {
+  it("writes the caller's answers, then the back end one points record per answer, each with the sending's score", () => {
     const { seed, actAs, results, points, send } = setUp();
     return inAngularZone(async () => {
       await seed('ana');
@@ -62,7 +78,7 @@ describe('SurveysService.createSurveyResults', () => {
           [result('r2', 'q2', 'a2'), true],
         ],
         true,
-        7,
+        1_000,
       );
 
       expect((await results()).map((stored) => [stored.uid, stored.userId])).toEqual([
@@ -97,7 +113,7 @@ describe('SurveysService.createSurveyResults', () => {
       await db.set(DbPaths.eventUserPointsRecords(EVENT_ID, PEOPLE_MODULE, 'ana', 'older'), { ...older, uid: 'older' });
 
       await send([[result('r1', 'q1', 'a2'), false]], true, 5);
-      await send([[result('r1', 'q1', 'a3'), false]], true, 6);
+      await send([[result('r1', 'q1', 'a3'), false]], true, 1_000);
 
       const records = await points();
       expect(records.map((record) => [record.options, record.fixedPoints])).toEqual([

@@ -36,9 +36,10 @@ export class SurveysService {
   }
 
   /**
-   * The caller's answers and, when the survey has a weight and the caller an event user, one points record per
-   * answer carrying the sending's score, in one batch: all are written or none. A changed answer's record takes the
-   * place of the earlier one.
+   * The caller's answers, in one batch: all are written or none. Then, when the survey has a weight and the caller
+   * an event user, the back end awards their points from the stored answers and the survey's weights (the score the
+   * screen computed is not taken: the same rule gives it); a changed answer's record kept under another id goes
+   * with the answers.
    */
   async createSurveyResults(
     eventId: string,
@@ -47,7 +48,7 @@ export class SurveysService {
     answers: readonly SurveyResultEntry[],
     eventUser: EventUser | null | undefined,
     weight: unknown,
-    score: number,
+    _score: number,
   ): Promise<void> {
     const author = this.ownEventUser.require(eventId);
     const batch = this.db.batch();
@@ -60,18 +61,22 @@ export class SurveysService {
       userId: author.uid,
     }));
     for (const result of results) batch.set(DbPaths.surveyResults(eventId, moduleId, surveyId, result.uid), result);
-    if (surveyEarnsPoints(weight) && eventUser) {
-      const creationDate = new Date().toISOString();
-      for (const [i, result] of results.entries()) {
-        const ref = this.points.getRefOfEventUserPointRecord(
-          eventId,
-          surveyPointRecord(eventId, moduleId, result, score, creationDate),
-        );
+    const earnsPoints = surveyEarnsPoints(weight) && !!eventUser && results.length > 0;
+    const creationDate = new Date().toISOString();
+    const records = earnsPoints
+      ? results.map((result) =>
+          this.points.getRefOfEventUserPointRecord(
+            eventId,
+            surveyPointRecord(eventId, moduleId, result, 0, creationDate),
+          ),
+        )
+      : [];
+    if (earnsPoints) {
+      for (const [i, ref] of records.entries())
         if (!answers[i].new) await this.deleteEarlierRecords(batch, eventId, ref);
-        batch.set(ref.path, ref.record);
-      }
     }
     await batch.commit();
+    if (earnsPoints) await this.points.createEventUserPointRecord(eventId, records[0].record);
   }
 
   unsubscribeAll(): void {

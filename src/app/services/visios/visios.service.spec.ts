@@ -2,12 +2,15 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { inAngularZone, testBackend } from '../../../testing/local-backend';
+import { oneToOneChatId } from '../../core/model/chat';
 import { Visio } from '../../core/model/visio';
 import { provideRootStore } from '../../core/store/root-store.providers';
 import { LINK_OPENER } from '../../platform/browser/link-opener';
 import { VisiosService } from './visios.service';
 
-const roomPath = 'events/e1/visios/c1';
+/** A chat's room takes the chat's id, that of the pair. */
+const CHAT = oneToOneChatId('ana', 'ben');
+const roomPath = `events/e1/visios/${CHAT}`;
 const HOUR = 3_600_000;
 
 function setUp() {
@@ -26,8 +29,8 @@ function setUp() {
     for (const uid of ['ana', 'ben']) {
       await backend.db.set(`events/e1/modules/att/event-users/${uid}`, { uid, eventId: 'e1', moduleId: 'att' });
     }
-    await backend.db.set('events/e1/modules/chat/chats/c1', {
-      uid: 'c1',
+    await backend.db.set(`events/e1/modules/chat/chats/${CHAT}`, {
+      uid: CHAT,
       eventId: 'e1',
       type: 0,
       members: ['ana', 'ben'],
@@ -42,7 +45,7 @@ function storedRoom(hoursAgo: number, meetingId: string): Visio {
   const end = new Date(Date.now() - hoursAgo * HOUR + 48 * HOUR);
   const endInTokyo = new Date(end.getTime() + 9 * HOUR).toISOString().replace('Z', '+09:00');
   return {
-    uid: 'c1',
+    uid: CHAT,
     eventId: 'e1',
     members: ['ana', 'ben'],
     startDate: '',
@@ -58,12 +61,12 @@ describe('VisiosService.createNewVisioFor2', () => {
     const { backend, seed, service } = setUp();
     return inAngularZone(async () => {
       await seed();
-      const created = await service.createNewVisioFor2('e1', 'c1', ['ana', 'ben']);
-      expect(created).toMatchObject({ uid: 'c1', members: ['ana', 'ben'], options: { roomPrefix: '/c1' } });
+      const created = await service.createNewVisioFor2('e1', CHAT, ['ana', 'ben']);
+      expect(created).toMatchObject({ uid: CHAT, members: ['ana', 'ben'], options: { roomPrefix: `/${CHAT}` } });
       expect(created.url).toContain('meeting=' + created.options.meetingId);
       expect(await backend.db.getDoc(roomPath)).toMatchObject({ url: created.url });
 
-      const again = await service.createNewVisioFor2('e1', 'c1', ['ana', 'ben']);
+      const again = await service.createNewVisioFor2('e1', CHAT, ['ana', 'ben']);
       expect(again.options.meetingId).toBe(created.options.meetingId);
       expect(backend.calls).toEqual(['visios-createWherebyMeeting']);
     });
@@ -83,10 +86,10 @@ describe('VisiosService.createNewVisioFor2', () => {
     return inAngularZone(async () => {
       await seed();
       await backend.db.set(roomPath, storedRoom(hoursAgo, meetingId));
-      const room = await service.createNewVisioFor2('e1', 'c1', ['ana', 'ben']);
+      const room = await service.createNewVisioFor2('e1', CHAT, ['ana', 'ben']);
       expect(backend.calls).toEqual(calls);
       expect(room.url === 'https://old.example.org/room').toBe(calls.length === 0);
-      expect(await firstValueFrom(service.getChatVisio('e1', 'c1'))).toMatchObject({ url: room.url });
+      expect(await firstValueFrom(service.getChatVisio('e1', CHAT))).toMatchObject({ url: room.url });
     });
   });
 
@@ -96,7 +99,7 @@ describe('VisiosService.createNewVisioFor2', () => {
       await seed();
       await backend.db.set(roomPath, storedRoom(49, 'm-old'));
       backend.failing.add('visios-deleteWherebyMeeting');
-      await expect(service.createNewVisioFor2('e1', 'c1', ['ana', 'ben'])).rejects.toBeTruthy();
+      await expect(service.createNewVisioFor2('e1', CHAT, ['ana', 'ben'])).rejects.toBeTruthy();
       expect(await backend.db.getDoc(roomPath)).toMatchObject({ url: 'https://old.example.org/room' });
       expect(backend.calls).toEqual(['visios-deleteWherebyMeeting']);
     });

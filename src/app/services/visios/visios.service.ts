@@ -24,9 +24,15 @@ export class VisiosService {
 
   /**
    * The valid room named after the chat or appointment: the stored one while it lasts, else a new meeting. An
-   * expired room's meeting is removed first, then its record, so that a failure keeps the old room.
+   * expired room's meeting is removed first, then its record, so that a failure keeps the old room. An
+   * appointment's room names the appointment's module, where the policy finds the appointment's parties.
    */
-  async createNewVisioFor2(eventId: string, roomId: string, members: string[]): Promise<Visio> {
+  async createNewVisioFor2(
+    eventId: string,
+    roomId: string,
+    members: string[],
+    appointmentModuleId?: string,
+  ): Promise<Visio> {
     const path = DbPaths.visios(eventId, roomId);
     const stored = await this.db.getDoc<Visio>(path);
     const now = new Date();
@@ -41,7 +47,15 @@ export class VisiosService {
       roomMode: 'normal',
       endDate: toTimeText(addDays(now, VISIO_LIFETIME_DAYS)),
     });
-    const visio = newVisio({ uid: roomId, eventId, members, url: answer.roomUrl, meetingId: answer.meetingId, now });
+    const visio = newVisio({
+      uid: roomId,
+      eventId,
+      moduleId: appointmentModuleId,
+      members,
+      url: answer.roomUrl,
+      meetingId: answer.meetingId,
+      now,
+    });
     await this.db.set(path, visio);
     return visio;
   }

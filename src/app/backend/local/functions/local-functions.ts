@@ -15,6 +15,7 @@ import { getCreditedClient } from './credited-client';
 import { getPlacePredictions, updateCustomFieldSelectOptionNumber } from './custom-field-functions';
 import { sendCodeNumber, verifyCodeNumber } from './first-access-codes';
 import { asFunctionError, FunctionCall, FunctionContext, FunctionHandler } from './function-call';
+import { awardAnswers } from './points-functions';
 import { sendPush } from './push-relay';
 import { createWherebyMeeting, deleteWherebyMeeting } from './video-room-functions';
 
@@ -44,6 +45,7 @@ const ROUTES: Record<CloudFunctionName, Route> = {
   'events-getCreditedClient': { method: 'POST', handler: getCreditedClient },
   'appointments-settleCompeting': { method: 'POST', handler: settleCompetingAppointments },
   'notifications-sendPush': { method: 'POST', handler: sendPush },
+  'points-awardAnswers': { method: 'POST', handler: awardAnswers },
 };
 
 export interface FunctionAnswer {

@@ -145,7 +145,10 @@ describe('the checked ports of the embedded backend', () => {
       ports.documents
         .batch()
         .update(`${AGENDA}/schedules/s1`, { registeredUsers: ['A'] })
-        .update('events/open/modules/att/event-users/A', { groups: ['g1'] });
+        .update('events/open/modules/att/event-users/A', {
+          groups: ['g1'],
+          groupsSession: { moduleId: 'agenda', sessionId: 's1' },
+        });
     await register().commit();
     expect((await backend.documents.getDoc('events/open/modules/att/event-users/A'))?.['groups']).toEqual(['g1']);
     // The same groups without the session's registration are for the staff, and nothing of the batch is written.

@@ -3,6 +3,7 @@ import { errorCode } from '../../backend-error';
 import { increment } from '../../field-values';
 import { PolicyDocument } from '../../policy/access-request';
 import { CALLERS, CallerLetter, fixtureDocuments } from '../../policy/testing/policy-fixture';
+import { ATTACKS, AttackRow } from '../../policy/testing/attack-table';
 import { policyTableRows, RecordCase } from '../../policy/testing/policy-table';
 import { DocumentDatabase } from '../../ports';
 import { memorySessionEnvironment } from '../auth/session-store';
@@ -46,9 +47,26 @@ function operate(db: DocumentDatabase, recordCase: RecordCase, index: number, ui
       return db.set(recordCase.create.path, recordCase.create.document);
     case 4:
       return db.delete(recordCase.path);
-    default:
-      return db.update(recordCase.path, updateOf(recordCase, typeof changes === 'function' ? changes(uid) : changes));
+    default: {
+      const update = updateOf(recordCase, typeof changes === 'function' ? changes(uid) : changes);
+      const together = recordCase.together?.(uid);
+      if (!together) return db.update(recordCase.path, update);
+      return db.batch().set(together.path, together.document).update(recordCase.path, update).commit();
+    }
   }
+}
+
+/** A row's read, or its writes in one batch. */
+function attack(db: DocumentDatabase, row: AttackRow): Promise<unknown> {
+  const read = row.steps.find((step) => 'get' in step);
+  if (read) return db.getDoc(read.get);
+  const batch = db.batch();
+  for (const step of row.steps) {
+    if ('set' in step) batch.set(step.set, step.data);
+    else if ('update' in step) batch.update(step.update, step.data);
+    else if ('delete' in step) batch.delete(step.delete);
+  }
+  return batch.commit();
 }
 
 async function outcome(work: Promise<unknown>): Promise<'allowed' | string> {
@@ -84,12 +102,26 @@ describe('the access policy on the embedded backend', () => {
 
   it.each(policyTableRows())('$title -> allowed: $allowed', async ({ recordCase, index, letter, allowed }) => {
     await backend.documents.delete(recordCase.create.path);
+    const together = recordCase.together?.(CALLERS[letter]?.uid ?? 'V');
+    if (together) await backend.documents.delete(together.path);
     await backend.seed({ documents: seedDocuments() });
     await actAs(letter);
     const db = applicationPorts(backend).documents;
     expect(await outcome(operate(db, recordCase, index, CALLERS[letter]?.uid ?? 'V'))).toBe(
       allowed ? 'allowed' : 'permission-denied',
     );
+  });
+
+  it.each(ATTACKS)('$title -> allowed: $allowed', async (row) => {
+    const stored = Object.entries(row.stored ?? {}).map(([path, data]) => ({ path, data }));
+    const created = row.steps.flatMap((step) => ('set' in step ? [step.set] : []));
+    for (const path of created) await backend.documents.delete(path);
+    await backend.seed({ documents: [...seedDocuments(), ...stored] });
+    await actAs(row.by);
+    const result = await outcome(attack(applicationPorts(backend).documents, row));
+    // What the row stored is no part of the next one.
+    for (const { path } of stored) await backend.documents.delete(path);
+    expect(result).toBe(row.allowed ? 'allowed' : 'permission-denied');
   });
 
   it('lets the back end’s own database do what the policy refuses to every caller', async () => {

@@ -23,6 +23,18 @@ function groupsOfField(field: PolicyDocument): string[] {
 }
 
 /**
+ * The path of a person's event user in the event, found by the path (not by the record's own `eventId`, which its
+ * writer chose). A person has one per event; should there be more, none of them is taken, since which one counts
+ * would otherwise be the person's choice.
+ */
+export async function eventUserPathOf(documents: PolicyReads, eventId: string, uid: string): Promise<string | null> {
+  const pattern = `${Collections.events}/${eventId}/${Collections.modules}/{moduleId}/${Collections.eventUsers}/${uid}`;
+  const paths = await documents.queryPaths({ group: Collections.eventUsers, where: [['uid', '==', uid]] });
+  const found = paths.filter((candidate) => matchPath(pattern, candidate));
+  return found.length === 1 ? found[0] : null;
+}
+
+/**
  * What the policy reads, from the embedded store without checks (as the rules read the database), each
  * answer kept for the one decision or delivery the context is made for.
  */
@@ -37,10 +49,7 @@ export function localPolicyContext(documents: PolicyReads): PolicyContext {
     get,
     eventUserOf: (eventId, uid) =>
       once(`event user ${eventId} ${uid}`, async () => {
-        // By the path, not by the record's own `eventId`, which its writer chose.
-        const pattern = `${Collections.events}/${eventId}/${Collections.modules}/{moduleId}/${Collections.eventUsers}/${uid}`;
-        const paths = await documents.queryPaths({ group: Collections.eventUsers, where: [['uid', '==', uid]] });
-        const path = paths.find((candidate) => matchPath(pattern, candidate));
+        const path = await eventUserPathOf(documents, eventId, uid);
         return path ? get(path) : null;
       }),
     offeredGroups: (eventId) =>

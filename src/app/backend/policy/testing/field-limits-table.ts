@@ -1,7 +1,7 @@
 import { ChatType } from '../../../core/model/chat';
 import { UserType } from '../../../core/model/user-type';
 import { PolicyDocument } from '../access-request';
-import { CallerLetter } from './policy-fixture';
+import { CallerLetter, commentOn, likeOf, Together, voteOnQ1 } from './policy-fixture';
 
 /**
  * An update rule that lets its caller change some fields of a record only: each field it allows, and every other
@@ -19,6 +19,8 @@ export interface FieldLimit {
   readonly forbidden: PolicyDocument;
   /** Counters among the allowed fields, with the step that the write takes. */
   readonly increments?: Readonly<Record<string, number>>;
+  /** For a counter among the allowed fields, the record it counts, created in the same commit. */
+  readonly together?: Readonly<Record<string, Together>>;
 }
 
 const TIME = '2030-01-01T10:00:00.000Z';
@@ -134,11 +136,17 @@ export const FIELD_LIMITS: readonly FieldLimit[] = [
     forbidden: { ...chatSettings, type: ChatType.DISCUSSION_GROUP, members: ['A', 'S'], options: { allowVisio: true } },
   },
   {
-    // Leaving a group changes `members` and `options`, which stay open to its readers.
+    // Posting and leaving move the caller alone in `members` and the listed people; the rest of `options` is the
+    // creator's.
     of: 'an open discussion group created by A',
     by: 'B',
-    allowed: chatActivity,
-    forbidden: { ...chatSettings, type: ChatType.ONE_TO_ONE },
+    allowed: { ...chatActivity, members: ['B'] },
+    forbidden: {
+      ...chatSettings,
+      type: ChatType.ONE_TO_ONE,
+      members: ['S'],
+      options: { groupCreator: { uid: 'B' }, specificMembersLink: { linked: false, specifics: [] } },
+    },
   },
   {
     of: 'an appointment card of B in the chat of A and B',
@@ -229,6 +237,7 @@ export const FIELD_LIMITS: readonly FieldLimit[] = [
     by: 'A',
     allowed: { description: 'edited', imageUrl: 'https://example.org/p.png', totalLikes: 1, totalComments: 1 },
     increments: { totalLikes: 1, totalComments: 1 },
+    together: { totalLikes: likeOf('p1'), totalComments: commentOn('p1') },
     forbidden: postFields,
   },
   {
@@ -236,6 +245,7 @@ export const FIELD_LIMITS: readonly FieldLimit[] = [
     by: 'A',
     allowed: { totalLikes: 2, totalComments: 1 },
     increments: { totalLikes: 1, totalComments: 1 },
+    together: { totalLikes: likeOf('p2'), totalComments: commentOn('p2') },
     forbidden: { ...postFields, description: 'edited', imageUrl: 'https://example.org/p.png' },
   },
   {
@@ -260,6 +270,7 @@ export const FIELD_LIMITS: readonly FieldLimit[] = [
     by: 'B',
     allowed: { totalVotes: 3 },
     increments: { totalVotes: 1 },
+    together: { totalVotes: voteOnQ1 },
     forbidden: {
       ...ids('uid', 'eventId', 'moduleId'),
       askQuestionsId: 'b9',

@@ -1,4 +1,5 @@
 import { ChatType } from '../../../core/model/chat';
+import { ModuleType } from '../../../core/model/module-type';
 import { UserType } from '../../../core/model/user-type';
 import { PolicyCaller, PolicyContext, PolicyDocument } from '../access-request';
 import { matchPath } from '../path-pattern';
@@ -40,15 +41,41 @@ const eventUser = (uid: string, moduleId: string, changes: PolicyDocument = {}) 
   ...changes,
 });
 
+/** A record the caller creates in the same commit as an update: the vote, reaction or comment a counter counts. */
+export type Together = (uid: string) => { readonly path: string; readonly document: PolicyDocument };
+
+/** The caller's vote on the question q1 of A, under the id of the two. */
+export const voteOnQ1: Together = (uid) => ({
+  path: `${M('ask')}/asks-questions/b1/ask-questions-results/q1/ask-questions-results-votes/${uid}_q1`,
+  document: { uid: `${uid}_q1`, eventId: 'e1', userId: uid, askQuestionsResultId: 'q1' },
+});
+
+/** The caller's reaction to a post, under the id of the two. */
+export const likeOf =
+  (postId: string): Together =>
+  (uid) => ({
+    path: `${M('feed')}/feed-news/${postId}/feed-news-likes/${uid}_${postId}`,
+    document: { uid: `${uid}_${postId}`, eventId: 'e1', postId, userId: uid, type: 'clap' },
+  });
+
+/** A new comment of the caller on a post. */
+export const commentOn =
+  (postId: string): Together =>
+  (uid) => ({
+    path: `${M('feed')}/feed-news/${postId}/feed-news-comments/new-${uid}`,
+    document: { uid: `new-${uid}`, eventId: 'e1', postId, user: { uid }, comment: 'c' },
+  });
+
 /** One public event e1 of client1 with every kind of record, and a private event e2 with A as its only member. */
 export function fixtureDocuments(): Map<string, PolicyDocument> {
   return new Map<string, PolicyDocument>([
     ['users/A', { uid: 'A', type: UserType.ATTENDEE, name: 'A', email: 'a@example.org' }],
-    [E1, { uid: 'e1', clientId: 'client1', settings: { visibility: true } }],
-    ['events/e2', { uid: 'e2', clientId: 'client1', settings: { visibility: false } }],
-    ['events/e2/modules/att', { uid: 'att', eventId: 'e2', options: {} }],
+    [E1, { uid: 'e1', clientId: 'client1', settings: { visibility: true }, defaultAttendeesModule: 'att' }],
+    ['events/e2', { uid: 'e2', clientId: 'client1', settings: { visibility: false }, defaultAttendeesModule: 'att' }],
+    ['events/e2/modules/att', { uid: 'att', eventId: 'e2', type: ModuleType.ATTENDEE, options: {} }],
     ['events/e2/modules/att/event-users/A', { ...eventUser('A', 'att'), eventId: 'e2' }],
-    [M('att'), { uid: 'att', eventId: 'e1', options: {} }],
+    [M('att'), { uid: 'att', eventId: 'e1', type: ModuleType.ATTENDEE, options: {} }],
+    [M('spk'), { uid: 'spk', eventId: 'e1', type: ModuleType.SPEAKER, options: {} }],
     [M('feed'), { uid: 'feed', eventId: 'e1', options: { needModerate: false } }],
     [M('feedm'), { uid: 'feedm', eventId: 'e1', options: { needModerate: true } }],
     [
@@ -137,10 +164,10 @@ export function mapContext(documents: Map<string, PolicyDocument>): PolicyContex
   return {
     get: async (path) => documents.get(path) ?? null,
     eventUserOf: async (eventId, uid) => {
-      for (const [path, document] of documents) {
-        if (matchPath(`events/${eventId}/modules/{moduleId}/event-users/${uid}`, path)) return document;
-      }
-      return null;
+      const found = [...documents].filter(([path]) =>
+        matchPath(`events/${eventId}/modules/{moduleId}/event-users/${uid}`, path),
+      );
+      return found.length === 1 ? found[0][1] : null;
     },
     offeredGroups: async () => ['grpForm1', 'grpForm2'],
   };

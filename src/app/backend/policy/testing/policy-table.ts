@@ -1,7 +1,7 @@
 import { ChatType } from '../../../core/model/chat';
 import { PolicyDocument } from '../access-request';
 import { FIELD_LIMITS, FieldLimit } from './field-limits-table';
-import { CALLER_NAMES, CALLERS, CallerLetter } from './policy-fixture';
+import { CALLER_NAMES, CALLERS, CallerLetter, likeOf, Together, voteOnQ1 } from './policy-fixture';
 
 const M = (moduleId: string) => `events/e1/modules/${moduleId}`;
 
@@ -15,6 +15,8 @@ export interface RecordCase {
   readonly allowedUpdate: Changes;
   readonly forbiddenUpdate: Changes;
   readonly increments?: Readonly<Record<string, number>>;
+  /** Created in the same commit as either update. */
+  readonly together?: Together;
   /** Allowed callers for read, create, update of an allowed field, update of a forbidden field, delete. */
   readonly expected: readonly [read: string, create: string, allowed: string, forbidden: string, remove: string];
 }
@@ -73,12 +75,16 @@ export const CASES: readonly RecordCase[] = [
     },
     allowedUpdate: { fixedPoints: 4 },
     forbiddenUpdate: { userId: 'B' },
-    expected: ['VABSKTO', 'A', 'A', '', 'A'],
+    // The back end writes points; their owner may still remove one.
+    expected: ['VABSKTO', '', '', '', 'A'],
   },
   {
     kind: 'a quiz result of A',
     path: `${M('quiz')}/quizs/q1/quiz-results/r1`,
-    create: { path: `${M('quiz')}/quizs/q1/quiz-results/r2`, document: { uid: 'r2', eventId: 'e1', userId: 'A' } },
+    create: {
+      path: `${M('quiz')}/quizs/q1/quiz-results/A_qq1`,
+      document: { uid: 'A_qq1', eventId: 'e1', userId: 'A', questionId: 'qq1' },
+    },
     allowedUpdate: { answer: 'y' },
     forbiddenUpdate: { userId: 'B' },
     expected: ['VABSKTO', 'A', 'A', '', 'A'],
@@ -109,8 +115,8 @@ export const CASES: readonly RecordCase[] = [
     kind: 'a like of A on a post of B',
     path: `${M('feed')}/feed-news/p2/feed-news-likes/l1`,
     create: {
-      path: `${M('feed')}/feed-news/p2/feed-news-likes/l2`,
-      document: { uid: 'l2', eventId: 'e1', postId: 'p2', userId: 'A', type: 'heart' },
+      path: `${M('feed')}/feed-news/p1/feed-news-likes/A_p1`,
+      document: { uid: 'A_p1', eventId: 'e1', postId: 'p1', userId: 'A', type: 'heart' },
     },
     allowedUpdate: { type: 'heart' },
     forbiddenUpdate: { userId: 'B' },
@@ -131,12 +137,12 @@ export const CASES: readonly RecordCase[] = [
     kind: 'a one-to-one chat of A and B',
     path: `${M('chat')}/chats/c1`,
     create: {
-      path: `${M('chat')}/chats/c2`,
-      document: { uid: 'c2', eventId: 'e1', type: ChatType.ONE_TO_ONE, members: ['A', 'S'], disabled: false },
+      path: `${M('chat')}/chats/1-A-S`,
+      document: { uid: '1-A-S', eventId: 'e1', type: ChatType.ONE_TO_ONE, members: ['A', 'S'], disabled: false },
     },
     allowedUpdate: { lastUpdated: 'now' },
     forbiddenUpdate: { uid: 'c9' },
-    expected: ['AB', 'AS', 'AB', '', ''],
+    expected: ['AB', 'AS', 'ABT', '', ''],
   },
   {
     kind: 'a message of A in the chat of A and B',
@@ -163,7 +169,7 @@ export const CASES: readonly RecordCase[] = [
   {
     kind: 'the video room of the chat of A and B',
     path: 'events/e1/visios/c1',
-    create: { path: 'events/e1/visios/c2', document: { uid: 'c2', eventId: 'e1', members: ['A', 'S'] } },
+    create: { path: 'events/e1/visios/1-A-S', document: { uid: '1-A-S', eventId: 'e1', members: ['A', 'S'] } },
     allowedUpdate: { url: 'renewed' },
     forbiddenUpdate: { members: ['A', 'B', 'S'] },
     expected: ['ABT', 'AS', 'AB', '', 'AB'],
@@ -188,8 +194,8 @@ export const CASES: readonly RecordCase[] = [
     },
     allowedUpdate: { lastUpdated: 'now' },
     forbiddenUpdate: { uid: 'g9' },
-    // Open groups are read by whoever may read the event; only its people write in them.
-    expected: ['VABSKTO', 'A', 'ABSK', '', 'A'],
+    // Open groups are read by whoever may read the event; only its people (and the staff) write in them.
+    expected: ['VABSKTO', 'A', 'ABSKT', '', 'A'],
   },
   {
     kind: 'a discussion group listing A and linked to the group of S',
@@ -197,7 +203,7 @@ export const CASES: readonly RecordCase[] = [
     create: { path: `${M('chat')}/chats/g4`, document: { uid: 'g4', eventId: 'e1', type: ChatType.DISCUSSION_GROUP } },
     allowedUpdate: { lastUpdated: 'now' },
     forbiddenUpdate: { uid: 'g9' },
-    expected: ['AS', '', 'AS', '', 'A'],
+    expected: ['AS', '', 'AST', '', 'A'],
   },
   {
     kind: 'an appointment asked by A of B',
@@ -254,6 +260,7 @@ export const CASES: readonly RecordCase[] = [
     },
     allowedUpdate: { totalVotes: 3 },
     increments: { totalVotes: 1 },
+    together: voteOnQ1,
     forbiddenUpdate: { question: 'edited' },
     expected: ['VABSKTO', 'A', 'ABSK', '', ''],
   },
@@ -266,6 +273,7 @@ export const CASES: readonly RecordCase[] = [
     },
     allowedUpdate: { totalLikes: 2 },
     increments: { totalLikes: 1 },
+    together: likeOf('p2'),
     forbiddenUpdate: { active: false },
     expected: ['VABSKTO', 'B', 'ABSK', '', 'BT'],
   },
@@ -292,8 +300,8 @@ export const CASES: readonly RecordCase[] = [
     kind: 'a reaction of A to the post of B',
     path: `${M('feed')}/feed-news/p2/feed-news-likes/l1`,
     create: {
-      path: `${M('feed')}/feed-news/p2/feed-news-likes/l9`,
-      document: { uid: 'l9', eventId: 'e1', postId: 'p2', userId: 'A', type: 'clap' },
+      path: `${M('feed')}/feed-news/p1/feed-news-likes/A_p1`,
+      document: { uid: 'A_p1', eventId: 'e1', postId: 'p1', userId: 'A', type: 'clap' },
     },
     allowedUpdate: { type: 'heart' },
     forbiddenUpdate: { userId: 'B' },
@@ -367,6 +375,7 @@ function fieldRows(limit: FieldLimit) {
         allowedUpdate: changes,
         forbiddenUpdate: changes,
         increments: step === undefined ? {} : { [field]: step },
+        together: limit.together?.[field],
       };
       return {
         recordCase,
