@@ -21,6 +21,53 @@ describe('the Firebase rules files', () => {
     expect(readFileSync(file, 'utf8')).toBe(generated);
   });
 
+  /** The allow line of an operation in the block of a match path. */
+  const allowLine = (match: string, operation: string) => {
+    const rules = firestoreRules();
+    const block = rules.slice(rules.indexOf(`match /${match} {`));
+    return (
+      block
+        .slice(0, block.indexOf('\n    }'))
+        .split('\n')
+        .find((line) => line.includes(`allow ${operation}:`)) ?? ''
+    );
+  };
+
+  it.each([
+    [
+      'a quiz answer is read with its author by the author and the staff only',
+      'events/{eventId}/modules/{moduleId}/quizs/{quizId}/quiz-results/{uid}',
+      'read',
+      'if ((signedIn() && resource.data.userId == request.auth.uid) || isClientStaff(eventId));',
+    ],
+    [
+      'so is it through a collection-group read',
+      '{path=**}/quiz-results/{uid}',
+      'read',
+      'isClientStaff(resource.data.eventId));',
+    ],
+    [
+      'a survey answer likewise',
+      'events/{eventId}/modules/{moduleId}/surveys/{surveyId}/survey-results/{uid}',
+      'read',
+      'if ((signedIn() && resource.data.userId == request.auth.uid) || isClientStaff(eventId));',
+    ],
+    [
+      "the charts' counts are read by the event's readers and written by the back end only",
+      'events/{eventId}/modules/{moduleId}/quizs/{quizId}/quiz-results-counts/{questionId}',
+      'read',
+      'if isEventReader(eventId);',
+    ],
+    [
+      "the charts' counts are never written by a client",
+      'events/{eventId}/modules/{moduleId}/quizs/{quizId}/quiz-results-counts/{questionId}',
+      'update',
+      'if false;',
+    ],
+  ])('%s', (_case, match, operation, condition) => {
+    expect(allowLine(match, operation)).toContain(condition);
+  });
+
   it('names every rules file in firebase.json', () => {
     const config = JSON.parse(readFileSync('firebase.json', 'utf8'));
     expect(config.firestore.rules).toBe('firestore.rules');

@@ -57,6 +57,10 @@ export interface CloudFunctionContracts {
     response: { settled: AppointmentTimeSlotRecord[] };
   };
   'notifications-sendPush': { request: PushRequest; response: PushRelayAnswer };
+  'quizs-countResults': {
+    request: { eventId: string; moduleId: string; quizId: string; questionId: string };
+    response: unknown;
+  };
 }
 
 /**

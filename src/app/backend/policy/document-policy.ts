@@ -118,6 +118,8 @@ const ownRecord = (path: string, groupFields: Readonly<Record<string, string>>, 
 });
 
 const staffOrAdmin = any(clientStaff, clientAdmin);
+/** Answers with their authors: read by the author and the organiser's staff. */
+const ownOrStaff = any(callerIn('userId'), clientStaff);
 
 /** One rule per collection of the layout, top level first. */
 export const DOCUMENT_POLICY: readonly DocumentRule[] = [
@@ -300,9 +302,11 @@ export const DOCUMENT_POLICY: readonly DocumentRule[] = [
     MODULE_FIELDS,
   ),
   backOffice(`${MODULE}/${C.quizs}/{quizId}`, MODULE_FIELDS),
-  ownRecord(`${MODULE}/${C.quizs}/{quizId}/${C.quizResults}/{uid}`, MODULE_FIELDS),
+  // An answer is read with its author by its author and the staff only; the live charts read the counts.
+  ownRecord(`${MODULE}/${C.quizs}/{quizId}/${C.quizResults}/{uid}`, MODULE_FIELDS, ownOrStaff),
+  backOffice(`${MODULE}/${C.quizs}/{quizId}/${C.quizResultsCounts}/{questionId}`),
   backOffice(`${MODULE}/${C.surveys}/{surveyId}`, MODULE_FIELDS),
-  ownRecord(`${MODULE}/${C.surveys}/{surveyId}/${C.surveyResults}/{uid}`, MODULE_FIELDS),
+  ownRecord(`${MODULE}/${C.surveys}/{surveyId}/${C.surveyResults}/{uid}`, MODULE_FIELDS, ownOrStaff),
   backOffice(`${MODULE}/${C.feedbacks}/{feedbackId}`, MODULE_FIELDS),
   ownRecord(
     `${MODULE}/${C.feedbacks}/{feedbackId}/${C.feedbackResults}/{uid}`,

@@ -24,6 +24,7 @@ export const OtherCloudFunctionNames = {
   eventsGetCreditedClient: 'events-getCreditedClient',
   appointmentsSettleCompeting: 'appointments-settleCompeting',
   notificationsSendPush: 'notifications-sendPush',
+  quizsCountResults: 'quizs-countResults',
 } as const;
 
 export type CloudFunctionName =

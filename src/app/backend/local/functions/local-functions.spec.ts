@@ -414,6 +414,37 @@ describe('the embedded back-end functions', () => {
     expect((await claims(await backend.auth.getIdToken())).status).toBe(200);
   });
 
+  it("counts a quiz question's answers from the store, for a member of the event, without their authors", async () => {
+    const results = 'events/e0/modules/quiz/quizs/qz/quiz-results';
+    const result = (uid: string, userId: string, answerId: string) => ({
+      path: `${results}/${uid}`,
+      data: { uid, userId, questionId: 'q1', oneSelect: { answerId }, multipleSelect: { answersIds: null } },
+    });
+    await backend.seed({
+      documents: [
+        result('r1', 'ana', 'a1'),
+        result('r2', 'ben', 'a2'),
+        result('r3', 'cy', 'a1'),
+        { path: 'events/e0/modules/att/event-users/boss', data: { uid: 'boss', eventId: 'e0' } },
+      ],
+    });
+    const count = (extra: object = {}) =>
+      client.post('quizs-countResults', { eventId: 'e0', moduleId: 'quiz', quizId: 'qz', questionId: 'q1', ...extra });
+    expect((await refusal(count())).status).toBe(401);
+    await signIn('boss@example.org', 'boss-secret');
+    await count({ answers: { a1: 99 } });
+    expect(await backend.documents.getDoc('events/e0/modules/quiz/quizs/qz/quiz-results-counts/q1')).toEqual({
+      uid: 'q1',
+      eventId: 'e0',
+      moduleId: 'quiz',
+      quizId: 'qz',
+      questionId: 'q1',
+      participants: 3,
+      answers: { a1: 2, a2: 1 },
+    });
+    expect((await refusal(count({ eventId: 'other' }))).status).toBe(403);
+  });
+
   describe('the news-feed push', () => {
     const FEED = 'events/e0/modules/feed';
     const person = (uid: string) => ({

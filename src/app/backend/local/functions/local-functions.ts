@@ -17,6 +17,7 @@ import { sendCodeNumber, verifyCodeNumber } from './first-access-codes';
 import { LOCAL_CLIENT } from '../rate-limits';
 import { asFunctionError, FunctionCall, FunctionContext, FunctionHandler } from './function-call';
 import { sendPush } from './push-relay';
+import { countQuizResults } from './quiz-functions';
 import { createWherebyMeeting, deleteWherebyMeeting } from './video-room-functions';
 
 interface Route {
@@ -45,6 +46,7 @@ const ROUTES: Record<CloudFunctionName, Route> = {
   'events-getCreditedClient': { method: 'POST', handler: getCreditedClient },
   'appointments-settleCompeting': { method: 'POST', handler: settleCompetingAppointments },
   'notifications-sendPush': { method: 'POST', handler: sendPush },
+  'quizs-countResults': { method: 'POST', handler: countQuizResults },
 };
 
 export interface FunctionAnswer {

@@ -65,6 +65,11 @@ export function fixtureDocuments(): Map<string, PolicyDocument> {
     ],
     [`${M('quiz')}/quizs/q1`, { uid: 'q1', eventId: 'e1', moduleId: 'quiz' }],
     [`${M('quiz')}/quizs/q1/quiz-results/r1`, { uid: 'r1', eventId: 'e1', userId: 'A', answer: 'x' }],
+    [
+      `${M('quiz')}/quizs/q1/quiz-results-counts/qq1`,
+      { uid: 'qq1', eventId: 'e1', questionId: 'qq1', participants: 1, answers: { a1: 1 } },
+    ],
+    [`${M('survey')}/surveys/s1/survey-results/sr1`, { uid: 'sr1', eventId: 'e1', userId: 'A', answer: 'yes' }],
     [`${M('chk')}/checkins/c1/checkin-checked/k1`, { uid: 'k1', eventId: 'e1', userId: 'A', checkinStatus: true }],
     [
       `${M('feed')}/feed-news/p1`,

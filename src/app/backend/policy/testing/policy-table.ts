@@ -81,7 +81,30 @@ export const CASES: readonly RecordCase[] = [
     create: { path: `${M('quiz')}/quizs/q1/quiz-results/r2`, document: { uid: 'r2', eventId: 'e1', userId: 'A' } },
     allowedUpdate: { answer: 'y' },
     forbiddenUpdate: { userId: 'B' },
-    expected: ['VABSKTO', 'A', 'A', '', 'A'],
+    // Read with its author by its author and the staff only: the live charts read the counts below.
+    expected: ['AT', 'A', 'A', '', 'A'],
+  },
+  {
+    kind: 'the answer counts of a quiz question',
+    path: `${M('quiz')}/quizs/q1/quiz-results-counts/qq1`,
+    create: {
+      path: `${M('quiz')}/quizs/q1/quiz-results-counts/qq2`,
+      document: { uid: 'qq2', eventId: 'e1', questionId: 'qq2', participants: 0, answers: {} },
+    },
+    allowedUpdate: { participants: 2 },
+    forbiddenUpdate: { answers: { a1: 100 } },
+    expected: ['VABSKTO', '', '', '', ''],
+  },
+  {
+    kind: 'a survey answer of A',
+    path: `${M('survey')}/surveys/s1/survey-results/sr1`,
+    create: {
+      path: `${M('survey')}/surveys/s1/survey-results/sr2`,
+      document: { uid: 'sr2', eventId: 'e1', userId: 'A', answer: 'yes' },
+    },
+    allowedUpdate: { answer: 'no' },
+    forbiddenUpdate: { userId: 'B' },
+    expected: ['AT', 'A', 'A', '', 'A'],
   },
   {
     kind: 'a check-in record of A',
