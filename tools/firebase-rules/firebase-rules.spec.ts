@@ -21,16 +21,12 @@ describe('the Firebase rules files', () => {
     expect(readFileSync(file, 'utf8')).toBe(generated);
   });
 
-  /** The allow line of an operation in the block of a match path. */
+  /** The allow statement of an operation in the block of a match path, over its lines. */
   const allowLine = (match: string, operation: string) => {
     const rules = firestoreRules();
     const block = rules.slice(rules.indexOf(`match /${match} {`));
-    return (
-      block
-        .slice(0, block.indexOf('\n    }'))
-        .split('\n')
-        .find((line) => line.includes(`allow ${operation}:`)) ?? ''
-    );
+    const statement = block.slice(block.indexOf(`allow ${operation}:`));
+    return statement.slice(0, statement.indexOf(';\n') + 1).replace(/\n\s*/g, ' ');
   };
 
   it.each([
@@ -64,8 +60,32 @@ describe('the Firebase rules files', () => {
       'update',
       'if false;',
     ],
+    [
+      'a self check-in is validation type 3 at a point offered to the caller',
+      'events/{eventId}/modules/{moduleId}/checkins/{checkinId}/checkin-checked/{uid}',
+      'create',
+      'request.resource.data.validationType == 3 && isReachablePoint(get(/databases/$(database)/documents/events/$(eventId)/modules/$(moduleId)/checkins/$(checkinId)).data, eventId))',
+    ],
+    [
+      "the organiser's scan stays the staff's",
+      'events/{eventId}/modules/{moduleId}/checkins/{checkinId}/checkin-checked/{uid}',
+      'create',
+      '|| (isClientStaff(eventId) || isClientAdmin(eventId)));',
+    ],
+    [
+      'leaving a session takes its groups in the same commit',
+      'events/{eventId}/modules/{moduleId}/schedules/{uid}',
+      'update',
+      'groupsDroppedOnLeave(get(/databases/$(database)/documents/events/$(eventId)/modules/$(moduleId)).data, eventId)',
+    ],
   ])('%s', (_case, match, operation, condition) => {
     expect(allowLine(match, operation)).toContain(condition);
+  });
+
+  it('reads the event user as the commit leaves it when a session is left', () => {
+    expect(firestoreRules()).toContain(
+      '!getAfter(/databases/$(database)/documents/events/$(eventId)/modules/$(memberOf(eventId).moduleId)/event-users/$(request.auth.uid))',
+    );
   });
 
   it('names every rules file in firebase.json', () => {

@@ -117,6 +117,10 @@ export function ruleExpression(condition: Condition, place: ExpressionPlace): st
       return `(signedIn() && ${place.documentAt(parentPath(place, Collections.feedNews))}.user.uid == ${UID})`;
     case 'ownGroupsChange':
       return `(!changedKeys().hasAny(['groups']) || groupsDelta().hasOnly(selfServiceGroups(${event()})))`;
+    case 'reachablePoint':
+      return `isReachablePoint(${place.documentAt(parentPath(place, Collections.checkins))}, ${event()})`;
+    case 'groupsDroppedOnLeave':
+      return `groupsDroppedOnLeave(${place.documentAt(parentPath(place, Collections.modules))}, ${event()})`;
     case 'uploadType':
       return condition.images ? 'isPictureUpload()' : 'isFileUpload()';
     case 'all':

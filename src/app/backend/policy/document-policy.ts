@@ -1,5 +1,6 @@
 import { AppointmentTimeSlotStatus } from '../../core/model/appointments/appointment-time-slot-status';
 import { ChatType } from '../../core/model/chat';
+import { CheckinValidationType } from '../../core/model/checkin';
 import { EventUser } from '../../core/model/event-user';
 import { UserType } from '../../core/model/user-type';
 import { Collections as C } from '../paths';
@@ -23,12 +24,14 @@ import {
   eventReader,
   fieldIs,
   fieldIsEventClient,
+  groupsDroppedOnLeave,
   inactiveWhenModerated,
   nobody,
   onlyChanges,
   ownGroupsChange,
   placeLeftOnJoin,
   postAuthor,
+  reachablePoint,
   togglesCaller,
 } from './conditions';
 
@@ -118,6 +121,14 @@ const ownRecord = (path: string, groupFields: Readonly<Record<string, string>>, 
 });
 
 const staffOrAdmin = any(clientStaff, clientAdmin);
+/** A presence the person records themselves by scanning a point, and what that changes of an earlier one. */
+const selfCheckin = all(
+  eventMember,
+  callerIn('userId'),
+  fieldIs('validationType', CheckinValidationType.SELF),
+  reachablePoint,
+);
+const SELF_CHECKIN_FIELDS = ['checkinStatus', 'validationType', 'creationDate'];
 /** Answers with their authors: read by the author and the organiser's staff. */
 const ownOrStaff = any(callerIn('userId'), clientStaff);
 
@@ -328,13 +339,20 @@ export const DOCUMENT_POLICY: readonly DocumentRule[] = [
     path: `${MODULE}/${C.checkins}/{checkinId}/${C.checkinChecked}/{uid}`,
     groupFields: MODULE_FIELDS,
     read: any(callerIn('userId'), staffOrAdmin),
-    create: any(all(eventMember, callerIn('userId')), staffOrAdmin),
-    update: any(all(eventMember, callerIn('userId')), staffOrAdmin),
+    // The organiser's scan (2) is the staff's; a person checks in themselves (3) at a point offered to them.
+    create: any(selfCheckin, staffOrAdmin),
+    update: any(all(selfCheckin, fieldIs('checkinStatus', true), onlyChanges(...SELF_CHECKIN_FIELDS)), staffOrAdmin),
     delete: any(callerIn('userId'), staffOrAdmin),
   },
   {
     ...backOffice(`${MODULE}/${C.schedules}/{uid}`, MODULE_FIELDS),
-    update: all(eventMember, onlyChanges('registeredUsers'), togglesCaller('registeredUsers'), placeLeftOnJoin),
+    update: all(
+      eventMember,
+      onlyChanges('registeredUsers'),
+      togglesCaller('registeredUsers'),
+      placeLeftOnJoin,
+      groupsDroppedOnLeave,
+    ),
   },
   backOffice(`${MODULE}/${C.locations}/{uid}`, MODULE_FIELDS),
   backOffice(`${MODULE}/${C.groups}/{uid}`, MODULE_FIELDS),

@@ -7,6 +7,8 @@ import { ConditionScope, currentState, parentPath, statesOf } from './condition-
 import { fieldValue, listValue } from './field-changes';
 import { isOwnGroupsChange } from './own-groups-change';
 import { hasPlaceForNewRegistration } from './session-places';
+import { isReachablePoint } from './checkin-access';
+import { dropsGroupsOnLeave } from './session-leaving';
 
 /** The largest file the store accepts from the application. */
 export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
@@ -100,6 +102,10 @@ export async function evaluateCondition(condition: Condition, scope: ConditionSc
       return isPostAuthor(scope);
     case 'ownGroupsChange':
       return isOwnGroupsChange(scope);
+    case 'reachablePoint':
+      return isReachablePoint(scope);
+    case 'groupsDroppedOnLeave':
+      return dropsGroupsOnLeave(scope);
     case 'uploadType':
       return isAllowedUpload(scope, !!condition.images);
     case 'all':

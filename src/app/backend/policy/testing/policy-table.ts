@@ -111,11 +111,46 @@ export const CASES: readonly RecordCase[] = [
     path: `${M('chk')}/checkins/c1/checkin-checked/k1`,
     create: {
       path: `${M('chk')}/checkins/c1/checkin-checked/k2`,
-      document: { uid: 'k2', eventId: 'e1', userId: 'A', checkinStatus: true },
+      document: { uid: 'k2', eventId: 'e1', userId: 'A', checkinStatus: true, validationType: 3 },
     },
-    allowedUpdate: { checkinStatus: false },
+    // A scan of the point again makes the earlier presence the person's own check-in.
+    allowedUpdate: { checkinStatus: true, validationType: 3 },
     forbiddenUpdate: { uid: 'k9' },
     expected: ['AKT', 'AKT', 'AKT', '', 'AKT'],
+  },
+  {
+    kind: "a self check-in of A claiming the organiser's scan",
+    path: `${M('chk')}/checkins/c1/checkin-checked/k1`,
+    create: {
+      path: `${M('chk')}/checkins/c1/checkin-checked/k3`,
+      document: { uid: 'k3', eventId: 'e1', userId: 'A', checkinStatus: true, validationType: 2 },
+    },
+    // The organiser's scan, created or made of an earlier presence, is the staff's.
+    allowedUpdate: { checkinStatus: true, validationType: 2 },
+    forbiddenUpdate: { uid: 'k9' },
+    expected: ['AKT', 'KT', 'KT', '', 'AKT'],
+  },
+  {
+    kind: 'a self check-in of A at a point that is not published',
+    path: `${M('chk')}/checkins/c1/checkin-checked/k1`,
+    create: {
+      path: `${M('chk')}/checkins/c2/checkin-checked/k4`,
+      document: { uid: 'k4', eventId: 'e1', userId: 'A', checkinStatus: true, validationType: 3 },
+    },
+    allowedUpdate: { checkinStatus: true, validationType: 3 },
+    forbiddenUpdate: { uid: 'k9' },
+    expected: ['AKT', 'KT', 'AKT', '', 'AKT'],
+  },
+  {
+    kind: 'a self check-in of A at a point of a group A is not in',
+    path: `${M('chk')}/checkins/c1/checkin-checked/k1`,
+    create: {
+      path: `${M('chk')}/checkins/c3/checkin-checked/k5`,
+      document: { uid: 'k5', eventId: 'e1', userId: 'A', checkinStatus: true, validationType: 3 },
+    },
+    allowedUpdate: { checkinStatus: true, validationType: 3 },
+    forbiddenUpdate: { uid: 'k9' },
+    expected: ['AKT', 'KT', 'AKT', '', 'AKT'],
   },
   {
     kind: 'a post of A',
