@@ -101,9 +101,7 @@ const embedded: Record<EmbeddedKey, ComponentLoader> = {
   formVisualIcon: () =>
     import('../../ui/custom-field-marks/cf-form-visual-icon.component').then((m) => m.CfFormVisualIconComponent),
   formVisualError: () =>
-    import('../../ui/custom-field-marks/cf-form-visual-error.component').then(
-      (m) => m.CfFormVisualErrorComponent,
-    ),
+    import('../../ui/custom-field-marks/cf-form-visual-error.component').then((m) => m.CfFormVisualErrorComponent),
 };
 
 export const componentRegistry: ComponentRegistry = { ...screens, ...dialogs, ...embedded };

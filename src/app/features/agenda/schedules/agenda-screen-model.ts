@@ -113,7 +113,9 @@ export class AgendaScreenModel {
     const { event, eventUser } = this.view();
     return !!event?.settings?.allowTimezoneUserSwitch && event.timezoneType === 'local' && !!eventUser;
   });
-  readonly filtersShown = computed(() => !!this.options().showFilter && canShowFilterBloc(this.lists(), this.options()));
+  readonly filtersShown = computed(
+    () => !!this.options().showFilter && canShowFilterBloc(this.lists(), this.options()),
+  );
   /** The column of wide windows, for the filters or the time-zone switch. */
   readonly columnPresent = computed(() => !this.page.phone() && (this.filtersShown() || this.timezoneOffered()));
   /** The phone layout's bar that opens the filter dialog. */

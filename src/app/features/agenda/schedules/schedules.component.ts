@@ -27,7 +27,13 @@ import { Layout } from '../../../ui/layout/layout';
 import { LoadStateComponent } from '../../../ui/load-state/load-state.component';
 import { DayChipsComponent } from '../shared/day-chips/day-chips.component';
 import { EmptyAgendaComponent } from '../shared/empty-agenda/empty-agenda.component';
-import { changeSelectionMode, checkEntry, clearAllFilter, clearFilter, selectValue } from '../shared/filters/filter-choices';
+import {
+  changeSelectionMode,
+  checkEntry,
+  clearAllFilter,
+  clearFilter,
+  selectValue,
+} from '../shared/filters/filter-choices';
 import { toggledFold } from '../shared/rules/fold-states';
 import { searchTerm } from '../shared/rules/session-search';
 import { AgendaDialogs } from './agenda-dialogs';
@@ -41,6 +47,7 @@ import { moreSessions, pageSizeFor } from '../shared/rules/hour-paging';
 import { moreTrackGroups } from './rules/track-paging';
 import { TimezoneBlockComponent } from './timezone-block/timezone-block.component';
 import { TrackGroupComponent } from './track-group/track-group.component';
+import { writeFailureKey } from '../../../core/rules/write-failures';
 
 type InfiniteEvent = CustomEvent<void> & { target: { complete(): Promise<void> } };
 
@@ -88,7 +95,9 @@ export class SchedulesComponent {
   protected readonly phone = inject(Layout).phone;
   private readonly deviceZone = inject(DEVICE_LOCALE).timeZone();
 
-  protected readonly view = selectView(() => selectAgendaScreen({ eventId: this.eventId(), moduleId: this.moduleId() }));
+  protected readonly view = selectView(() =>
+    selectAgendaScreen({ eventId: this.eventId(), moduleId: this.moduleId() }),
+  );
 
   protected readonly selectedDate = signal(ALL_DAYS);
   private readonly searched = signal('');
@@ -233,7 +242,7 @@ export class SchedulesComponent {
       });
     } catch (error) {
       console.error('The time-zone mode was not saved', error);
-      this.SSnackbar.open('snackbar.error_occured', 'error');
+      this.SSnackbar.open(writeFailureKey(error), 'error');
     } finally {
       this.chosenTimezone.set(null);
       this.updating.set(false);

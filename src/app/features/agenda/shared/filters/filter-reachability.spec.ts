@@ -61,7 +61,11 @@ describe('reachability', () => {
       select: ['Advanced!', 'Beginner!', `${NOT_SPECIFIED}!`],
     },
   ])('with $shown among the candidates', ({ shown, locations, tracks, select }) => {
-    const filters = computeReachableDatas(base, all.filter((one) => shown.includes(one.uid)), reading);
+    const filters = computeReachableDatas(
+      base,
+      all.filter((one) => shown.includes(one.uid)),
+      reading,
+    );
     expect(marks(filters.locations)).toEqual(locations);
     expect(marks(filters.tracks)).toEqual(tracks);
     expect(marks(filters.customFields[0].values)).toEqual(select);

@@ -16,11 +16,7 @@ export function searchTerm(text: string): string {
 }
 
 /** Whether the session's name in the event's language holds the term; an empty term lets every session pass. */
-export function matchesSearch(
-  session: { name?: LanguageMap },
-  term: string,
-  eventLanguage: LanguageCode,
-): boolean {
+export function matchesSearch(session: { name?: LanguageMap }, term: string, eventLanguage: LanguageCode): boolean {
   if (term === '') return true;
   const name = session.name ? searchedName(session.name, eventLanguage) : null;
   return name !== null && name.includes(term);
