@@ -21,6 +21,73 @@ describe('the Firebase rules files', () => {
     expect(readFileSync(file, 'utf8')).toBe(generated);
   });
 
+  /** The allow statement of an operation in the block of a match path, over its lines. */
+  const allowLine = (match: string, operation: string) => {
+    const rules = firestoreRules();
+    const block = rules.slice(rules.indexOf(`match /${match} {`));
+    const statement = block.slice(block.indexOf(`allow ${operation}:`));
+    return statement.slice(0, statement.indexOf(';\n') + 1).replace(/\n\s*/g, ' ');
+  };
+
+  it.each([
+    [
+      'a quiz answer is read with its author by the author and the staff only',
+      'events/{eventId}/modules/{moduleId}/quizs/{quizId}/quiz-results/{uid}',
+      'read',
+      'if ((signedIn() && resource.data.userId == request.auth.uid) || isClientStaff(eventId));',
+    ],
+    [
+      'so is it through a collection-group read',
+      '{path=**}/quiz-results/{uid}',
+      'read',
+      'isClientStaff(resource.data.eventId));',
+    ],
+    [
+      'a survey answer likewise',
+      'events/{eventId}/modules/{moduleId}/surveys/{surveyId}/survey-results/{uid}',
+      'read',
+      'if ((signedIn() && resource.data.userId == request.auth.uid) || isClientStaff(eventId));',
+    ],
+    [
+      "the charts' counts are read by the event's readers and written by the back end only",
+      'events/{eventId}/modules/{moduleId}/quizs/{quizId}/quiz-results-counts/{questionId}',
+      'read',
+      'if isEventReader(eventId);',
+    ],
+    [
+      "the charts' counts are never written by a client",
+      'events/{eventId}/modules/{moduleId}/quizs/{quizId}/quiz-results-counts/{questionId}',
+      'update',
+      'if false;',
+    ],
+    [
+      'a self check-in is validation type 3 at a point offered to the caller',
+      'events/{eventId}/modules/{moduleId}/checkins/{checkinId}/checkin-checked/{uid}',
+      'create',
+      'request.resource.data.validationType == 3 && isReachablePoint(get(/databases/$(database)/documents/events/$(eventId)/modules/$(moduleId)/checkins/$(checkinId)).data, eventId))',
+    ],
+    [
+      "the organiser's scan stays the staff's",
+      'events/{eventId}/modules/{moduleId}/checkins/{checkinId}/checkin-checked/{uid}',
+      'create',
+      '|| (isClientStaff(eventId) || isClientAdmin(eventId)));',
+    ],
+    [
+      'leaving a session takes its groups in the same commit',
+      'events/{eventId}/modules/{moduleId}/schedules/{uid}',
+      'update',
+      'groupsDroppedOnLeave(get(/databases/$(database)/documents/events/$(eventId)/modules/$(moduleId)).data, eventId)',
+    ],
+  ])('%s', (_case, match, operation, condition) => {
+    expect(allowLine(match, operation)).toContain(condition);
+  });
+
+  it('reads the event user as the commit leaves it when a session is left', () => {
+    expect(firestoreRules()).toContain(
+      '!getAfter(/databases/$(database)/documents/events/$(eventId)/modules/$(memberOf(eventId).moduleId)/event-users/$(request.auth.uid))',
+    );
+  });
+
   it('names every rules file in firebase.json', () => {
     const config = JSON.parse(readFileSync('firebase.json', 'utf8'));
     expect(config.firestore.rules).toBe('firestore.rules');

@@ -6,6 +6,24 @@ import { ExpressionPlace, ruleExpression, rulesList } from './rule-expressions';
 const OPERATIONS = ['read', 'create', 'update', 'delete'] as const;
 const DOCUMENTS = '/databases/$(database)/documents';
 
+/** Check-in points and leaving sessions; `getAfter` reads the caller's event user as the same commit leaves it. */
+const CHECKIN_AND_SESSION_FUNCTIONS = `    // A point that self check-in offers the caller: published, open to everybody or to one of their groups.
+    function isReachablePoint(point, eventId) {
+      return point.get('visibility', false) == true && (point.get('groupsViewType', -1) == 0
+        || (point.get('groupsViewType', -1) == 1 && isMember(eventId)
+          && memberOf(eventId).get('groups', []).hasAny(point.get('groupsViewCheckin', []))));
+    }
+    // Leaving a session of an agenda with group registration takes its groups from the caller's event user in the
+    // same commit.
+    function groupsDroppedOnLeave(agenda, eventId) {
+      let leaves = request.auth.uid in resource.data.get('registeredUsers', [])
+        && !(request.auth.uid in request.resource.data.get('registeredUsers', []));
+      return !leaves || agenda.get('options', {}).get('allowSessionGroupRegistration', false) != true
+        || !getAfter(${DOCUMENTS}/events/$(eventId)/modules/$(memberOf(eventId).moduleId)/event-users/$(request.auth.uid))
+          .data.get('groups', []).hasAny(resource.data.get('groups', []));
+    }
+`;
+
 const HEAD = `// Generated from src/app/backend/policy/ by tools/firebase-rules (npm run firebase:rules); do not edit.
 // The back end keeps two kinds of documents for these rules, in step with the records they mirror:
 // events/{eventId}/members/{uid} (the person's event user: moduleId, type, isClientAdmin, groups) and
@@ -15,7 +33,7 @@ const HEAD = `// Generated from src/app/backend/policy/ by tools/firebase-rules 
 rules_version = '2';
 service cloud.firestore {
   match /databases/{database}/documents {
-${policyFunctions(DOCUMENTS, 'get', 'exists')}${documentFunctions(DOCUMENTS)}`;
+${policyFunctions(DOCUMENTS, 'get', 'exists')}${documentFunctions(DOCUMENTS)}${CHECKIN_AND_SESSION_FUNCTIONS}`;
 
 const documentAt = (path: string) => `get(${DOCUMENTS}/${path}).data`;
 const existsAt = (path: string, after: boolean) => `${after ? 'existsAfter' : 'exists'}(${DOCUMENTS}/${path})`;

@@ -171,6 +171,10 @@ export function ruleExpression(condition: Condition, place: ExpressionPlace): st
       return place.operation === 'create'
         ? `${AFTER}.get('groups', []).toSet().hasOnly(selfServiceGroups(${event()}))`
         : `(!changedKeys().hasAny(['groups']) || groupsDelta().hasOnly(selfServiceGroups(${event()})) || isSessionGroupsStep(${event()}))`;
+    case 'reachablePoint':
+      return `isReachablePoint(${place.documentAt(parentPath(place, Collections.checkins))}, ${event()})`;
+    case 'groupsDroppedOnLeave':
+      return `groupsDroppedOnLeave(${place.documentAt(parentPath(place, Collections.modules))}, ${event()})`;
     case 'uploadType':
       return condition.images ? 'isPictureUpload()' : 'isFileUpload()';
     case 'all': {

@@ -61,7 +61,7 @@ describe('CloudFunctionsClient', () => {
     const answer = client.post('auth-updateClaimsUser', { userId: 'ana' });
     const request = await sent('https://fn.example.org/auth-updateClaimsUser');
     const token = /^Bearer (.+)$/.exec(request.request.headers.get('Authorization') ?? '')?.[1] ?? '';
-    expect(backend.auth.verifyIdToken(token)).toMatchObject({ uid: 'ana' });
+    expect(await backend.auth.verifyIdToken(token)).toMatchObject({ uid: 'ana' });
     request.flush({});
     await answer;
   });

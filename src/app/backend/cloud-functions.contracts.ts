@@ -68,6 +68,10 @@ export interface CloudFunctionContracts {
     };
     response: { result: { awarded: number } };
   };
+  'quizs-countResults': {
+    request: { eventId: string; moduleId: string; quizId: string; questionId: string };
+    response: unknown;
+  };
 }
 
 /**

@@ -29,6 +29,7 @@ export const Collections = {
   askQuestionsResultsVotes: 'ask-questions-results-votes',
   quizs: 'quizs',
   quizResults: 'quiz-results',
+  quizResultsCounts: 'quiz-results-counts',
   surveys: 'surveys',
   surveyResults: 'survey-results',
   feedbacks: 'feedbacks',
@@ -172,6 +173,8 @@ export const DbPaths = {
   quizs: (eventId: string, moduleId: string, quizId?: string) => under(module(eventId, moduleId), C.quizs, quizId),
   quizResults: (eventId: string, moduleId: string, quizId: string, uid?: string) =>
     under(under(module(eventId, moduleId), C.quizs, quizId), C.quizResults, uid),
+  quizResultsCounts: (eventId: string, moduleId: string, quizId: string, questionId?: string) =>
+    under(under(module(eventId, moduleId), C.quizs, quizId), C.quizResultsCounts, questionId),
   surveys: (eventId: string, moduleId: string, surveyId?: string) =>
     under(module(eventId, moduleId), C.surveys, surveyId),
   surveyResults: (eventId: string, moduleId: string, surveyId: string, uid?: string) =>

@@ -153,7 +153,7 @@ export interface PresenceDatabase {
 /** What the embedded demo backend would have e-mailed or pushed; it sends neither. */
 export interface LocalOutboxMessage {
   readonly id: string;
-  readonly kind: 'first-access-code' | 'password-reset' | 'push';
+  readonly kind: 'first-access-code' | 'password-reset' | 'account-exists' | 'push';
   readonly to: string;
   readonly sentAt: string;
   readonly userId?: string;

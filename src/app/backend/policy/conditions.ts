@@ -71,6 +71,10 @@ export type Condition =
   | { readonly is: 'postAuthor' }
   /** `groups` is unchanged, or changed only as a person may change their own groups. */
   | { readonly is: 'ownGroupsChange' }
+  /** The check-in point of the path is published and open to the caller's groups (what self check-in offers). */
+  | { readonly is: 'reachablePoint' }
+  /** Leaving a session of an agenda with group registration takes its groups from the caller in the same commit. */
+  | { readonly is: 'groupsDroppedOnLeave' }
   /** The upload has one of the allowed content types (pictures only with `images`) and fits the size. */
   | { readonly is: 'uploadType'; readonly images?: boolean }
   | { readonly is: 'all'; readonly of: readonly Condition[] }
@@ -98,6 +102,8 @@ export const registrationModule: Condition = { is: 'registrationModule' };
 export const membershipStep: Condition = { is: 'membershipStep' };
 export const pairId: Condition = { is: 'pairId' };
 export const appointmentRoom: Condition = { is: 'appointmentRoom' };
+export const reachablePoint: Condition = { is: 'reachablePoint' };
+export const groupsDroppedOnLeave: Condition = { is: 'groupsDroppedOnLeave' };
 
 export const callerIn = (field: string): Condition => ({ is: 'callerIn', field });
 export const callerIsParam = (param: string): Condition => ({ is: 'callerIsParam', param });

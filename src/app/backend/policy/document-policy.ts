@@ -1,5 +1,6 @@
 import { AppointmentTimeSlotStatus } from '../../core/model/appointments/appointment-time-slot-status';
 import { ChatType } from '../../core/model/chat';
+import { CheckinValidationType } from '../../core/model/checkin';
 import { EventUser } from '../../core/model/event-user';
 import { UserType } from '../../core/model/user-type';
 import { Collections as C } from '../paths';
@@ -25,6 +26,7 @@ import {
   eventReader,
   fieldIs,
   fieldIsEventClient,
+  groupsDroppedOnLeave,
   inactiveWhenModerated,
   keeps,
   membershipStep,
@@ -37,6 +39,7 @@ import {
   peopleModule,
   placeLeftOnJoin,
   postAuthor,
+  reachablePoint,
   registrationModule,
   togglesCaller,
 } from './conditions';
@@ -136,6 +139,16 @@ const ownRecord = (
 });
 
 const staffOrAdmin = any(clientStaff, clientAdmin);
+/** A presence the person records themselves by scanning a point, and what that changes of an earlier one. */
+const selfCheckin = all(
+  eventMember,
+  callerIn('userId'),
+  fieldIs('validationType', CheckinValidationType.SELF),
+  reachablePoint,
+);
+const SELF_CHECKIN_FIELDS = ['checkinStatus', 'validationType', 'creationDate'];
+/** Answers with their authors: read by the author and the organiser's staff. */
+const ownOrStaff = any(callerIn('userId'), clientStaff);
 
 /** One rule per collection of the layout, top level first. */
 export const DOCUMENT_POLICY: readonly DocumentRule[] = [
@@ -340,17 +353,19 @@ export const DOCUMENT_POLICY: readonly DocumentRule[] = [
     ownRecordIdOf('userId', { param: 'resultId' }),
   ),
   backOffice(`${MODULE}/${C.quizs}/{quizId}`, MODULE_FIELDS),
+  // An answer is read with its author by its author and the staff only; the live charts read the counts.
   {
     ...ownRecord(
       `${MODULE}/${C.quizs}/{quizId}/${C.quizResults}/{uid}`,
       MODULE_FIELDS,
-      eventReader,
+      ownOrStaff,
       ownRecordIdOf('userId', { field: 'questionId' }),
     ),
     update: all(eventMember, callerIn('userId'), keeps('questionId')),
   },
+  backOffice(`${MODULE}/${C.quizs}/{quizId}/${C.quizResultsCounts}/{questionId}`),
   backOffice(`${MODULE}/${C.surveys}/{surveyId}`, MODULE_FIELDS),
-  ownRecord(`${MODULE}/${C.surveys}/{surveyId}/${C.surveyResults}/{uid}`, MODULE_FIELDS),
+  ownRecord(`${MODULE}/${C.surveys}/{surveyId}/${C.surveyResults}/{uid}`, MODULE_FIELDS, ownOrStaff),
   backOffice(`${MODULE}/${C.feedbacks}/{feedbackId}`, MODULE_FIELDS),
   ownRecord(
     `${MODULE}/${C.feedbacks}/{feedbackId}/${C.feedbackResults}/{uid}`,
@@ -372,13 +387,20 @@ export const DOCUMENT_POLICY: readonly DocumentRule[] = [
     path: `${MODULE}/${C.checkins}/{checkinId}/${C.checkinChecked}/{uid}`,
     groupFields: MODULE_FIELDS,
     read: any(callerIn('userId'), staffOrAdmin),
-    create: any(all(eventMember, callerIn('userId')), staffOrAdmin),
-    update: any(all(eventMember, callerIn('userId')), staffOrAdmin),
+    // The organiser's scan (2) is the staff's; a person checks in themselves (3) at a point offered to them.
+    create: any(selfCheckin, staffOrAdmin),
+    update: any(all(selfCheckin, fieldIs('checkinStatus', true), onlyChanges(...SELF_CHECKIN_FIELDS)), staffOrAdmin),
     delete: any(callerIn('userId'), staffOrAdmin),
   },
   {
     ...backOffice(`${MODULE}/${C.schedules}/{uid}`, MODULE_FIELDS),
-    update: all(eventMember, onlyChanges('registeredUsers'), togglesCaller('registeredUsers'), placeLeftOnJoin),
+    update: all(
+      eventMember,
+      onlyChanges('registeredUsers'),
+      togglesCaller('registeredUsers'),
+      placeLeftOnJoin,
+      groupsDroppedOnLeave,
+    ),
   },
   backOffice(`${MODULE}/${C.locations}/{uid}`, MODULE_FIELDS),
   backOffice(`${MODULE}/${C.groups}/{uid}`, MODULE_FIELDS),

@@ -10,6 +10,8 @@ import { fieldValue, listValue } from './field-changes';
 import { isOwnGroupsChange } from './own-groups-change';
 import { hasOwnRecordId, hasPairId, isAppointmentRoom } from './record-ids';
 import { hasPlaceForNewRegistration } from './session-places';
+import { isReachablePoint } from './checkin-access';
+import { dropsGroupsOnLeave } from './session-leaving';
 
 /** The largest file the store accepts from the application. */
 export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
@@ -125,6 +127,10 @@ export async function evaluateCondition(condition: Condition, scope: ConditionSc
       return isPostAuthor(scope);
     case 'ownGroupsChange':
       return isOwnGroupsChange(scope);
+    case 'reachablePoint':
+      return isReachablePoint(scope);
+    case 'groupsDroppedOnLeave':
+      return dropsGroupsOnLeave(scope);
     case 'uploadType':
       return isAllowedUpload(scope, !!condition.images);
     case 'all':

@@ -90,6 +90,49 @@ describe('own groups of an event user', () => {
   });
 });
 
+describe('leaving a session of an agenda with group registration', () => {
+  const session = (moduleId: string) => `${M(moduleId)}/schedules/s1`;
+  const stored = (groups: string[]) => ({
+    [A_PATH]: { uid: 'A', eventId: 'e1', moduleId: 'att', type: 5, groups },
+    [session('agenda')]: { uid: 's1', eventId: 'e1', groups: ['grpS'], registeredUsers: ['A', 'B'] },
+    [M('plain')]: { uid: 'plain', options: { habilitedPersonal: true } },
+    [session('plain')]: { uid: 's1', eventId: 'e1', groups: ['grpS'], registeredUsers: ['A', 'B'] },
+  });
+  const ownGroups = (before: string[], after: string[]): RelatedWrite => ({
+    path: A_PATH,
+    before: { uid: 'A', groups: before },
+    after: { uid: 'A', groups: after },
+  });
+
+  it.each([
+    [
+      'with its groups taken in the same commit',
+      'agenda',
+      ['grpS', 'grpForm1'],
+      [ownGroups(['grpS', 'grpForm1'], ['grpForm1'])],
+      true,
+    ],
+    ['keeping its groups', 'agenda', ['grpS', 'grpForm1'], [], false],
+    [
+      'with a write of the event user that keeps them',
+      'agenda',
+      ['grpS'],
+      [ownGroups(['grpS'], ['grpS', 'grpForm1'])],
+      false,
+    ],
+    ['when the event user has none of its groups', 'agenda', ['grpForm1'], [], true],
+    ['of an agenda without group registration', 'plain', ['grpS'], [], true],
+  ])('%s -> %s', async (_case, moduleId, groups, related, expected) => {
+    const write = { caller: CALLERS.A, path: session(moduleId), changes: { registeredUsers: ['B'] }, related };
+    expect(await allows({ ...write, stored: stored(groups) })).toBe(expected);
+  });
+
+  it('leaves other people and joining alone', async () => {
+    const join = { caller: CALLERS.K, path: session('agenda'), changes: { registeredUsers: ['A', 'B', 'K'] } };
+    expect(await allows({ ...join, stored: stored(['grpS']) })).toBe(true);
+  });
+});
+
 describe('fields the client never sets', () => {
   const newEventUser = { uid: 'N', eventId: 'e1', moduleId: 'att', type: 5, points: 0, groups: [] };
   const N: PolicyCaller = { uid: 'N', type: 5 };

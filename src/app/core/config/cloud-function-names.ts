@@ -25,6 +25,7 @@ export const OtherCloudFunctionNames = {
   appointmentsSettleCompeting: 'appointments-settleCompeting',
   notificationsSendPush: 'notifications-sendPush',
   pointsAwardAnswers: 'points-awardAnswers',
+  quizsCountResults: 'quizs-countResults',
 } as const;
 
 export type CloudFunctionName =

@@ -3,12 +3,16 @@ export type EmailLookup =
   | { readonly known: false }
   | {
       readonly known: true;
-      readonly uid: string;
       /** The person has never signed in: this access is their first one. */
       readonly firstAccess: boolean;
       /** A sign-in account with a password exists. */
       readonly hasPassword: boolean;
       readonly staff: boolean;
-      /** Given an event id: whether the person already has an event user in that event. */
+      /**
+       * Without a password: what the first-access steps (the code, the new password) name the account by, for a
+       * while; not the account's id.
+       */
+      readonly account?: string;
+      /** Given an event id of an event the caller may read: whether the person has an event user in it. */
       readonly inEvent?: boolean;
     };

@@ -63,6 +63,22 @@ export interface QuizResult {
   multipleSelect: { answersIds: string[] | null };
 }
 
+/**
+ * How everybody answered one question of a quiz, without who answered what: kept by the back end from the stored
+ * answers, `.../quizs/{quizId}/quiz-results-counts/{questionId}`, for the question's live chart.
+ */
+export interface QuizResultsCounts {
+  uid: string;
+  eventId: string;
+  moduleId: string;
+  quizId: string;
+  questionId: string;
+  /** The people who answered the question. */
+  participants: number;
+  /** Answer uid -> the people who chose it. */
+  answers: Record<string, number>;
+}
+
 /** Quizzes, surveys and feedback forms are listed only with at least one visible question. */
 export function hasVisibleQuestion(item: { questions?: readonly { visibility: boolean }[] }): boolean {
   return (item.questions ?? []).some((question) => question.visibility);

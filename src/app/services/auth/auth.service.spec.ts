@@ -50,7 +50,6 @@ describe('AuthService account operations', () => {
       });
       expect(await firstValueFrom(service.lookupEmail('ana@example.org'))).toEqual({
         known: true,
-        uid: 'ana',
         firstAccess: false,
         hasPassword: true,
         staff: false,

@@ -29,7 +29,15 @@ function setUp() {
   const bed = ownRecordsTestBed();
   const service = TestBed.inject(CheckinsService);
   const atPoint = (checkinId = 'c1') => firstValueFrom(service.getCheckinCheckeds(EVENT_ID, MODULE, checkinId));
-  return { ...bed, service, atPoint };
+  /** The event, its people and four published points open to everybody, where people check in themselves. */
+  const seed = async (...people: string[]) => {
+    await bed.seed(...people);
+    for (const uid of ['c1', 'c2', 'c3', 'c4']) {
+      const point = { uid, eventId: EVENT_ID, moduleId: MODULE, visibility: true, groupsViewType: 0 };
+      await bed.backend.db.set(DbPaths.checkins(EVENT_ID, MODULE, uid), point);
+    }
+  };
+  return { ...bed, seed, service, atPoint };
 }
 
 describe('CheckinsService presence records', () => {

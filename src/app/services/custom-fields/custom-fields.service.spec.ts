@@ -19,6 +19,7 @@ describe('CustomFieldsService back-end calls', () => {
     const { backend, service } = setUp();
     return inAngularZone(async () => {
       await backend.db.set(settingsPath, settings);
+      await backend.db.set('events/e1/modules/att/event-users/ana', { uid: 'ana', eventId: 'e1', moduleId: 'att' });
       await backend.signInAs({ uid: 'ana' });
 
       await service.updateModuleCustomFieldCount('e1', 'att', settings, 'FrFR', ['none', 'add']);

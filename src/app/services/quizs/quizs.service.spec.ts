@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { inAngularZone } from '../../../testing/local-backend';
 import { DbPaths } from '../../backend/paths';
 import { ownRecordId } from '../../core/model/own-record-id';
+import { DOCUMENT_DATABASE } from '../../backend/ports';
 import { newQuizResult, QuizResult } from '../../core/model/quiz';
 import { EVENT_ID, ownRecordsTestBed } from '../own-event-user/testing/own-records-test-bed';
 import { QuizsService } from './quizs.service';
@@ -59,19 +60,42 @@ describe('QuizsService results', () => {
     });
   });
 
-  it("follows everybody's answers to one question", () => {
-    const { seed, actAs, service } = setUp();
+  it("follows how everybody answered one question, live, and nobody's answer with its author", () => {
+    const { seed, actAs, backend, service } = setUp();
     return inAngularZone(async () => {
       await seed('ana', 'ben');
+      const counts: unknown[] = [];
+      const following = service
+        .getResultsOfQuestion(EVENT_ID, MODULE, QUIZ, 'q1')
+        .subscribe((shown) => counts.push(shown));
       for (const person of ['ana', 'ben']) {
         await actAs(person);
-        await service.createQuizResults(EVENT_ID, MODULE, QUIZ, answer('q1', `a-${person}`));
+        await service.createQuizResults(EVENT_ID, MODULE, QUIZ, answer('q1', 'a1'));
         await service.createQuizResults(EVENT_ID, MODULE, QUIZ, answer('q2', 'a1'));
       }
+      const [bens] = await backend.db.getQuery<QuizResult>({
+        path: DbPaths.quizResults(EVENT_ID, MODULE, QUIZ),
+        where: [
+          ['userId', '==', 'ben'],
+          ['questionId', '==', 'q1'],
+        ],
+      });
+      await service.updateQuizResults(EVENT_ID, MODULE, QUIZ, { ...answer('q1', 'a2'), uid: bens.uid });
 
-      const results = await firstValueFrom(service.getResultsOfQuestion(EVENT_ID, MODULE, QUIZ, 'q1'));
+      await vi.waitFor(() =>
+        expect(counts.at(-1)).toMatchObject({ questionId: 'q1', participants: 2, answers: { a1: 1, a2: 1 } }),
+      );
+      expect(JSON.stringify(counts)).not.toMatch(/ana|ben/);
+      following.unsubscribe();
 
-      expect(results.map((result) => result.oneSelect.answerId).sort()).toEqual(['a-ana', 'a-ben']);
+      await backend.backend.auth.signOut();
+      expect(await firstValueFrom(service.getResultsOfQuestion(EVENT_ID, MODULE, QUIZ, 'q1'))).toMatchObject({
+        participants: 2,
+      });
+      const query = { path: DbPaths.quizResults(EVENT_ID, MODULE, QUIZ) };
+      await expect(TestBed.inject(DOCUMENT_DATABASE).getQuery(query)).rejects.toMatchObject({
+        code: 'permission-denied',
+      });
     });
   });
 });

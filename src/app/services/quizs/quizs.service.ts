@@ -3,7 +3,9 @@ import { defer, Observable } from 'rxjs';
 import { CollectionGroups, DbPaths } from '../../backend/paths';
 import { DOCUMENT_DATABASE } from '../../backend/ports';
 import { ownRecordId } from '../../core/model/own-record-id';
-import { Quiz, QuizResult } from '../../core/model/quiz';
+import { Quiz, QuizResult, QuizResultsCounts } from '../../core/model/quiz';
+import { OtherCloudFunctionNames } from '../../core/config/cloud-function-names';
+import { CloudFunctionsClient } from '../../backend/cloud-functions.client';
 import { getAllQuizs, getAllQuizsResults } from '../../core/store/interactivity/interactivity.actions';
 import { groupOfEvent } from '../loading/event-queries';
 import { ResultsFollowingLoader } from '../loading/results-following-loader';
@@ -13,6 +15,7 @@ import { OwnEventUser } from '../own-event-user/own-event-user';
 @Injectable({ providedIn: 'root' })
 export class QuizsService {
   private readonly db = inject(DOCUMENT_DATABASE);
+  private readonly functions = inject(CloudFunctionsClient);
   private readonly ownEventUser = inject(OwnEventUser);
   private readonly quizs = new ResultsFollowingLoader<Quiz, QuizResult>({
     name: 'quizzes',
@@ -27,18 +30,18 @@ export class QuizsService {
     this.quizs.follow(eventId);
   }
 
-  /** Everybody's answers to one question, for the question's chart. */
+  /**
+   * How everybody answered one question, for the question's live chart: counts kept by the back end, without who
+   * answered what; null until the question has its first answer.
+   */
   getResultsOfQuestion(
     eventId: string,
     moduleId: string,
     quizId: string,
     questionId: string,
-  ): Observable<QuizResult[]> {
+  ): Observable<QuizResultsCounts | null> {
     return defer(() =>
-      this.db.watchQuery<QuizResult>({
-        path: DbPaths.quizResults(eventId, moduleId, quizId),
-        where: [['questionId', '==', questionId]],
-      }),
+      this.db.watchDoc<QuizResultsCounts>(DbPaths.quizResultsCounts(eventId, moduleId, quizId, questionId)),
     );
   }
 
@@ -48,6 +51,7 @@ export class QuizsService {
     const uid = ownRecordId(author.uid, result.questionId);
     const record: QuizResult = { ...result, uid, eventId, moduleId, quizId, userId: author.uid };
     await this.db.set(DbPaths.quizResults(eventId, moduleId, quizId, uid), record);
+    await this.countAnswers(eventId, moduleId, quizId, record.questionId);
   }
 
   /** Changes the caller's stored answer to the question: only what an answer changes; fails when it is not stored. */
@@ -61,6 +65,16 @@ export class QuizsService {
       multipleSelect,
       creationDate,
     });
+    await this.countAnswers(eventId, moduleId, quizId, result.questionId);
+  }
+
+  /** Has the back end count the question's answers again; the answer stays stored when the count fails. */
+  private async countAnswers(eventId: string, moduleId: string, quizId: string, questionId: string): Promise<void> {
+    try {
+      await this.functions.post(OtherCloudFunctionNames.quizsCountResults, { eventId, moduleId, quizId, questionId });
+    } catch (error) {
+      console.error('The answers of the question could not be counted', error);
+    }
   }
 
   unsubscribeAll(): void {

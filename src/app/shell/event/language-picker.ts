@@ -10,6 +10,7 @@ import { AuthService } from '../../services/auth/auth.service';
 import { EventUsersService } from '../../services/event-users/event-users.service';
 import { SnackbarService } from '../../services/utility/snackbar.service';
 import { UtilityService } from '../../services/utility/utility.service';
+import { writeFailureKey } from '../../core/rules/write-failures';
 
 const LANGUAGE_NAMES: Record<LanguageCode, string> = {
   DeDE: 'languages.german',
@@ -68,7 +69,7 @@ export class LanguagePicker {
       this.translate.use(code);
     } catch (error) {
       console.error('The language was not stored', error);
-      this.snackbar.open('snackbar.error_occured', 'error');
+      this.snackbar.open(writeFailureKey(error), 'error');
     }
   }
 }

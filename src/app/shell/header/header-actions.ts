@@ -7,6 +7,7 @@ import { ChatsService } from '../../services/chats/chats.service';
 import { EventUserWrites } from '../../services/event-users/event-user-writes';
 import { SnackbarService } from '../../services/utility/snackbar.service';
 import { UtilityService } from '../../services/utility/utility.service';
+import { writeFailureKey } from '../../core/rules/write-failures';
 
 /** A news-feed switch the header has just changed, shown until the event user's next value arrives. */
 export interface PendingSwitch {
@@ -66,7 +67,7 @@ export class HeaderActions {
     } catch (error) {
       console.error('The header could not save the change', error);
       restore?.();
-      this.SSnackbar.open('snackbar.error_occured', 'error');
+      this.SSnackbar.open(writeFailureKey(error), 'error');
     } finally {
       this.updating.set(false);
     }

@@ -155,15 +155,15 @@ export class LoginPage {
   }
 
   protected async createCodeNumber(): Promise<void> {
-    if (!this.user) return;
+    if (!this.user?.account) return;
     this.activeLoader.set(true);
-    await this.firstAccess.send(this.user.uid);
+    await this.firstAccess.send(this.user.account);
     this.activeLoader.set(false);
   }
 
   protected async verifyCodeNumber(): Promise<void> {
     this.activeLoader.set(true);
-    const confirmed = await this.firstAccess.confirm(this.loginForm.getRawValue().codeNumber, this.user?.uid);
+    const confirmed = await this.firstAccess.confirm(this.loginForm.getRawValue().codeNumber, this.user?.account);
     if (confirmed) this.step.set('create-password');
     this.activeLoader.set(false);
   }
@@ -174,10 +174,10 @@ export class LoginPage {
     const refused = newPasswordErrorKey(password, confirmPassword);
     if (refused) return this.fail(refused);
     if (!termCheck) return this.fail('login.term_check_required');
-    if (!this.user) return this.fail('snackbar.no_user');
+    if (!this.user?.account) return this.fail('snackbar.no_user');
     try {
       await firstValueFrom(
-        this.SAuth.createOnlyAuthAccount({ uid: this.user.uid }, password, this.firstAccess.verified ?? undefined),
+        this.SAuth.createOnlyAuthAccount({ uid: this.user.account }, password, this.firstAccess.verified ?? undefined),
       );
     } catch (error) {
       console.error('The sign-in account could not be created', error);
@@ -191,6 +191,7 @@ export class LoginPage {
     const { email, password, termCheck } = this.loginForm.getRawValue();
     if (!password) return this.fail('login.invalid_pass');
     if (!termCheck) return this.fail('login.term_check_required');
+    let uid: string | undefined;
     try {
       // The guards of the next route wait for the fresh user and lists.
       dispatchInOrder(
@@ -200,13 +201,14 @@ export class LoginPage {
         UtilityActions.initUser({ payload: false }),
       );
       const result = await firstValueFrom(this.SAuth.loginUser(email.toLowerCase(), password));
-      if (!result?.user?.uid) return this.fail('login.invalid_pass');
+      uid = result?.user?.uid;
+      if (!uid) return this.fail('login.invalid_pass');
     } catch (error) {
       return this.fail(signInErrorKey(errorCode(error)));
     }
     if (this.user?.staff) return this.refuseStaff();
     if (this.user?.firstAccess) {
-      this.SAuth.updateUser(this.user.uid, { firstAccess: true }).catch((error: unknown) =>
+      this.SAuth.updateUser(uid, { firstAccess: true }).catch((error: unknown) =>
         console.error('The first access could not be recorded', error),
       );
     }

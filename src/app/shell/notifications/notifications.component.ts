@@ -18,6 +18,7 @@ import { NotificationReading } from '../../services/notifications/notification-r
 import { selectView } from '../../services/screen/select-view';
 import { UtilityService } from '../../services/utility/utility.service';
 import { NotificationTimePipe } from './notification-time.pipe';
+import { writeFailureKey } from '../../core/rules/write-failures';
 
 /** The organiser's notifications of the event that are already due, and one of them in full. */
 @Component({
@@ -95,7 +96,7 @@ export class NotificationsComponent {
       await this.SReading.markRead(this.eventId() || event.uid, eventUser, notification.uid);
     } catch (error) {
       console.error('The notification could not be marked read', error);
-      await this.SUtility.presentToast(this.translate.instant('snackbar.error_occured'), 3000, 'bottom', 'warning');
+      await this.SUtility.presentToast(this.translate.instant(writeFailureKey(error)), 3000, 'bottom', 'warning');
     }
   }
 

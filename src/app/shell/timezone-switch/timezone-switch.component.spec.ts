@@ -4,6 +4,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { screen, waitFor } from '@testing-library/dom';
 import userEvent from '@testing-library/user-event';
 import enUS from '../../../../public/assets/i18n/EnUS.json';
+import { BackendError } from '../../backend/backend-error';
 import { Event } from '../../core/model/event';
 import { EventUser } from '../../core/model/event-user';
 import { DEVICE_LOCALE } from '../../platform/device/device-locale';
@@ -57,6 +58,19 @@ describe('the time-zone switch', () => {
     await waitFor(() => expect(label(element)).toContain('Switch to event time zone'));
     await userEvent.click(toggle());
     await waitFor(() => expect(snackbar.open).toHaveBeenCalledWith('snackbar.error_occured', 'error'));
+    expect(label(element)).toBe('Switch to event time zone (Europe/Paris)');
+  });
+
+  it('says that the device is out of space when its store refused the write for that', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const full = new BackendError('resource-exhausted', 'The device has no space left to store this write.');
+    const { element, snackbar } = render(member('local'), { write: async () => Promise.reject(full) });
+    await waitFor(() => expect(label(element)).toContain('Switch to event time zone'));
+    await userEvent.click(toggle());
+    await waitFor(() => expect(snackbar.open).toHaveBeenCalledWith('snackbar.device_storage_full', 'error'));
+    expect(enUS.snackbar.device_storage_full).toBe(
+      'This device has no storage space left. Free some space and try again.',
+    );
     expect(label(element)).toBe('Switch to event time zone (Europe/Paris)');
   });
 

@@ -6,6 +6,7 @@ import { EventUser, EventUserTimezoneType } from '../../core/model/event-user';
 import { DEVICE_LOCALE } from '../../platform/device/device-locale';
 import { EventUsersService } from '../../services/event-users/event-users.service';
 import { SnackbarService } from '../../services/utility/snackbar.service';
+import { writeFailureKey } from '../../core/rules/write-failures';
 
 /**
  * Lets a member choose whether the event's times show in the device's zone or in the event's. Only the event
@@ -56,7 +57,7 @@ export class TimezoneSwitchComponent {
     } catch (error) {
       console.error('The time-zone choice was not stored', error);
       this.mode.set(before);
-      this.snackbar.open('snackbar.error_occured', 'error');
+      this.snackbar.open(writeFailureKey(error), 'error');
     } finally {
       this.updating.set(false);
     }

@@ -15,6 +15,8 @@ export interface LocalAccount {
    * that a reload or another tab counts them too.
    */
   readonly signInTries?: readonly number[];
+  /** Identity tokens and sign-ins from before this time no longer count: a password reset ends them. */
+  readonly tokensValidAfter?: number;
 }
 
 export const MIN_PASSWORD_LENGTH = 6;
@@ -85,6 +87,13 @@ export class LocalAccounts {
   async setPassword(uid: string, password: string): Promise<void> {
     const hash = await hashPassword(checkNewPassword(password), this.iterations);
     await this.change(uid, (account) => ({ ...account, password: hash }));
+  }
+
+  /** A new password set through a reset link: every token and sign-in made before it ends. */
+  async resetPassword(uid: string, password: string): Promise<void> {
+    const hash = await hashPassword(checkNewPassword(password), this.iterations);
+    const now = this.now();
+    await this.change(uid, (account) => ({ ...account, password: hash, tokensValidAfter: now }));
   }
 
   async setClaims(uid: string, claims: Readonly<Record<string, unknown>>): Promise<void> {

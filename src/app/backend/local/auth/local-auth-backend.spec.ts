@@ -2,7 +2,7 @@ import { firstValueFrom } from 'rxjs';
 import { LocalOutboxService } from '../local-outbox';
 import { MemoryPersistence } from '../persistence/memory-persistence';
 import { LocalAccounts } from './local-accounts';
-import { LocalAuthBackend } from './local-auth-backend';
+import { LocalAuthBackend, RESETS_PER_ADDRESS, RESETS_PER_CLIENT } from './local-auth-backend';
 import { KeyValueStorage, SessionEnvironment, SessionStore } from './session-store';
 
 /** One browser: a storage shared by its tabs, which hear of each other's changes to it. */
@@ -159,10 +159,10 @@ describe('LocalAuthBackend', () => {
     const refreshed = await auth.getIdTokenResult(true);
     expect(refreshed?.token).not.toBe(first?.token);
     expect(refreshed?.claims).toEqual({ type: 5 });
-    expect(auth.verifyIdToken(refreshed?.token ?? '')).toEqual({ uid: 'ana', claims: { type: 5 } });
+    expect(await auth.verifyIdToken(refreshed?.token ?? '')).toEqual({ uid: 'ana', claims: { type: 5 } });
     clock += 61 * 60 * 1000;
-    expect(auth.verifyIdToken(refreshed?.token ?? '')).toBeNull();
-    expect(auth.verifyIdToken('forged')).toBeNull();
+    expect(await auth.verifyIdToken(refreshed?.token ?? '')).toBeNull();
+    expect(await auth.verifyIdToken('forged')).toBeNull();
   });
 
   it('changes the password only after a recent check of the old one', async () => {
@@ -185,9 +185,8 @@ describe('LocalAuthBackend', () => {
 
   it('puts the reset link in the outbox; the link sets a new password once, within the hour', async () => {
     const auth = openTab();
-    await expect(auth.sendPasswordResetEmail('nobody@example.org')).rejects.toMatchObject({
-      code: 'auth/user-not-found',
-    });
+    await expect(auth.sendPasswordResetEmail('nobody@example.org')).resolves.toBeUndefined();
+    expect(await firstValueFrom(outbox.messages$)).toEqual([]);
     await auth.sendPasswordResetEmail('ana@example.org');
     const [message] = await firstValueFrom(outbox.messages$);
     expect(message).toMatchObject({ kind: 'password-reset', to: 'ana@example.org', userId: 'ana' });
@@ -206,6 +205,42 @@ describe('LocalAuthBackend', () => {
     await expect(auth.confirmPasswordReset(code, 'late-secret')).rejects.toMatchObject({
       code: 'auth/invalid-action-code',
     });
+  });
+
+  it('limits reset mails per address and per client, unknown addresses counted alike', async () => {
+    const auth = openTab();
+    const tooMany = { code: 'auth/too-many-requests' };
+    for (let i = 0; i < RESETS_PER_ADDRESS.tries; i++) await auth.sendPasswordResetEmail('ana@example.org');
+    await expect(auth.sendPasswordResetEmail('ANA@example.org')).rejects.toMatchObject(tooMany);
+    for (let i = 0; i < RESETS_PER_ADDRESS.tries; i++) await auth.sendPasswordResetEmail('ghost@example.org');
+    await expect(auth.sendPasswordResetEmail('ghost@example.org')).rejects.toMatchObject(tooMany);
+    const left = RESETS_PER_CLIENT.tries - 2 * RESETS_PER_ADDRESS.tries - 2;
+    for (let i = 0; i < left; i++) await auth.sendPasswordResetEmail(`other${i}@example.org`);
+    await expect(auth.sendPasswordResetEmail('ben@example.org')).rejects.toMatchObject(tooMany);
+    expect((await firstValueFrom(outbox.messages$)).length).toBe(RESETS_PER_ADDRESS.tries);
+    clock += RESETS_PER_CLIENT.windowMs + 1;
+    await auth.sendPasswordResetEmail('ben@example.org');
+    expect((await firstValueFrom(outbox.messages$)).at(-1)).toMatchObject({ to: 'ben@example.org' });
+  });
+
+  it('ends the tokens and sign-ins made before a reset, in every tab', async () => {
+    const tab = openTab(browser.tab());
+    const other = openTab(browser.tab());
+    await other.setPersistence('session');
+    await tab.signIn('ana@example.org', 'secret-ana');
+    await other.signIn('ana@example.org', 'secret-ana');
+    const early = await other.getIdToken();
+    expect(await other.verifyIdToken(early ?? '')).toMatchObject({ uid: 'ana' });
+    clock += 1000;
+    await tab.sendPasswordResetEmail('ana@example.org');
+    await tab.confirmPasswordReset((await firstValueFrom(outbox.messages$))[0].code ?? '', 'reset-secret');
+    expect(await state(tab)).toBeNull();
+    expect(await other.verifyIdToken(early ?? '')).toBeNull();
+    await expect(other.getIdToken(true)).rejects.toMatchObject({ code: 'auth/user-token-expired' });
+    expect(await state(other)).toBeNull();
+    clock += 1000;
+    await other.signIn('ana@example.org', 'reset-secret');
+    expect(await other.verifyIdToken((await other.getIdToken()) ?? '')).toMatchObject({ uid: 'ana' });
   });
 
   it('sets one password when one reset link is used twice at once; a weak password leaves the link usable', async () => {

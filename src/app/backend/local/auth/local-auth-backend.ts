@@ -3,6 +3,7 @@ import { AuthErrorCodes, BackendError } from '../../backend-error';
 import { AuthBackend, AuthUser, IdTokenResult, SignInResult } from '../../ports';
 import { LocalOutboxService } from '../local-outbox';
 import { LocalPersistence } from '../persistence/local-persistence';
+import { countTry, LOCAL_CLIENT, RateLimit } from '../rate-limits';
 import { changeStateRecord, writeStateRecord } from '../state-records';
 import { checkEmail, checkNewPassword, LocalAccount, LocalAccounts } from './local-accounts';
 import { randomToken } from './random-text';
@@ -14,10 +15,14 @@ const TOKEN_RENEWAL_MS = 5 * 60 * 1000;
 /** How long a sign-in or a password check counts as recent for a password change. */
 const RECENT_LOGIN_MS = 5 * 60 * 1000;
 const RESET_LIFETIME_MS = 60 * 60 * 1000;
+/** Reset mails per address and per client within an hour, unknown addresses counted alike. */
+export const RESETS_PER_ADDRESS: RateLimit = { tries: 3, windowMs: 60 * 60 * 1000 };
+export const RESETS_PER_CLIENT: RateLimit = { tries: 10, windowMs: 60 * 60 * 1000 };
 
 interface IssuedToken {
   readonly uid: string;
   readonly claims: Readonly<Record<string, unknown>>;
+  readonly issuedAt: number;
   readonly expiresAt: number;
 }
 
@@ -41,6 +46,10 @@ export interface VerifiedToken {
 function toUser(account: LocalAccount): AuthUser {
   return { uid: account.uid, email: account.email };
 }
+
+/** Whether a token or a sign-in made at that time still counts for the account (a later reset ends it). */
+const stillValid = (account: LocalAccount, madeAt: number | undefined) =>
+  account.tokensValidAfter === undefined || (madeAt ?? 0) >= account.tokensValidAfter;
 
 /** Sign-in against the embedded accounts; identity tokens are this tab's own and live an hour. */
 export class LocalAuthBackend implements AuthBackend {
@@ -83,7 +92,7 @@ export class LocalAuthBackend implements AuthBackend {
 
   async signIn(email: string, password: string): Promise<SignInResult> {
     const account = await this.accounts.verify(email, password);
-    this.sessions.write({ uid: account.uid });
+    this.sessions.write({ uid: account.uid, since: this.now() });
     this.authTime = this.now();
     this.setUser(account);
     return { user: toUser(account) };
@@ -95,10 +104,19 @@ export class LocalAuthBackend implements AuthBackend {
     this.setUser(null);
   }
 
+  /**
+   * Mails a reset link to the account of the address. An unknown address gets the same answer, so that the reset
+   * tells nobody which addresses have accounts; both count against the limits per address and per client.
+   */
   async sendPasswordResetEmail(email: string): Promise<void> {
     const address = checkEmail(email);
+    const now = this.now();
+    const allowed =
+      (await countTry(this.persistence, `password-resets/client/${LOCAL_CLIENT}`, RESETS_PER_CLIENT, now)) &&
+      (await countTry(this.persistence, `password-resets/address/${address}`, RESETS_PER_ADDRESS, now));
+    if (!allowed) throw new BackendError(AuthErrorCodes.tooManyRequests, 'Too many reset requests; try again later.');
     const account = await this.accounts.byEmail(address);
-    if (!account) throw new BackendError(AuthErrorCodes.userNotFound, 'There is no account with this address.');
+    if (!account) return;
     const code = randomToken();
     const reset: PasswordReset = { uid: account.uid, expiresAt: this.now() + RESET_LIFETIME_MS };
     await writeStateRecord(this.persistence, `password-reset/${code}`, reset);
@@ -108,7 +126,10 @@ export class LocalAuthBackend implements AuthBackend {
     this.outbox.send({ kind: 'password-reset', to: address, userId: account.uid, code, link: link.toString() });
   }
 
-  /** The link is taken up in the step that checks it, so that it sets one password even when used twice at once. */
+  /**
+   * The link is taken up in the step that checks it, so that it sets one password even when used twice at once.
+   * The reset ends the account's earlier identity tokens and sign-ins, this tab's included.
+   */
   async confirmPasswordReset(code: string, newPassword: string): Promise<void> {
     checkNewPassword(newPassword);
     const now = this.now();
@@ -118,7 +139,8 @@ export class LocalAuthBackend implements AuthBackend {
       (stored) => (stored && stored.expiresAt >= now ? { result: stored, next: null } : { result: null }),
     );
     if (!reset) throw new BackendError(AuthErrorCodes.invalidActionCode, 'The reset link is invalid or has expired.');
-    await this.accounts.setPassword(reset.uid, newPassword);
+    await this.accounts.resetPassword(reset.uid, newPassword);
+    if (this.state.value?.uid === reset.uid) await this.signOut();
   }
 
   async reauthenticate(email: string, password: string): Promise<void> {
@@ -151,14 +173,15 @@ export class LocalAuthBackend implements AuthBackend {
       return this.result(this.currentToken as string, cached);
     }
     const account = await this.accounts.byUid(user.uid);
-    if (!account) {
+    if (!account || !stillValid(account, this.sessions.read()?.since)) {
       await this.signOut();
-      throw new BackendError('auth/user-token-expired', 'The account no longer exists.');
+      throw new BackendError('auth/user-token-expired', 'The sign-in has ended; sign in again.');
     }
     const token = `local.${randomToken()}`;
     const issued: IssuedToken = {
       uid: account.uid,
       claims: { ...account.claims },
+      issuedAt: this.now(),
       expiresAt: this.now() + TOKEN_LIFETIME_MS,
     };
     this.tokens.set(token, issued);
@@ -172,10 +195,12 @@ export class LocalAuthBackend implements AuthBackend {
     return this.state.value ?? null;
   }
 
-  /** Who holds the token, while it is valid. */
-  verifyIdToken(token: string): VerifiedToken | null {
+  /** Who holds the token, while it is valid: not expired, and made after the account's last password reset. */
+  async verifyIdToken(token: string): Promise<VerifiedToken | null> {
     const issued = this.tokens.get(token);
     if (!issued || issued.expiresAt <= this.now()) return null;
+    const account = await this.accounts.byUid(issued.uid);
+    if (!account || !stillValid(account, issued.issuedAt)) return null;
     return { uid: issued.uid, claims: issued.claims };
   }
 
@@ -196,7 +221,8 @@ export class LocalAuthBackend implements AuthBackend {
 
   private async restore(): Promise<void> {
     const session = this.sessions.read();
-    const account = session ? await this.accounts.byUid(session.uid) : null;
+    const found = session ? await this.accounts.byUid(session.uid) : null;
+    const account = found && stillValid(found, session?.since) ? found : null;
     if (session && !account) this.sessions.clear();
     if (account?.uid !== this.state.value?.uid) this.authTime = null;
     this.setUser(account);

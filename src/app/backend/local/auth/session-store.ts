@@ -19,6 +19,8 @@ const MODE_KEY = 'event-companion.local-backend.auth-persistence';
 
 export interface StoredSession {
   readonly uid: string;
+  /** When the person signed in; a password reset after it ends the sign-in. */
+  readonly since?: number;
 }
 
 /** The browser's storages; in a page without them (tests) everything is kept in memory. */
@@ -92,14 +94,15 @@ export class SessionStore {
     if (!stored) return null;
     try {
       const session = JSON.parse(stored) as StoredSession;
-      return typeof session.uid === 'string' ? { uid: session.uid } : null;
+      if (typeof session.uid !== 'string') return null;
+      return typeof session.since === 'number' ? { uid: session.uid, since: session.since } : { uid: session.uid };
     } catch {
       return null;
     }
   }
 
   write(session: StoredSession): void {
-    this.storage().setItem(SESSION_KEY, JSON.stringify({ uid: session.uid }));
+    this.storage().setItem(SESSION_KEY, JSON.stringify({ uid: session.uid, since: session.since }));
   }
 
   clear(): void {

@@ -6,10 +6,21 @@ import { DbPaths } from '../../paths';
 import { checkId } from '../../path-segments';
 import { accountClaims } from '../auth/account-claims';
 import { checkEmail, checkNewPassword } from '../auth/local-accounts';
+import { accountIdOf } from './account-references';
 import { CaptchaSettings, requireCaptcha } from './captcha-checks';
 import { managesEvent, StoredEvent } from './event-managers';
 import { consumeVerifiedCode } from './first-access-codes';
-import { bodyOf, FunctionCall, FunctionContext, record, refuse, requireCaller, text } from './function-call';
+import { RateLimit } from '../rate-limits';
+import {
+  bodyOf,
+  FunctionCall,
+  FunctionContext,
+  record,
+  refuse,
+  requireCaller,
+  requireTry,
+  text,
+} from './function-call';
 
 interface StoredUser {
   readonly uid: string;
@@ -17,9 +28,15 @@ interface StoredUser {
   readonly type?: number;
 }
 
+/** Account creations with a password per client address within an hour, for known addresses too. */
+export const CREATIONS_PER_CLIENT: RateLimit = { tries: 5, windowMs: 60 * 60 * 1000 };
+
+/** The fields of an account record that only the back end sets. */
+const BACK_END_FIELDS = ['isCreditsAllowed', 'clientId'];
+
 /**
  * The account record as the back end stores it: the id, the address and the type are its own to set,
- * never the caller's (a self-made record cannot claim a staff type or the credits flag).
+ * never the caller's (a self-made record cannot claim a staff type, a client or the credits flag).
  */
 async function newUserRecord(
   context: FunctionContext,
@@ -29,15 +46,18 @@ async function newUserRecord(
   const uid = user['uid'] === undefined || user['uid'] === '' ? createDocumentId() : checkId(user['uid'], 'user id');
   if (await context.documents.getDoc(DbPaths.user(uid)))
     throw refuse.conflict('An account record with this id exists.');
+  const rest = { ...user };
+  for (const field of BACK_END_FIELDS) delete rest[field];
+  return { ...rest, uid, email, type: UserType.ATTENDEE, firstAccess: false };
+}
+
+async function addressTaken(context: FunctionContext, email: string): Promise<boolean> {
   const sameAddress = await context.documents.getQuery({
     path: DbPaths.users(),
     where: [['email', '==', email]],
     limit: 1,
   });
-  if (sameAddress.length > 0) throw refuse.conflict('An account record with this address exists.');
-  const rest = { ...user };
-  delete rest['isCreditsAllowed'];
-  return { ...rest, uid, email, type: UserType.ATTENDEE, firstAccess: false };
+  return sameAddress.length > 0 || (await context.accounts.byEmail(email)) !== null;
 }
 
 type RegistrationEvent = StoredEvent & { readonly settings?: CaptchaSettings };
@@ -53,14 +73,24 @@ async function registrationEvent(context: FunctionContext, body: Record<string, 
   return event;
 }
 
-/** "auth-createUser": the sign-in account and the account record, under one new uid. */
+/**
+ * "auth-createUser": the sign-in account and the account record, under one new uid. The event's captcha is
+ * checked before anything else is answered, and creations are limited per client. An address that has an
+ * account gets the answer a new one gets, so that creation tells nobody which addresses are known; its owner is
+ * told by mail instead.
+ */
 export async function createUser(call: FunctionCall, context: FunctionContext): Promise<unknown> {
   const body = bodyOf(call);
-  const password = checkNewPassword(body['password']);
   const event = await registrationEvent(context, body);
-  const user = await newUserRecord(context, record(body, 'user'));
   await requireCaptcha(context, event.settings, body['captchaToken']);
+  await requireTry(context, `account-creations/${call.client}`, CREATIONS_PER_CLIENT);
+  const password = checkNewPassword(body['password']);
+  const user = await newUserRecord(context, record(body, 'user'));
   const uid = user['uid'] as string;
+  if (await addressTaken(context, user['email'] as string)) {
+    context.outbox.send({ kind: 'account-exists', to: user['email'] as string });
+    return { message: 'success', uid };
+  }
   await context.accounts.create(uid, user['email'] as string, password);
   try {
     await context.documents.set(DbPaths.user(uid), user);
@@ -82,8 +112,12 @@ export async function createUserWithoutAuth(call: FunctionCall, context: Functio
   if (!(await managesEvent(context, caller.uid, event))) {
     throw refuse.forbidden('Only those who manage the event register people without a password.');
   }
-  const user = await newUserRecord(context, record(body, 'user'));
   await requireCaptcha(context, event.settings, body['captchaToken']);
+  const user = await newUserRecord(context, record(body, 'user'));
+  // Those who manage the event are told of a known address: they register people, they do not look for them.
+  if (await addressTaken(context, user['email'] as string)) {
+    throw refuse.conflict('An account record with this address exists.');
+  }
   await context.documents.set(DbPaths.user(user['uid'] as string), user);
   return { message: 'success', uid: user['uid'] };
 }
@@ -103,7 +137,7 @@ async function loginType(context: FunctionContext): Promise<number> {
 export async function createOnlyAuthAccount(call: FunctionCall, context: FunctionContext): Promise<unknown> {
   const body = bodyOf(call);
   const password = checkNewPassword(body['password']);
-  const uid = checkId(record(body, 'user')['uid'], 'user id');
+  const uid = await accountIdOf(context, record(body, 'user')['uid']);
   const stored = await context.documents.getDoc<StoredUser>(DbPaths.user(uid));
   if (!stored?.email) throw refuse.notFound('There is no account record with an address for this user.');
   if ((await context.accounts.byUid(uid)) || (await context.accounts.byEmail(stored.email))) {
@@ -141,7 +175,7 @@ export async function updateClaimsUser(call: FunctionCall, context: FunctionCont
 
 /** "auth-getClaimsUser": the claims the given token carries. */
 export async function getClaimsUser(call: FunctionCall, context: FunctionContext): Promise<unknown> {
-  const verified = context.auth.verifyIdToken(text(bodyOf(call), 'idToken'));
+  const verified = await context.auth.verifyIdToken(text(bodyOf(call), 'idToken'));
   if (!verified) throw refuse.unauthenticated();
   return { claims: verified.claims };
 }

@@ -13,6 +13,7 @@ import {
   stateKeys,
   text,
 } from './function-call';
+import { localPolicyContext } from '../policy/local-policy-context';
 import { PLACES } from './place-list';
 
 const MAX_PREDICTIONS = 5;
@@ -113,7 +114,8 @@ async function applySteps(context: FunctionContext, path: string, steps: readonl
 /**
  * "customFields-updateCustomFieldSelectOptionNumber": counts the people per option and language in
  * the module settings of the field, by atomic change of the stored counts (never below 0), for the
- * signed-in caller's own choice. Only the field's id is taken from the request's copy of the settings.
+ * signed-in caller's own choice, for a member of the event only. Only the field's id is taken from the request's
+ * copy of the settings.
  */
 export async function updateCustomFieldSelectOptionNumber(
   call: FunctionCall,
@@ -127,6 +129,9 @@ export async function updateCustomFieldSelectOptionNumber(
   const lang = body['lang'];
   if (!isLanguageCode(lang)) throw refuse.badRequest('"lang" must be a language code.');
   const operations = operationsOf(body);
+  if (!(await localPolicyContext(context.documents).eventUserOf(eventId, caller.uid))) {
+    throw refuse.forbidden('Only a member of the event is counted on its fields.');
+  }
   const path = await settingsPath(context, eventId, moduleId, fieldId);
   const key = stateKeys.countedOptions(path, caller.uid);
   const steps = await changeState<CountedOptions, Step[]>(context, key, (stored) =>

@@ -2,14 +2,20 @@ import { EmailLookup } from '../../../core/model/email-lookup';
 import { isStaff } from '../../../core/model/user-type';
 import { DbPaths } from '../../paths';
 import { checkId } from '../../path-segments';
+import { isDocumentAccessAllowed } from '../../policy/evaluate-access';
+import { accountClaims } from '../auth/account-claims';
 import { checkEmail } from '../auth/local-accounts';
 import { localPolicyContext } from '../policy/local-policy-context';
-import { bodyOf, changeState, FunctionCall, FunctionContext, refuse, stateKeys, text } from './function-call';
+import { RateLimit } from '../rate-limits';
+import { issueAccountReference } from './account-references';
+import { bodyOf, FunctionCall, FunctionContext, requireTry, text } from './function-call';
 
-/** Look-ups allowed per address and per client within the window, so that addresses cannot be combed through. */
-export const LOOKUP_WINDOW_MS = 15 * 60 * 1000;
-export const LOOKUPS_PER_ADDRESS = 10;
-export const LOOKUPS_PER_CLIENT = 60;
+/**
+ * Look-ups per client address, and per address from one client, within a quarter of an hour: addresses cannot be
+ * combed through, and a stranger's look-ups of an address spend the stranger's budget, not its owner's.
+ */
+export const LOOKUPS_PER_CLIENT: RateLimit = { tries: 60, windowMs: 15 * 60 * 1000 };
+export const LOOKUPS_PER_ADDRESS: RateLimit = { tries: 10, windowMs: 15 * 60 * 1000 };
 
 interface StoredUser {
   readonly uid: string;
@@ -17,40 +23,42 @@ interface StoredUser {
   readonly firstAccess?: boolean;
 }
 
-/** Counts one look-up for the asker, or refuses when the window holds the limit already. */
-async function countLookup(context: FunctionContext, asker: string, limit: number): Promise<void> {
-  const now = context.now();
-  const allowed = await changeState<number[], boolean>(context, stateKeys.emailLookups(asker), (stored) => {
-    const recent = (stored ?? []).filter((time) => time > now - LOOKUP_WINDOW_MS);
-    return recent.length >= limit ? { result: false } : { result: true, next: [...recent, now] };
-  });
-  if (!allowed) throw refuse.tooManyRequests('Too many address look-ups; try again later.');
+/** Whether the caller may read the event (a public one, or one they belong to or work for). */
+async function readsEvent(context: FunctionContext, call: FunctionCall, eventId: string): Promise<boolean> {
+  const policy = localPolicyContext(context.documents);
+  const event = await policy.get(DbPaths.event(eventId));
+  if (!event) return false;
+  const caller = call.caller ? { uid: call.caller.uid, ...accountClaims(call.caller.claims) } : null;
+  const request = { caller, operation: 'read', path: DbPaths.event(eventId), before: event, after: null } as const;
+  return isDocumentAccessAllowed({ ...request, changedFields: [], increments: {} }, policy);
 }
 
 /**
- * "auth-lookupEmail": what the sign-in steps need to know of an address, and no more (not the account
- * record, which only its owner reads). A client is the signed-in caller, or else this browser, which is
- * the one client the embedded backend serves (a deployed back end counts by the caller's address).
+ * "auth-lookupEmail": what the sign-in steps need to know of an address, and no more. No account id: the steps
+ * that give a first password get a reference that stands for the account. Whether the person is in the event
+ * being signed into, only for an event the caller may read: a private event's people stay private.
  */
 export async function lookupEmail(call: FunctionCall, context: FunctionContext): Promise<EmailLookup> {
   const body = bodyOf(call);
   const email = checkEmail(body['email']);
   const eventId = body['eventId'] === undefined ? null : checkId(text(body, 'eventId'), 'event id');
-  await countLookup(context, `address/${email}`, LOOKUPS_PER_ADDRESS);
-  await countLookup(context, `client/${call.caller?.uid ?? 'browser'}`, LOOKUPS_PER_CLIENT);
+  await requireTry(context, `lookups/client/${call.client}`, LOOKUPS_PER_CLIENT);
+  await requireTry(context, `lookups/address/${call.client}/${email}`, LOOKUPS_PER_ADDRESS);
   const [user] = await context.documents.getQuery<StoredUser>({
     path: DbPaths.users(),
     where: [['email', '==', email]],
     limit: 1,
   });
   if (!user) return { known: false };
+  const hasPassword = (await context.accounts.byUid(user.uid)) !== null;
+  const staff = isStaff(user.type);
   const answer = {
     known: true as const,
-    uid: user.uid,
     firstAccess: user.firstAccess !== true,
-    hasPassword: (await context.accounts.byUid(user.uid)) !== null,
-    staff: isStaff(user.type),
+    hasPassword,
+    staff,
+    ...(hasPassword || staff ? {} : { account: await issueAccountReference(context, user.uid) }),
   };
-  if (eventId === null) return answer;
+  if (eventId === null || !(await readsEvent(context, call, eventId))) return answer;
   return { ...answer, inEvent: (await localPolicyContext(context.documents).eventUserOf(eventId, user.uid)) !== null };
 }

@@ -1,6 +1,6 @@
 import { isLanguageCode } from '../../../core/model/language';
 import { DbPaths } from '../../paths';
-import { checkId } from '../../path-segments';
+import { accountIdOf } from './account-references';
 import { bodyOf, changeState, digest, FunctionCall, FunctionContext, refuse, stateKeys, text } from './function-call';
 
 /**
@@ -47,7 +47,7 @@ function nextCode(stored: StoredCode | null, newDigest: string, now: number): St
 /** "auth-sendCodeNumber": a new code for the account, "e-mailed" to the outbox of the embedded backend. */
 export async function sendCodeNumber(call: FunctionCall, context: FunctionContext): Promise<unknown> {
   const body = bodyOf(call);
-  const uid = checkId(text(body, 'userId'), 'user id');
+  const uid = await accountIdOf(context, text(body, 'userId'));
   const user = await context.documents.getDoc<{ email?: string }>(DbPaths.user(uid));
   if (!user?.email) throw refuse.notFound('There is no account record with an address for this user.');
   const code = sixDigits();
@@ -79,7 +79,7 @@ const usable = (stored: StoredCode | null, now: number): stored is StoredCode =>
  */
 export async function verifyCodeNumber(call: FunctionCall, context: FunctionContext): Promise<unknown> {
   const body = bodyOf(call);
-  const uid = checkId(text(body, 'userId'), 'user id');
+  const uid = await accountIdOf(context, text(body, 'userId'));
   const typed = await codeDigest(uid, body['codeNumber']);
   const now = context.now();
   const result = await changeState<StoredCode, boolean>(context, stateKeys.firstAccessCode(uid), (stored) => {

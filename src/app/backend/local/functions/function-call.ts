@@ -4,6 +4,7 @@ import { LocalOutboxService } from '../local-outbox';
 import { LocalAccounts } from '../auth/local-accounts';
 import { LocalAuthBackend, VerifiedToken } from '../auth/local-auth-backend';
 import { LocalPersistence } from '../persistence/local-persistence';
+import { countTry, RateLimit } from '../rate-limits';
 import { changeStateRecord, readStateRecord, StateDecision, writeStateRecord } from '../state-records';
 
 /** One call of a back-end function, as the embedded backend receives it. */
@@ -13,6 +14,11 @@ export interface FunctionCall {
   readonly query: URLSearchParams;
   /** The holder of the call's `Authorization: Bearer` token, when it carries a valid one. */
   readonly caller: VerifiedToken | null;
+  /**
+   * The network address the call comes from: what the limits per client count by, whoever is signed in. The
+   * embedded backend serves one browser, which is its one client.
+   */
+  readonly client: string;
 }
 
 /** What the embedded functions work with. */
@@ -117,7 +123,8 @@ export const stateKeys = {
   captchaToken: (tokenDigest: string) => `captcha/${tokenDigest}`,
   videoRoom: (meetingId: string) => `video-room/${meetingId}`,
   countedOptions: (settingsPath: string, uid: string) => `counted-options/${settingsPath}/${uid}`,
-  emailLookups: (asker: string) => `email-lookups/${asker}`,
+  accountReference: (referenceDigest: string) => `account-reference/${referenceDigest}`,
+  announcedPost: (postPath: string) => `announced-post/${postPath}`,
 };
 
 export function readState<T>(context: FunctionContext, key: string): Promise<T | null> {
@@ -126,6 +133,13 @@ export function readState<T>(context: FunctionContext, key: string): Promise<T |
 
 export function writeState(context: FunctionContext, key: string, value: unknown): Promise<void> {
   return writeStateRecord(context.persistence, key, value);
+}
+
+/** Counts one try of the call's kind under the key, or refuses the call when the window holds the limit already. */
+export async function requireTry(context: FunctionContext, key: string, limit: RateLimit): Promise<void> {
+  if (!(await countTry(context.persistence, key, limit, context.now()))) {
+    throw refuse.tooManyRequests('Too many requests; try again later.');
+  }
 }
 
 /** Reads, decides and writes one of the functions' records at once (see `changeStateRecord`). */

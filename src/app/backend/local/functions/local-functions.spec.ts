@@ -12,7 +12,9 @@ import { LOCAL_BACKEND } from '../../local-adapter';
 import { LocalOutboxMessage } from '../../ports';
 import { provideBackend } from '../../provide-backend';
 import { memorySessionEnvironment } from '../auth/session-store';
-import { LOOKUP_WINDOW_MS, LOOKUPS_PER_ADDRESS, LOOKUPS_PER_CLIENT } from './email-lookup';
+import { CREATIONS_PER_CLIENT } from './account-functions';
+import { REFERENCE_LIFETIME_MS } from './account-references';
+import { LOOKUPS_PER_ADDRESS, LOOKUPS_PER_CLIENT } from './email-lookup';
 import { LocalBackend } from '../local-backend';
 
 const environment = createEnvironment(false, { platform: { apiBaseUrl: '/api/', containerId: 'acme' } });
@@ -87,7 +89,6 @@ describe('the embedded back-end functions', () => {
     });
 
     it.each([
-      ['an address that has a record', { password: 'secret-1', user: { email: 'ANA@example.org' } }, 409],
       ['an id that has a record', { password: 'secret-1', user: { uid: 'ana', email: 'x@example.org' } }, 409],
       ['an id that climbs', { password: 'secret-1', user: { uid: '../ana', email: 'x@example.org' } }, 400],
       ['a short password', { password: 'short', user: { email: 'x@example.org' } }, 400],
@@ -100,6 +101,57 @@ describe('the embedded back-end functions', () => {
       ],
     ])('refuses %s', async (_case, body, status) => {
       expect((await refusal(client.post('auth-createUser', { eventId: 'e0', ...body }))).status).toBe(status);
+    });
+
+    it('answers a known address as a new one, creating nothing and telling the owner by mail', async () => {
+      const known = await client.post('auth-createUser', {
+        password: 'secret-1',
+        user: { uid: 'x1', email: 'ANA@example.org' },
+        eventId: 'e0',
+      });
+      const fresh = await client.post('auth-createUser', {
+        password: 'secret-1',
+        user: { uid: 'x2', email: 'new@example.org' },
+        eventId: 'e0',
+      });
+      expect(known).toEqual({ message: 'success', uid: 'x1' });
+      expect(fresh).toEqual({ message: 'success', uid: 'x2' });
+      expect(await backend.documents.getDoc('users/x1')).toBeNull();
+      expect(await backend.accounts.byUid('x1')).toBeNull();
+      expect(await backend.documents.getDoc('users/ana')).toMatchObject({ email: 'ana@example.org' });
+      expect((await firstValueFrom(backend.outbox.messages$)).map(({ kind, to }) => [kind, to])).toEqual([
+        ['account-exists', 'ana@example.org'],
+      ]);
+    });
+
+    it('drops a client id the caller gives', async () => {
+      const answer = await client.post('auth-createUser', {
+        password: 'secret-1',
+        user: { email: 'new@example.org', clientId: 'boss' },
+        eventId: 'e0',
+      });
+      expect(await backend.documents.getDoc(`users/${answer.uid}`)).not.toHaveProperty('clientId');
+    });
+
+    it('limits creations per client address, whoever is signed in, known addresses counted too', async () => {
+      const create = async (email: string, clientAddress?: string) =>
+        backend.functions.call('auth-createUser', {
+          method: 'POST',
+          body: { password: 'secret-1', user: { email }, eventId: 'e0' },
+          query: new URLSearchParams(),
+          token: await backend.auth.getIdToken(),
+          client: clientAddress,
+        });
+      for (let i = 0; i < CREATIONS_PER_CLIENT.tries - 1; i++) {
+        expect((await create(`new${i}@example.org`)).status).toBe(200);
+      }
+      expect((await create('ana@example.org')).status).toBe(200);
+      await signIn('boss@example.org', 'boss-secret');
+      expect(await create('late@example.org')).toMatchObject({
+        status: 429,
+        body: { error: { code: 'resource-exhausted' } },
+      });
+      expect((await create('late@example.org', 'another-client')).status).toBe(200);
     });
 
     describe('without a password', () => {
@@ -193,6 +245,15 @@ describe('the embedded back-end functions', () => {
         });
         const lowScore = create('c@example.org', { eventId: 'e2', captchaToken: 'token-3' });
         expect((await refusal(lowScore)).status).toBe(403);
+      });
+
+      it('checks the captcha before anything else is answered', async () => {
+        const denied = { status: 403, code: 'permission-denied' };
+        expect(await refusal(create('ana@example.org', {}))).toEqual(denied);
+        expect(await refusal(create('not an address', { password: 'short' }))).toEqual(denied);
+        expect(await refusal(create('x@example.org', { user: { uid: 'ana', email: 'x@example.org' } }))).toEqual(
+          denied,
+        );
       });
 
       it('checks a token against the method of the event registered to', async () => {
@@ -334,6 +395,116 @@ describe('the embedded back-end functions', () => {
     });
   });
 
+  it('lets a reset end the identity tokens issued before it', async () => {
+    await signIn('boss@example.org', 'boss-secret');
+    const before = await backend.auth.getIdToken();
+    const claims = (token: string | null) =>
+      backend.functions.call('auth-getClaimsUser', {
+        method: 'POST',
+        body: { idToken: token },
+        query: new URLSearchParams(),
+        token,
+      });
+    expect((await claims(before)).status).toBe(200);
+    await backend.auth.sendPasswordResetEmail('boss@example.org');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    await backend.auth.confirmPasswordReset((await lastMessage()).code as string, 'boss-renewed');
+    expect((await claims(before)).status).toBe(401);
+    await signIn('boss@example.org', 'boss-renewed');
+    expect((await claims(await backend.auth.getIdToken())).status).toBe(200);
+  });
+
+  it("counts a quiz question's answers from the store, for a member of the event, without their authors", async () => {
+    const results = 'events/e0/modules/quiz/quizs/qz/quiz-results';
+    const result = (uid: string, userId: string, answerId: string) => ({
+      path: `${results}/${uid}`,
+      data: { uid, userId, questionId: 'q1', oneSelect: { answerId }, multipleSelect: { answersIds: null } },
+    });
+    await backend.seed({
+      documents: [
+        result('r1', 'ana', 'a1'),
+        result('r2', 'ben', 'a2'),
+        result('r3', 'cy', 'a1'),
+        { path: 'events/e0/modules/att/event-users/boss', data: { uid: 'boss', eventId: 'e0' } },
+      ],
+    });
+    const count = (extra: object = {}) =>
+      client.post('quizs-countResults', { eventId: 'e0', moduleId: 'quiz', quizId: 'qz', questionId: 'q1', ...extra });
+    expect((await refusal(count())).status).toBe(401);
+    await signIn('boss@example.org', 'boss-secret');
+    await count({ answers: { a1: 99 } });
+    expect(await backend.documents.getDoc('events/e0/modules/quiz/quizs/qz/quiz-results-counts/q1')).toEqual({
+      uid: 'q1',
+      eventId: 'e0',
+      moduleId: 'quiz',
+      quizId: 'qz',
+      questionId: 'q1',
+      participants: 3,
+      answers: { a1: 2, a2: 1 },
+    });
+    expect((await refusal(count({ eventId: 'other' }))).status).toBe(403);
+  });
+
+  describe('the news-feed push', () => {
+    const FEED = 'events/e0/modules/feed';
+    const person = (uid: string) => ({
+      path: `events/e0/modules/att/event-users/${uid}`,
+      data: {
+        uid,
+        eventId: 'e0',
+        moduleId: 'att',
+        name: uid.toUpperCase(),
+        options: { notifOneSignalConfig: { userId: `push-${uid}` } },
+      },
+    });
+    const announce = (headings = 'Free drinks', contents = 'at the bar') =>
+      client.post('notifications-sendPush', {
+        kind: 'feed-post',
+        eventId: 'e0',
+        moduleId: 'feed',
+        target: { moduleId: 'feed', id: 'p1' },
+        recipients: ['ana', 'ben'],
+        headings: { en: headings, es: '', fr: '', pt: '', de: '' },
+        contents: { en: contents, es: '', fr: '', pt: '', de: '' },
+      });
+
+    beforeEach(() =>
+      backend.seed({
+        documents: [
+          { path: 'events/e0', data: { uid: 'e0', clientId: 'boss', title: 'Summit', settings: {} } },
+          {
+            path: FEED,
+            data: {
+              uid: 'feed',
+              eventId: 'e0',
+              visionType: 0,
+              name: { EnUS: 'News' },
+              options: { activateNotifs: true },
+            },
+          },
+          { path: `${FEED}/feed-news/p1`, data: { uid: 'p1', eventId: 'e0', user: { uid: 'ana' }, description: 'd' } },
+          person('ana'),
+          person('ben'),
+        ],
+        accounts: [{ uid: 'ana', email: 'ana@example.org', password: 'ana-secret' }],
+      }),
+    );
+
+    it('announces a post once, with the texts of the stored post, whatever the author sends', async () => {
+      await signIn('ana@example.org', 'ana-secret');
+      expect(await announce('Everyone', 'come to room 9')).toEqual({ devices: 1 });
+      expect(await lastMessage()).toMatchObject({
+        kind: 'push',
+        to: 'push-ben',
+        title: 'Summit',
+        body: 'ANA just posted on News',
+      });
+      expect(await refusal(announce())).toEqual({ status: 409, code: 'already-exists' });
+      const pushes = (await firstValueFrom(backend.outbox.messages$)).filter((message) => message.kind === 'push');
+      expect(pushes).toHaveLength(1);
+    });
+  });
+
   describe('video rooms of chats and appointments', () => {
     beforeEach(() =>
       backend.seed({
@@ -394,8 +565,14 @@ describe('the embedded back-end functions', () => {
 
     beforeEach(() =>
       backend.seed({
-        documents: [{ path, data: { uid: 'f1', eventId: 'e1', moduleId: 'm1', moduleType: 1, optionsCount: [] } }],
-        accounts: ['ana', 'ben'].map((uid) => ({ uid, email: `${uid}@example.org`, password: `${uid}-secret` })),
+        documents: [
+          { path, data: { uid: 'f1', eventId: 'e1', moduleId: 'm1', moduleType: 1, optionsCount: [] } },
+          ...['ana', 'ben'].map((uid) => ({
+            path: `events/e1/modules/att/event-users/${uid}`,
+            data: { uid, eventId: 'e1', moduleId: 'att' },
+          })),
+        ],
+        accounts: ['ana', 'ben', 'cy'].map((uid) => ({ uid, email: `${uid}@example.org`, password: `${uid}-secret` })),
       }),
     );
 
@@ -427,8 +604,10 @@ describe('the embedded back-end functions', () => {
       expect(await storedCounts()).toEqual([{ FrFR_Limit_0: 0 }]);
     });
 
-    it('refuses a visitor', async () => {
+    it('refuses a visitor and an account that belongs to no event of the field', async () => {
       expect(await refusal(count(['add']))).toEqual({ status: 401, code: 'unauthenticated' });
+      await signIn('cy@example.org', 'cy-secret');
+      expect(await refusal(count(['add']))).toEqual({ status: 403, code: 'permission-denied' });
       expect(await storedCounts()).toEqual([]);
     });
 
@@ -520,6 +699,8 @@ describe('the embedded back-end functions', () => {
     beforeEach(() =>
       backend.seed({
         documents: [
+          { path: 'events/pub', data: { uid: 'pub', clientId: 'boss', settings: { visibility: true } } },
+          { path: 'events/pub/modules/att/event-users/ana', data: { uid: 'ana', eventId: 'pub' } },
           { path: 'events/e0/modules/att/event-users/ana', data: { uid: 'ana', eventId: 'e0' } },
           { path: 'users/carl', data: { uid: 'carl', email: 'carl@example.org', type: 5, firstAccess: true } },
         ],
@@ -527,40 +708,96 @@ describe('the embedded back-end functions', () => {
       }),
     );
 
+    const lookup = (body: object, clientAddress?: string) =>
+      backend.functions.call('auth-lookupEmail', {
+        method: 'POST',
+        body,
+        query: new URLSearchParams(),
+        token: null,
+        client: clientAddress,
+      });
+
     it.each([
       ['an unknown address', { email: 'nobody@example.org' }, { known: false }],
       [
-        'a first access, with its event',
-        { email: 'ANA@example.org', eventId: 'e0' },
-        { known: true, uid: 'ana', firstAccess: true, hasPassword: false, staff: false, inEvent: true },
+        'a first access, with its public event',
+        { email: 'ANA@example.org', eventId: 'pub' },
+        { known: true, firstAccess: true, hasPassword: false, staff: false, inEvent: true },
+      ],
+      [
+        'a first access, with a private event',
+        { email: 'ana@example.org', eventId: 'e0' },
+        { known: true, firstAccess: true, hasPassword: false, staff: false },
       ],
       [
         'someone with a password, outside the event',
-        { email: 'carl@example.org', eventId: 'e0' },
-        { known: true, uid: 'carl', firstAccess: false, hasPassword: true, staff: false, inEvent: false },
+        { email: 'carl@example.org', eventId: 'pub' },
+        { known: true, firstAccess: false, hasPassword: true, staff: false, inEvent: false },
       ],
-      [
-        'staff',
-        { email: 'boss@example.org' },
-        { known: true, uid: 'boss', firstAccess: true, hasPassword: true, staff: true },
-      ],
-    ])('%s', async (_case, body, answer) => {
-      expect(await client.post('auth-lookupEmail', body)).toEqual(answer);
+      ['staff', { email: 'boss@example.org' }, { known: true, firstAccess: true, hasPassword: true, staff: true }],
+    ])('%s: no account id, and no membership of a private event', async (_case, body, answer) => {
+      const { account, ...rest } = (await client.post('auth-lookupEmail', body)) as { account?: string };
+      expect(rest).toEqual(answer);
+      expect(account ?? '').not.toContain('ana');
+      expect(account !== undefined).toBe('hasPassword' in answer && !answer.hasPassword);
     });
 
-    it('counts the look-ups of an address and of a client, unknown addresses too, for a while', async () => {
-      vi.useFakeTimers({ toFake: ['Date'] });
-      for (let i = 0; i < LOOKUPS_PER_ADDRESS; i++)
-        await client.post('auth-lookupEmail', { email: 'ghost@example.org' });
-      expect(await refusal(client.post('auth-lookupEmail', { email: 'ghost@example.org' }))).toEqual({
-        status: 429,
-        code: 'resource-exhausted',
+    it('tells the members of a private event whether the person is in it', async () => {
+      await backend.seed({ accounts: [{ uid: 'ana', email: 'ana@example.org', password: 'ana-secret' }] });
+      await signIn('ana@example.org', 'ana-secret');
+      expect(await client.post('auth-lookupEmail', { email: 'carl@example.org', eventId: 'e0' })).toMatchObject({
+        inEvent: false,
       });
-      const others = LOOKUPS_PER_CLIENT - LOOKUPS_PER_ADDRESS;
-      for (let i = 0; i < others; i++) await client.post('auth-lookupEmail', { email: `other${i}@example.org` });
-      expect((await refusal(client.post('auth-lookupEmail', { email: 'ana@example.org' }))).status).toBe(429);
-      vi.setSystemTime(Date.now() + LOOKUP_WINDOW_MS + 1);
-      expect(await client.post('auth-lookupEmail', { email: 'ghost@example.org' })).toEqual({ known: false });
+    });
+
+    it('opens the first-access steps by the reference it gives, for a while', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      await seedContainer(LoginType.WITH_EMAIL_CONFIRM);
+      const referenceOf = async (email: string) =>
+        ((await client.post('auth-lookupEmail', { email })) as { account?: string }).account;
+      const stale = await referenceOf('ana@example.org');
+      vi.setSystemTime(Date.now() + REFERENCE_LIFETIME_MS + 1);
+      expect((await refusal(client.post('auth-sendCodeNumber', { userId: stale! }))).status).toBe(404);
+
+      const account = await referenceOf('ana@example.org');
+      expect(await client.post('auth-sendCodeNumber', { userId: account! })).toEqual({ code: 200 });
+      const code = (await lastMessage()).code as string;
+      expect(await client.post('auth-verifyCodeNumber', { userId: account!, codeNumber: code })).toEqual({
+        result: true,
+      });
+      await client.post('auth-createOnlyAuthAccount', {
+        password: 'secret-ana',
+        user: { uid: account },
+        codeNumber: code,
+      });
+      await expect(signIn('ana@example.org', 'secret-ana')).resolves.toMatchObject({ user: { uid: 'ana' } });
+      expect(await referenceOf('ana@example.org')).toBeUndefined();
+    });
+
+    it('counts the look-ups of a client, whoever is signed in, and of an address per client', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      for (let i = 0; i < LOOKUPS_PER_ADDRESS.tries; i++) await lookup({ email: 'ana@example.org' }, 'stranger');
+      expect(await lookup({ email: 'ana@example.org' }, 'stranger')).toMatchObject({
+        status: 429,
+        body: { error: { code: 'resource-exhausted' } },
+      });
+      // The stranger's look-ups of the address leave its owner's own look-ups from elsewhere alone.
+      expect((await lookup({ email: 'ana@example.org' }, 'owner')).status).toBe(200);
+
+      const others = LOOKUPS_PER_CLIENT.tries - LOOKUPS_PER_ADDRESS.tries - 1;
+      for (let i = 0; i < others; i++) await lookup({ email: `other${i}@example.org` }, 'stranger');
+      // Signing in under another account buys no more look-ups.
+      await signIn('boss@example.org', 'boss-secret');
+      const signedIn = await backend.functions.call('auth-lookupEmail', {
+        method: 'POST',
+        body: { email: 'carl@example.org' },
+        query: new URLSearchParams(),
+        token: await backend.auth.getIdToken(),
+        client: 'stranger',
+      });
+      expect(signedIn.status).toBe(429);
+      vi.setSystemTime(Date.now() + LOOKUPS_PER_CLIENT.windowMs + 1);
+      expect(await lookup({ email: 'ghost@example.org' }, 'stranger')).toEqual({ status: 200, body: { known: false } });
     });
 
     it('refuses a malformed address or event id', async () => {

@@ -14,9 +14,11 @@ import { lookupEmail } from './email-lookup';
 import { getCreditedClient } from './credited-client';
 import { getPlacePredictions, updateCustomFieldSelectOptionNumber } from './custom-field-functions';
 import { sendCodeNumber, verifyCodeNumber } from './first-access-codes';
+import { LOCAL_CLIENT } from '../rate-limits';
 import { asFunctionError, FunctionCall, FunctionContext, FunctionHandler } from './function-call';
 import { awardAnswers } from './points-functions';
 import { sendPush } from './push-relay';
+import { countQuizResults } from './quiz-functions';
 import { createWherebyMeeting, deleteWherebyMeeting } from './video-room-functions';
 
 interface Route {
@@ -46,6 +48,7 @@ const ROUTES: Record<CloudFunctionName, Route> = {
   'appointments-settleCompeting': { method: 'POST', handler: settleCompetingAppointments },
   'notifications-sendPush': { method: 'POST', handler: sendPush },
   'points-awardAnswers': { method: 'POST', handler: awardAnswers },
+  'quizs-countResults': { method: 'POST', handler: countQuizResults },
 };
 
 export interface FunctionAnswer {
@@ -57,7 +60,10 @@ export interface FunctionAnswer {
 export class LocalFunctions {
   constructor(private readonly context: FunctionContext) {}
 
-  async call(name: string, request: Omit<FunctionCall, 'caller'> & { token: string | null }): Promise<FunctionAnswer> {
+  async call(
+    name: string,
+    request: Omit<FunctionCall, 'caller' | 'client'> & { token: string | null; client?: string },
+  ): Promise<FunctionAnswer> {
     const route = Object.prototype.hasOwnProperty.call(ROUTES, name) ? ROUTES[name as CloudFunctionName] : undefined;
     if (!route) return { status: 404, body: { error: { code: 'not-found', message: `No function "${name}".` } } };
     if (route.method !== request.method) {
@@ -66,9 +72,10 @@ export class LocalFunctions {
         body: { error: { code: 'method-not-allowed', message: `"${name}" takes ${route.method}.` } },
       };
     }
-    const caller = request.token ? this.context.auth.verifyIdToken(request.token) : null;
+    const caller = request.token ? await this.context.auth.verifyIdToken(request.token) : null;
     try {
-      return { status: 200, body: await route.handler({ ...request, caller }, this.context) };
+      const client = request.client ?? LOCAL_CLIENT;
+      return { status: 200, body: await route.handler({ ...request, caller, client }, this.context) };
     } catch (error) {
       const refusal = asFunctionError(error);
       return { status: refusal.status, body: { error: { code: refusal.code, message: refusal.message } } };

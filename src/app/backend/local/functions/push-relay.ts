@@ -1,4 +1,5 @@
 import { Chat, ChatType, isChatVisibleTo } from '../../../core/model/chat';
+import { Event } from '../../../core/model/event';
 import { EventUser } from '../../../core/model/event-user';
 import { FeedNewsPost } from '../../../core/model/feed-news';
 import { Module } from '../../../core/model/module';
@@ -7,11 +8,22 @@ import { PushKind, PushRelayAnswer, PushRequest, PushTexts } from '../../../core
 import { PublicEventDevice } from '../../../core/model/event-notification';
 import { sharesGroup } from '../../../core/model/link-records';
 import { idChunks, PushSwitch, pushIdsOf, withDevices } from '../../../core/rules/push-recipients';
+import { feedPostPushTexts } from '../../../core/rules/push-texts';
 import { checkId } from '../../path-segments';
 import { CollectionGroups, DbPaths } from '../../paths';
 import { QuerySpec } from '../../ports';
 import { localPolicyContext } from '../policy/local-policy-context';
-import { bodyOf, FunctionCall, FunctionContext, record, refuse, requireCaller, text } from './function-call';
+import {
+  bodyOf,
+  changeState,
+  FunctionCall,
+  FunctionContext,
+  record,
+  refuse,
+  requireCaller,
+  stateKeys,
+  text,
+} from './function-call';
 
 const KINDS: readonly PushKind[] = ['chat-message', 'visio-call', 'appointment', 'feed-post'];
 const LANGUAGES = ['en', 'es', 'fr', 'pt', 'de'] as const;
@@ -25,6 +37,8 @@ interface Audience {
   pushSwitch: PushSwitch;
   /** Visitors' phones registered for the event also receive it. */
   withPublicDevices: boolean;
+  /** The texts the relay writes itself from the stored records, in place of the caller's. */
+  texts?: { headings: PushTexts; contents: PushTexts };
 }
 
 /** The records of a group query that lie below the event: a record's own `eventId` is its writer's choice. */
@@ -90,17 +104,32 @@ async function appointmentAudience(context: FunctionContext, request: PushReques
   return { admits: (recipient: Recipient) => recipient.uid === other, pushSwitch: null, withPublicDevices: false };
 }
 
+/** Marks the post as announced; false when it was already. */
+function firstAnnouncement(context: FunctionContext, postPath: string): Promise<boolean> {
+  return changeState<number, boolean>(context, stateKeys.announcedPost(postPath), (stored) =>
+    stored === null ? { result: true, next: context.now() } : { result: false },
+  );
+}
+
+/**
+ * A new post is announced once, by its author, with the texts of the stored records: the event's title over the
+ * author's name and the feed's name.
+ */
 async function feedPostAudience(context: FunctionContext, request: PushRequest, caller: EventUser): Promise<Audience> {
   const { eventId, target } = request;
-  const post = await context.documents.getDoc<FeedNewsPost>(DbPaths.feedNews(eventId, target.moduleId, target.id));
+  const postPath = DbPaths.feedNews(eventId, target.moduleId, target.id);
+  const post = await context.documents.getDoc<FeedNewsPost>(postPath);
   if (post?.user?.uid !== caller.uid) throw refuse.forbidden('Only the author of the post announces it.');
   const module = await context.documents.getDoc<Module>(DbPaths.module(eventId, target.moduleId));
   if (module?.options?.activateNotifs !== true) throw refuse.forbidden('The news feed announces no posts.');
+  if (!(await firstAnnouncement(context, postPath))) throw refuse.conflict('The post has been announced already.');
+  const event = await context.documents.getDoc<Event>(DbPaths.event(eventId));
   const forEveryone = module.visionType === ModuleVisionType.GLOBAL_VISION;
   return {
     admits: (recipient) => forEveryone || sharesGroup(module.groupsAccess ?? [], recipient.groups ?? []),
     pushSwitch: { feedModuleId: target.moduleId },
     withPublicDevices: false,
+    texts: feedPostPushTexts(event?.title ?? '', caller.name ?? '', module.name ?? {}),
   };
 }
 
@@ -157,12 +186,13 @@ export async function sendPush(call: FunctionCall, context: FunctionContext): Pr
     pushIds = withDevices(pushIds, await getOneSignalPublicDeviceIds(context, request.eventId));
   }
   if (pushIds.length === 0) return { devices: 0 };
+  const { headings, contents } = audience.texts ?? request;
   context.outbox.send({
     kind: 'push',
     to: pushIds.join(', '),
     devices: pushIds.length,
-    title: request.headings.en,
-    body: request.contents.en,
+    title: headings.en,
+    body: contents.en,
   });
   return { devices: pushIds.length };
 }

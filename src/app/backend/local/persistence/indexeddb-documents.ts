@@ -11,6 +11,7 @@ import {
   Revisions,
 } from './document-record';
 import { DocumentCommit, DocumentWrite, StoredDocumentRecord } from './local-persistence';
+import { storeFailure } from './store-failures';
 
 /** The keys of a scope's documents: a range of the store's keys, or of its index of fields. */
 function scopeRange(scope: DocumentScope): { range: IDBKeyRange; index?: string } {
@@ -28,11 +29,18 @@ function done<T>(request: IDBRequest<T>): Promise<T> {
   });
 }
 
+/**
+ * The end of a transaction. A write refused for lack of space aborts it: the failing request's error, or else the
+ * transaction's, names the cause, which is kept.
+ */
 export function completed(transaction: IDBTransaction): Promise<void> {
   return new Promise((resolve, reject) => {
+    let requestError: unknown = null;
     transaction.oncomplete = () => resolve();
-    transaction.onerror = () => reject(transaction.error);
-    transaction.onabort = () => reject(transaction.error ?? new Error('The IndexedDB transaction was aborted.'));
+    transaction.onerror = (event) => {
+      requestError = (event.target as IDBRequest | null)?.error ?? transaction.error;
+    };
+    transaction.onabort = () => reject(storeFailure(transaction.error ?? requestError));
   });
 }
 

@@ -160,6 +160,27 @@ describe('the checked ports of the embedded backend', () => {
     expect((await backend.documents.getDoc(`${AGENDA}/schedules/s1`))?.['registeredUsers']).toEqual(['A']);
   });
 
+  it("takes a session's groups back in the commit that leaves it", async () => {
+    await actAs('A');
+    const session = `${AGENDA}/schedules/s1`;
+    const own = 'events/open/modules/att/event-users/A';
+    // The event user names the session whose groups it takes or gives back.
+    const groupsSession = { moduleId: 'agenda', sessionId: 's1' };
+    await ports.documents
+      .batch()
+      .update(session, { registeredUsers: ['A'] })
+      .update(own, { groups: ['g1'], groupsSession })
+      .commit();
+
+    expect(await outcome(ports.documents.update(session, { registeredUsers: [] }))).toBe('permission-denied');
+    const leave = ports.documents
+      .batch()
+      .update(session, { registeredUsers: [] })
+      .update(own, { groups: [], groupsSession });
+    expect(await outcome(leave.commit())).toBe('allowed');
+    expect((await backend.documents.getDoc(own))?.['groups']).toEqual([]);
+  });
+
   it('checks the reads of a transaction as they are made and its writes before any is applied', async () => {
     await actAs('A');
     const read = ports.documents.runTransaction((transaction) => transaction.get(`${CHATS}/c2`));

@@ -92,7 +92,21 @@ export function fixtureDocuments(): Map<string, PolicyDocument> {
     ],
     [`${M('quiz')}/quizs/q1`, { uid: 'q1', eventId: 'e1', moduleId: 'quiz' }],
     [`${M('quiz')}/quizs/q1/quiz-results/r1`, { uid: 'r1', eventId: 'e1', userId: 'A', answer: 'x' }],
-    [`${M('chk')}/checkins/c1/checkin-checked/k1`, { uid: 'k1', eventId: 'e1', userId: 'A', checkinStatus: true }],
+    [
+      `${M('quiz')}/quizs/q1/quiz-results-counts/qq1`,
+      { uid: 'qq1', eventId: 'e1', questionId: 'qq1', participants: 1, answers: { a1: 1 } },
+    ],
+    [`${M('survey')}/surveys/s1/survey-results/sr1`, { uid: 'sr1', eventId: 'e1', userId: 'A', answer: 'yes' }],
+    [`${M('chk')}/checkins/c1`, checkinPoint('c1', { visibility: true, groupsViewType: 0 })],
+    [`${M('chk')}/checkins/c2`, checkinPoint('c2', { visibility: false, groupsViewType: 0 })],
+    [
+      `${M('chk')}/checkins/c3`,
+      checkinPoint('c3', { visibility: true, groupsViewType: 1, groupsViewCheckin: ['grpX'] }),
+    ],
+    [
+      `${M('chk')}/checkins/c1/checkin-checked/k1`,
+      { uid: 'k1', eventId: 'e1', userId: 'A', checkinStatus: false, validationType: 2 },
+    ],
     [
       `${M('feed')}/feed-news/p1`,
       { uid: 'p1', eventId: 'e1', user: { uid: 'A' }, active: true, totalLikes: 0, description: 'd' },
@@ -146,6 +160,10 @@ export function fixtureDocuments(): Map<string, PolicyDocument> {
     [`${M('att')}/event-users/A/analytics-tracking-user/t1`, { uid: 't1', eventId: 'e1', userId: 'A', type: 2 }],
     ['anonymous-analytics/e1/analytics-tracking/v1', { uid: 'v1', eventId: 'e1', userId: 'visitor', type: 2 }],
   ]);
+}
+
+function checkinPoint(uid: string, view: PolicyDocument): PolicyDocument {
+  return { uid, eventId: 'e1', moduleId: 'chk', groupsViewCheckin: [], ...view };
 }
 
 function groupChat(uid: string, specificMembersLink: PolicyDocument, groupsLink: PolicyDocument): PolicyDocument {

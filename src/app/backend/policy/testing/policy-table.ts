@@ -87,18 +87,76 @@ export const CASES: readonly RecordCase[] = [
     },
     allowedUpdate: { answer: 'y' },
     forbiddenUpdate: { userId: 'B' },
-    expected: ['VABSKTO', 'A', 'A', '', 'A'],
+    // Read with its author by its author and the staff only: the live charts read the counts below.
+    expected: ['AT', 'A', 'A', '', 'A'],
+  },
+  {
+    kind: 'the answer counts of a quiz question',
+    path: `${M('quiz')}/quizs/q1/quiz-results-counts/qq1`,
+    create: {
+      path: `${M('quiz')}/quizs/q1/quiz-results-counts/qq2`,
+      document: { uid: 'qq2', eventId: 'e1', questionId: 'qq2', participants: 0, answers: {} },
+    },
+    allowedUpdate: { participants: 2 },
+    forbiddenUpdate: { answers: { a1: 100 } },
+    expected: ['VABSKTO', '', '', '', ''],
+  },
+  {
+    kind: 'a survey answer of A',
+    path: `${M('survey')}/surveys/s1/survey-results/sr1`,
+    create: {
+      path: `${M('survey')}/surveys/s1/survey-results/sr2`,
+      document: { uid: 'sr2', eventId: 'e1', userId: 'A', answer: 'yes' },
+    },
+    allowedUpdate: { answer: 'no' },
+    forbiddenUpdate: { userId: 'B' },
+    expected: ['AT', 'A', 'A', '', 'A'],
   },
   {
     kind: 'a check-in record of A',
     path: `${M('chk')}/checkins/c1/checkin-checked/k1`,
     create: {
       path: `${M('chk')}/checkins/c1/checkin-checked/k2`,
-      document: { uid: 'k2', eventId: 'e1', userId: 'A', checkinStatus: true },
+      document: { uid: 'k2', eventId: 'e1', userId: 'A', checkinStatus: true, validationType: 3 },
     },
-    allowedUpdate: { checkinStatus: false },
+    // A scan of the point again makes the earlier presence the person's own check-in.
+    allowedUpdate: { checkinStatus: true, validationType: 3 },
     forbiddenUpdate: { uid: 'k9' },
     expected: ['AKT', 'AKT', 'AKT', '', 'AKT'],
+  },
+  {
+    kind: "a self check-in of A claiming the organiser's scan",
+    path: `${M('chk')}/checkins/c1/checkin-checked/k1`,
+    create: {
+      path: `${M('chk')}/checkins/c1/checkin-checked/k3`,
+      document: { uid: 'k3', eventId: 'e1', userId: 'A', checkinStatus: true, validationType: 2 },
+    },
+    // The organiser's scan, created or made of an earlier presence, is the staff's.
+    allowedUpdate: { checkinStatus: true, validationType: 2 },
+    forbiddenUpdate: { uid: 'k9' },
+    expected: ['AKT', 'KT', 'KT', '', 'AKT'],
+  },
+  {
+    kind: 'a self check-in of A at a point that is not published',
+    path: `${M('chk')}/checkins/c1/checkin-checked/k1`,
+    create: {
+      path: `${M('chk')}/checkins/c2/checkin-checked/k4`,
+      document: { uid: 'k4', eventId: 'e1', userId: 'A', checkinStatus: true, validationType: 3 },
+    },
+    allowedUpdate: { checkinStatus: true, validationType: 3 },
+    forbiddenUpdate: { uid: 'k9' },
+    expected: ['AKT', 'KT', 'AKT', '', 'AKT'],
+  },
+  {
+    kind: 'a self check-in of A at a point of a group A is not in',
+    path: `${M('chk')}/checkins/c1/checkin-checked/k1`,
+    create: {
+      path: `${M('chk')}/checkins/c3/checkin-checked/k5`,
+      document: { uid: 'k5', eventId: 'e1', userId: 'A', checkinStatus: true, validationType: 3 },
+    },
+    allowedUpdate: { checkinStatus: true, validationType: 3 },
+    forbiddenUpdate: { uid: 'k9' },
+    expected: ['AKT', 'KT', 'AKT', '', 'AKT'],
   },
   {
     kind: 'a post of A',

@@ -47,6 +47,7 @@ import { moreSessions, pageSizeFor } from '../shared/rules/hour-paging';
 import { moreTrackGroups } from './rules/track-paging';
 import { TimezoneBlockComponent } from './timezone-block/timezone-block.component';
 import { TrackGroupComponent } from './track-group/track-group.component';
+import { writeFailureKey } from '../../../core/rules/write-failures';
 
 type InfiniteEvent = CustomEvent<void> & { target: { complete(): Promise<void> } };
 
@@ -241,7 +242,7 @@ export class SchedulesComponent {
       });
     } catch (error) {
       console.error('The time-zone mode was not saved', error);
-      this.SSnackbar.open('snackbar.error_occured', 'error');
+      this.SSnackbar.open(writeFailureKey(error), 'error');
     } finally {
       this.chosenTimezone.set(null);
       this.updating.set(false);

@@ -36,6 +36,7 @@ import { SessionHeaderComponent } from './session-header/session-header.componen
 import { sessionPageView } from './session-page-view';
 import { sameVideo, SessionVideoHandOver, ShownVideo } from './session-video-hand-over';
 import { SessionVisits, ShownSession } from './session-visits';
+import { writeFailureKey } from '../../../core/rules/write-failures';
 
 const TOAST_MS = 3000;
 const agendaAddress = (eventId: string, moduleId: string) => `/event/${eventId}/schedule/${moduleId}`;
@@ -178,7 +179,7 @@ export class SessionComponent {
     } catch (error) {
       console.error('Error: ', error);
       this.session.set(this.view().session);
-      key = 'schedule_detail.error_reg_unreg_to_session';
+      key = writeFailureKey(error, 'schedule_detail.error_reg_unreg_to_session');
       color = 'danger';
     }
     this.saving.set(false);
