@@ -28,17 +28,7 @@ const SAME_AS_ENGLISH_EVERYWHERE = [
 const SAME_AS_ENGLISH = {
   DeDE: ['Code', 'Details', 'Feedback', 'Name', 'Sessions', 'Status', 'Website'],
   EsES: ['Error', 'Total'],
-  FrFR: [
-    'Code',
-    'Date',
-    'Description',
-    'Message',
-    'minute(s)',
-    'Notifications',
-    'Questions',
-    'Sessions',
-    'Total',
-  ],
+  FrFR: ['Code', 'Date', 'Description', 'Message', 'minute(s)', 'Notifications', 'Questions', 'Sessions', 'Total'],
   PtBR: ['Status', 'Total'],
 };
 

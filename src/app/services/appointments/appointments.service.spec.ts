@@ -139,7 +139,7 @@ describe('AppointmentsService requests', () => {
   it.each([
     ['EnUS', Status.APPOINTMENT_ACCEPTED, 'The appointment "Talk a1" has been accepted.'],
     ['FrFR', Status.APPOINTMENT_REJECTED, 'Le rendez-vous «\u00a0Talk a1\u00a0» a été refusé.'],
-    ['EnUS', Status.APPOINTMENT_PENDING, 'Appointment request Sat 01/06 10:20 : Talk a1'],
+    ['EnUS', Status.APPOINTMENT_PENDING, 'Appointment request Sat 01/06 10:20: Talk a1'],
     ['FrFR', Status.APPOINTMENT_PENDING, 'Demande de rendez-vous sam. 01/06 10:20\u00a0: Talk a1'],
   ])('tells the status in %s: %s', (language, status, expected) => {
     const { seed, signInAs, messagesOf, service } = setUp();

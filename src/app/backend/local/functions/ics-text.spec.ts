@@ -56,6 +56,7 @@ describe('icsCalendar', () => {
     expect(unfolded(text)).toContain('DESCRIPTION:Seeyou\r\n');
     expect(unfolded(text)).toContain('LOCATION:HallA\r\n');
     expect(unfolded(text)).toContain('UID:s1\r\n');
+    // eslint-disable-next-line no-control-regex
     expect(text.replace(/\r\n/g, '')).not.toMatch(/[\u0000-\u001f\u007f-\u009f\u2028\u2029]/);
   });
 

@@ -161,7 +161,7 @@ describe('CustomFieldsEditComponent', () => {
       expect(textOf(rowOf('img').querySelector('.cf-file-name'))).toBe('b.jpg');
       await user.upload(chooserOf(rowOf('img')), fileOf('a.png', 'image/png'));
       await user.upload(chooserOf(rowOf('doc')), fileOf('huge.pdf', 'application/pdf', MAX_FILE_SIZE + 1));
-      expect(textOf(within(rowOf('doc')).getByRole('alert'))).toBe('File too large, Limit : 50MO');
+      expect(textOf(within(rowOf('doc')).getByRole('alert'))).toBe('File too large, limit: 50MO');
       expect(within(rowOf('img')).queryByRole('alert')).toBeNull();
       await user.upload(chooserOf(rowOf('doc')), fileOf('page.html', 'text/html'));
       expect(textOf(rowOf('img').querySelector('.cf-file-name'))).toBe('a.png');
