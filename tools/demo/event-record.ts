@@ -67,8 +67,8 @@ export function eventRecord(spec: EventSpec): Event {
       defaultColorContrast: '#ffffff',
       defaultColorShade: spec.colour,
       defaultColorTint: spec.accent,
-      // No web font: every page then draws with the fonts the device has, and asks nothing of the internet.
-      font: '',
+      // A family the application carries: the event's pages ask nothing of the internet.
+      font: 'Open+Sans',
       allowBackgroundImage: false,
       backgroundImage: '',
       bannerMenuVisibility: true,

@@ -8,6 +8,7 @@ import { DEMO_ACCOUNTS } from './demo-accounts';
 import { DEMO_CONTAINER_IDS } from './demo-options';
 import { demoDeploymentSeed, generateDemoDeployment } from './generate-demo-deployment';
 import { SeedDocument } from './seed-types';
+import { fontStylesheetAddress } from '../../src/app/services/events/event-theme';
 
 const NOW = Date.UTC(2025, 4, 14, 10);
 const seed = generateDemoDeployment({ now: NOW, password: 'demo-secret' });
@@ -154,10 +155,11 @@ describe('the demo deployment', () => {
     expect(partial).toEqual([]);
   });
 
-  it('asks no web font of the internet for its events', () => {
-    expect(events.map((doc) => (doc.data['styling'] as { font?: string } | undefined)?.font ?? '')).toEqual(
-      events.map(() => ''),
-    );
+  it('draws its events in a font the application carries, asking nothing of the internet', () => {
+    for (const doc of events) {
+      const font = (doc.data['styling'] as { font?: string } | undefined)?.font ?? '';
+      expect(fontStylesheetAddress(font)).toBe('assets/fonts/open-sans.css');
+    }
   });
 
   it('holds custom fields of all sixteen kinds', () => {

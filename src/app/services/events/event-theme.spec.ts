@@ -63,12 +63,18 @@ describe('eventStyleVariables', () => {
 });
 
 describe('event font', () => {
-  it('turns "Open+Sans" into the family "\'Open Sans\'" and asks the stylesheet with the name and four weights', () => {
-    expect(fontFamilyValue('Open+Sans')).toBe("'Open Sans'");
-    const address = new URL(fontStylesheetAddress('Open+Sans'));
+  it('turns "Roboto+Slab" into the family "\'Roboto Slab\'" and asks the stylesheet with the name and four weights', () => {
+    expect(fontFamilyValue('Roboto+Slab')).toBe("'Roboto Slab'");
+    const address = new URL(fontStylesheetAddress('Roboto+Slab'));
     expect(`${address.origin}${address.pathname}`).toBe(WEB_FONTS_STYLESHEET);
-    expect(address.search).toBe('?family=Open+Sans%3A300%2C400%2C600%2C700');
-    expect(address.searchParams.get('family')).toBe('Open Sans:300,400,600,700');
+    expect(address.search).toBe('?family=Roboto+Slab%3A300%2C400%2C600%2C700');
+    expect(address.searchParams.get('family')).toBe('Roboto Slab:300,400,600,700');
+  });
+
+  it('takes a family the application carries from its own files, asking nothing of the internet', () => {
+    expect(fontFamilyValue('Open+Sans')).toBe("'Open Sans'");
+    expect(fontStylesheetAddress('Open+Sans')).toBe('assets/fonts/open-sans.css');
+    expect(fontStylesheetAddress('Open Sans')).toBe('assets/fonts/open-sans.css');
   });
 
   it.each([

@@ -3,6 +3,11 @@ import { EventStyling } from '../../core/model/event';
 /** The one web-fonts service whose stylesheets the application loads. */
 export const WEB_FONTS_STYLESHEET = 'https://fonts.googleapis.com/css';
 
+/** Families the application carries itself, in the four weights: their pages ask nothing of the internet. */
+export const BUNDLED_FONT_STYLESHEETS: Readonly<Record<string, string>> = {
+  'Open Sans': 'assets/fonts/open-sans.css',
+};
+
 const FONT_WEIGHTS = ':300,400,600,700';
 
 /** Family names of the web-fonts service: letters, digits, spaces, "+" (a space) and "-". */
@@ -54,10 +59,14 @@ export function fontFamilyValue(font: string): string {
 }
 
 /**
- * The stylesheet address of a family in the four weights. The family goes in as an encoded query value: its
- * "+" stands for a space, so "Open+Sans" is sent as "Open+Sans%3A300%2C400%2C600%2C700".
+ * The stylesheet address of a family in the four weights: the application's own for a family it carries, else
+ * the web-fonts service's. The family goes in as an encoded query value: its "+" stands for a space, so
+ * "Roboto+Slab" is sent as "Roboto+Slab%3A300%2C400%2C600%2C700".
  */
 export function fontStylesheetAddress(font: string): string {
-  const query = new URLSearchParams({ family: `${font.replace(/\+/g, ' ')}${FONT_WEIGHTS}` });
+  const family = font.replace(/\+/g, ' ');
+  const bundled = BUNDLED_FONT_STYLESHEETS[family];
+  if (bundled) return bundled;
+  const query = new URLSearchParams({ family: `${family}${FONT_WEIGHTS}` });
   return `${WEB_FONTS_STYLESHEET}?${query.toString()}`;
 }

@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { DestroyRef, effect, inject, Injectable, Injector, Signal } from '@angular/core';
-import { WEB_FONTS_STYLESHEET } from '../../services/events/event-theme';
+import { BUNDLED_FONT_STYLESHEETS, WEB_FONTS_STYLESHEET } from '../../services/events/event-theme';
 
 /** The event font's style sheet in the page head, for as long as the container shows the event. */
 @Injectable()
@@ -14,9 +14,10 @@ export class FontStylesheet {
     inject(DestroyRef).onDestroy(() => this.show(null));
   }
 
-  /** Only the web-fonts service's own style sheets are loaded. */
+  /** Only the application's own font style sheets and the web-fonts service's are loaded. */
   private show(address: string | null): void {
-    const usable = address?.startsWith(`${WEB_FONTS_STYLESHEET}?`) ? address : null;
+    const ours = Object.values(BUNDLED_FONT_STYLESHEETS).includes(address ?? '');
+    const usable = ours || address?.startsWith(`${WEB_FONTS_STYLESHEET}?`) ? address : null;
     if (!usable) {
       this.link?.remove();
       this.link = null;
