@@ -13,7 +13,7 @@ function following(t: ReturnType<typeof authTestBed>) {
 }
 
 describe('AccountRecordWatcher', () => {
-  it('waits for the claims, then brings the record with initUser and stamps the event users', () => {
+  it('waits for the claims, then brings the record with initUser, and stamps the event users once the events lists are known', () => {
     const t = authTestBed({ online: false });
     return inAngularZone(async () => {
       await t.signUp();
@@ -26,6 +26,10 @@ describe('AccountRecordWatcher', () => {
 
       await following(t);
       expect((await t.init()).initUser).toBe(true);
+      await settle(250);
+      expect((await t.backend.db.getDoc<{ firstAccess: boolean }>(path))?.firstAccess).toBe(false);
+
+      TestBed.inject(Store).dispatch(UtilityActions.initEvents({ payload: true }));
       await t.until(
         async () => (await t.backend.db.getDoc<{ firstAccess: boolean }>(path))?.firstAccess === true,
         'the first-access stamp',

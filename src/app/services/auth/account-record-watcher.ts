@@ -1,11 +1,11 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { dequal } from 'dequal';
-import { distinctUntilChanged, filter, Subscription, switchMap, take } from 'rxjs';
+import { distinctUntilChanged, filter, firstValueFrom, Subscription, switchMap, take } from 'rxjs';
 import { UserData } from '../../core/model/user-data';
 import * as AuthActions from '../../core/store/auth/auth.actions';
 import * as UtilityActions from '../../core/store/utility/utility.actions';
-import { selectInitClaims } from '../../core/store/utility/utility.selectors';
+import { selectInit, selectInitClaims } from '../../core/store/utility/utility.selectors';
 import { DbPaths } from '../../backend/paths';
 import { DOCUMENT_DATABASE } from '../../backend/ports';
 import { dispatchInOrder } from '../dispatch-in-order';
@@ -60,7 +60,9 @@ export class AccountRecordWatcher {
   }
 
   private async stamp(uid: string): Promise<void> {
-    // Loaded on the first record: the stamps and their time formatting need not load before the first screen.
+    // After the events lists: the first screen waits for their reads, and the stamps' reads and writes of the
+    // person's event users would queue in front of them. The stamps' code loads then too.
+    await firstValueFrom(this.store.select(selectInit).pipe(filter((init) => init.initEvents)));
     this.stamps ??= import('../event-users/access-stamps').then((entry) => this.injector.get(entry.AccessStamps));
     let stamps: AccessStamps;
     try {
