@@ -37,6 +37,21 @@ describe('AccountRecordWatcher', () => {
     });
   });
 
+  it('stamps no event user of a person whose record is no longer followed when the events lists come', () => {
+    const t = authTestBed({ online: false });
+    return inAngularZone(async () => {
+      await t.signUp();
+      await t.signIn();
+      const path = 'events/e1/modules/m1/event-users/ana';
+      await t.backend.db.set(path, { uid: 'ana', eventId: 'e1', moduleId: 'm1', firstAccess: false });
+      const watcher = await following(t);
+      watcher.close();
+      TestBed.inject(Store).dispatch(UtilityActions.initEvents({ payload: true }));
+      await settle(250);
+      expect((await t.backend.db.getDoc<{ firstAccess: boolean }>(path))?.firstAccess).toBe(false);
+    });
+  });
+
   it('dispatches a record written again unchanged only once, and each real change', () => {
     const t = authTestBed({ online: false });
     return inAngularZone(async () => {

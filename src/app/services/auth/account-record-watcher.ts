@@ -25,11 +25,13 @@ export class AccountRecordWatcher {
   private readonly signOut = inject(SignOut);
 
   private subscription: Subscription | null = null;
+  private followedUid: string | null = null;
   private stamps: Promise<AccessStamps> | null = null;
 
   /** Follows `users/{uid}` once the claims are known, replacing the record followed before. */
   follow(uid: string): void {
     this.close();
+    this.followedUid = uid;
     this.subscription = this.store
       .select(selectInitClaims)
       .pipe(
@@ -48,6 +50,7 @@ export class AccountRecordWatcher {
   close(): void {
     this.subscription?.unsubscribe();
     this.subscription = null;
+    this.followedUid = null;
   }
 
   private onRecord(record: UserData): void {
@@ -63,6 +66,8 @@ export class AccountRecordWatcher {
     // After the events lists: the first screen waits for their reads, and the stamps' reads and writes of the
     // person's event users would queue in front of them. The stamps' code loads then too.
     await firstValueFrom(this.store.select(selectInit).pipe(filter((init) => init.initEvents)));
+    // A person who signed out meanwhile is stamped no more.
+    if (this.followedUid !== uid) return;
     this.stamps ??= import('../event-users/access-stamps').then((entry) => this.injector.get(entry.AccessStamps));
     let stamps: AccessStamps;
     try {
