@@ -25,8 +25,8 @@ export class ContainersService {
   private readonly db = inject(DOCUMENT_DATABASE);
   private readonly platform = inject(APP_PLATFORM);
   private readonly lifecycle = inject(APP_LIFECYCLE);
-  // The overlays alone, not the utility service: this service starts with the root, and the dates of the
-  // utility service would weigh on every start.
+  // The overlays alone: this service starts with the root, and the utility service's date rules and locales
+  // would load with every start.
   private readonly overlays = inject(ScreenOverlays);
   private readonly translate = inject(TranslateService);
 
