@@ -1,11 +1,11 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { dequal } from 'dequal';
-import { distinctUntilChanged, filter, firstValueFrom, Subscription, switchMap, take } from 'rxjs';
+import { distinctUntilChanged, filter, Subscription, switchMap, take } from 'rxjs';
 import { UserData } from '../../core/model/user-data';
 import * as AuthActions from '../../core/store/auth/auth.actions';
 import * as UtilityActions from '../../core/store/utility/utility.actions';
-import { selectInit, selectInitClaims } from '../../core/store/utility/utility.selectors';
+import { selectInitClaims } from '../../core/store/utility/utility.selectors';
 import { DbPaths } from '../../backend/paths';
 import { DOCUMENT_DATABASE } from '../../backend/ports';
 import { dispatchInOrder } from '../dispatch-in-order';
@@ -25,13 +25,11 @@ export class AccountRecordWatcher {
   private readonly signOut = inject(SignOut);
 
   private subscription: Subscription | null = null;
-  private followedUid: string | null = null;
   private stamps: Promise<AccessStamps> | null = null;
 
   /** Follows `users/{uid}` once the claims are known, replacing the record followed before. */
   follow(uid: string): void {
     this.close();
-    this.followedUid = uid;
     this.subscription = this.store
       .select(selectInitClaims)
       .pipe(
@@ -50,7 +48,6 @@ export class AccountRecordWatcher {
   close(): void {
     this.subscription?.unsubscribe();
     this.subscription = null;
-    this.followedUid = null;
   }
 
   private onRecord(record: UserData): void {
@@ -63,11 +60,7 @@ export class AccountRecordWatcher {
   }
 
   private async stamp(uid: string): Promise<void> {
-    // After the events lists: the first screen waits for their reads, and the stamps' reads and writes of the
-    // person's event users would queue in front of them. The stamps' code loads then too.
-    await firstValueFrom(this.store.select(selectInit).pipe(filter((init) => init.initEvents)));
-    // A person who signed out meanwhile is stamped no more.
-    if (this.followedUid !== uid) return;
+    // Loaded on the first record: the stamps and their time formatting need not load before the first screen.
     this.stamps ??= import('../event-users/access-stamps').then((entry) => this.injector.get(entry.AccessStamps));
     let stamps: AccessStamps;
     try {
