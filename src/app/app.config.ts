@@ -19,7 +19,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { environment } from '../environments/environment';
 import { localDemoSeedLoader } from '../environments/local-backend.generated';
 import { backendFunctionsInterceptor } from './backend/backend-functions.interceptor';
-import { provideBackend } from './backend/provide-backend';
+import { provideBackend, provideBackendOpenedAtStart } from './backend/provide-backend';
 import { ENVIRONMENT } from './core/config/environment.token';
 import { provideRootStore } from './core/store/root-store.providers';
 import { provideComponentRegistry } from './shell/registry/component-registry.table';
@@ -41,6 +41,7 @@ export const appConfig: ApplicationConfig = {
     ),
     provideHttpClient(withFetch(), withInterceptors([backendFunctionsInterceptor])),
     provideBackend(environment, { seed: localDemoSeedLoader?.(environment.demo) }),
+    provideBackendOpenedAtStart(),
     provideRootStore(),
     provideComponentRegistry(),
     provideTranslateService({

@@ -1,5 +1,5 @@
 import { ModuleType } from '../../src/app/core/model/module-type';
-import { instantOf } from '../../src/app/core/model/time-text';
+import { instantOf } from '../../src/app/core/model/time-instants';
 import { demoAccount } from './demo-accounts';
 import { generateDemoDeployment } from './generate-demo-deployment';
 

@@ -1,5 +1,5 @@
 import { Session } from '../../src/app/core/model/session';
-import { instantOf } from '../../src/app/core/model/time-text';
+import { instantOf } from '../../src/app/core/model/time-instants';
 
 export interface PersonalAgendaInput {
   demoAttendeeId: string;

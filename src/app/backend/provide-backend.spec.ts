@@ -1,5 +1,6 @@
 import { HttpClient, HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { createEnvironment } from '../core/config/environment-defaults';
@@ -11,7 +12,12 @@ import { memorySessionEnvironment } from './local/auth/session-store';
 import { LocalBackend } from './local/local-backend';
 import { TEST_HARNESS_HOOK } from './local/local-test-harness';
 import { AUTH_BACKEND, DOCUMENT_DATABASE, LOCAL_OUTBOX } from './ports';
-import { provideBackend, provideFirebaseBackend, provideLocalBackend } from './provide-backend';
+import {
+  provideBackend,
+  provideBackendOpenedAtStart,
+  provideFirebaseBackend,
+  provideLocalBackend,
+} from './provide-backend';
 
 describe('provideBackend', () => {
   it('gives the embedded backend by default, opened on first use, checked, and offered to a browser test that asks', async () => {
@@ -34,6 +40,26 @@ describe('provideBackend', () => {
       expect(await firstValueFrom(TestBed.inject(AUTH_BACKEND).authState$)).toBeNull();
       const sent = backend.outbox.send({ kind: 'password-reset', to: 'ana@example.org' });
       expect(await firstValueFrom(TestBed.inject(LOCAL_OUTBOX).messages$)).toEqual([sent]);
+    } finally {
+      delete (globalThis as Record<string, unknown>)[TEST_HARNESS_HOOK];
+    }
+  });
+
+  it('opens the embedded backend with the application when asked to, before any port is used', async () => {
+    const offered = vi.fn();
+    (globalThis as Record<string, unknown>)[TEST_HARNESS_HOOK] = offered;
+    try {
+      TestBed.configureTestingModule({
+        providers: [
+          provideBackend(createEnvironment(false), { sessionEnvironment: memorySessionEnvironment() }),
+          provideBackendOpenedAtStart(),
+        ],
+      });
+      // Creating the application's injector is the start: no port is asked for here.
+      TestBed.inject(Injector);
+      await vi.waitFor(() => expect(offered).toHaveBeenCalledOnce());
+      const { backend } = await TestBed.inject(LOCAL_BACKEND)();
+      expect(offered).toHaveBeenCalledExactlyOnceWith(backend);
     } finally {
       delete (globalThis as Record<string, unknown>)[TEST_HARNESS_HOOK];
     }

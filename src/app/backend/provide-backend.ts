@@ -1,5 +1,12 @@
 import { DOCUMENT } from '@angular/common';
-import { DestroyRef, EnvironmentProviders, inject, makeEnvironmentProviders, Provider } from '@angular/core';
+import {
+  DestroyRef,
+  EnvironmentProviders,
+  inject,
+  makeEnvironmentProviders,
+  provideEnvironmentInitializer,
+  Provider,
+} from '@angular/core';
 import { of } from 'rxjs';
 import { loadFirebaseAdapter } from '../../environments/firebase-adapter.generated';
 import { loadLocalAdapter } from '../../environments/local-backend.generated';
@@ -102,4 +109,16 @@ export function provideBackend(environment: Environment, localOptions: LocalBack
     return makeEnvironmentProviders(provideFirebaseBackend(environment.firebase, loadFirebaseAdapter));
   }
   return makeEnvironmentProviders(provideLocalBackend(environment, localOptions, loadLocalAdapter));
+}
+
+/**
+ * Starts loading and opening the embedded backend with the application, beside the framework's own start
+ * instead of after it: the first screen waits for the authentication state the backend holds. A Firebase
+ * build has no embedded backend, and its SDK still loads on first use.
+ */
+export function provideBackendOpenedAtStart(): EnvironmentProviders {
+  return provideEnvironmentInitializer(() => {
+    // A failed load is tried again on first use, which reports it.
+    inject(LOCAL_BACKEND, { optional: true })?.().catch(() => undefined);
+  });
 }

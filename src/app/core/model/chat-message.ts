@@ -1,7 +1,7 @@
 import { AppointmentTimeSlotRecord } from './appointments/appointment-time-slot-record';
 import { Chat } from './chat';
 import { EventUser } from './event-user';
-import { isLaterInstant } from './time-text';
+import { isLaterInstant } from './time-instants';
 
 export enum ChatMessageType {
   TEXT = 0,

@@ -1,6 +1,6 @@
 import { EventUser } from './event-user';
 import { ReactionType } from './reaction-type';
-import { isLaterInstant } from './time-text';
+import { isLaterInstant } from './time-instants';
 import { UserData } from './user-data';
 import { UserType } from './user-type';
 

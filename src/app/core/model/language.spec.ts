@@ -1,5 +1,6 @@
 import { emptyLanguageMap, localeTag, notificationLanguageKey } from './language';
-import { compareInstants, toTimeText } from './time-text';
+import { toTimeText } from './time-text';
+import { compareInstants } from './time-instants';
 
 describe('languages', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { isVisioExpired, newVisio, VISIO_LIFETIME_DAYS, visioOfSession } from './visio';
-import { instantOf } from './time-text';
+import { instantOf } from './time-instants';
 import { SessionVisio } from './session';
 
 describe('video rooms', () => {

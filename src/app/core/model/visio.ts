@@ -1,6 +1,7 @@
 import { addDays } from 'date-fns';
 import { Session } from './session';
-import { instantOf, isLaterInstant, toTimeText } from './time-text';
+import { toTimeText } from './time-text';
+import { instantOf, isLaterInstant } from './time-instants';
 
 export interface VisioOptions {
   allowChat: boolean;

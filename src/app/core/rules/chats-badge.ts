@@ -1,6 +1,6 @@
 import { Chat, ChatType } from '../model/chat';
 import { ChatMessage, lastReadingOf } from '../model/chat-message';
-import { compareInstants, isLaterInstant } from '../model/time-text';
+import { compareInstants, isLaterInstant } from '../model/time-instants';
 
 export interface ChatsBadgeInput {
   chats: readonly Chat[];

@@ -1,7 +1,7 @@
 import { LanguageCode, LanguageMap } from '../model/language';
 import { ModuleOptions } from '../model/module';
 import { countsPlaces, isFull, Session } from '../model/session';
-import { instantOf } from '../model/time-text';
+import { instantOf } from '../model/time-instants';
 
 /** The agenda module's options that the session page reads. */
 export interface SessionPageOptions extends ModuleOptions {

@@ -1,4 +1,4 @@
-import { instantOf } from '../model/time-text';
+import { instantOf } from '../model/time-instants';
 import { sortedByKey } from './keyed-sort';
 
 /** Enough for the distinct times of a large event; past it the memory starts again. */

@@ -1,9 +1,10 @@
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { DeviceCamera, DevicePhoto, PhotoRequest } from './device-camera';
 
 /** Capacitor Camera: the native picker on phones, a file or camera input in the browser. */
 export class CapacitorDeviceCamera implements DeviceCamera {
   async getPhoto(request: PhotoRequest): Promise<DevicePhoto> {
+    // Loaded on first use: few screens take pictures, and the plugin's web part would weigh on every start.
+    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     // The prompt between camera and library exists only in the single-call API.
     const photo = await Camera.getPhoto({
       quality: request.quality,

@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { dequal } from 'dequal';
 import { distinctUntilChanged, filter, Subscription, switchMap, take } from 'rxjs';
@@ -9,7 +9,7 @@ import { selectInitClaims } from '../../core/store/utility/utility.selectors';
 import { DbPaths } from '../../backend/paths';
 import { DOCUMENT_DATABASE } from '../../backend/ports';
 import { dispatchInOrder } from '../dispatch-in-order';
-import { AccessStamps } from '../event-users/access-stamps';
+import type { AccessStamps } from '../event-users/access-stamps';
 import { timeWindow } from '../time-window';
 import { SignOut } from './sign-out';
 
@@ -21,10 +21,11 @@ import { SignOut } from './sign-out';
 export class AccountRecordWatcher {
   private readonly store = inject(Store);
   private readonly db = inject(DOCUMENT_DATABASE);
-  private readonly stamps = inject(AccessStamps);
+  private readonly injector = inject(Injector);
   private readonly signOut = inject(SignOut);
 
   private subscription: Subscription | null = null;
+  private stamps: Promise<AccessStamps> | null = null;
 
   /** Follows `users/{uid}` once the claims are known, replacing the record followed before. */
   follow(uid: string): void {
@@ -50,16 +51,31 @@ export class AccountRecordWatcher {
   }
 
   private onRecord(record: UserData): void {
-    this.stamps.updateFirstAccessOnEventUsers(record.uid).subscribe({
-      error: (error: unknown) => console.error('First-access stamp failed', error),
-    });
-    this.stamps.updateLastAccessOnEventUsers(record.uid).subscribe({
-      error: (error: unknown) => console.error('Last-access stamp failed', error),
-    });
+    void this.stamp(record.uid);
     dispatchInOrder(
       this.store,
       AuthActions.getCurrentUser({ payload: record }),
       UtilityActions.initUser({ payload: true }),
     );
+  }
+
+  private async stamp(uid: string): Promise<void> {
+    // Loaded on the first record: the stamps and their time formatting need not load before the first screen.
+    this.stamps ??= import('../event-users/access-stamps').then((entry) => this.injector.get(entry.AccessStamps));
+    let stamps: AccessStamps;
+    try {
+      stamps = await this.stamps;
+    } catch (error) {
+      // Tried again with the next record.
+      this.stamps = null;
+      console.error('The access stamps could not load', error);
+      return;
+    }
+    stamps.updateFirstAccessOnEventUsers(uid).subscribe({
+      error: (error: unknown) => console.error('First-access stamp failed', error),
+    });
+    stamps.updateLastAccessOnEventUsers(uid).subscribe({
+      error: (error: unknown) => console.error('Last-access stamp failed', error),
+    });
   }
 }

@@ -6,7 +6,7 @@ import { DOCUMENT_DATABASE } from '../../backend/ports';
 import { Chat } from '../../core/model/chat';
 import { ChatMessage } from '../../core/model/chat-message';
 import { EventUser } from '../../core/model/event-user';
-import { compareInstants } from '../../core/model/time-text';
+import { compareInstants } from '../../core/model/time-instants';
 import { selectMyEventUser } from '../../core/store/auth/auth.selectors';
 import { getAllChats, getAllMessages } from '../../core/store/chats/chats.actions';
 import { selectChatsLoadedFor } from '../../core/store/chats/chats.selectors';

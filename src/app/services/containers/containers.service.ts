@@ -13,7 +13,7 @@ import { APP_LIFECYCLE } from '../../platform/app-lifecycle/app-lifecycle';
 import { APP_PLATFORM } from '../../platform/app-platform/app-platform';
 import { dispatchInOrder } from '../dispatch-in-order';
 import { ListListener } from '../loading/list-listener';
-import { UtilityService } from '../utility/utility.service';
+import { ScreenOverlays } from '../utility/screen-overlays';
 import { timeWindow } from '../time-window';
 
 type ContainersPair = [currentContainer: Container | null, defaultContainer: Container | null];
@@ -25,7 +25,9 @@ export class ContainersService {
   private readonly db = inject(DOCUMENT_DATABASE);
   private readonly platform = inject(APP_PLATFORM);
   private readonly lifecycle = inject(APP_LIFECYCLE);
-  private readonly utility = inject(UtilityService);
+  // The overlays alone: this service starts with the root, and the utility service's date rules and locales
+  // would load with every start.
+  private readonly overlays = inject(ScreenOverlays);
   private readonly translate = inject(TranslateService);
 
   private containerId: string | null = null;
@@ -71,7 +73,7 @@ export class ContainersService {
       if (!settings?.version || !settings.build || !installed?.version || !installed.build) return;
       if (!isAppOutdated(settings, installed.version, Number.parseInt(installed.build, 10)) || this.init) return;
       this.init = true;
-      const alert = await this.utility.presentAlert(
+      const alert = await this.overlays.presentAlert(
         this.translate.instant('app_settings.old_version_title'),
         this.translate.instant('app_settings.old_version_description'),
         [{ text: this.translate.instant('buttons.ok'), role: 'cancel' }],

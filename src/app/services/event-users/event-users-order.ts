@@ -1,5 +1,5 @@
 import { EventUser } from '../../core/model/event-user';
-import { compareInstants } from '../../core/model/time-text';
+import { compareInstants } from '../../core/model/time-instants';
 import { Comparison, compareNatural, reversed } from '../../core/rules/comparators';
 
 type Compare = (a: EventUser, b: EventUser) => Comparison;

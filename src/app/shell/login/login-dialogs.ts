@@ -2,20 +2,21 @@ import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Container } from '../../core/model/container';
 import { DialogsService } from '../../services/dialogs/dialogs.service';
-import { UtilityService } from '../../services/utility/utility.service';
+import { ScreenOverlays } from '../../services/utility/screen-overlays';
 
 export type LegalText = 'terms' | 'privacy';
 
 /** The alerts and dialogs of the login page, in the interface language. */
 @Injectable()
 export class LoginDialogs {
-  private readonly SUtility = inject(UtilityService);
+  // The overlays alone: the utility service would bring the date rules and their locales to the login page.
+  private readonly overlays = inject(ScreenOverlays);
   private readonly SDialogs = inject(DialogsService);
   private readonly translate = inject(TranslateService);
 
   /** A notice with one "Ok" button; resolves once it is closed. */
   async notice(header: string, message: string, backdropDismiss: boolean): Promise<void> {
-    const alert = await this.SUtility.presentAlert(
+    const alert = await this.overlays.presentAlert(
       this.translate.instant(header),
       this.translate.instant(message),
       [this.translate.instant('buttons.ok')],
@@ -29,7 +30,7 @@ export class LoginDialogs {
   /** Asks for an event's code, starting from `current`; what was typed on "Access", or null when cancelled. */
   async askShortCode(current: string): Promise<string | null> {
     const label = this.translate.instant('labels.code');
-    const alert = await this.SUtility.presentAlert(
+    const alert = await this.overlays.presentAlert(
       this.translate.instant('buttons.access_by_shortcode'),
       this.translate.instant('alerts.type_event_shortcode'),
       [

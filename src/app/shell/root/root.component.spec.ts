@@ -16,7 +16,7 @@ import { SCREEN_ORIENTATION } from '../../platform/orientation/screen-orientatio
 import { SPLASH_SCREEN } from '../../platform/splash/splash-screen';
 import { AuthService } from '../../services/auth/auth.service';
 import { ContainersService } from '../../services/containers/containers.service';
-import { EventUsersService } from '../../services/event-users/event-users.service';
+import { MyEventUserWatcher } from '../../services/event-users/my-event-user-watcher';
 import { StorageService } from '../../services/storage/storage.service';
 import { RootComponent } from './root.component';
 
@@ -28,7 +28,7 @@ describe('RootComponent', () => {
   const services = {
     auth: { initAuth: vi.fn() },
     containers: { getContainers: vi.fn() },
-    eventUsers: { initMyEventUser: vi.fn() },
+    myEventUser: { start: vi.fn() },
     storage: { init: vi.fn(async () => undefined) },
   };
   let connected: boolean;
@@ -54,10 +54,12 @@ describe('RootComponent', () => {
         { provide: SPLASH_SCREEN, useValue: splash },
         { provide: AuthService, useValue: services.auth },
         { provide: ContainersService, useValue: services.containers },
-        { provide: EventUsersService, useValue: services.eventUsers },
+        { provide: MyEventUserWatcher, useValue: services.myEventUser },
         { provide: StorageService, useValue: services.storage },
       ],
     });
+    // The deferred close icon is resolved here.
+    await TestBed.compileComponents();
     vi.spyOn(TestBed.inject(Platform), 'is').mockImplementation((name) => platforms.includes(name as PlatformName));
     const fixture = TestBed.createComponent(RootComponent);
     fixture.detectChanges();
@@ -81,7 +83,7 @@ describe('RootComponent', () => {
     expect(services.storage.init).toHaveBeenCalledOnce();
     expect(services.containers.getContainers).toHaveBeenCalledExactlyOnceWith('defaultContainer');
     expect(services.auth.initAuth).toHaveBeenCalledOnce();
-    expect(services.eventUsers.initMyEventUser).toHaveBeenCalledOnce();
+    expect(services.myEventUser.start).toHaveBeenCalledOnce();
   });
 
   it('renders the page outlet inside the application frame, and the loader while loading', async () => {
@@ -156,6 +158,9 @@ describe('RootComponent', () => {
     expect(root.querySelector('ion-app')).toBeNull();
     expect(document.body.style.getPropertyValue('background-color')).toBe('transparent');
     expect(document.body.style.getPropertyPriority('background-color')).toBe('important');
+    // The close icon is deferred: it shows once its code has loaded.
+    await fixture.whenStable();
+    fixture.detectChanges();
     (root.querySelector('.stop-scan') as HTMLElement).click();
     fixture.detectChanges();
     expect(root.querySelector('ion-app ion-router-outlet')).not.toBeNull();

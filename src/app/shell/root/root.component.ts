@@ -1,19 +1,14 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, effect, inject, OnInit, signal, untracked } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { TranslateService } from '@ngx-translate/core';
 import { appliedContainerId, Container } from '../../core/model/container';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { selectAppliedContainer } from '../../core/store/containers/applied-container.selectors';
-import { getScanning } from '../../core/store/utility/utility.actions';
 import { selectInit, selectLoading, selectScanning } from '../../core/store/utility/utility.selectors';
 import { DEVICE_LOCALE } from '../../platform/device/device-locale';
 import { NETWORK_STATUS } from '../../platform/network/network-status';
@@ -21,10 +16,11 @@ import { SCREEN_ORIENTATION } from '../../platform/orientation/screen-orientatio
 import { SPLASH_SCREEN } from '../../platform/splash/splash-screen';
 import { AuthService } from '../../services/auth/auth.service';
 import { ContainersService } from '../../services/containers/containers.service';
-import { EventUsersService } from '../../services/event-users/event-users.service';
+import { MyEventUserWatcher } from '../../services/event-users/my-event-user-watcher';
 import { StorageService } from '../../services/storage/storage.service';
 import { containerStyleVariables, interfaceLanguage, locksPortrait } from './start-up-rules';
 import { handOverStartupSplash } from './startup-splash';
+import { StopScanComponent } from './stop-scan/stop-scan.component';
 
 const SCROLLBAR_STYLE_ID = 'id-custom-scrollbar';
 const SCROLLBAR_STYLE = `.custom-scrollbar { overflow: auto; }
@@ -38,7 +34,7 @@ const SCROLLBAR_STYLE = `.custom-scrollbar { overflow: auto; }
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonButton, IonIcon, IonRouterOutlet, IonSpinner, TranslatePipe],
+  imports: [IonApp, IonRouterOutlet, IonSpinner, StopScanComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './root.component.html',
   styleUrl: './root.component.scss',
@@ -57,7 +53,8 @@ export class RootComponent implements OnInit {
   // Created with the root: its listener on the authentication state starts at once.
   private readonly SAuth = inject(AuthService);
   private readonly SContainers = inject(ContainersService);
-  private readonly SEventUsers = inject(EventUsersService);
+  // The watcher alone: the whole event-users service would bring its queries, writes and date rules to the start.
+  private readonly myEventUser = inject(MyEventUserWatcher);
 
   protected readonly loader = this.store.selectSignal(selectLoading);
   protected readonly scanning = this.store.selectSignal(selectScanning);
@@ -72,7 +69,6 @@ export class RootComponent implements OnInit {
   private readonly onPhone = this.platform.is('ios') || this.platform.is('android');
 
   constructor() {
-    addIcons({ close });
     handOverStartupSplash();
     if (locksPortrait(this.platformTests())) this.orientation.lockPortrait().catch(() => undefined);
     effect(() => {
@@ -97,12 +93,7 @@ export class RootComponent implements OnInit {
     void this.SStorage.init();
     this.SContainers.getContainers(appliedContainerId(this.environment.platform.containerId));
     this.SAuth.initAuth();
-    this.SEventUsers.initMyEventUser();
-  }
-
-  /** Ends a native scan from the overlay's close icon. */
-  stopScan(): void {
-    this.store.dispatch(getScanning({ payload: false }));
+    this.myEventUser.start();
   }
 
   async setLanguageUse(): Promise<void> {

@@ -1,0 +1,32 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { getScanning } from '../../../core/store/utility/utility.actions';
+
+/**
+ * The close icon shown in place of the frame while a native scan runs. The root defers it: its icon would
+ * otherwise bring every icon of the application into the start.
+ */
+@Component({
+  selector: 'app-stop-scan',
+  imports: [IonButton, IonIcon, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './stop-scan.component.html',
+  styleUrl: './stop-scan.component.scss',
+})
+export class StopScanComponent {
+  private readonly store = inject(Store);
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  /** Ends the native scan. */
+  stop(): void {
+    this.store.dispatch(getScanning({ payload: false }));
+  }
+}
