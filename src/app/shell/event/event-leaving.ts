@@ -35,8 +35,11 @@ export class EventLeaving {
     await alert.present();
   }
 
+  /** The leaving is recorded before the sign-out: a record written after it would be refused. */
   async logOut(container: HTMLElement): Promise<void> {
-    void this.SAnalytics.leavingEvent();
+    await this.SAnalytics.leavingEvent().catch((error: unknown) =>
+      console.error('The leaving was not recorded', error),
+    );
     await this.SAuth.logoutUser();
     container.remove();
   }
