@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { Event } from '../../../core/model/event';
@@ -18,6 +18,8 @@ export class EventCardComponent {
   readonly language = input.required<string>();
   readonly opened = output();
 
+  /** A record written without its identity block shows the coloured line, as one without a banner. */
+  protected readonly banner = computed(() => this.event().identity?.banner || null);
   /** "03 March 2025". */
   protected readonly datePattern = 'dd MMMM yyyy';
 }
