@@ -36,5 +36,9 @@ function printDemo({ DEMO_ACCOUNTS, DEFAULT_DEMO_PASSWORD, DEMO_CONTAINER_IDS, D
 
 if ((process.env.APP_BACKEND || 'local') === 'local') printDemo(await demoSummary());
 
-const serve = spawn('npx', ['ng', 'serve', '--host', '127.0.0.1', ...process.argv.slice(2)], { stdio: 'inherit' });
+// PORT chooses another port than 4200; a `--port` given after `npm start --` still wins.
+const port = process.env.PORT ? ['--port', process.env.PORT] : [];
+const serve = spawn('npx', ['ng', 'serve', '--host', '127.0.0.1', ...port, ...process.argv.slice(2)], {
+  stdio: 'inherit',
+});
 serve.on('exit', (code) => process.exit(code ?? 0));

@@ -8,6 +8,7 @@ import {
 import {
   PreloadAllModules,
   provideRouter,
+  RouteReuseStrategy,
   withComponentInputBinding,
   withPreloading,
   withRouterConfig,
@@ -25,6 +26,7 @@ import { provideRootStore } from './core/store/root-store.providers';
 import { provideComponentRegistry } from './shell/registry/component-registry.table';
 import { pageTransition } from './shell/root/page-transition';
 import { AppRoutes } from './shell/routes/app.routes';
+import { ModulePageReuse } from './shell/routes/module-page-reuse';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -39,6 +41,7 @@ export const appConfig: ApplicationConfig = {
       withRouterConfig({ paramsInheritanceStrategy: 'always' }),
       withPreloading(PreloadAllModules),
     ),
+    { provide: RouteReuseStrategy, useClass: ModulePageReuse },
     provideHttpClient(withFetch(), withInterceptors([backendFunctionsInterceptor])),
     provideBackend(environment, { seed: localDemoSeedLoader?.(environment.demo) }),
     provideBackendOpenedAtStart(),

@@ -32,7 +32,7 @@ function putFile(event: DemoEvent, path: string, file: DemoFile): string {
   return file.url;
 }
 
-const ICONS: Record<string, string> = { pdf: 'pdf_ico.png', csv: 'xls_ico.png' };
+const ICONS: Record<string, string> = { pdf: 'pdf_ico.png', csv: 'excel_ico.png' };
 
 /** The documents module's folders and documents; one folder is only for the given group. */
 export function putDocuments(event: DemoEvent, moduleId: string, restrictedGroupId: string): Document[] {

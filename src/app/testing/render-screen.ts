@@ -4,6 +4,7 @@ import {
   provideRouter,
   Router,
   RouterOutlet,
+  RouteReuseStrategy,
   Routes,
   withComponentInputBinding,
   withRouterConfig,
@@ -28,6 +29,7 @@ import { AuthService } from '../services/auth/auth.service';
 import { ContainersService } from '../services/containers/containers.service';
 import { EventUsersService } from '../services/event-users/event-users.service';
 import { provideComponentRegistry } from '../shell/registry/component-registry.table';
+import { ModulePageReuse } from '../shell/routes/module-page-reuse';
 import { FixturePerson, screenFixture } from './screen-fixture';
 
 /** The page shown at any address the screen leaves for: tests read where they landed from the router. */
@@ -81,6 +83,8 @@ export async function renderScreen(url: string, options: ScreenOptions): Promise
         withComponentInputBinding(),
         withRouterConfig({ paramsInheritanceStrategy: 'always' }),
       ),
+      // As the application: another module opens a page of its own.
+      { provide: RouteReuseStrategy, useClass: ModulePageReuse },
       // As the application: dialogs get their inputs through `setInput`, which signal inputs need.
       provideIonicAngular({ useSetInputAPI: true }),
       provideTranslateService({ lang: 'EnUS', fallbackLang: 'EnUS' }),

@@ -1,4 +1,4 @@
-import { checkType, getFomatForSVG } from './file-kinds';
+import { checkType, documentPicture, getFomatForSVG } from './file-kinds';
 
 const WORD = 'vnd.openxmlformats-officedocument.wordprocessingml.document';
 const EXCEL = 'vnd.openxmlformats-officedocument.spreadsheetml.sheet';
@@ -52,5 +52,33 @@ describe('file kinds', () => {
   ])('%s ("%s") is a generic file', (_case, text) => {
     expect(checkType(text)).toBe('Generic File');
     expect(getFomatForSVG(text)).toBe('generic-file_ico');
+  });
+});
+
+describe('documentPicture', () => {
+  const picture = (name: string) => `assets/icon/Files/${name}.svg`;
+
+  it.each(KINDS.map(([label, icon, texts]) => [label, icon, texts[0]]))(
+    'the picture of every kind exists: %s (%s)',
+    (_label, icon, text) => {
+      // A stored icon of the kind's own name shows it: the application has that picture.
+      expect(documentPicture({ icon, type: 'unknown' })).toBe(picture(icon));
+      expect(documentPicture({ icon: '', type: text })).toBe(picture(icon));
+    },
+  );
+
+  it.each([
+    ['excel_ico.png', 'xlsx', 'excel_ico'],
+    ['pdf_ico.png', 'pdf', 'pdf_ico'],
+    ['doc_ico', 'docx', 'doc_ico'],
+    ['jpg_ico.png', 'jpg', 'photo_ico'],
+    ['png_ico.png', 'png', 'photo_ico'],
+    // Icon names the application has no picture of: the file's kind decides.
+    ['xls_ico.png', 'xlsx', 'excel_ico'],
+    ['xls_ico.png', 'csv', 'generic-file_ico'],
+    ['', 'pdf', 'pdf_ico'],
+    ['', '', 'generic-file_ico'],
+  ])('a document with the icon %j and the type %j shows %s', (icon, type, name) => {
+    expect(documentPicture({ icon, type })).toBe(picture(name));
   });
 });

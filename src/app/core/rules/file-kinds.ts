@@ -1,3 +1,5 @@
+import { Document, isPhotoIcon } from '../model/document';
+
 /** A kind of file as the lists of documents and attachments show it: its label and the name of its icon. */
 interface FileKind {
   readonly label: string;
@@ -58,4 +60,28 @@ export function checkType(text: string | null | undefined): string {
 /** The name of the icon image of a file's kind from its extension (without the point) or its type. */
 export function getFomatForSVG(text: string | null | undefined): string {
   return kindOf(text).icon;
+}
+
+/** The file pictures the application ships in "assets/icon/Files/", by base name. */
+const FILE_PICTURES = new Set([
+  'audio_ico',
+  'doc_ico',
+  'excel_ico',
+  'generic-file_ico',
+  'jpg_ico',
+  'media_ico',
+  'pdf_ico',
+  'photo_ico',
+  'ppt_ico',
+]);
+
+/**
+ * A document's file picture: the photo picture for a picture's icon, else the picture of the stored icon's base
+ * name ("excel_ico.png" gives "excel_ico") where the application has it, else the picture of the file's kind, so
+ * that an icon name of another icon set never shows a broken picture.
+ */
+export function documentPicture(document: Pick<Document, 'icon' | 'type'>): string {
+  const icon = document.icon ?? '';
+  const stored = isPhotoIcon(icon) ? 'photo_ico' : icon.split('.')[0];
+  return `assets/icon/Files/${FILE_PICTURES.has(stored) ? stored : getFomatForSVG(document.type)}.svg`;
 }

@@ -24,8 +24,8 @@ describe('the interface language inside an event', () => {
     expect(interfaceLanguageIn({ ...event, language: '' as never }, null, 'PtBR')).toBe('PtBR');
   });
 
-  it('lets the picker of a French and English event, shown in French, offer English only', () => {
-    expect(pickableLanguages(['FrFR', 'EnUS'], 'FrFR')).toEqual(['EnUS']);
-    expect(pickableLanguages(['PtBR', 'DeDE', 'EnUS'], 'EnUS')).toEqual(['DeDE', 'PtBR']);
+  it('lets the picker list every language of the event, in the fixed order of the five', () => {
+    expect(pickableLanguages(['FrFR', 'EnUS'])).toEqual(['EnUS', 'FrFR']);
+    expect(pickableLanguages(['PtBR', 'DeDE', 'EnUS'])).toEqual(['DeDE', 'EnUS', 'PtBR']);
   });
 });

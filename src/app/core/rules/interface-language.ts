@@ -21,7 +21,7 @@ export function interfaceLanguageIn(
   return event.language || defaultLanguage;
 }
 
-/** The languages the picker offers: the event's, in the fixed order of the five, without the one in use. */
-export function pickableLanguages(offered: readonly LanguageCode[], current: string): LanguageCode[] {
-  return LANGUAGE_CODES.filter((code) => offered.includes(code) && code !== current);
+/** The languages the picker offers: every one of the event's, in the fixed order of the five. */
+export function pickableLanguages(offered: readonly LanguageCode[]): LanguageCode[] {
+  return LANGUAGE_CODES.filter((code) => offered.includes(code));
 }

@@ -20,7 +20,7 @@ export class SignOut {
   /** Never fails: a failure is logged, after the state reset has run. */
   async run(): Promise<void> {
     try {
-      void this.presence.setPresence('offline');
+      await this.presence.clearOnSignOut();
       this.stateManager.unsubscribeAll();
       this.stateManager.resetStateAll();
       await this.auth.signOut();

@@ -7,7 +7,7 @@ import { ChatType } from '../../core/model/chat';
 import { LastAccess, LastAccessType } from '../../core/model/chat-message';
 import { Event } from '../../core/model/event';
 import { UserData } from '../../core/model/user-data';
-import { getCurrentUser } from '../../core/store/auth/auth.actions';
+import { getCurrentUser, logOutUser } from '../../core/store/auth/auth.actions';
 import { getEvent } from '../../core/store/events/events.actions';
 import { provideRootStore } from '../../core/store/root-store.providers';
 import { LastAccessService } from './last-access.service';
@@ -58,6 +58,33 @@ describe('LastAccessService', () => {
       });
 
       expect((await newest).map((mark: LastAccess) => mark.uid)).toEqual(['late']);
+    });
+  });
+
+  it('closes the listener of my marks when I sign out, so the signed-out caller is refused nothing', () => {
+    const { backend, store, service } = setUp();
+    return inAngularZone(async () => {
+      await seed(backend);
+      store.dispatch(getEvent({ payload: { uid: 'e1' } as Event }));
+      await backend.signInAs({ uid: 'ana' });
+      store.dispatch(getCurrentUser({ payload: { uid: 'ana' } as UserData }));
+      await service.createLastAccess('e1', 'chat', 'ana', LastAccessType.CHAT, { chatId: 'c1' }, marks);
+      const seen: number[] = [];
+      const failures: unknown[] = [];
+      const watching = service.getChatsLastAccess('e1').subscribe({
+        next: (found) => seen.push(found.length),
+        error: (error) => failures.push(error),
+      });
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(seen).toEqual([1]);
+
+      // As the sign-out does it: the state first, then the back end, which shows my marks to no visitor.
+      store.dispatch(logOutUser());
+      await backend.backend.auth.signOut();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(failures).toEqual([]);
+      expect(seen).toEqual([1]);
+      watching.unsubscribe();
     });
   });
 

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { distinctUntilChanged, filter, Observable, of, switchMap } from 'rxjs';
+import { distinctUntilChanged, EMPTY, Observable, of, switchMap } from 'rxjs';
 import { CollectionGroups } from '../../backend/paths';
 import { DOCUMENT_DATABASE } from '../../backend/ports';
 import { LastAccess, LastAccessType } from '../../core/model/chat-message';
@@ -16,25 +16,27 @@ export class LastAccessService {
   private readonly db = inject(DOCUMENT_DATABASE);
   private readonly event = this.store.selectSignal(selectCurrentEvent);
 
-  /** At most one mark: the signed-in person's newest chat reading in the event; waits for a sign-in. */
+  /**
+   * At most one mark: the signed-in person's newest chat reading in the event; waits for a sign-in. A sign-out
+   * closes the listener (the signed-out caller may not read the marks) and the next sign-in opens it again.
+   */
   getChatsLastAccess(eventId: string): Observable<LastAccess[]> {
     return this.store.select(selectCurrentUserUid).pipe(
-      filter((uid): uid is string => !!uid),
       distinctUntilChanged(),
-      switchMap((uid) =>
-        eventId
-          ? this.db.watchQuery<LastAccess>({
-              ...groupOfEvent(
-                CollectionGroups.lastAccess,
-                eventId,
-                ['type', '==', LastAccessType.CHAT],
-                ['userId', '==', uid],
-              ),
-              orderBy: [['lastAccess', 'desc']],
-              limit: 1,
-            })
-          : of([]),
-      ),
+      switchMap((uid) => {
+        if (!uid) return EMPTY;
+        if (!eventId) return of([]);
+        return this.db.watchQuery<LastAccess>({
+          ...groupOfEvent(
+            CollectionGroups.lastAccess,
+            eventId,
+            ['type', '==', LastAccessType.CHAT],
+            ['userId', '==', uid],
+          ),
+          orderBy: [['lastAccess', 'desc']],
+          limit: 1,
+        });
+      }),
     );
   }
 

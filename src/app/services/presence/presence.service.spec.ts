@@ -102,6 +102,38 @@ describe('PresenceService', () => {
     });
   });
 
+  it('clears the presence before the sign-out ends, and writes nothing for the signed-out account afterwards', () => {
+    const { backend, service, enter, status, signIn } = setUp();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    return inAngularZone(async () => {
+      await signIn();
+      const tracking = [service.getEvent(), service.getUser(), service.updateOnUser().subscribe()];
+      enter('e1');
+      await settle(20);
+      expect(await status()).toMatchObject({ state: 'online', eventId: 'e1' });
+
+      await service.clearOnSignOut();
+      await backend.backend.auth.signOut();
+      // The container closing after the sign-out goes offline too.
+      void service.setPresence('offline');
+      await settle(30);
+      expect(await status()).toMatchObject({ state: 'offline', eventId: 'e1' });
+      expect(warn).not.toHaveBeenCalled();
+      tracking.forEach((subscription) => subscription.unsubscribe());
+    });
+  });
+
+  it('clears nothing and waits for nothing on a sign-out before any event was entered', () => {
+    const { service, status, signIn } = setUp();
+    return inAngularZone(async () => {
+      await signIn();
+      const tracking = service.getUser();
+      await service.clearOnSignOut();
+      expect(await status()).toBeNull();
+      tracking.unsubscribe();
+    });
+  });
+
   it('logs a refused write and goes on', () => {
     const { backend, service, enter, signIn } = setUp();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -75,6 +75,18 @@ export class PresenceService {
     return done;
   }
 
+  /**
+   * Before the sign-out ends: "offline" in the last event entered, written and awaited while the account may still
+   * write its record (the back end refuses it afterwards); from then on no call writes for that account. Without a
+   * known person or event nothing is written and nothing waits.
+   */
+  async clearOnSignOut(): Promise<void> {
+    const user = this.user;
+    const eventId = this.previousEventId;
+    this.user = null;
+    if (user && eventId) await this.write(user, 'offline', eventId);
+  }
+
   /** Each connection state of the signed-in person ("offline" once when nobody is signed in) goes to `setPresence`. */
   updateOnUser(): Observable<PresenceState> {
     return this.auth.authState$.pipe(

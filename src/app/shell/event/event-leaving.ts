@@ -18,8 +18,11 @@ export class EventLeaving {
   private readonly navigation = inject(NavController);
   private readonly translate = inject(TranslateService);
 
-  /** Asks, then closes the event's listeners and state and goes to the list; the container's element goes at once. */
-  async confirmRedirectListEvents(signedIn: boolean, container: HTMLElement) {
+  /**
+   * Asks, then closes the event's listeners and state and goes to the way out (the events list, or the login page
+   * where the list would only open this event again); the container's element goes at once.
+   */
+  async confirmRedirectListEvents(target: string, container: HTMLElement) {
     const alert = await this.SUtility.presentAlert(
       this.translate.instant('alerts.list_events'),
       this.translate.instant('alerts.go_to_container_confirm'),
@@ -28,25 +31,28 @@ export class EventLeaving {
         {
           text: this.translate.instant('buttons.go'),
           cssClass: 'red-color',
-          handler: () => this.leaveToList(signedIn, container),
+          handler: () => this.leaveToList(target, container),
         },
       ],
     );
     await alert.present();
   }
 
+  /** The leaving is recorded before the sign-out: a record written after it would be refused. */
   async logOut(container: HTMLElement): Promise<void> {
-    void this.SAnalytics.leavingEvent();
+    await this.SAnalytics.leavingEvent().catch((error: unknown) =>
+      console.error('The leaving was not recorded', error),
+    );
     await this.SAuth.logoutUser();
     container.remove();
   }
 
-  private leaveToList(signedIn: boolean, container: HTMLElement): void {
+  private leaveToList(target: string, container: HTMLElement): void {
     void this.SPresence.setPresence('offline');
     void this.SAnalytics.leavingEvent();
     this.SStateManager.unsubscribeEvent();
     this.SStateManager.resetStateEvent();
-    void this.navigation.navigateRoot(signedIn ? '/events-list/all' : '/events-list/publics', { replaceUrl: true });
+    void this.navigation.navigateRoot(target, { replaceUrl: true });
     container.remove();
   }
 }

@@ -1,5 +1,7 @@
 import { signal } from '@angular/core';
-import { screen, waitFor } from '@testing-library/dom';
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { screen, waitFor, within } from '@testing-library/dom';
 import { LINK_OPENER } from '../../platform/browser/link-opener';
 import { findButton, getButton, queryButton } from '../../testing/ionic-queries';
 import { renderScreen } from '../../testing/render-screen';
@@ -83,6 +85,41 @@ describe('the event container', () => {
     const go = await findButton('Go');
     await shown.user.click(go);
     await waitFor(() => expect(shown.url()).toBe('/events-list/all'));
+  });
+
+  it('offers every language of the event in its picker, the one in use chosen, so OK keeps it', async () => {
+    const shown = await openEvent(SUMMIT_HOME, ANA).shown;
+    await shown.user.click(await findButton('Menu'));
+    await shown.user.click(await findButton('Change language'));
+    const alert = await screen.findByRole('alertdialog');
+    const choices = within(alert)
+      .getAllByRole('radio')
+      .map((radio) => [radio.textContent?.trim(), radio.getAttribute('aria-checked')]);
+    expect(choices).toEqual([
+      ['English', 'true'],
+      ['French', 'false'],
+    ]);
+    await shown.user.click(within(alert).getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('EnUS');
+  });
+
+  it('leads a visitor of the only public event out to the login page, where the public list would open it again', async () => {
+    const shown = await openEvent('/event/forum/schedule/agenda', undefined, { visibility: true }).shown;
+    await shown.user.click(await findButton('Menu'));
+    await shown.user.click(screen.getByRole('button', { name: /Back to events list/ }));
+    await shown.user.click(await findButton('Go'));
+    await waitFor(() => expect(shown.url()).toBe('/login'));
+  });
+
+  it('in the phone layout closes the menu lying over the content on a tap in its body beside the entries', async () => {
+    const shown = await openEvent(SUMMIT_HOME, ANA, {}, signal(true)).shown;
+    const menuOpen = () => document.querySelector('ion-menu')?.classList.contains('show-menu');
+    await shown.user.click(await findButton('Menu'));
+    await waitFor(() => expect(menuOpen()).toBe(true));
+    await shown.user.click(document.querySelector<HTMLElement>('app-side-menu .menu-body')!);
+    await waitFor(() => expect(menuOpen()).toBe(false));
+    expect(shown.url()).toBe(SUMMIT_HOME);
   });
 
   it('in the phone layout opens the menu over the content with one tap, however it was closed', async () => {

@@ -17,10 +17,12 @@ import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
+import { ENVIRONMENT } from '../../core/config/environment.token';
 import { Module } from '../../core/model/module';
 import { contentBackground } from '../../core/rules/content-layout';
 import { offeredLanguages } from '../../core/rules/interface-language';
 import { interactivityRedirectOf, isHiddenForPerson } from '../../core/rules/menu-rule';
+import { selectAppliedContainer } from '../../core/store/containers/applied-container.selectors';
 import { selectEventContainerView } from '../../core/store/events/event-container-view.selectors';
 import { selectEventById } from '../../core/store/events/events.selectors';
 import { selectInteractivityRedirects } from '../../core/store/interactivity/interactivity-redirect.selectors';
@@ -31,6 +33,7 @@ import { NotificationsService } from '../../services/notifications/notifications
 import { EventActivity } from '../../services/presence/event-activity';
 import { selectView } from '../../services/screen/select-view';
 import { InterfaceLanguage } from '../../ui/locale/interface-language';
+import { wayOutOfEvent } from '../guards/way-out-of-event';
 import { HeaderComponent } from '../header/header.component';
 import { EventEntering } from './event-entering';
 import { EventLeaving } from './event-leaving';
@@ -80,6 +83,7 @@ export class EventComponent {
   private readonly SDialogs = inject(DialogsService);
   private readonly SNotifications = inject(NotificationsService);
   private readonly platform = inject(Platform);
+  private readonly containerId = inject(ENVIRONMENT).platform.containerId;
   protected readonly menuState = inject(MenuState);
 
   readonly eventId = input.required<string>();
@@ -112,6 +116,12 @@ export class EventComponent {
     return !!event && !(event.settings?.requiredSignup && !user);
   });
   protected readonly languages = computed(() => offeredLanguages(this.view().event));
+  private readonly container = selectView(() => selectAppliedContainer(this.containerId));
+  /** Where the footer's way back leads, or null when it would only lead back into this event. */
+  protected readonly wayOut = computed(() => {
+    const { user, events } = this.view();
+    return wayOutOfEvent({ signedIn: !!user, events, loginSettings: this.container()?.loginSettings ?? null });
+  });
   private readonly redirectAddresses = computed(
     () => this.view().menuModules.flatMap((module) => interactivityRedirectOf(module) ?? []),
     { equal: (a, b) => a.join('\n') === b.join('\n') },
@@ -207,7 +217,8 @@ export class EventComponent {
 
   protected confirmRedirectListEvents(): void {
     this.menuState.closeMenuOnMobile();
-    void this.leaving.confirmRedirectListEvents(!!this.view().user, this.element);
+    const target = this.wayOut();
+    if (target) void this.leaving.confirmRedirectListEvents(target, this.element);
   }
 
   protected logOut(): void {

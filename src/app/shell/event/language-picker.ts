@@ -37,15 +37,14 @@ export class LanguagePicker {
   private readonly translate = inject(TranslateService);
 
   async changeLanguage(context: LanguageChoiceContext): Promise<void> {
-    const inputs: AlertInput[] = pickableLanguages(offeredLanguages(context.event), context.currentLanguage).map(
-      (code, index) => ({
-        type: 'radio',
-        name: 'lang',
-        label: this.translate.instant(LANGUAGE_NAMES[code]),
-        value: code,
-        checked: index === 0,
-      }),
-    );
+    // The language in use is chosen, so that OK without another choice keeps it.
+    const inputs: AlertInput[] = pickableLanguages(offeredLanguages(context.event)).map((code) => ({
+      type: 'radio',
+      name: 'lang',
+      label: this.translate.instant(LANGUAGE_NAMES[code]),
+      value: code,
+      checked: code === context.currentLanguage,
+    }));
     const alert = await this.SUtility.presentAlert(
       this.translate.instant('event_container.change_language'),
       '',

@@ -7,7 +7,6 @@ import {
   ElementRef,
   inject,
   input,
-  linkedSignal,
   output,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
@@ -37,7 +36,7 @@ import {
   trashOutline,
   videocamOutline,
 } from 'ionicons/icons';
-import { filter, map } from 'rxjs';
+import { filter, map, merge, scan, Subject } from 'rxjs';
 import { Chat } from '../../core/model/chat';
 import { COMPONENT_REGISTRY } from '../../core/registry/component-registry';
 import { headerButtons, headerNavigation, receivesNewsFeedNotifs } from '../../core/rules/header-buttons';
@@ -87,19 +86,26 @@ export class HeaderComponent {
    */
   private readonly startUrl = this.router.url;
   protected readonly baseUrl = computed(() => this.view().event?.homePage || this.startUrl);
-  /** The address of the last navigation that ended, from the one the header first shows. */
-  private readonly reached = toSignal(
-    this.router.events.pipe(
-      filter((event): event is NavigationEnd => event instanceof NavigationEnd),
-      map(({ urlAfterRedirects }) => urlAfterRedirects),
-    ),
-    { initialValue: this.startUrl },
+  /** The history a step back leaves, before its navigation ends. */
+  private readonly steppedBack = new Subject<RoutingHistory>();
+  /**
+   * Every address reached, from the one the header first shows, most recent last; a step back takes the history
+   * back with it. Followed as the navigations end, so that none is missed between two steps back.
+   */
+  private readonly history = toSignal(
+    merge(
+      this.router.events.pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        map(
+          ({ urlAfterRedirects }) =>
+            (history: RoutingHistory) =>
+              visited(history, urlAfterRedirects),
+        ),
+      ),
+      this.steppedBack.pipe(map((history) => () => history)),
+    ).pipe(scan((history: RoutingHistory, change) => change(history), visited([], this.startUrl))),
+    { initialValue: visited([], this.startUrl) },
   );
-  /** Every address reached, most recent last; a step back takes the history back with it. */
-  private readonly history = linkedSignal<string, RoutingHistory>({
-    source: this.reached,
-    computation: (url, previous) => visited(previous?.value ?? [], url),
-  });
 
   protected readonly navigationButtons = computed(() =>
     headerNavigation(this.currentUrl(), this.baseUrl(), this.phoneLayout()),
@@ -149,7 +155,7 @@ export class HeaderComponent {
 
   protected goBack(): void {
     const { history, step } = backStep(this.history(), this.baseUrl());
-    this.history.set(history);
+    this.steppedBack.next(history);
     // The page stack goes back to the previous address; the history already stands on it.
     if (step.kind === 'root') void this.navigation.navigateRoot(step.url);
     else void this.navigation.navigateBack(step.url);

@@ -215,13 +215,24 @@ describe('the login page', () => {
       await waitFor(() => expect(shown.url()).toBe(address));
     });
 
-    it('explains that a private event needs the e-mail sign-in, keeping the code', async () => {
+    it('says only that a private event is private where no e-mail sign-in is offered, keeping the code', async () => {
       const shown = await openLogin({ loginType: LoginType.WITH_SHORTCODE });
       await shown.user.type(screen.getByLabelText('Code'), 'Partners');
       await shown.user.click(getButton('Access'));
       const alert = await screen.findByRole('alertdialog');
       expect(within(alert).getByText('Access to event')).toBeTruthy();
+      expect(within(alert).getByText('This event is private.')).toBeTruthy();
+      expect(alert.textContent).not.toContain('email');
       expect(screen.getByLabelText<HTMLInputElement>('Code').value).toBe('partners');
+    });
+
+    it('points a private event’s code to the e-mail sign-in where the container offers it', async () => {
+      const shown = await openLogin();
+      await shown.user.click(getButton('Code Access'));
+      const codeAlert = await screen.findByRole('alertdialog');
+      await shown.user.type(within(codeAlert).getByRole('textbox', { name: 'Code' }), 'partners');
+      await shown.user.click(within(codeAlert).getByRole('button', { name: 'Access' }));
+      expect(await screen.findByText(/Please login directly using your email address/)).toBeTruthy();
     });
 
     it('empties a code that names no event', async () => {

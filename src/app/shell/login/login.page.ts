@@ -24,6 +24,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom, map } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { Container } from '../../core/model/container';
+import { isEmailLoginType } from '../../core/model/login-type';
 import { selectAppliedContainer } from '../../core/store/containers/applied-container.selectors';
 import * as UtilityActions from '../../core/store/utility/utility.actions';
 import { NETWORK_STATUS } from '../../platform/network/network-status';
@@ -264,9 +265,13 @@ export class LoginPage {
     this.dialogs.openLegalText(kind, this.container());
   }
 
+  /** The way in by e-mail is pointed to only where the container offers it. */
   private privateEventNotice(): Promise<void> {
     const title = 'login.attempt_to_login_with_short_code_private_event_title';
-    return this.dialogs.notice(title, 'login.attempt_to_login_with_short_code_private_event_msg', false);
+    const message = isEmailLoginType(this.container()?.loginSettings?.type)
+      ? 'login.attempt_to_login_with_short_code_private_event_msg'
+      : 'login.attempt_to_login_with_short_code_private_event_no_email_msg';
+    return this.dialogs.notice(title, message, false);
   }
 
   /**

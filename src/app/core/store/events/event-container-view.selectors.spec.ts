@@ -100,11 +100,10 @@ describe('the side menu of the event container', () => {
     expect(selectEventContainerView('e1')(stateTree()).modulesLoaded).toBe(false);
   });
 
-  it('offers the way back to the list only with another event', () => {
-    expect(view(ATTENDEE, event(false)).hasSeveralEvents).toBe(false);
-    expect(
-      view(ATTENDEE, event(false), { events: [event(false), { ...event(true), uid: 'e2' }] }).hasSeveralEvents,
-    ).toBe(true);
+  it('hands out the events the person may reach, for the way out', () => {
+    const events = [event(false), { ...event(true), uid: 'e2' }];
+    expect(view(ATTENDEE, event(false), { events }).events).toBe(view(ATTENDEE, event(false), { events }).events);
+    expect(view(ATTENDEE, event(false), { events }).events.map((listed) => listed.uid)).toEqual(['e1', 'e2']);
   });
 });
 

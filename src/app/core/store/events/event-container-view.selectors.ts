@@ -36,8 +36,8 @@ export interface EventContainerView {
   readonly chatsBadge: number;
   readonly notificationsBadge: number;
   readonly menuActivated: boolean;
-  /** The back-to-list button shows only when there is another event to go to. */
-  readonly hasSeveralEvents: boolean;
+  /** The events the person may reach, for the way out of the event. */
+  readonly events: readonly Event[];
   readonly customFont: string | null;
   readonly miniPlayerActivated: boolean;
   readonly url: string;
@@ -79,7 +79,7 @@ const selectFrame = createSelector(
   selectRouteParams,
   (menuActivated, events, customFont, miniPlayerActivated, url, params) => ({
     menuActivated,
-    hasSeveralEvents: events.length > 1,
+    events,
     customFont,
     miniPlayerActivated,
     url: url ?? '',

@@ -55,6 +55,8 @@ export function sessionPageView({ screen, session, language, allowedFrameHosts, 
   return {
     options,
     styling,
+    /** The whole name, as the header shows it (cut where the header is narrow). */
+    title: session.name?.[language] ?? '',
     dateLine: dateLine(session, partOfDate),
     locations: hiddenBaseField(options, 'location') ? [] : sessionLocations(session, screen.locations),
     places: placesBlock(session, options),

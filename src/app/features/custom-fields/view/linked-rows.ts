@@ -5,7 +5,7 @@ import { FullCustomField } from '../../../core/model/full-custom-field';
 import { LanguageCode } from '../../../core/model/language';
 import { ModuleType } from '../../../core/model/module-type';
 import { UserType } from '../../../core/model/user-type';
-import { checkType } from '../../../core/rules/file-kinds';
+import { checkType, documentPicture } from '../../../core/rules/file-kinds';
 import { LinkedItems } from './linked-items';
 
 /** The people a field links, to be read by id: the uids of the shown fields that link attendees or speakers. */
@@ -63,11 +63,6 @@ export interface LinkedRowsContext {
   readonly tagsOf: (person: EventUser) => readonly string[];
 }
 
-/** "assets/icon/Files/" and the document's icon up to its first ".". */
-export function documentIcon(document: Pick<Document, 'icon'>): string {
-  return `assets/icon/Files/${(document.icon ?? '').split('.')[0] || 'generic-file_ico'}.svg`;
-}
-
 /** What a field's linked-items block draws, row by row. */
 export function linkedBlock(linked: LinkedItems, { language, tagsOf }: LinkedRowsContext): LinkedBlock {
   switch (linked.type) {
@@ -88,7 +83,7 @@ export function linkedBlock(linked: LinkedItems, { language, tagsOf }: LinkedRow
           uid: document.uid,
           document,
           name: document.name?.[language] ?? '',
-          icon: documentIcon(document),
+          icon: documentPicture(document),
           label: checkType(document.type),
         })),
       };

@@ -33,6 +33,8 @@ import { BRAND_ICON_FONT_CLASS, SideMenuEntry } from './side-menu-entry';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './side-menu.component.html',
   styleUrl: './side-menu.component.scss',
+  // A pointer's tap anywhere in the body; the keyboard closes the menu with Escape.
+  host: { '(click)': 'tapped($event)' },
 })
 export class SideMenuComponent {
   readonly event = input.required<Event>();
@@ -48,7 +50,8 @@ export class SideMenuComponent {
   readonly offersLanguageChoice = input(false);
   readonly chatsBadge = input(0);
   readonly notificationsBadge = input(0);
-  readonly hasSeveralEvents = input(false);
+  /** The way out of the event leads somewhere other than back into it. */
+  readonly offersWayOut = input(false);
   readonly pinned = input(false);
 
   readonly moduleOpened = output<Module>();
@@ -62,6 +65,8 @@ export class SideMenuComponent {
   readonly backToList = output<void>();
   readonly logOut = output<void>();
   readonly languageChange = output<void>();
+  /** Any tap in the body, on an entry or beside the entries: the container closes a menu lying over the content. */
+  readonly bodyTapped = output<void>();
 
   protected readonly divider = ModuleType.DIVIDER;
   protected readonly brandIconClass = BRAND_ICON_FONT_CLASS;
@@ -73,6 +78,16 @@ export class SideMenuComponent {
   protected readonly showsRegister = computed(() => {
     const settings = this.event().settings;
     return !!settings?.defaultAttendeesModule && !!settings.allowPublicRegister;
+  });
+  /**
+   * Not while the pointer holds the menu open over the content: the banner would push every entry down from under
+   * the pointer. The pinned menu and the phone menu show it.
+   */
+  protected readonly showsBanner = computed(() => {
+    const { styling, identity } = this.event();
+    const floating = !this.phoneLayout() && !this.pinned();
+    // Records written without their look blocks show no banner.
+    return this.expanded() && !floating && !!styling?.bannerMenuVisibility && !!identity?.banner;
   });
   protected readonly registerTextColour = computed(() => solidMenuColour(this.styling()?.menuColor ?? ''));
   protected readonly legalName = computed(() => this.event().legalButtonName?.[this.currentLanguage()] || null);
@@ -94,6 +109,10 @@ export class SideMenuComponent {
       personCircle,
       power,
     });
+  }
+
+  protected tapped(event: MouseEvent): void {
+    if (event.target instanceof Element && event.target.closest('.menu-body')) this.bodyTapped.emit();
   }
 
   protected nameOf(module: Module): string {

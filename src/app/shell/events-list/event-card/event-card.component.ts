@@ -18,6 +18,8 @@ export class EventCardComponent {
   readonly language = input.required<string>();
   readonly opened = output();
 
+  /** A record written without its identity block shows the coloured line, as one without a banner. */
+  protected readonly banner = computed(() => this.event().identity?.banner || null);
   /** "03 March 2025 - 05 March 2025", or one date for a one-day event. */
   protected readonly dates = computed(() => {
     const { startDate, endDate } = this.event();

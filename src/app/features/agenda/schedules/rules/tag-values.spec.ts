@@ -2,7 +2,7 @@ import { CustomFieldValue } from '../../../../core/model/custom-field';
 import { CustomFieldLevel, CustomFieldType } from '../../../../core/model/custom-field-type';
 import { emptyAgendaCustomFieldData } from '../../../../core/model/empty-custom-field-data';
 import { SessionTag } from '../../shared/rules/session-tags';
-import { documentIconAddress, personTagsText, tagValueText } from './tag-values';
+import { personTagsText, tagValueText } from './tag-values';
 
 const T = CustomFieldType;
 
@@ -52,13 +52,5 @@ describe('the value a tag shows', () => {
     ];
 
     expect(personTagsText(tags, 'EnUS')).toBe('Chair,\u00a0Lumen,\u00a03');
-  });
-
-  it.each([
-    ['pdf_ico.png', 'assets/icon/Files/pdf_ico.svg'],
-    ['doc_ico', 'assets/icon/Files/doc_ico.svg'],
-    ['', 'assets/icon/Files/generic-file_ico.svg'],
-  ])('the picture of a document with the icon %j is %s', (icon, address) => {
-    expect(documentIconAddress(icon)).toBe(address);
   });
 });

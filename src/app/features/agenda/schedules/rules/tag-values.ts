@@ -46,9 +46,3 @@ export function personTagsText(tags: readonly CustomFieldData[], language: Langu
     })
     .join(',\u00a0');
 }
-
-/** The file-type picture of a document: its `icon` up to the first ".", as an SVG of the file pictures. */
-export function documentIconAddress(icon: string | null | undefined): string {
-  const name = (icon ?? '').split('.')[0] || 'generic-file_ico';
-  return `assets/icon/Files/${name}.svg`;
-}

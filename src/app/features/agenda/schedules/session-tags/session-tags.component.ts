@@ -3,12 +3,12 @@ import { CustomFieldType } from '../../../../core/model/custom-field-type';
 import { Document } from '../../../../core/model/document';
 import { EventStyling } from '../../../../core/model/event';
 import { LanguageCode } from '../../../../core/model/language';
-import { checkType } from '../../../../core/rules/file-kinds';
+import { checkType, documentPicture } from '../../../../core/rules/file-kinds';
 import { SafeHtmlPipe } from '../../../../ui/pipes/safe-html.pipe';
 import { textIn } from '../../shared/rules/language-text';
 import { checkDocumentsModule, checkEventUsersModule, LinkedPerson } from '../../shared/rules/session-links';
 import { SessionTag } from '../../shared/rules/session-tags';
-import { documentIconAddress, personTagsText, tagValueText } from '../rules/tag-values';
+import { personTagsText, tagValueText } from '../rules/tag-values';
 
 const DEFAULT_PICTURE = 'assets/icon/User2.svg';
 
@@ -81,7 +81,7 @@ export class SessionTagsComponent {
     return {
       uid: document.uid,
       name: textIn(document.name, this.language()),
-      icon: documentIconAddress(document.icon),
+      icon: documentPicture(document),
       kind: checkType(document.type),
     };
   }

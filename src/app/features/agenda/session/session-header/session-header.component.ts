@@ -4,7 +4,10 @@ import { Location } from '../../../../core/model/agenda-taxonomy';
 import { EventStyling } from '../../../../core/model/event';
 import { PlacesBlock } from '../../../../core/rules/session-places-block';
 
-/** The band above the session: previous and next, date and places, the places count and the registration slot. */
+/**
+ * The band above the session: previous and next, the title on phones (where the header cuts it), date and places,
+ * the places count and the registration slot.
+ */
 @Component({
   selector: 'app-session-header',
   imports: [TranslatePipe],
@@ -17,9 +20,11 @@ import { PlacesBlock } from '../../../../core/rules/session-places-block';
     '[style.--band-text]': 'textColor()',
     '[style.--band-background]': 'background()',
     '[style.--walk-color]': 'walkColor()',
+    '[style.--title-color]': 'titleColor()',
   },
 })
 export class SessionHeaderComponent {
+  readonly title = input('');
   readonly dateLine = input.required<string>();
   readonly locations = input.required<readonly Location[]>();
   readonly places = input<PlacesBlock | null>(null);
@@ -37,6 +42,7 @@ export class SessionHeaderComponent {
     () => (this.phone() ? this.styling().contentTextColor : this.styling().menuTextColor) ?? '#333',
   );
   protected readonly background = computed(() => (this.phone() ? '#fff' : (this.styling().menuColor ?? '#fff')));
+  protected readonly titleColor = computed(() => this.styling().titleColor ?? this.textColor());
   protected readonly walkColor = computed(() =>
     this.phone() ? (this.styling().btnBgColor ?? this.textColor()) : this.textColor(),
   );
