@@ -1,4 +1,4 @@
-import { inject, Injectable, Injector } from '@angular/core';
+import { DestroyRef, inject, Injectable, Injector, Type } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { dequal } from 'dequal';
 import { distinctUntilChanged, filter, Subscription, switchMap, take } from 'rxjs';
@@ -25,7 +25,13 @@ export class AccountRecordWatcher {
   private readonly signOut = inject(SignOut);
 
   private subscription: Subscription | null = null;
-  private stamps: Promise<AccessStamps> | null = null;
+  private stamps: Promise<Type<AccessStamps>> | null = null;
+  /** The application (or a test) ended while the stamps' code was loading: nothing is left to stamp. */
+  private ended = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.ended = true));
+  }
 
   /** Follows `users/{uid}` once the claims are known, replacing the record followed before. */
   follow(uid: string): void {
@@ -61,16 +67,18 @@ export class AccountRecordWatcher {
 
   private async stamp(uid: string): Promise<void> {
     // Loaded on the first record: the stamps and their time formatting need not load before the first screen.
-    this.stamps ??= import('../event-users/access-stamps').then((entry) => this.injector.get(entry.AccessStamps));
-    let stamps: AccessStamps;
+    this.stamps ??= import('../event-users/access-stamps').then((entry) => entry.AccessStamps);
+    let stampsType: Type<AccessStamps>;
     try {
-      stamps = await this.stamps;
+      stampsType = await this.stamps;
     } catch (error) {
       // Tried again with the next record.
       this.stamps = null;
       console.error('The access stamps could not load', error);
       return;
     }
+    if (this.ended) return;
+    const stamps = this.injector.get(stampsType);
     stamps.updateFirstAccessOnEventUsers(uid).subscribe({
       error: (error: unknown) => console.error('First-access stamp failed', error),
     });

@@ -211,7 +211,7 @@ const styling: Partial<EventStyling> = {
   menuColorGradient: '#445566',
   allowGradient: true,
   titleColor: '#778899',
-  font: 'Open+Sans',
+  font: 'Roboto+Slab',
 };
 
 describe('EventsService.getCurrentEventOnStore', () => {
@@ -225,11 +225,11 @@ describe('EventsService.getCurrentEventOnStore', () => {
       service.getCurrentEventOnStore('e1');
       const current = await firstValueFrom(store.select(eventsFeature.selectCurrentEvent).pipe(filter(Boolean)));
       expect(current.uid).toBe('e1');
-      expect(body().getPropertyValue('--font')).toBe("'Open Sans'");
+      expect(body().getPropertyValue('--font')).toBe("'Roboto Slab'");
       expect(body().getPropertyValue('--title-color')).toBe('#778899');
       expect(body().getPropertyValue('--bg-header')).toBe('linear-gradient(to right, #112233, #445566)');
       expect(await firstValueFrom(store.select(selectCustomFont))).toBe(
-        'https://fonts.googleapis.com/css?family=Open+Sans%3A300%2C400%2C600%2C700',
+        'https://fonts.googleapis.com/css?family=Roboto+Slab%3A300%2C400%2C600%2C700',
       );
     });
   });
