@@ -64,14 +64,25 @@ describe('LocalDocumentDatabase', () => {
     expect(() => batch.set('items/x', {})).toThrow(expect.objectContaining({ code: 'failed-precondition' }));
   });
 
-  it('hands out copies: changing a read document changes nothing stored', async () => {
+  it("hands out frozen records, the same object until the document changes; a written object stays the writer's", async () => {
     const db = new LocalDocumentDatabase(new MemoryPersistence());
-    const record = { name: 'A', tags: ['x'] };
+    const record = { name: 'A', tags: ['x'], place: { room: '1' } };
     await db.set('users/u1', record);
     record.tags.push('changed');
-    const read = await db.getDoc<{ tags: string[] }>('users/u1');
-    read?.tags.push('changed');
-    expect(await db.getDoc('users/u1')).toEqual({ uid: 'u1', name: 'A', tags: ['x'] });
+    const read = (await db.getDoc<typeof record>('users/u1'))!;
+    expect(read).toEqual({ uid: 'u1', name: 'A', tags: ['x'], place: { room: '1' } });
+    expect(() => read.tags.push('changed')).toThrow(TypeError);
+    expect(() => (read.place.room = '2')).toThrow(TypeError);
+    const [listed] = await db.getQuery<typeof record>({ path: 'users' });
+    expect(listed).toBe(read);
+    await db.update('users/u1', { name: 'B' });
+    const changed = await db.getDoc<typeof record>('users/u1');
+    expect(changed).not.toBe(read);
+    expect(Object.isFrozen(changed)).toBe(true);
+    await db.runTransaction(async (transaction) => {
+      const inTransaction = (await transaction.get<typeof record>('users/u1'))!;
+      expect(() => (inTransaction.name = 'C')).toThrow(TypeError);
+    });
   });
 
   describe('transactions of one tab', () => {

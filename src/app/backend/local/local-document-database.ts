@@ -34,7 +34,6 @@ import {
 } from './persistence/local-persistence';
 import { runQuery } from './query-engine';
 import { ReadOutcome, ReadsInFlight } from './reads-in-flight';
-import { storedCopy } from './stored-entry';
 import { retryDelay, TRANSACTION_ATTEMPTS } from './transaction-retries';
 
 /**
@@ -78,7 +77,7 @@ export class LocalDocumentDatabase implements DocumentDatabase {
     const key = documentPathSegments(path).join('/');
     await this.holdPath(key);
     const entry = this.held.get(key);
-    return entry ? storedCopy<T>(entry.id, entry.data) : null;
+    return entry ? entry.document<T>() : null;
   }
 
   watchDoc<T extends object = DocumentFields>(path: string): Observable<StoredDocument<T> | null> {
@@ -90,7 +89,7 @@ export class LocalDocumentDatabase implements DocumentDatabase {
   }
 
   async getQuery<T extends object = DocumentFields>(query: QuerySpec): Promise<StoredDocument<T>[]> {
-    return (await this.answer(query)).map((entry) => storedCopy<T>(entry.id, entry.data));
+    return (await this.answer(query)).map((entry) => entry.document<T>());
   }
 
   /** The paths of the documents the query finds, which a collection group's results do not tell. */
@@ -134,7 +133,10 @@ export class LocalDocumentDatabase implements DocumentDatabase {
     return this.enqueue(() => this.commitNow(writes, expected ?? new Map()));
   }
 
-  /** Stores documents the backend made itself (its seed) as they are; the open listeners see them. */
+  /**
+   * Stores documents the backend made itself (its seed) as they are; the open listeners see them. The
+   * documents become the store's own, handed out frozen: the caller keeps no hold of them.
+   */
   writeTrusted(documents: readonly DocumentWrite[]): Promise<void> {
     return this.enqueue(async () => {
       await this.ready;
