@@ -11,7 +11,7 @@ import { DOCUMENT_POLICY, DocumentRule } from './document-policy';
 import { evaluateCondition } from './evaluate-condition';
 import { fieldValue } from './field-changes';
 import { FILE_POLICY, FileRule, PRESENCE_POLICY } from './file-policy';
-import { collectionOf, matchPath, PathParams } from './path-pattern';
+import { collectionOf, matchPath, parameterNames, PathParams } from './path-pattern';
 import { PolicyFacts } from './policy-facts';
 import { scopeCondition } from './query-scope';
 
@@ -131,7 +131,7 @@ export function groupDocumentParams(rule: DocumentRule, document: PolicyDocument
   // As in the generated rules, a place is bound only from a field the document holds: a condition on a place
   // that the document does not name fails, and the others still decide.
   const params: Record<string, string> = {};
-  const names = [...rule.path.matchAll(/\{(\w+)\}/g)].map(([, name]) => name);
+  const names = parameterNames(rule.path);
   for (const name of names) {
     const field = rule.groupFields[name];
     const value = name === names.at(-1) ? document['uid'] : field && fieldValue(document, field);

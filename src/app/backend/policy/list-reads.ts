@@ -4,7 +4,7 @@ import { all, any, anyone, Condition, nobody } from './conditions';
 import { DOCUMENT_POLICY, DocumentRule } from './document-policy';
 import { evaluateCondition } from './evaluate-condition';
 import { groupDocumentParams, groupRuleFor, isDocumentAccessAllowed, ruleFor, scopeOf } from './evaluate-access';
-import { PathParams } from './path-pattern';
+import { parameterNames, PathParams } from './path-pattern';
 import { scopeCondition } from './query-scope';
 
 /**
@@ -98,18 +98,18 @@ export async function collectionReadDecision(
 export function groupReadDecision(group: string, caller: PolicyCaller | null): DocumentReadDecision {
   const rule = groupRuleFor(group);
   if (!rule) return () => false;
-  const idName = [...rule.path.matchAll(/\{(\w+)\}/g)].map(([, name]) => name).at(-1)!;
+  const placeNames = parameterNames(rule.path).slice(0, -1);
   const settled = new Map<string, Condition>();
   const settling = new Map<string, Promise<Condition>>();
   return (document, context) => {
     const params = groupDocumentParams(rule, document);
     if (!params) return false;
-    const place = Object.fromEntries(Object.entries(params).filter(([name]) => name !== idName));
-    const key = JSON.stringify(place);
+    const key = JSON.stringify(placeNames.map((name) => params[name] ?? null));
     const left = settled.get(key);
     if (left) return byWhatIsLeft(left, rule, params, caller, document, context);
     let leaving = settling.get(key);
     if (!leaving) {
+      const place = Object.fromEntries(placeNames.filter((name) => name in params).map((name) => [name, params[name]]));
       leaving = leftForDocuments(rule.read, place, () =>
         scopeOf({ caller, operation: 'read' }, rule, place, context, {}),
       );
