@@ -74,7 +74,9 @@ describe('LocalDocumentDatabase', () => {
     expect(() => read.tags.push('changed')).toThrow(TypeError);
     expect(() => (read.place.room = '2')).toThrow(TypeError);
     const [listed] = await db.getQuery<typeof record>({ path: 'users' });
+    const [delivered] = await firstValueFrom(db.watchQuery<typeof record>({ path: 'users' }));
     expect(listed).toBe(read);
+    expect(delivered).toBe(read);
     await db.update('users/u1', { name: 'B' });
     const changed = await db.getDoc<typeof record>('users/u1');
     expect(changed).not.toBe(read);
