@@ -1,5 +1,6 @@
-// Runs the state-tree bench of the large demo event in a Node process of its own, with the garbage
-// collector exposed for the heap figures. The TypeScript is bundled by the esbuild that @angular/build brings.
+// Runs the Node benches of the large demo event (the state tree, the embedded store), each in a Node process of its
+// own, with the garbage collector exposed for the heap figures. The TypeScript is bundled by the esbuild that
+// @angular/build brings.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -8,11 +9,12 @@ import { build } from 'esbuild';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 
-export async function largeStoreFigures() {
-  const outfile = join(root, '.bench/large-store.bench.mjs');
+/** Bundles tools/bench/<name>.bench.ts and runs it; the figures it prints as its last line. */
+async function nodeBenchFigures(name) {
+  const outfile = join(root, `.bench/${name}.bench.mjs`);
   mkdirSync(dirname(outfile), { recursive: true });
   await build({
-    entryPoints: [join(root, 'tools/bench/large-store.bench.ts')],
+    entryPoints: [join(root, `tools/bench/${name}.bench.ts`)],
     outfile,
     bundle: true,
     platform: 'node',
@@ -29,3 +31,8 @@ export async function largeStoreFigures() {
   });
   return JSON.parse(output.trim().split('\n').at(-1));
 }
+
+export const largeStoreFigures = () => nodeBenchFigures('large-store');
+
+/** The embedded store's reads of the large event through the checked ports. */
+export const embeddedStoreFigures = () => nodeBenchFigures('embedded-store');

@@ -6,7 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { agendaFigures } from './agenda.mjs';
 import { initialJsSize, roadJsSize } from './bundle-size.mjs';
-import { largeStoreFigures } from './large-store.mjs';
+import { embeddedStoreFigures, largeStoreFigures } from './large-store.mjs';
 import { rootRenderTime } from './startup.mjs';
 import { startupRoadFigures } from './startup-roads.mjs';
 
@@ -61,6 +61,7 @@ async function appFigures() {
     };
   });
   figures.largeEvent = await largeStoreFigures();
+  figures.embeddedStore = await embeddedStoreFigures();
   return figures;
 }
 

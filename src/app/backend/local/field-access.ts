@@ -33,6 +33,17 @@ export function removeField(data: Fields, segments: readonly string[]): void {
   if (isMap(parent)) delete parent[segments[segments.length - 1]];
 }
 
+/**
+ * Freezes plain stored data throughout, in place, so that no reader can change what the store holds;
+ * parts frozen already are left as they are (typed arrays cannot be frozen and are too).
+ */
+export function freezeData<T>(value: T): T {
+  if (typeof value !== 'object' || value === null || Object.isFrozen(value) || ArrayBuffer.isView(value)) return value;
+  Object.freeze(value);
+  for (const part of Object.values(value)) freezeData(part);
+  return value;
+}
+
 /** A deep copy of plain stored data. */
 export function copyData<T>(value: T): T {
   return structuredClone(value);

@@ -57,6 +57,8 @@ export class LocalBackend implements BackendPorts {
   readonly functions: LocalFunctions;
   /** Counts the starts of a later seeding, so that a reset or closing stops the one running. */
   private laterSeedings = 0;
+  /** The record that the later part is written, while it is being stored: a reset waits for it. */
+  private laterMark: Promise<void> = Promise.resolve();
 
   constructor(
     containerId: string,
@@ -102,6 +104,8 @@ export class LocalBackend implements BackendPorts {
   /** Empties the store (every tab sees it), signs this tab out and applies the configured seed again. */
   async reset(): Promise<void> {
     this.laterSeedings++;
+    // Else a mark stored just after the clearing would tell the next start that the later part is written.
+    await this.laterMark;
     await this.persistence.clear();
     await this.auth.signOut();
     const later = await this.seedIfNew();
@@ -146,7 +150,12 @@ export class LocalBackend implements BackendPorts {
             )
           : true,
       )
-      .then((written) => (written && current() ? markLaterSeeded(this.persistence) : undefined))
+      .then((written) => {
+        if (!written || !current()) return;
+        const mark = markLaterSeeded(this.persistence);
+        this.laterMark = mark.catch(() => undefined);
+        return mark;
+      })
       .catch((error: unknown) => console.error('The local backend could not write its larger demo data', error))
       .finally(() => {
         if (current()) this.outbox.preparing(null);

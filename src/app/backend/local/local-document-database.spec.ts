@@ -2,6 +2,7 @@ import 'fake-indexeddb/auto';
 import { firstValueFrom, filter } from 'rxjs';
 import { describeDocumentDatabaseContract } from '../document-database.contract';
 import { increment } from '../field-values';
+import { DocumentScope } from './document-scope';
 import { LocalDocumentDatabase } from './local-document-database';
 import { MAX_BATCH_WRITES } from './local-writes';
 import { IndexedDbPersistence } from './persistence/indexeddb-persistence';
@@ -63,14 +64,27 @@ describe('LocalDocumentDatabase', () => {
     expect(() => batch.set('items/x', {})).toThrow(expect.objectContaining({ code: 'failed-precondition' }));
   });
 
-  it('hands out copies: changing a read document changes nothing stored', async () => {
+  it("hands out frozen records, the same object until the document changes; a written object stays the writer's", async () => {
     const db = new LocalDocumentDatabase(new MemoryPersistence());
-    const record = { name: 'A', tags: ['x'] };
+    const record = { name: 'A', tags: ['x'], place: { room: '1' } };
     await db.set('users/u1', record);
     record.tags.push('changed');
-    const read = await db.getDoc<{ tags: string[] }>('users/u1');
-    read?.tags.push('changed');
-    expect(await db.getDoc('users/u1')).toEqual({ uid: 'u1', name: 'A', tags: ['x'] });
+    const read = (await db.getDoc<typeof record>('users/u1'))!;
+    expect(read).toEqual({ uid: 'u1', name: 'A', tags: ['x'], place: { room: '1' } });
+    expect(() => read.tags.push('changed')).toThrow(TypeError);
+    expect(() => (read.place.room = '2')).toThrow(TypeError);
+    const [listed] = await db.getQuery<typeof record>({ path: 'users' });
+    const [delivered] = await firstValueFrom(db.watchQuery<typeof record>({ path: 'users' }));
+    expect(listed).toBe(read);
+    expect(delivered).toBe(read);
+    await db.update('users/u1', { name: 'B' });
+    const changed = await db.getDoc<typeof record>('users/u1');
+    expect(changed).not.toBe(read);
+    expect(Object.isFrozen(changed)).toBe(true);
+    await db.runTransaction(async (transaction) => {
+      const inTransaction = (await transaction.get<typeof record>('users/u1'))!;
+      expect(() => (inTransaction.name = 'C')).toThrow(TypeError);
+    });
   });
 
   describe('transactions of one tab', () => {
@@ -209,7 +223,7 @@ describe('LocalDocumentDatabase', () => {
         scopes: readScope.mock.calls.map(([scope]) => scope),
         documents: readDocument.mock.calls.map(([path]) => path),
       });
-      return { db: new LocalDocumentDatabase(persistence), read };
+      return { db: new LocalDocumentDatabase(persistence), persistence, read };
     }
 
     it('read only what is asked for, once: a document, a collection, the records of one event or person', async () => {
@@ -243,6 +257,52 @@ describe('LocalDocumentDatabase', () => {
         { kind: 'group', name: 'event-users', field: ['uid', 'u2'] },
         { kind: 'group', name: 'event-users' },
       ]);
+    });
+
+    it('run side by side: a small read asked for after a large one is served first', async () => {
+      const { db, persistence } = await storeWith({
+        'events/e1/modules/m/event-users/u1': { eventId: 'e1', uid: 'u1' },
+        'events/e1/modules/agenda/schedules/s1': { eventId: 'e1', name: 'Keynote' },
+      });
+      let releaseLarge = () => undefined as void;
+      const readScope = (scope: DocumentScope) => MemoryPersistence.prototype.readScope.call(persistence, scope);
+      vi.spyOn(persistence, 'readScope').mockImplementation(async (scope) => {
+        if (scope.name === 'event-users') await new Promise<void>((resolve) => (releaseLarge = resolve));
+        return readScope(scope);
+      });
+      const served: string[] = [];
+      const large = db
+        .getQuery({ group: 'event-users', where: [['eventId', '==', 'e1']] })
+        .then(() => served.push('event users'));
+      const small = db.getQuery({ path: 'events/e1/modules/agenda/schedules' }).then(() => served.push('sessions'));
+      await small;
+      expect(served).toEqual(['sessions']);
+      releaseLarge();
+      await large;
+      expect(served).toEqual(['sessions', 'event users']);
+    });
+
+    it('let no read put back what a write made while it ran, nor hide it', async () => {
+      const { db, persistence } = await storeWith({
+        'events/e1': { title: 'Summit' },
+        'events/e2': { title: 'Forum' },
+      });
+      let releaseRead = () => undefined as void;
+      const readScope = (scope: DocumentScope) => MemoryPersistence.prototype.readScope.call(persistence, scope);
+      vi.spyOn(persistence, 'readScope').mockImplementation(async (scope) => {
+        const found = await readScope(scope);
+        await new Promise<void>((resolve) => (releaseRead = resolve));
+        return found;
+      });
+      const read = db.getQuery<{ title: string }>({ path: 'events' });
+      await vi.waitFor(() => expect(persistence.readScope).toHaveBeenCalled());
+      await db.update('events/e1', { title: 'Summit 2' });
+      await db.delete('events/e2');
+      await db.set('events/e3', { title: 'Congress' });
+      releaseRead();
+      expect((await read).map((event) => event.title)).toEqual(['Summit 2', 'Congress']);
+      const now = await db.getQuery<{ title: string }>({ path: 'events' });
+      expect(now.map((event) => event.title)).toEqual(['Summit 2', 'Congress']);
     });
 
     it("keep what was read up to date with the tab's own writes, unchanged documents keeping their identity", async () => {

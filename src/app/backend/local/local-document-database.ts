@@ -13,7 +13,7 @@ import {
 } from '../ports';
 import { checkQuerySpec } from '../query-spec';
 import { applyWrite } from './apply-write';
-import { DocumentScope, ScopeKey, scopeKey, scopeOfQuery } from './document-scope';
+import { DocumentScope, scopeKey, scopeOfQuery } from './document-scope';
 import { Fields } from './field-access';
 import { HeldDocuments } from './held-documents';
 import { documentListener, Listener, queryListener } from './local-listeners';
@@ -25,9 +25,15 @@ import {
   pendingUpdate,
   PendingWrite,
 } from './local-writes';
-import { DocumentWrite, LocalPersistence, Mutex, RemoteChange } from './persistence/local-persistence';
+import {
+  DocumentWrite,
+  LocalPersistence,
+  Mutex,
+  RemoteChange,
+  StoredDocumentRecord,
+} from './persistence/local-persistence';
 import { runQuery } from './query-engine';
-import { storedCopy } from './stored-entry';
+import { ReadOutcome, ReadsInFlight } from './reads-in-flight';
 import { retryDelay, TRANSACTION_ATTEMPTS } from './transaction-retries';
 
 /**
@@ -40,13 +46,13 @@ export class LocalDocumentDatabase implements DocumentDatabase {
   private readonly listeners = new Set<Listener>();
   /** Per path, how many of this tab's own writes touched it: a slower read of another tab's write loses. */
   private readonly ownWrites = new Map<string, number>();
-  private readonly loading = new Map<ScopeKey, Promise<void>>();
+  private readonly reads = new ReadsInFlight();
   private readonly remoteSubscription: Subscription;
   /**
-   * The writes, and the reads into memory, in the order issued: a read issued after a write sees it,
-   * as with the real database, and a read never puts back what a write issued before it replaced.
+   * The writes, one after another; a read into memory waits for the writes issued before it, so that it
+   * sees them as with the real database, but not for other reads, nor do later writes wait for it.
    */
-  private queue: Promise<unknown> = Promise.resolve();
+  private writes: Promise<unknown> = Promise.resolve();
   /**
    * This tab's transactions, one after another, so that they never contend with each other. Only the
    * transactions wait here, not the plain reads and writes their work may issue; a transaction started
@@ -71,7 +77,7 @@ export class LocalDocumentDatabase implements DocumentDatabase {
     const key = documentPathSegments(path).join('/');
     await this.holdPath(key);
     const entry = this.held.get(key);
-    return entry ? storedCopy<T>(entry.id, entry.data) : null;
+    return entry ? entry.document<T>() : null;
   }
 
   watchDoc<T extends object = DocumentFields>(path: string): Observable<StoredDocument<T> | null> {
@@ -83,7 +89,7 @@ export class LocalDocumentDatabase implements DocumentDatabase {
   }
 
   async getQuery<T extends object = DocumentFields>(query: QuerySpec): Promise<StoredDocument<T>[]> {
-    return (await this.answer(query)).map((entry) => storedCopy<T>(entry.id, entry.data));
+    return (await this.answer(query)).map((entry) => entry.document<T>());
   }
 
   /** The paths of the documents the query finds, which a collection group's results do not tell. */
@@ -127,7 +133,10 @@ export class LocalDocumentDatabase implements DocumentDatabase {
     return this.enqueue(() => this.commitNow(writes, expected ?? new Map()));
   }
 
-  /** Stores documents the backend made itself (its seed) as they are; the open listeners see them. */
+  /**
+   * Stores documents the backend made itself (its seed) as they are; the open listeners see them. The
+   * documents become the store's own, handed out frozen: the caller keeps no hold of them.
+   */
   writeTrusted(documents: readonly DocumentWrite[]): Promise<void> {
     return this.enqueue(async () => {
       await this.ready;
@@ -140,6 +149,7 @@ export class LocalDocumentDatabase implements DocumentDatabase {
   async reload(): Promise<void> {
     await this.enqueue(async () => {
       await this.ready;
+      await this.reads.settled();
       const scopes = await Promise.all(this.held.heldScopes().map((scope) => this.persistence.readScope(scope)));
       const singles = await Promise.all(this.held.heldPaths().map((path) => this.persistence.readDocument(path)));
       const present = new Set<string>();
@@ -212,6 +222,7 @@ export class LocalDocumentDatabase implements DocumentDatabase {
 
   /** Remembers the written documents that belong to what is held; the paths of those. */
   private takeIn(written: readonly DocumentWrite[]): string[] {
+    this.reads.wrote(written);
     const taken: string[] = [];
     for (const { path, data } of written) {
       if (!this.held.covers(path, data)) continue;
@@ -222,41 +233,55 @@ export class LocalDocumentDatabase implements DocumentDatabase {
   }
 
   private enqueue<T>(work: () => Promise<T>): Promise<T> {
-    const result = this.queue.then(work);
-    this.queue = result.catch(() => undefined);
+    const result = this.writes.then(work);
+    this.writes = result.catch(() => undefined);
     return result;
   }
 
   private async settled(): Promise<void> {
     await this.ready;
-    await this.queue;
+    await this.writes;
   }
 
   /** Reads the scope into memory unless it, or a wider one, is held already. */
   private async holdScope(scope: DocumentScope): Promise<void> {
     await this.settled();
     if (this.held.holdsScope(scope)) return;
-    const key = scopeKey(scope);
-    let loading = this.loading.get(key);
-    if (!loading) {
-      loading = this.enqueue(async () => {
-        if (this.held.holdsScope(scope)) return;
-        for (const { path, data } of await this.persistence.readScope(scope)) this.held.remember(path, data);
-        this.held.addScope(scope);
-      }).finally(() => this.loading.delete(key));
-      this.loading.set(key, loading);
-    }
-    await loading;
+    await this.reads.run(
+      scopeKey(scope),
+      () => this.persistence.readScope(scope),
+      (outcome) => this.takeInRead(outcome, () => this.held.addScope(scope)),
+    );
   }
 
   private async holdPath(path: string): Promise<void> {
     await this.settled();
     if (this.held.holdsPath(path)) return;
-    await this.enqueue(async () => {
-      if (this.held.holdsPath(path)) return;
-      this.held.remember(path, (await this.persistence.readDocument(path))?.data ?? null);
-      this.held.addPath(path);
-    });
+    await this.reads.run(
+      `document ${path}`,
+      async () => {
+        const record = await this.persistence.readDocument(path);
+        return record ? [record] : [];
+      },
+      (outcome) => this.takeInRead(outcome, () => this.held.addPath(path)),
+    );
+  }
+
+  /**
+   * Holds what a read found, then marks it held (`mark`), except where this tab wrote meanwhile: there its
+   * writes win. A document held before that the read found changed (another tab's write, which this read
+   * saw first) is told to the listeners.
+   */
+  private takeInRead({ found, written }: ReadOutcome<readonly StoredDocumentRecord[]>, mark: () => void): void {
+    const changed: string[] = [];
+    for (const { path, data } of found) {
+      if (written.has(path)) continue;
+      const heldBefore = this.held.get(path) !== undefined;
+      if (this.held.remember(path, data) && heldBefore) changed.push(path);
+    }
+    mark();
+    for (const [path, data] of written) if (this.held.covers(path, data)) this.held.remember(path, data);
+    this.notify(changed);
   }
 
   private listen(listener: Listener, hold: () => Promise<void>, subscriber: { error(error: unknown): void }) {
@@ -289,6 +314,7 @@ export class LocalDocumentDatabase implements DocumentDatabase {
       return;
     }
     await this.settled();
+    await this.reads.settled();
     const paths = change.keys
       .filter((key) => key.table === 'documents' && this.held.mayConcern(key.key))
       .map((key) => key.key);

@@ -2,7 +2,7 @@ import { BackendError } from '../backend-error';
 import { documentPathSegments } from '../document-path';
 import { DocumentFields, SetOptions, StoredDocument, Transaction, WriteBatch, WriteData } from '../ports';
 import { Fields } from './field-access';
-import { storedCopy } from './stored-entry';
+import { frozenDocument } from './stored-entry';
 import { parseSet, parseUpdate, ParsedWrite } from './write-parsing';
 
 /** The database's limit of writes in one batch. */
@@ -88,7 +88,7 @@ export class LocalTransaction implements Transaction {
     const key = segments.join('/');
     const data = this.reads.has(key) ? (this.reads.get(key) as Fields | null) : await this.readFresh(key);
     this.reads.set(key, data);
-    return data ? storedCopy<T>(segments[segments.length - 1], data) : null;
+    return data ? frozenDocument<T>(segments[segments.length - 1], data) : null;
   }
 
   set(path: string, data: WriteData, options?: SetOptions): Transaction {

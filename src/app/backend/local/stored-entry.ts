@@ -1,9 +1,14 @@
 import { DocumentFields, StoredDocument } from '../ports';
-import { copyData, Fields } from './field-access';
+import { Fields, freezeData } from './field-access';
 
-/** A copy of the data as reads give it, with `uid` set to the document id. */
-export function storedCopy<T extends object = DocumentFields>(id: string, data: Fields): StoredDocument<T> {
-  return { ...copyData(data), uid: id } as unknown as StoredDocument<T>;
+/**
+ * The data as reads give it, with `uid` set to the document id: the data itself, frozen, with no copy
+ * made. The data must be the store's own (as read from the persistence, or made by a write).
+ */
+export function frozenDocument<T extends object = DocumentFields>(id: string, data: Fields): StoredDocument<T> {
+  freezeData(data);
+  const document = data['uid'] === id ? data : Object.freeze({ ...data, uid: id });
+  return document as unknown as StoredDocument<T>;
 }
 
 /**
@@ -25,9 +30,9 @@ export class StoredEntry {
     return this.segments[this.segments.length - 1];
   }
 
-  /** The document as listeners get it: built once, never changed afterwards (they may freeze it). */
+  /** The document as reads and listeners get it: built once, frozen, the same object until the data changes. */
   document<T extends object = DocumentFields>(): StoredDocument<T> {
-    this.handedOut ??= storedCopy(this.id, this.data);
+    this.handedOut ??= frozenDocument(this.id, this.data);
     return this.handedOut as StoredDocument<T>;
   }
 }

@@ -27,6 +27,7 @@ function isSurrogate(code: number): boolean {
 
 /** Texts in UTF-8 byte order, which differs from UTF-16 order around characters beyond U+FFFF. */
 export function compareTexts(left: string, right: string): number {
+  if (left === right) return 0;
   const length = Math.min(left.length, right.length);
   for (let i = 0; i < length; i++) {
     const a = left.charCodeAt(i);
@@ -110,6 +111,8 @@ export function valuesEqual(left: unknown, right: unknown): boolean {
 /** Document paths compared segment by segment, a parent before its children. */
 export function compareDocumentPaths(left: readonly string[], right: readonly string[]): number {
   for (let i = 0; i < left.length && i < right.length; i++) {
+    // Two paths of one listing share most segments: those are told equal without a walk through their characters.
+    if (left[i] === right[i]) continue;
     const comparison = compareTexts(left[i], right[i]);
     if (comparison !== 0) return comparison;
   }

@@ -11,11 +11,15 @@ import { DOCUMENT_POLICY, DocumentRule } from './document-policy';
 import { evaluateCondition } from './evaluate-condition';
 import { fieldValue } from './field-changes';
 import { FILE_POLICY, FileRule, PRESENCE_POLICY } from './file-policy';
-import { collectionOf, matchPath, PathParams } from './path-pattern';
+import { collectionOf, matchPath, parameterNames, PathParams } from './path-pattern';
 import { PolicyFacts } from './policy-facts';
 import { scopeCondition } from './query-scope';
 
-function ruleFor<T extends { readonly path: string }>(rules: readonly T[], path: string): [T, PathParams] | null {
+/** The first rule whose pattern the path has, with the parameters it binds. */
+export function ruleFor<T extends { readonly path: string }>(
+  rules: readonly T[],
+  path: string,
+): [T, PathParams] | null {
   for (const rule of rules) {
     const params = matchPath(rule.path, path);
     if (params) return [rule, params];
@@ -66,7 +70,8 @@ function respectsFields(rule: DocumentRule, request: DocumentAccessRequest): boo
   );
 }
 
-function scopeOf(
+/** What a condition of the rule is evaluated against, for the request in the place of `params`. */
+export function scopeOf(
   request: { caller: PolicyCaller | null; operation: ConditionScope['operation'] },
   rule: { path: string },
   params: PathParams,
@@ -114,20 +119,34 @@ export async function isGroupDocumentReadAllowed(
   caller: PolicyCaller | null,
   context: PolicyContext,
 ): Promise<boolean> {
-  const rule = DOCUMENT_POLICY.find((candidate) => candidate.groupFields && collectionOf(candidate.path) === group);
-  if (!rule?.groupFields) return false;
+  const rule = groupRuleFor(group);
+  const params = rule && groupDocumentParams(rule, document);
+  if (!rule || !params) return false;
+  const scope = scopeOf({ caller, operation: 'read' }, rule, params, context, { before: document });
+  return evaluateCondition(rule.read, scope);
+}
+
+/** The rule of the documents a collection-group query finds, or null when the group is not read so. */
+export function groupRuleFor(group: string): DocumentRule | null {
+  return DOCUMENT_POLICY.find((candidate) => candidate.groupFields && collectionOf(candidate.path) === group) ?? null;
+}
+
+/**
+ * The pattern's parameters as a group query binds them, from the document's fields; null when the document
+ * names no id (then nobody may read it).
+ */
+export function groupDocumentParams(rule: DocumentRule, document: PolicyDocument): Record<string, string> | null {
+  if (!rule.groupFields) return null;
   // As in the generated rules, a place is bound only from a field the document holds: a condition on a place
   // that the document does not name fails, and the others still decide.
   const params: Record<string, string> = {};
-  const names = [...rule.path.matchAll(/\{(\w+)\}/g)].map(([, name]) => name);
+  const names = parameterNames(rule.path);
   for (const name of names) {
     const field = rule.groupFields[name];
     const value = name === names.at(-1) ? document['uid'] : field && fieldValue(document, field);
     if (typeof value === 'string' && value !== '') params[name] = value;
   }
-  if (!params[names.at(-1)!]) return false;
-  const scope = scopeOf({ caller, operation: 'read' }, rule, params, context, { before: document });
-  return evaluateCondition(rule.read, scope);
+  return params[names.at(-1)!] ? params : null;
 }
 
 /**

@@ -30,6 +30,18 @@ export function matchPath(pattern: string, path: string): PathParams | null {
   return matched ? params : null;
 }
 
+const parameterNamesOf = new Map<string, readonly string[]>();
+
+/** The names of the pattern's `{parameters}`, in order. */
+export function parameterNames(pattern: string): readonly string[] {
+  let names = parameterNamesOf.get(pattern);
+  if (!names) {
+    names = [...pattern.matchAll(/\{(\w+)\}/g)].map(([, name]) => name);
+    parameterNamesOf.set(pattern, names);
+  }
+  return names;
+}
+
 /** The collection that the documents of a pattern belong to: its last fixed segment. */
 export function collectionOf(pattern: string): string {
   const segments = pattern.split('/');

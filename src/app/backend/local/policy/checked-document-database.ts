@@ -1,11 +1,8 @@
-import { combineLatest, distinctUntilChanged, from, Observable, switchMap } from 'rxjs';
+import { dequal } from 'dequal';
+import { combineLatest, defer, distinctUntilChanged, from, Observable, switchMap } from 'rxjs';
 import { BackendError } from '../../backend-error';
 import { collectionPathSegments, normaliseDocumentPath } from '../../document-path';
-import {
-  isCollectionQueryAllowed,
-  isDocumentAccessAllowed,
-  isGroupDocumentReadAllowed,
-} from '../../policy/evaluate-access';
+import { isDocumentAccessAllowed } from '../../policy/evaluate-access';
 import {
   DocumentDatabase,
   DocumentFields,
@@ -28,6 +25,7 @@ import {
 import { CheckedTransaction } from './checked-transaction';
 import { commitRequests } from './commit-requests';
 import { PolicyGate } from './policy-gate';
+import { QUERY_READ_POLICY, QueryDecisions, QueryReadPolicy } from './query-decisions';
 
 /** The embedded database without checks: the port, and commits that check what they read. */
 export interface UncheckedDocumentDatabase extends DocumentDatabase {
@@ -43,6 +41,11 @@ interface StoredRecord {
   readonly revision: string;
 }
 
+/** The read decisions of one listener's query, for the caller they were made for. */
+interface KeptDecisions {
+  decisions?: QueryDecisions;
+}
+
 /** Checks and commit that another tab's write got between: then decided again on what it wrote. */
 const COMMIT_ATTEMPTS = 8;
 
@@ -54,8 +57,9 @@ const readRequest = (caller: Awaited<ReturnType<PolicyGate['caller']>>, path: st
  * by the access policy for this tab's caller, and refused with "permission-denied" as Firestore refuses
  * it. A query is decided as the rules decide list queries, all or nothing: its read rule must be able
  * to hold in the collection's place (path queries), and every document it delivers must be readable
- * (by its path, or for a collection group by the fields that stand for the path). Listeners are decided
- * again on every delivery and whenever the tab's sign-in changes; a refusal ends them with the error.
+ * (by its path, or for a collection group by the fields that stand for the path). A listener's query is
+ * decided once, and each document it delivers once per revision; all again when the tab's caller changes. A
+ * refusal ends the listener with the error.
  */
 export class CheckedDocumentDatabase implements DocumentDatabase {
   /** This tab's checked writes, in the order issued: each is decided on what the one before left. */
@@ -65,6 +69,7 @@ export class CheckedDocumentDatabase implements DocumentDatabase {
     private readonly documents: UncheckedDocumentDatabase,
     private readonly readStored: StoredReader,
     private readonly gate: PolicyGate,
+    private readonly queryReads: QueryReadPolicy = QUERY_READ_POLICY,
   ) {}
 
   createId(): string {
@@ -87,14 +92,17 @@ export class CheckedDocumentDatabase implements DocumentDatabase {
   async getQuery<T extends object = DocumentFields>(query: QuerySpec): Promise<StoredDocument<T>[]> {
     await this.writes;
     const documents = await this.documents.getQuery<T>(query);
-    await this.requireList(query, documents);
+    await this.requireList(query, documents, {});
     return documents;
   }
 
   watchQuery<T extends object = DocumentFields>(query: QuerySpec): Observable<StoredDocument<T>[]> {
-    return this.decidedDeliveries(this.documents.watchQuery<T>(query), (documents) =>
-      this.requireList(query, documents),
-    );
+    return defer(() => {
+      const kept: KeptDecisions = {};
+      return this.decidedDeliveries(this.documents.watchQuery<T>(query), (documents) =>
+        this.requireList(query, documents, kept),
+      );
+    });
   }
 
   set(path: string, data: WriteData, options?: SetOptions): Promise<void> {
@@ -174,22 +182,21 @@ export class CheckedDocumentDatabase implements DocumentDatabase {
     await this.gate.require(isDocumentAccessAllowed(request, this.gate.context()), `read ${path}`);
   }
 
-  private async requireList(query: QuerySpec, documents: readonly StoredDocument<object>[]): Promise<void> {
+  /** `kept`: the decisions made for earlier deliveries of the query, kept for the caller they were made for. */
+  private async requireList(
+    query: QuerySpec,
+    documents: readonly StoredDocument<object>[],
+    kept: KeptDecisions,
+  ): Promise<void> {
     const caller = await this.gate.caller();
-    const context = this.gate.context();
-    if (query.group !== undefined) {
-      const readable = documents.map((document) =>
-        isGroupDocumentReadAllowed(query.group, document as DocumentFields, caller, context),
-      );
-      await this.gate.require(every(readable), `list the group ${query.group}`);
-      return;
+    if (!kept.decisions || !dequal(kept.decisions.caller, caller)) {
+      kept.decisions = new QueryDecisions(query, caller, this.queryReads);
     }
-    const path = collectionPathSegments(query.path).join('/');
-    await this.gate.require(isCollectionQueryAllowed(path, caller, context), `list ${path}`);
-    const readable = documents.map((document) =>
-      isDocumentAccessAllowed(readRequest(caller, `${path}/${document.uid}`, document as DocumentFields), context),
-    );
-    await this.gate.require(every(readable), `list ${path}`);
+    const what =
+      query.group !== undefined
+        ? `list the group ${query.group}`
+        : `list ${collectionPathSegments(query.path).join('/')}`;
+    await this.gate.require(kept.decisions.allows(documents as readonly DocumentFields[], this.gate.context()), what);
   }
 
   /**
@@ -207,8 +214,4 @@ export class CheckedDocumentDatabase implements DocumentDatabase {
 /** The policy decides on the stored fields, never on the record that carries them with their revision. */
 function fieldsOf(stored: ReadonlyMap<string, StoredRecord | null>): Map<string, Fields | null> {
   return new Map([...stored].map(([path, record]) => [path, record?.data ?? null]));
-}
-
-async function every(answers: readonly Promise<boolean>[]): Promise<boolean> {
-  return (await Promise.all(answers)).every(Boolean);
 }
