@@ -85,6 +85,8 @@ test('a module with one page opens the page itself, and the outside link a new w
 test('the speakers’ page shows in the speaker’s menu, and its address typed by the attendee is refused', async ({
   browser,
 }) => {
+  // Two people sign in and enter the event, each on a first start of the application.
+  test.slow();
   const speaker = await browser.newPage({ viewport: DESKTOP });
   await enterMainEvent(speaker, 'speaker');
   await openMenu(speaker);

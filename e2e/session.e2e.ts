@@ -105,6 +105,7 @@ test('an address with an unknown session says the page does not exist and leads 
   await page.goto(`/event/${AGENDA.eventId}/schedule/${AGENDA.moduleId}/session/no-such-session`);
   const missing = sessionPage(page).getByRole('alert');
   await expect(missing).toHaveText(/^\s*This page does not exist\.\s*Back to the agenda\s*$/);
+  await expect(page.locator('app-header ion-title')).toHaveText('Agenda');
   expect(await seriousViolations(page)).toEqual([]);
   await missing.getByRole('button', { name: 'Back to the agenda' }).click();
   await expect(page).toHaveURL(new RegExp(`/schedule/${AGENDA.moduleId}$`));

@@ -308,6 +308,7 @@ describe('the session page', () => {
   it('offers the way back to its agenda for a session that does not exist', async () => {
     const shown = await openSession('gone', [session('s1', 9)]);
     await waitFor(() => expect(screen.getByRole('alert').textContent).toContain('This page does not exist.'));
+    expect(TestBed.inject(Store).selectSignal(selectHeader)().title.EnUS).toBe('Agenda');
     await shown.user.click(getButton('Back to the agenda'));
     await waitFor(() => expect(shown.url()).toBe('/event/summit/schedule/agenda'));
   });

@@ -109,9 +109,11 @@ export class SessionComponent {
     });
   });
 
+  /** The session's name; for a session that does not exist, the name of the agenda the way back leads to. */
   private readonly header = computed(() => {
     const session = this.session();
-    return session ? { item: session, title: session.name, type: HeaderType.SESSION, module: this.module() } : null;
+    if (session) return { item: session, title: session.name, type: HeaderType.SESSION, module: this.module() };
+    return this.view().phase === 'not-found' ? (this.module()?.name ?? null) : null;
   });
   private readonly visit = pageVisit({
     header: () => this.header(),
