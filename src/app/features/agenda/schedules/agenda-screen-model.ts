@@ -17,7 +17,7 @@ import { agendaOptions } from '../shared/rules/agenda-options';
 import { agendaFilterMarks, agendaListing, agendaReading, listingInputsOf } from '../shared/rules/agenda-listing';
 import { FoldStates, isFolded } from '../shared/rules/fold-states';
 import { pageSizeFor } from '../shared/rules/hour-paging';
-import { RowContext } from './rules/agenda-rows';
+import { hourCardContext, RowContext } from './rules/agenda-rows';
 import { cardCount, daySections, headingColourOf, trackGroupViews, withinBudget } from './rules/agenda-views';
 import { firstTrackPage } from './rules/track-paging';
 
@@ -113,7 +113,9 @@ export class AgendaScreenModel {
     const { event, eventUser } = this.view();
     return !!event?.settings?.allowTimezoneUserSwitch && event.timezoneType === 'local' && !!eventUser;
   });
-  readonly filtersShown = computed(() => !!this.options().showFilter && canShowFilterBloc(this.lists(), this.options()));
+  readonly filtersShown = computed(
+    () => !!this.options().showFilter && canShowFilterBloc(this.lists(), this.options()),
+  );
   /** The column of wide windows, for the filters or the time-zone switch. */
   readonly columnPresent = computed(() => !this.page.phone() && (this.filtersShown() || this.timezoneOffered()));
   /** The phone layout's bar that opens the filter dialog. */
@@ -139,10 +141,15 @@ export class AgendaScreenModel {
   private readonly rowContext = computed<RowContext>(() => {
     const { event, eventUser, module, tracks, locations, customFields, eventUsers, documents } = this.view();
     const language = this.language();
+    const dates = this.dates();
+    const titleColor = event?.styling.titleColor ?? '';
+    const readerLanguage = eventUser?.language;
+    const eventLanguage = event?.language ?? 'EnUS';
+    const baseFields = this.options().baseFields;
     return {
       language,
-      readerLanguage: eventUser?.language,
-      eventLanguage: event?.language ?? 'EnUS',
+      readerLanguage,
+      eventLanguage,
       tracks,
       locations,
       tags: {
@@ -153,9 +160,19 @@ export class AgendaScreenModel {
         eventUsers,
         documents,
       },
-      dates: this.dates(),
-      titleColor: event?.styling.titleColor ?? '',
+      dates,
+      titleColor,
       tinted: !!this.options().enableTrackBackgroundColor,
+      card: hourCardContext({
+        language,
+        readerLanguage,
+        eventLanguage,
+        tracks,
+        locations,
+        titleColor,
+        baseFields,
+        dates,
+      }),
     };
   });
 
