@@ -4,6 +4,7 @@ import { FilterChoices } from '../../../core/model/schedule-filters';
 import { SessionsFilterInputs } from '../../../core/registry/filter-dialog';
 import { dateFnsLocale } from '../../../core/rules/date-fns-locales';
 import { dateTexts } from '../../../core/rules/date-formats';
+import { sameFields } from '../../../core/rules/same-fields';
 import { sessionDays } from '../../../core/rules/session-days';
 import { ZoneOfEvent, ZoneOfEventUser } from '../../../core/rules/time-zone-rule';
 import { AgendaScreen } from '../../../core/store/schedules/agenda-screen.selectors';
@@ -18,7 +19,14 @@ import { agendaFilterMarks, agendaListing, agendaReading, listingInputsOf } from
 import { FoldStates, isFolded } from '../shared/rules/fold-states';
 import { pageSizeFor } from '../shared/rules/hour-paging';
 import { hourCardContext, RowContext } from './rules/agenda-rows';
-import { cardCount, daySections, headingColourOf, trackGroupViews, withinBudget } from './rules/agenda-views';
+import {
+  cardCount,
+  daySections,
+  drawnDaySections,
+  drawnTrackGroups,
+  headingColourOf,
+  trackGroupViews,
+} from './rules/agenda-views';
 import { firstTrackPage } from './rules/track-paging';
 
 /** The page's own choices, which the model combines with the view of the state. */
@@ -79,26 +87,39 @@ export class AgendaScreenModel {
     return dateTexts(event, eventUser, this.deviceZone, dateFnsLocale(this.language()), noDate);
   });
 
+  private readonly customFields = computed(() => this.view().customFields);
   private readonly reading = computed(() => {
     const language = this.language();
-    return agendaReading(this.view().customFields, language, this.translate.instant('filter.not_specified'));
+    return agendaReading(this.customFields(), language, this.translate.instant('filter.not_specified'));
   });
+  /**
+   * What the filter lists are made of, compared part by part: a new view of the same records (another list's load
+   * status, say) builds no list again.
+   */
+  private readonly listSources = computed(
+    () => {
+      const { sessions, module, tracks, locations, groups, customFields, event, eventUser } = this.view();
+      return {
+        sessions,
+        moduleId: module?.uid ?? '',
+        tracks,
+        locations,
+        groups,
+        customFields,
+        readerLanguage: eventUser?.language,
+        eventLanguage: event?.language ?? 'EnUS',
+      };
+    },
+    { equal: sameFields },
+  );
   /** The filter lists of the module's sessions, nothing chosen. */
   private readonly lists = computed(() => {
-    const { sessions, module, tracks, locations, groups, customFields, event, eventUser } = this.view();
-    const sources = {
-      moduleId: module?.uid ?? '',
-      tracks,
-      locations,
-      groups,
-      customFields,
-      readerLanguage: eventUser?.language,
-      eventLanguage: event?.language ?? 'EnUS',
-    };
+    const { sessions, ...sources } = this.listSources();
     return buildFilterLists(sessions, sources, this.reading(), !!this.options().showFilter);
   });
-  private readonly listingInputs = computed(() =>
-    listingInputsOf(this.view(), this.page.searchTerm(), this.page.selectedDate()),
+  private readonly listingInputs = computed(
+    () => listingInputsOf(this.view(), this.page.searchTerm(), this.page.selectedDate()),
+    { equal: sameFields },
   );
   readonly listing = computed(() =>
     agendaListing(this.listingInputs(), this.lists(), this.page.choices(), this.reading(), this.days()),
@@ -138,41 +159,44 @@ export class AgendaScreenModel {
       .map((date) => ({ date, day: dates.part(date, 'day'), month: dates.part(date, 'month') }));
   });
 
+  /** What the cards read, compared part by part: a new view of the same records keeps the cards made. */
+  private readonly rowSources = computed(
+    () => {
+      const { event, eventUser, module, tracks, locations, customFields, eventUsers, documents } = this.view();
+      const options = this.options();
+      return {
+        language: this.language(),
+        readerLanguage: eventUser?.language,
+        eventLanguage: event?.language ?? 'EnUS',
+        moduleId: module?.uid ?? '',
+        tracks,
+        locations,
+        customFields,
+        eventUsers,
+        documents,
+        dates: this.dates(),
+        titleColor: event?.styling.titleColor ?? '',
+        tinted: !!options.enableTrackBackgroundColor,
+        baseFields: options.baseFields,
+      };
+    },
+    { equal: sameFields },
+  );
   private readonly rowContext = computed<RowContext>(() => {
-    const { event, eventUser, module, tracks, locations, customFields, eventUsers, documents } = this.view();
-    const language = this.language();
-    const dates = this.dates();
-    const titleColor = event?.styling.titleColor ?? '';
-    const readerLanguage = eventUser?.language;
-    const eventLanguage = event?.language ?? 'EnUS';
-    const baseFields = this.options().baseFields;
+    const sources = this.rowSources();
+    const { language, readerLanguage, eventLanguage, tracks, locations, dates, titleColor, tinted } = sources;
+    const { customFields, moduleId, eventUsers, documents } = sources;
     return {
       language,
       readerLanguage,
       eventLanguage,
       tracks,
       locations,
-      tags: {
-        computedCustomFields: customFields,
-        moduleId: module?.uid ?? '',
-        language,
-        eventLanguage: event?.language ?? 'EnUS',
-        eventUsers,
-        documents,
-      },
+      tags: { computedCustomFields: customFields, moduleId, language, eventLanguage, eventUsers, documents },
       dates,
       titleColor,
-      tinted: !!this.options().enableTrackBackgroundColor,
-      card: hourCardContext({
-        language,
-        readerLanguage,
-        eventLanguage,
-        tracks,
-        locations,
-        titleColor,
-        baseFields,
-        dates,
-      }),
+      tinted,
+      card: hourCardContext(sources),
     };
   });
 
@@ -214,14 +238,17 @@ export class AgendaScreenModel {
   private readonly drawn = drawInSlices(
     computed(() => cardCount(this.options().activateTracksFiltering ? this.trackGroups() : this.daySections())),
   );
+  private readonly drawnDaySections = computed(() =>
+    drawnDaySections(this.daySections(), this.drawn(), this.rowContext()),
+  );
   readonly shownDaySections = computed(() => {
     const downloading = this.page.downloading();
-    return withinBudget(this.daySections(), this.drawn()).map((section) => ({
+    return this.drawnDaySections().map((section) => ({
       ...section,
       rows: section.rows.map((row) => ({ row, downloading: downloading.has(row.uid) })),
     }));
   });
-  readonly shownTrackGroups = computed(() => withinBudget(this.trackGroups(), this.drawn()));
+  readonly shownTrackGroups = computed(() => drawnTrackGroups(this.trackGroups(), this.drawn(), this.rowContext()));
 
   /** What the view shows is empty: no session left, or (track view) no group beginning on the chosen day. */
   readonly showsEmpty = computed(() => this.listing().count === 0);
