@@ -9,7 +9,7 @@ import { sessionDays } from '../../../core/rules/session-days';
 import { ZoneOfEvent, ZoneOfEventUser } from '../../../core/rules/time-zone-rule';
 import { AgendaScreen } from '../../../core/store/schedules/agenda-screen.selectors';
 import { DEVICE_LOCALE } from '../../../platform/device/device-locale';
-import { drawInSlices } from '../../../ui/layout/draw-in-slices';
+import { drawInSlices, framesSince } from '../../../ui/layout/draw-in-slices';
 import { InterfaceLanguage } from '../../../ui/locale/interface-language';
 import { DayChip } from '../shared/day-chips/day-chips.component';
 import { buildFilterLists } from '../shared/filters/filter-lists';
@@ -141,9 +141,15 @@ export class AgendaScreenModel {
   readonly columnPresent = computed(() => !this.page.phone() && (this.filtersShown() || this.timezoneOffered()));
   /** The phone layout's bar that opens the filter dialog. */
   readonly filterBarPresent = computed(() => this.page.phone() && this.filtersShown());
+  /**
+   * The page draws its frame at once, its content (the lists of a large agenda, the first cards) a frame later and
+   * the filter column's sections a frame after that: each part is a task of its own.
+   */
+  private readonly frames = framesSince(2);
+  readonly started = computed(() => this.frames() >= 1);
   /** The column's sections, judged only while the column shows. */
   readonly sections = computed(() => {
-    if (!this.columnPresent() || !this.filtersShown()) return [];
+    if (this.frames() < 2 || !this.columnPresent() || !this.filtersShown()) return [];
     const marked = agendaFilterMarks(this.listingInputs(), this.listing().filters, this.reading(), this.days());
     const folds = this.page.filterFolds();
     return filterSections(marked, this.options(), this.language()).map((section) => ({
@@ -236,7 +242,10 @@ export class AgendaScreenModel {
 
   /** Cards are drawn a slice per frame: a page of a large track holds a hundred cards and more. */
   private readonly drawn = drawInSlices(
-    computed(() => cardCount(this.options().activateTracksFiltering ? this.trackGroups() : this.daySections())),
+    computed(() => {
+      if (!this.started()) return 0;
+      return cardCount(this.options().activateTracksFiltering ? this.trackGroups() : this.daySections());
+    }),
   );
   private readonly drawnDaySections = computed(() =>
     drawnDaySections(this.daySections(), this.drawn(), this.rowContext()),
