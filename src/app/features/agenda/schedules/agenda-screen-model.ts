@@ -142,12 +142,13 @@ export class AgendaScreenModel {
   /** The phone layout's bar that opens the filter dialog. */
   readonly filterBarPresent = computed(() => this.page.phone() && this.filtersShown());
   /**
-   * The page draws its frame at once; a frame later its content without cards (where the lists of a large agenda
-   * are made), the first cards in the next frame and the filter column's sections in the one after: each part is a
-   * task of its own.
+   * The page draws its frame at once; a frame later its content around the list (the day chips, the filter column
+   * and bar, for which a large agenda's filter lists are made), the listing with its first cards in the next frame
+   * and the filter column's sections in the one after: each part is a task of its own.
    */
   private readonly frames = framesSince(3);
   readonly started = computed(() => this.frames() >= 1);
+  readonly listStarted = computed(() => this.frames() >= 2);
   /** The column's sections, judged only while the column shows. */
   readonly sections = computed(() => {
     if (this.frames() < 3 || !this.columnPresent() || !this.filtersShown()) return [];
@@ -244,7 +245,7 @@ export class AgendaScreenModel {
   /** Cards are drawn a slice per frame: a page of a large track holds a hundred cards and more. */
   private readonly drawn = drawInSlices(
     computed(() => {
-      if (this.frames() < 2) return 0;
+      if (!this.listStarted()) return 0;
       return cardCount(this.options().activateTracksFiltering ? this.trackGroups() : this.daySections());
     }),
   );

@@ -40,7 +40,7 @@ export interface RowContext {
   readonly card: SessionCardContext;
 }
 
-/** One session card, in either view. */
+/** What a track-view card shows of a session. */
 export interface AgendaRow {
   readonly uid: string;
   readonly session: Session;
