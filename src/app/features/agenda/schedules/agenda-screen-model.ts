@@ -12,6 +12,7 @@ import { DEVICE_LOCALE } from '../../../platform/device/device-locale';
 import { drawInSlices, framesSince } from '../../../ui/layout/draw-in-slices';
 import { InterfaceLanguage } from '../../../ui/locale/interface-language';
 import { DayChip } from '../shared/day-chips/day-chips.component';
+import { withChoices } from '../shared/filters/filter-choices';
 import { buildFilterLists } from '../shared/filters/filter-lists';
 import { canShowFilterBloc, filterSections } from '../shared/filters/filter-sections';
 import { agendaOptions } from '../shared/rules/agenda-options';
@@ -143,16 +144,17 @@ export class AgendaScreenModel {
   readonly filterBarPresent = computed(() => this.page.phone() && this.filtersShown());
   /**
    * The page draws its frame at once; a frame later its content around the list (the day chips, the filter column
-   * and bar, for which a large agenda's filter lists are made), the listing with its first cards in the next frame
-   * and the filter column's sections in the one after: each part is a task of its own.
+   * and bar, for which a large agenda's filter lists are made), and the listing with its first cards in the next
+   * frame: each part is a task of its own.
    */
-  private readonly frames = framesSince(3);
+  private readonly frames = framesSince(2);
   readonly started = computed(() => this.frames() >= 1);
   readonly listStarted = computed(() => this.frames() >= 2);
-  /** The column's sections, judged only while the column shows. */
+  /** The column's sections, judged only while the column shows; the filters they mark are the listing's own. */
   readonly sections = computed(() => {
-    if (this.frames() < 3 || !this.columnPresent() || !this.filtersShown()) return [];
-    const marked = agendaFilterMarks(this.listingInputs(), this.listing().filters, this.reading(), this.days());
+    if (!this.columnPresent() || !this.filtersShown()) return [];
+    const filters = withChoices(this.lists(), this.page.choices());
+    const marked = agendaFilterMarks(this.listingInputs(), filters, this.reading(), this.days());
     const folds = this.page.filterFolds();
     return filterSections(marked, this.options(), this.language()).map((section) => ({
       ...section,
