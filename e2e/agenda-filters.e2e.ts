@@ -4,7 +4,7 @@ import { DESKTOP, expect, PHONE, seriousViolations, test } from './support/fixtu
 import { scrollToTheEnd } from './support/lists';
 
 const agenda = (page: Page) => page.locator('app-schedules');
-const cards = (page: Page) => agenda(page).locator('app-hour-session-card ion-card');
+const cards = (page: Page) => agenda(page).locator('app-session-card ion-card');
 const column = (page: Page) => page.locator('app-filter-column');
 const section = (within: Locator, title: string) => within.getByRole('button', { name: `${title}:`, exact: true });
 const box = (within: Locator, name: string) => within.getByRole('checkbox', { name, exact: true });

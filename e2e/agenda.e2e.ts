@@ -4,7 +4,7 @@ import { DESKTOP, expect, PHONE, seriousViolations, test } from './support/fixtu
 import { scrollToTheEnd } from './support/lists';
 
 const agenda = (page: Page) => page.locator('app-schedules');
-const cards = (page: Page) => agenda(page).locator('app-hour-session-card ion-card');
+const cards = (page: Page) => agenda(page).locator('app-session-card ion-card');
 const dayHeadings = (page: Page) => agenda(page).locator('.day-heading');
 const dayChips = (page: Page) => agenda(page).locator('.day-chip');
 const emptyState = (page: Page) => agenda(page).getByRole('heading', { name: 'Find the program of your event' });

@@ -19,7 +19,7 @@ async function attendeeRoad(page: Page): Promise<void> {
   await expect(page).toHaveURL(MAIN_EVENT_HOME);
   await openFromMenu(page, 'Agenda');
   await expect(headerTitle(page)).toHaveText('Agenda');
-  const card = screenInFront(page).locator('app-hour-session-card ion-card').first();
+  const card = screenInFront(page).locator('app-session-card ion-card').first();
   await card.click();
   await expect(page.locator('app-session')).toBeVisible();
   await openFromMenu(page, 'Workshops by track');
@@ -55,7 +55,7 @@ test('a visitor’s road through the public event leaves the console free of err
   await page.goto(`/shortcode/${DEMO_SHORTCODES.main}`);
   await expect(page).toHaveURL(MAIN_EVENT_HOME);
   await openFromMenu(page, 'Agenda');
-  await expect(screenInFront(page).locator('app-hour-session-card').first()).toBeVisible();
+  await expect(screenInFront(page).locator('app-session-card').first()).toBeVisible();
   await openFromMenu(page, 'Home');
   await footerButton(page, 'Back to events list');
   await page.getByRole('button', { name: 'Go' }).click();

@@ -13,7 +13,7 @@ async function expectAgenda(page: Page, name: 'Agenda' | 'Workshops by track', a
   await expect(page).toHaveURL(address);
   await expect(headerTitle(page)).toHaveText(name);
   await expect(entryNamed(page, name)).toHaveClass(/left-bar/);
-  const hourCards = agendaInFront(page).locator('app-hour-session-card');
+  const hourCards = agendaInFront(page).locator('app-session-card');
   const trackGroups = agendaInFront(page).locator('app-track-group');
   await expect(name === 'Agenda' ? hourCards.first() : trackGroups.first()).toBeVisible();
   await expect(name === 'Agenda' ? trackGroups : hourCards).toHaveCount(0);
@@ -35,7 +35,7 @@ for (const size of [PHONE, DESKTOP]) {
     await openFromMenu(page, 'Agenda');
     await expect(page).toHaveURL(hourView);
     await expect(headerTitle(page)).toHaveText('Agenda');
-    await expect(agendaInFront(page).locator('app-hour-session-card').first()).toBeVisible();
+    await expect(agendaInFront(page).locator('app-session-card').first()).toBeVisible();
     await expect(agendaInFront(page).locator('app-track-group')).toHaveCount(0);
   });
 }
@@ -73,7 +73,7 @@ for (const size of [PHONE, DESKTOP]) {
     await page.setViewportSize(size);
     const { hourView } = await enterAgendas(page);
     await page.goto(hourView);
-    const card = agendaInFront(page).locator('app-hour-session-card ion-card').first();
+    const card = agendaInFront(page).locator('app-session-card ion-card').first();
     const sessionAddress = `${hourView}/session/${await card.getAttribute('id')}`;
 
     await page.goto(sessionAddress);
@@ -81,7 +81,7 @@ for (const size of [PHONE, DESKTOP]) {
     await backArrow(page).click();
     await expect(page).toHaveURL(hourView);
     await expect(headerTitle(page)).toHaveText('Agenda');
-    await expect(agendaInFront(page).locator('app-hour-session-card').first()).toBeVisible();
+    await expect(agendaInFront(page).locator('app-session-card').first()).toBeVisible();
     // The agenda is now the first address: its own back arrow leads home.
     await backArrow(page).click();
     await expect(page).toHaveURL(MAIN_EVENT_HOME);
@@ -92,7 +92,7 @@ test('the back arrow walks back the road taken in the app: session, agenda, home
   await page.setViewportSize(PHONE);
   const { hourView } = await enterAgendas(page);
   await openFromMenu(page, 'Agenda');
-  await agendaInFront(page).locator('app-hour-session-card ion-card').first().click();
+  await agendaInFront(page).locator('app-session-card ion-card').first().click();
   await expect(page.locator('app-session')).toBeVisible();
   await backArrow(page).click();
   await expect(page).toHaveURL(hourView);

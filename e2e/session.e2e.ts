@@ -109,7 +109,7 @@ test('an address with an unknown session says the page does not exist and leads 
   expect(await seriousViolations(page)).toEqual([]);
   await missing.getByRole('button', { name: 'Back to the agenda' }).click();
   await expect(page).toHaveURL(new RegExp(`/schedule/${AGENDA.moduleId}$`));
-  await expect(page.locator('app-schedules app-hour-session-card').first()).toBeVisible();
+  await expect(page.locator('app-schedules app-session-card').first()).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
 

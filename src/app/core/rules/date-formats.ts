@@ -1,5 +1,5 @@
 import { tz, TZDate } from '@date-fns/tz';
-import { readOnTimezoneRule, ZoneOfEvent, ZoneOfEventUser } from './time-zone-rule';
+import { zoneReader, ZoneOfEvent, ZoneOfEventUser } from './time-zone-rule';
 import { format, isValid, Locale, parseISO } from 'date-fns';
 
 const DAY_FIRST_LANGUAGES = new Set(['DeDE', 'FrFR', 'PtBR', 'EsES']);
@@ -25,8 +25,9 @@ export interface DateTexts {
 }
 
 /**
- * Made once per rule and locale, it reads and formats each text once: reading a text in a zone is costly, and a
- * large agenda shows the same start times on many cards and compares them again at every redraw.
+ * Made once per rule and locale, it formats each text once, on the dates its zone's reader keeps: reading a text
+ * in a zone is costly, and a large agenda shows the same start times on many cards and compares them again at
+ * every redraw.
  */
 export function dateTexts(
   event: ZoneOfEvent,
@@ -35,17 +36,8 @@ export function dateTexts(
   locale: Locale,
   noDate: () => string,
 ): DateTexts {
-  const dates = new Map<string, TZDate | null>();
   const texts = new Map<string, string>();
-  const read = (iso: string | null | undefined): TZDate | null => {
-    if (!iso) return null;
-    let date = dates.get(iso);
-    if (date === undefined) {
-      date = readOnTimezoneRule(event, eventUser, iso, deviceZone);
-      dates.set(iso, date);
-    }
-    return date;
-  };
+  const read = zoneReader(event, eventUser, deviceZone);
   /** The text, or null for no date; only texts are kept, so that the missing-date text follows the translations. */
   const formatted = (iso: string | null | undefined, pattern: string): string | null => {
     const date = read(iso);

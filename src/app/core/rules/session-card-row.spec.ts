@@ -1,11 +1,11 @@
 import { Location, Track } from '../model/agenda-taxonomy';
 import { Session } from '../model/session';
-import { SessionCardContext, sessionCardColours, sessionCardRow } from './session-card-row';
+import { accentOf, SessionCardContext, SessionCardOrder, sessionCardRow } from './session-card-row';
 import { sessionDays } from './session-days';
 import { sessionsByDay } from './sessions-by-day';
 
-const track = (uid: string, textColor: string, backgroundColor: string) =>
-  ({ uid, name: { EnUS: `Track ${uid}`, FrFR: `Piste ${uid}` }, textColor, backgroundColor }) as Track;
+const track = (uid: string, textColor: string, backgroundColor: string, orderInSession = 0) =>
+  ({ uid, name: { EnUS: `Track ${uid}`, FrFR: `Piste ${uid}` }, textColor, backgroundColor, orderInSession }) as Track;
 const place = (uid: string) => ({ uid, name: `Room ${uid}` }) as Location;
 const session = (uid: string, changes: Partial<Session> = {}) =>
   ({
@@ -24,14 +24,71 @@ const RED = track('red', '#ffffff', '#aa0000');
 const INK = track('ink', '#123456', '#eeeeee');
 const TITLE = '#1f2d3d';
 
-describe('the colours of a session card', () => {
+describe('the colour that stands for a track', () => {
   it.each([
-    ['no track: the title colour around white, bordered', [], { box: TITLE, inner: '#fff', border: `${TITLE}33` }],
-    ['a white-text first track: its background', ['red', 'ink'], { box: '#aa0000', inner: '#aa00001A', border: '' }],
-    ['a coloured-text first track: its text colour', ['ink'], { box: '#123456', inner: '#1234561A', border: '' }],
-    ['a first track not loaded: the default, no border', ['gone', 'red'], { box: TITLE, inner: '#fff', border: '' }],
-  ])('%s', (_case, tracks, colours) => {
-    expect(sessionCardColours({ tracks }, [RED, INK], TITLE)).toEqual(colours);
+    ['white text: the background', '#fff', '#112233', '#112233'],
+    ['white text in six digits still contains "#fff"', '#ffffff', '#112233', '#112233'],
+    ['capitals do not count as white', '#FFFFFF', '#112233', '#FFFFFF'],
+    ['coloured text: the text colour', '#aa0000', '#112233', '#aa0000'],
+  ])('%s', (_title, textColor, backgroundColor, expected) => {
+    expect(accentOf({ textColor, backgroundColor })).toBe(expected);
+  });
+});
+
+describe('the colours of a session card', () => {
+  const FIRST = track('first', '#ffffff', '#005500', 9);
+  const coloursOf = (tracks: string[], order: SessionCardOrder) =>
+    sessionCardRow(session('s', { tracks }), {
+      tracks: [RED, INK, FIRST],
+      locations: [],
+      titleColor: TITLE,
+      shows: { tracks: true, description: true, locations: true },
+      text: () => '',
+      timeOf: () => '',
+      order,
+    }).colours;
+
+  it.each<[string, string[], SessionCardOrder, object]>([
+    [
+      'no track: the title colour around white, bordered',
+      [],
+      'named',
+      { box: TITLE, inner: '#fff', border: `${TITLE}33` },
+    ],
+    ['no track, in list order too', [], 'lists', { box: TITLE, inner: '#fff', border: `${TITLE}33` }],
+    [
+      'a white-text first track: its background',
+      ['red', 'ink'],
+      'named',
+      { box: '#aa0000', inner: '#aa00001A', border: '' },
+    ],
+    [
+      'a coloured-text first track: its text colour',
+      ['ink'],
+      'named',
+      { box: '#123456', inner: '#1234561A', border: '' },
+    ],
+    [
+      'a first track not loaded: the default, no border',
+      ['gone', 'red'],
+      'named',
+      { box: TITLE, inner: '#fff', border: '' },
+    ],
+    [
+      'in list order, the first loaded one counts',
+      ['gone', 'red'],
+      'lists',
+      { box: '#aa0000', inner: '#aa00001A', border: '' },
+    ],
+    [
+      'in list order, the highest order in session',
+      ['ink', 'first'],
+      'lists',
+      { box: '#005500', inner: '#0055001A', border: '' },
+    ],
+    ['none loaded in list order: the default, no border', ['gone'], 'lists', { box: TITLE, inner: '#fff', border: '' }],
+  ])('%s', (_case, tracks, order, colours) => {
+    expect(coloursOf(tracks, order)).toEqual(colours);
   });
 });
 
@@ -41,7 +98,7 @@ describe('a session card row', () => {
     locations: [place('l1'), place('l2')],
     titleColor: TITLE,
     shows: { tracks: true, description: true, locations: true },
-    text: (map) => map?.FrFR ?? map?.EnUS ?? '',
+    text: (map, part) => (part === 'track' ? map?.FrFR : undefined) ?? map?.EnUS ?? '',
     timeOf: (iso) => iso.slice(11, 16),
     ...changes,
   });
@@ -56,6 +113,19 @@ describe('a session card row', () => {
     expect(row.tracks.map((chip) => chip.name)).toEqual(['Piste ink', 'Piste red']);
     expect(row.locations.map((location) => location.uid)).toEqual(['l2', 'l1']);
     expect(row.description).toBe('<p>About</p>');
+  });
+
+  it('in list order, names tracks by order in session and locations as listed, each once', () => {
+    const tracks = [
+      track('a', '#111111', '#eeeeee', 1),
+      track('b', '#222222', '#eeeeee', 3),
+      track('c', '#333', '#eee', 1),
+    ];
+    const row = sessionCardRow(session('s', { tracks: ['c', 'a', 'b', 'gone'], locations: ['l2', 'l1', 'l2'] }), {
+      ...context({ tracks, order: 'lists' }),
+    });
+    expect(row.tracks.map((chip) => chip.uid)).toEqual(['b', 'a', 'c']);
+    expect(row.locations.map((location) => location.uid)).toEqual(['l1', 'l2']);
   });
 
   it('shows only the start of a session without an end, and leaves out the blocks it is not to show', () => {

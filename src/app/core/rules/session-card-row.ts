@@ -32,6 +32,16 @@ export interface SessionCardRow {
   readonly colours: SessionCardColours;
 }
 
+/** The texts of a card, for a screen that reads each in its own order of languages. */
+export type SessionCardText = 'name' | 'track' | 'description';
+
+/**
+ * The order of a card's track chips and locations. "named": as the session names them, the card coloured by the
+ * first track it names. "lists": in the order of the lists handed in, tracks by `orderInSession` descending (equal
+ * orders as listed), the card coloured by the first of those.
+ */
+export type SessionCardOrder = 'named' | 'lists';
+
 /** What a reader of the agenda brings to its cards. */
 export interface SessionCardContext {
   readonly tracks: readonly Track[];
@@ -40,9 +50,11 @@ export interface SessionCardContext {
   /** Which optional blocks the card shows (the agenda module's `baseFields` ... `canBeTag`). */
   readonly shows: { readonly tracks: boolean; readonly description: boolean; readonly locations: boolean };
   /** A text in the reader's languages. */
-  readonly text: (map: LanguageMap | undefined) => string;
+  readonly text: (map: LanguageMap | undefined, part: SessionCardText) => string;
   /** The time of day of an ISO text, as the reader is shown times. */
   readonly timeOf: (iso: string) => string;
+  /** "named" unless set. */
+  readonly order?: SessionCardOrder;
 }
 
 const WHITE = '#fff';
@@ -51,20 +63,15 @@ const LIGHT = '1A';
 const BORDER = '33';
 
 /** The colour that stands for a track: its text colour, or its background when its text is white ("#fff"). */
-function accentOf(track: Pick<Track, 'textColor' | 'backgroundColor'>): string {
+export function accentOf(track: Pick<Track, 'textColor' | 'backgroundColor'>): string {
   return track.textColor.includes(WHITE) ? track.backgroundColor : track.textColor;
 }
 
 /**
- * Coloured by the session's first track; without one the title colour around white, and bordered when the session
- * names no track at all (a first track that is not loaded gives the default colours without the border).
+ * Coloured by the card's first track; without one the title colour around white, and bordered when the session
+ * names no track at all (`first` null; a first track that is not loaded gives the default colours without the border).
  */
-export function sessionCardColours(
-  session: Pick<Session, 'tracks'>,
-  tracks: readonly Track[],
-  titleColor: string,
-): SessionCardColours {
-  const first = getFirstTrackForSession(session, tracks);
+function coloursOf(first: Track | null | undefined, titleColor: string): SessionCardColours {
   if (first) {
     const accent = accentOf(first);
     return { box: accent, inner: `${accent}${LIGHT}`, border: '' };
@@ -76,6 +83,20 @@ function known<T extends { uid: string }>(uids: readonly string[] | undefined, r
   return (uids ?? []).flatMap((uid) => records.filter((record) => record.uid === uid).slice(0, 1));
 }
 
+function listed<T extends { uid: string }>(uids: readonly string[] | undefined, records: readonly T[]): T[] {
+  const own = uids ?? [];
+  return records.filter((record) => own.includes(record.uid));
+}
+
+/** The session's known tracks in the card's order, and the track that colours the card. */
+function cardTracks(session: Session, context: SessionCardContext) {
+  if (context.order !== 'lists') {
+    return { tracks: known(session.tracks, context.tracks), first: getFirstTrackForSession(session, context.tracks) };
+  }
+  const tracks = listed(session.tracks, context.tracks).sort((a, b) => b.orderInSession - a.orderInSession);
+  return { tracks, first: tracks[0] ?? ((session.tracks ?? []).length === 0 ? null : undefined) };
+}
+
 function timeText(session: Pick<Session, 'startDate' | 'endDate'>, timeOf: SessionCardContext['timeOf']): string {
   const start = timeOf(session.startDate);
   return session.endDate ? `${start} - ${timeOf(session.endDate)}` : start;
@@ -84,21 +105,23 @@ function timeText(session: Pick<Session, 'startDate' | 'endDate'>, timeOf: Sessi
 /** One session as a card shows it: uids that match no track or location give nothing. */
 export function sessionCardRow(session: Session, context: SessionCardContext): SessionCardRow {
   const { shows, text } = context;
+  const tracks = cardTracks(session, context);
+  const locations = context.order === 'lists' ? listed : known;
   return {
     uid: session.uid,
     session,
-    name: text(session.name),
+    name: text(session.name, 'name'),
     time: timeText(session, context.timeOf),
     tracks: shows.tracks
-      ? known(session.tracks, context.tracks).map((track) => ({
+      ? tracks.tracks.map((track) => ({
           uid: track.uid,
-          name: text(track.name),
+          name: text(track.name, 'track'),
           textColor: track.textColor,
           backgroundColor: track.backgroundColor,
         }))
       : [],
-    description: shows.description ? text(session.description) : '',
-    locations: shows.locations ? known(session.locations, context.locations) : [],
-    colours: sessionCardColours(session, context.tracks, context.titleColor),
+    description: shows.description ? text(session.description, 'description') : '',
+    locations: shows.locations ? locations(session.locations, context.locations) : [],
+    colours: coloursOf(tracks.first, context.titleColor),
   };
 }

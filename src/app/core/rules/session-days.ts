@@ -1,4 +1,4 @@
-import { readOnTimezoneRule, ZoneOfEvent, ZoneOfEventUser } from './time-zone-rule';
+import { zoneReader, ZoneOfEvent, ZoneOfEventUser } from './time-zone-rule';
 import { sortedByTime } from './time-order';
 
 /** Shown in place of a day: every session, whatever its day. */
@@ -25,12 +25,13 @@ export function sessionDays(
   eventUser: ZoneOfEventUser | null | undefined,
   deviceZone: string,
 ): SessionDays {
+  const read = zoneReader(event, eventUser, deviceZone);
   const keys = new Map<string, string | null>();
   const dayOf = (iso: string | null | undefined): string | null => {
     if (!iso) return null;
     let key = keys.get(iso);
     if (key === undefined) {
-      const date = readOnTimezoneRule(event, eventUser, iso, deviceZone);
+      const date = read(iso);
       key = date ? `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}` : null;
       keys.set(iso, key);
     }

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { EventTimezoneType } from '../model/event';
-import { readOnTimezoneRule, withoutZoneDesignator, ZoneOfEventUser } from './time-zone-rule';
+import { readOnTimezoneRule, withoutZoneDesignator, ZoneOfEventUser, zoneReader } from './time-zone-rule';
 
 const shown = (date: Date | null) => (date ? format(date, 'yyyy-MM-dd HH:mm') : null);
 
@@ -24,6 +24,16 @@ describe('readOnTimezoneRule', () => {
   ])('event %s, user %j: %s on a device in %s shows %s', (mode, eventUser, iso, deviceZone, expected) => {
     const event = mode === 'local' ? localEvent : dateEvent;
     expect(shown(readOnTimezoneRule(event, eventUser as ZoneOfEventUser | null, iso, deviceZone))).toBe(expected);
+    expect(shown(zoneReader(event, eventUser as ZoneOfEventUser | null, deviceZone)(iso))).toBe(expected);
+  });
+
+  it('shares the dates of one zone between readers, and reads other zones apart', () => {
+    const iso = '2024-05-13T07:30:00Z';
+    const own = zoneReader(localEvent, { timezoneType: 'local' }, 'Asia/Tokyo')(iso);
+    expect(zoneReader({ ...localEvent }, null, 'Asia/Tokyo')(iso)).toBe(own);
+    expect(zoneReader(localEvent, { timezoneType: 'event' }, 'Europe/Paris')(iso)).not.toBe(own);
+    expect(shown(zoneReader(localEvent, { timezoneType: 'event' }, 'Asia/Tokyo')(iso))).toBe('2024-05-13 09:30');
+    expect(zoneReader({ ...paris }, null, 'Asia/Tokyo')(iso)).toBeNull();
   });
 
   it('gives nothing for another event mode, no date or a text that is no date', () => {

@@ -42,3 +42,46 @@ export function readOnTimezoneRule(
   if (event.timezoneType === 'date') return read(withoutZoneDesignator(iso), deviceZone || undefined);
   return null;
 }
+
+/** Enough for the distinct dates of a large event; past it a reader's memory starts again. */
+const MAX_REMEMBERED_DATES = 20_000;
+const readers = new Map<string, (iso: string | null | undefined) => TZDate | null>();
+
+/** The zone a rule reads in, as a key: readers of the same rule and zone read alike. */
+function ruleKey(event: ZoneOfEvent, eventUser: ZoneOfEventUser | null | undefined, deviceZone: string): string {
+  if (event.timezoneType === 'local')
+    return `local:${eventUser?.timezoneType === 'event' ? event.timezone : deviceZone}`;
+  return event.timezoneType === 'date' ? `date:${deviceZone}` : 'none';
+}
+
+/**
+ * `readOnTimezoneRule` for one event, event user and device zone, each text read once and the dates kept for every
+ * screen that reads in the same zone: reading a text in a zone is costly, and the agenda, its day chips, the
+ * personal agenda and the session page read the same start dates again. The dates handed out are shared: never
+ * change them.
+ */
+export function zoneReader(
+  event: ZoneOfEvent,
+  eventUser: ZoneOfEventUser | null | undefined,
+  deviceZone: string,
+): (iso: string | null | undefined) => TZDate | null {
+  const key = ruleKey(event, eventUser, deviceZone);
+  let reader = readers.get(key);
+  if (!reader) {
+    const rule = { timezoneType: event.timezoneType, timezone: event.timezone };
+    const mode = { timezoneType: eventUser?.timezoneType };
+    const dates = new Map<string, TZDate | null>();
+    reader = (iso) => {
+      if (!iso) return null;
+      let date = dates.get(iso);
+      if (date === undefined) {
+        if (dates.size >= MAX_REMEMBERED_DATES) dates.clear();
+        date = readOnTimezoneRule(rule, mode, iso, deviceZone);
+        dates.set(iso, date);
+      }
+      return date;
+    };
+    readers.set(key, reader);
+  }
+  return reader;
+}

@@ -17,3 +17,17 @@ export function drawInSlices(wanted: Signal<number>, slice = CARDS_PER_FRAME): S
   });
   return computed(() => Math.min(drawn(), wanted()));
 }
+
+/**
+ * The animation frames passed since the call, counted up to `upTo`: a page draws its frame at once and its heavier
+ * parts in the frames after, so that opening it is no single long task. Call it in a component's field initialiser.
+ */
+export function framesSince(upTo: number): Signal<number> {
+  const frames = signal(0);
+  effect((onCleanup) => {
+    if (frames() >= upTo) return;
+    const frame = requestAnimationFrame(() => frames.update((count) => count + 1));
+    onCleanup(() => cancelAnimationFrame(frame));
+  });
+  return frames.asReadonly();
+}

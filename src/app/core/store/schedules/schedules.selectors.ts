@@ -45,11 +45,23 @@ export const selectMySchedules = createSelector(selectSchedules, selectMyEventUs
   eventUser ? byStart(sessions.filter((session) => (session.registeredUsers ?? []).includes(eventUser.uid))) : [],
 );
 
+/** One selector per module, so that every screen of an agenda (made again at each opening) shares its sorted list. */
+const moduleSessionSelectors = new Map<string, ReturnType<typeof selectModuleSessionsAfresh>>();
+
 /**
  * A module's visible sessions by start: shown ones of the module, none while the module or its options
  * are missing, and under `viewOnlyGroupsContent` only those sharing a group with me.
  */
-export const selectModuleSessions = (moduleId: string) =>
+export const selectModuleSessions = (moduleId: string) => {
+  let selector = moduleSessionSelectors.get(moduleId);
+  if (!selector) {
+    selector = selectModuleSessionsAfresh(moduleId);
+    moduleSessionSelectors.set(moduleId, selector);
+  }
+  return selector;
+};
+
+const selectModuleSessionsAfresh = (moduleId: string) =>
   createSelector(selectSchedules, selectModule(moduleId), selectMyGroups, (sessions, module, myGroups) => {
     if (!module?.options) return [];
     const onlyMyGroups = module.options.viewOnlyGroupsContent;

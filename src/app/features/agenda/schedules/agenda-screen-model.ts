@@ -4,21 +4,30 @@ import { FilterChoices } from '../../../core/model/schedule-filters';
 import { SessionsFilterInputs } from '../../../core/registry/filter-dialog';
 import { dateFnsLocale } from '../../../core/rules/date-fns-locales';
 import { dateTexts } from '../../../core/rules/date-formats';
+import { sameFields } from '../../../core/rules/same-fields';
 import { sessionDays } from '../../../core/rules/session-days';
 import { ZoneOfEvent, ZoneOfEventUser } from '../../../core/rules/time-zone-rule';
 import { AgendaScreen } from '../../../core/store/schedules/agenda-screen.selectors';
 import { DEVICE_LOCALE } from '../../../platform/device/device-locale';
-import { drawInSlices } from '../../../ui/layout/draw-in-slices';
+import { drawInSlices, framesSince } from '../../../ui/layout/draw-in-slices';
 import { InterfaceLanguage } from '../../../ui/locale/interface-language';
 import { DayChip } from '../shared/day-chips/day-chips.component';
+import { withChoices } from '../shared/filters/filter-choices';
 import { buildFilterLists } from '../shared/filters/filter-lists';
 import { canShowFilterBloc, filterSections } from '../shared/filters/filter-sections';
 import { agendaOptions } from '../shared/rules/agenda-options';
 import { agendaFilterMarks, agendaListing, agendaReading, listingInputsOf } from '../shared/rules/agenda-listing';
 import { FoldStates, isFolded } from '../shared/rules/fold-states';
 import { pageSizeFor } from '../shared/rules/hour-paging';
-import { RowContext } from './rules/agenda-rows';
-import { cardCount, daySections, headingColourOf, trackGroupViews, withinBudget } from './rules/agenda-views';
+import { hourCardContext, RowContext } from './rules/agenda-rows';
+import {
+  cardCount,
+  daySections,
+  drawnDaySections,
+  drawnTrackGroups,
+  headingColourOf,
+  trackGroupViews,
+} from './rules/agenda-views';
 import { firstTrackPage } from './rules/track-paging';
 
 /** The page's own choices, which the model combines with the view of the state. */
@@ -79,26 +88,39 @@ export class AgendaScreenModel {
     return dateTexts(event, eventUser, this.deviceZone, dateFnsLocale(this.language()), noDate);
   });
 
+  private readonly customFields = computed(() => this.view().customFields);
   private readonly reading = computed(() => {
     const language = this.language();
-    return agendaReading(this.view().customFields, language, this.translate.instant('filter.not_specified'));
+    return agendaReading(this.customFields(), language, this.translate.instant('filter.not_specified'));
   });
+  /**
+   * What the filter lists are made of, compared part by part: a new view of the same records (another list's load
+   * status, say) builds no list again.
+   */
+  private readonly listSources = computed(
+    () => {
+      const { sessions, module, tracks, locations, groups, customFields, event, eventUser } = this.view();
+      return {
+        sessions,
+        moduleId: module?.uid ?? '',
+        tracks,
+        locations,
+        groups,
+        customFields,
+        readerLanguage: eventUser?.language,
+        eventLanguage: event?.language ?? 'EnUS',
+      };
+    },
+    { equal: sameFields },
+  );
   /** The filter lists of the module's sessions, nothing chosen. */
   private readonly lists = computed(() => {
-    const { sessions, module, tracks, locations, groups, customFields, event, eventUser } = this.view();
-    const sources = {
-      moduleId: module?.uid ?? '',
-      tracks,
-      locations,
-      groups,
-      customFields,
-      readerLanguage: eventUser?.language,
-      eventLanguage: event?.language ?? 'EnUS',
-    };
+    const { sessions, ...sources } = this.listSources();
     return buildFilterLists(sessions, sources, this.reading(), !!this.options().showFilter);
   });
-  private readonly listingInputs = computed(() =>
-    listingInputsOf(this.view(), this.page.searchTerm(), this.page.selectedDate()),
+  private readonly listingInputs = computed(
+    () => listingInputsOf(this.view(), this.page.searchTerm(), this.page.selectedDate()),
+    { equal: sameFields },
   );
   readonly listing = computed(() =>
     agendaListing(this.listingInputs(), this.lists(), this.page.choices(), this.reading(), this.days()),
@@ -120,10 +142,19 @@ export class AgendaScreenModel {
   readonly columnPresent = computed(() => !this.page.phone() && (this.filtersShown() || this.timezoneOffered()));
   /** The phone layout's bar that opens the filter dialog. */
   readonly filterBarPresent = computed(() => this.page.phone() && this.filtersShown());
-  /** The column's sections, judged only while the column shows. */
+  /**
+   * The page draws its frame at once; a frame later its content around the list (the day chips, the filter column
+   * and bar, for which a large agenda's filter lists are made), and the listing with its first cards in the next
+   * frame: each part is a task of its own.
+   */
+  private readonly frames = framesSince(2);
+  readonly started = computed(() => this.frames() >= 1);
+  readonly listStarted = computed(() => this.frames() >= 2);
+  /** The column's sections, judged only while the column shows; the filters they mark are the listing's own. */
   readonly sections = computed(() => {
     if (!this.columnPresent() || !this.filtersShown()) return [];
-    const marked = agendaFilterMarks(this.listingInputs(), this.listing().filters, this.reading(), this.days());
+    const filters = withChoices(this.lists(), this.page.choices());
+    const marked = agendaFilterMarks(this.listingInputs(), filters, this.reading(), this.days());
     const folds = this.page.filterFolds();
     return filterSections(marked, this.options(), this.language()).map((section) => ({
       ...section,
@@ -138,26 +169,44 @@ export class AgendaScreenModel {
       .map((date) => ({ date, day: dates.part(date, 'day'), month: dates.part(date, 'month') }));
   });
 
-  private readonly rowContext = computed<RowContext>(() => {
-    const { event, eventUser, module, tracks, locations, customFields, eventUsers, documents } = this.view();
-    const language = this.language();
-    return {
-      language,
-      readerLanguage: eventUser?.language,
-      eventLanguage: event?.language ?? 'EnUS',
-      tracks,
-      locations,
-      tags: {
-        computedCustomFields: customFields,
-        moduleId: module?.uid ?? '',
-        language,
+  /** What the cards read, compared part by part: a new view of the same records keeps the cards made. */
+  private readonly rowSources = computed(
+    () => {
+      const { event, eventUser, module, tracks, locations, customFields, eventUsers, documents } = this.view();
+      const options = this.options();
+      return {
+        language: this.language(),
+        readerLanguage: eventUser?.language,
         eventLanguage: event?.language ?? 'EnUS',
+        moduleId: module?.uid ?? '',
+        tracks,
+        locations,
+        customFields,
         eventUsers,
         documents,
-      },
-      dates: this.dates(),
-      titleColor: event?.styling.titleColor ?? '',
-      tinted: !!this.options().enableTrackBackgroundColor,
+        dates: this.dates(),
+        titleColor: event?.styling.titleColor ?? '',
+        tinted: !!options.enableTrackBackgroundColor,
+        baseFields: options.baseFields,
+      };
+    },
+    { equal: sameFields },
+  );
+  private readonly rowContext = computed<RowContext>(() => {
+    const sources = this.rowSources();
+    const { language, readerLanguage, eventLanguage, tracks, locations, dates, titleColor, tinted } = sources;
+    const { customFields, moduleId, eventUsers, documents } = sources;
+    return {
+      language,
+      readerLanguage,
+      eventLanguage,
+      tracks,
+      locations,
+      tags: { computedCustomFields: customFields, moduleId, language, eventLanguage, eventUsers, documents },
+      dates,
+      titleColor,
+      tinted,
+      card: hourCardContext(sources),
     };
   });
 
@@ -197,16 +246,22 @@ export class AgendaScreenModel {
 
   /** Cards are drawn a slice per frame: a page of a large track holds a hundred cards and more. */
   private readonly drawn = drawInSlices(
-    computed(() => cardCount(this.options().activateTracksFiltering ? this.trackGroups() : this.daySections())),
+    computed(() => {
+      if (!this.listStarted()) return 0;
+      return cardCount(this.options().activateTracksFiltering ? this.trackGroups() : this.daySections());
+    }),
+  );
+  private readonly drawnDaySections = computed(() =>
+    drawnDaySections(this.daySections(), this.drawn(), this.rowContext()),
   );
   readonly shownDaySections = computed(() => {
     const downloading = this.page.downloading();
-    return withinBudget(this.daySections(), this.drawn()).map((section) => ({
+    return this.drawnDaySections().map((section) => ({
       ...section,
       rows: section.rows.map((row) => ({ row, downloading: downloading.has(row.uid) })),
     }));
   });
-  readonly shownTrackGroups = computed(() => withinBudget(this.trackGroups(), this.drawn()));
+  readonly shownTrackGroups = computed(() => drawnTrackGroups(this.trackGroups(), this.drawn(), this.rowContext()));
 
   /** What the view shows is empty: no session left, or (track view) no group beginning on the chosen day. */
   readonly showsEmpty = computed(() => this.listing().count === 0);

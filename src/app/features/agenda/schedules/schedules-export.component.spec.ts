@@ -12,7 +12,7 @@ import { ANA } from '../../../testing/screen-fixture';
 import { agendaTestRoutes } from './testing/agenda-screen-fixture';
 import { agendaExportSeed, EXPORT_VIEW } from './testing/agenda-export-fixture';
 
-const card = () => document.querySelector<HTMLElement>('app-hour-session-card')!;
+const card = () => document.querySelector<HTMLElement>('app-schedules app-session-card')!;
 const textOf = (element: Element | null | undefined) =>
   (element as HTMLElement | null)?.textContent?.replace(/\s+/g, ' ').trim();
 const toasts = () => vi.spyOn(TestBed.inject(UtilityService), 'presentToast');

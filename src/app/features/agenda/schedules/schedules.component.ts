@@ -25,6 +25,7 @@ import { SnackbarService } from '../../../services/utility/snackbar.service';
 import { DEVICE_LOCALE } from '../../../platform/device/device-locale';
 import { Layout } from '../../../ui/layout/layout';
 import { LoadStateComponent } from '../../../ui/load-state/load-state.component';
+import { SessionCardComponent } from '../../../ui/session-card/session-card.component';
 import { DayChipsComponent } from '../shared/day-chips/day-chips.component';
 import { EmptyAgendaComponent } from '../shared/empty-agenda/empty-agenda.component';
 import {
@@ -41,15 +42,18 @@ import { AgendaScreenModel } from './agenda-screen-model';
 import { CalendarColumnComponent } from './calendar-column/calendar-column.component';
 import { FilterBarComponent } from './filter-bar/filter-bar.component';
 import { EntryChange, FilterClear, FilterColumnComponent, ValueChange } from './filter-column/filter-column.component';
-import { HourSessionCardComponent } from './hour-session-card/hour-session-card.component';
 import { AgendaRow } from './rules/agenda-rows';
 import { moreSessions, pageSizeFor } from '../shared/rules/hour-paging';
 import { moreTrackGroups } from './rules/track-paging';
+import { SessionTagsComponent } from './session-tags/session-tags.component';
 import { TimezoneBlockComponent } from './timezone-block/timezone-block.component';
 import { TrackGroupComponent } from './track-group/track-group.component';
 import { writeFailureKey } from '../../../core/rules/write-failures';
 
 type InfiniteEvent = CustomEvent<void> & { target: { complete(): Promise<void> } };
+
+/** What the page's actions read of a card of either view. */
+type CardOfSession = Pick<AgendaRow, 'uid' | 'session'>;
 
 /**
  * An agenda module's sessions by day (hour view) or by track, with day chips, paging, a name search, the filters
@@ -63,7 +67,6 @@ type InfiniteEvent = CustomEvent<void> & { target: { complete(): Promise<void> }
     EmptyAgendaComponent,
     FilterBarComponent,
     FilterColumnComponent,
-    HourSessionCardComponent,
     IonButton,
     IonContent,
     IonFab,
@@ -74,6 +77,8 @@ type InfiniteEvent = CustomEvent<void> & { target: { complete(): Promise<void> }
     IonSearchbar,
     IonSpinner,
     LoadStateComponent,
+    SessionCardComponent,
+    SessionTagsComponent,
     TimezoneBlockComponent,
     TrackGroupComponent,
     TranslatePipe,
@@ -159,7 +164,7 @@ export class SchedulesComponent {
     void this.navigation.navigateBack(`/event/${this.eventId()}`);
   }
 
-  protected openSession(row: AgendaRow): void {
+  protected openSession(row: CardOfSession): void {
     void this.navigation.navigateForward(`/event/${this.eventId()}/schedule/${this.moduleId()}/session/${row.uid}`);
   }
 
@@ -262,7 +267,7 @@ export class SchedulesComponent {
   }
 
   /** One session's calendar file, named in the event's language; its spinner turns while it is made and saved. */
-  protected async downloadSession(row: AgendaRow): Promise<void> {
+  protected async downloadSession(row: CardOfSession): Promise<void> {
     this.downloading.update((uids) => new Set(uids).add(row.uid));
     try {
       await this.SSchedules.downloadSessionIcs(row.session, this.view().event?.language ?? 'EnUS');
@@ -271,7 +276,7 @@ export class SchedulesComponent {
     }
   }
 
-  protected linkToGoogleCalendar(row: AgendaRow): void {
+  protected linkToGoogleCalendar(row: CardOfSession): void {
     void this.SSchedules.linkEventToGoogleCalendar(row.session, this.view().event?.language ?? 'EnUS');
   }
 }

@@ -1,8 +1,15 @@
 import { Location, Track } from '../../../../core/model/agenda-taxonomy';
 import { LanguageCode, LanguageMap } from '../../../../core/model/language';
+import { ModuleOptions } from '../../../../core/model/module';
 import { Session } from '../../../../core/model/session';
 import { DateTexts } from '../../../../core/rules/date-formats';
 import { memoPerRecord } from '../../../../core/rules/per-record-memo';
+import {
+  SessionCardContext,
+  SessionCardRow,
+  sessionCardRow,
+  SessionCardText,
+} from '../../../../core/rules/session-card-row';
 import { getFirstTrackForSession } from '../../../../core/rules/session-lookups';
 import { textIn } from '../../shared/rules/language-text';
 import {
@@ -11,7 +18,7 @@ import {
   SessionTag,
   TagSources,
 } from '../../shared/rules/session-tags';
-import { CardColours, hourCardColours, trackCardBackground } from '../../shared/rules/track-colours';
+import { trackCardBackground } from '../../shared/rules/track-colours';
 
 /**
  * What a card shows of a session, made once per session record and per context (a new context when the
@@ -29,16 +36,11 @@ export interface RowContext {
   readonly titleColor: string;
   /** The track view tints its cards (`enableTrackBackgroundColor`). */
   readonly tinted: boolean;
+  /** How the hour view's shared session cards read a session. */
+  readonly card: SessionCardContext;
 }
 
-export interface TrackLabel {
-  readonly uid: string;
-  readonly name: string;
-  readonly textColor: string;
-  readonly backgroundColor: string;
-}
-
-/** One session card, in either view. */
+/** What a track-view card shows of a session. */
 export interface AgendaRow {
   readonly uid: string;
   readonly session: Session;
@@ -52,10 +54,10 @@ export interface AgendaRow {
   readonly locations: readonly Location[];
 }
 
-/** A card of the hour view: its track labels and colours besides. */
-export interface HourRow extends AgendaRow {
-  readonly trackLabels: readonly TrackLabel[];
-  readonly colours: CardColours;
+/** A card of the hour view: the shared session card's row, and the session's tags for its tags slot. */
+export interface HourRow extends SessionCardRow {
+  readonly tags: readonly SessionTag[];
+  readonly peopleFields: number;
 }
 
 /** A card of the track view: its background besides. */
@@ -69,12 +71,6 @@ const inLanguage = (map: LanguageMap | undefined, ...languages: (string | null |
 function timeOf(session: Session, dates: DateTexts): string {
   const start = dates.part(session.startDate, 'time');
   return session.endDate ? `${start} - ${dates.part(session.endDate, 'time')}` : start;
-}
-
-/** The session's tracks by `orderInSession` descending, equal orders in the track list's order. */
-function tracksOf(session: Session, tracks: readonly Track[]): Track[] {
-  const own = session.tracks ?? [];
-  return tracks.filter((track) => own.includes(track.uid)).sort((a, b) => b.orderInSession - a.orderInSession);
 }
 
 function rowOf(session: Session, context: RowContext, name: string): AgendaRow {
@@ -91,21 +87,52 @@ function rowOf(session: Session, context: RowContext, name: string): AgendaRow {
   };
 }
 
-/** An hour-view card: the name in the interface language, else the reader's, else the event's. */
-export const hourRow = memoPerRecord((session: Session, context: RowContext): HourRow => {
-  const trackDatas = tracksOf(session, context.tracks);
-  const name = inLanguage(session.name, context.language, context.readerLanguage, context.eventLanguage);
-  return {
-    ...rowOf(session, context, name),
-    trackLabels: trackDatas.map((track) => ({
-      uid: track.uid,
-      name: inLanguage(track.name, context.readerLanguage, context.language, context.eventLanguage),
-      textColor: track.textColor,
-      backgroundColor: track.backgroundColor,
-    })),
-    colours: hourCardColours({ tracks: session.tracks, trackDatas }, context.titleColor),
+export interface HourCardSources {
+  readonly language: LanguageCode;
+  readonly readerLanguage: string | null | undefined;
+  readonly eventLanguage: LanguageCode;
+  readonly tracks: readonly Track[];
+  /** By name. */
+  readonly locations: readonly Location[];
+  readonly titleColor: string;
+  readonly baseFields: ModuleOptions['baseFields'];
+  readonly dates: DateTexts;
+}
+
+/**
+ * How the hour view's cards read a session: tracks, description and locations where the module marks them
+ * `canBeTag`, tracks by `orderInSession` and locations by name; the name in the interface language, else the
+ * reader's, else the event's; track names in the reader's language first; the description in the reader's or
+ * the event's.
+ */
+export function hourCardContext(sources: HourCardSources): SessionCardContext {
+  const { language, readerLanguage, eventLanguage, baseFields } = sources;
+  const languages: Record<SessionCardText, (string | null | undefined)[]> = {
+    name: [language, readerLanguage, eventLanguage],
+    track: [readerLanguage, language, eventLanguage],
+    description: [readerLanguage, eventLanguage],
   };
-});
+  return {
+    tracks: sources.tracks,
+    locations: sources.locations,
+    titleColor: sources.titleColor,
+    shows: {
+      tracks: !!baseFields?.track?.canBeTag,
+      description: !!baseFields?.description?.canBeTag,
+      locations: !!baseFields?.location?.canBeTag,
+    },
+    text: (map, part) => inLanguage(map, ...languages[part]),
+    timeOf: (iso) => sources.dates.part(iso, 'time'),
+    order: 'lists',
+  };
+}
+
+/** An hour-view card: the shared card's row with the session's tags. */
+export const hourRow = memoPerRecord((session: Session, context: RowContext): HourRow => ({
+  ...sessionCardRow(session, context.card),
+  tags: getTagsForSession(session, context.tags),
+  peopleFields: getNumberOfEventUsersTypeOfSession(session, context.tags),
+}));
 
 /** A track-view card: the name in the interface language. */
 export const trackRow = memoPerRecord((session: Session, context: RowContext): TrackRow => ({

@@ -8,11 +8,11 @@ import { TrackSessionsGroup } from '../../shared/rules/track-sessions-group';
 import { HourRow, hourRow, RowContext, TrackRow, trackRow } from './agenda-rows';
 import { getLocationsOfGroupTrack } from './group-locations';
 
-/** A day of the hour view's page: its heading and its cards. */
+/** A day of the hour view's page: its heading and its sessions. */
 export interface DaySection {
   readonly day: string;
   readonly heading: string;
-  readonly rows: readonly HourRow[];
+  readonly sessions: readonly Session[];
 }
 
 /**
@@ -37,11 +37,7 @@ export function daySections(
     section.sessions.push(session);
   }
   const sections = sortedByTime([...byDay.values()], (section) => section.day);
-  return sections.map(({ day, sessions }) => ({
-    day,
-    heading: context.dates.part(day, 'full'),
-    rows: sessions.map((session) => hourRow(session, context)),
-  }));
+  return sections.map(({ day, sessions }) => ({ day, heading: context.dates.part(day, 'full'), sessions }));
 }
 
 /** A group of the track view as drawn. */
@@ -60,7 +56,7 @@ export interface TrackGroupView {
   readonly collapsed: boolean;
   /** The cards show their locations only where the group has one location. */
   readonly showsLocations: boolean;
-  readonly rows: readonly TrackRow[];
+  readonly sessions: readonly Session[];
 }
 
 export interface TrackViewOptions {
@@ -100,7 +96,7 @@ export function trackGroupViews(
       listBackground: trackGroupBackground(current, context.tinted),
       collapsed: track ? isFolded(options.folds, track.uid, options.foldedByDefault) : false,
       showsLocations: group.mainLocation !== null,
-      rows: group.sessions.map((session) => trackRow(session, context)),
+      sessions: group.sessions,
     };
   });
 }
@@ -110,25 +106,48 @@ export function headingColourOf(styling: { menuTextColorGradient: string; titleC
   return readableOnWhite(styling.menuTextColorGradient) ? styling.menuTextColorGradient : styling.titleColor;
 }
 
-/** The cards a view draws for now: its sections in order, open ones counting their cards, cut at `budget`. */
-export function withinBudget<T extends { readonly rows: readonly unknown[]; readonly collapsed?: boolean }>(
+/** What the cards of a view are drawn from: sections of sessions, some folded. */
+interface SessionsSection {
+  readonly sessions: readonly Session[];
+  readonly collapsed?: boolean;
+}
+
+/**
+ * The cards a view draws for now: its sections in order, open ones counting their sessions, cut at `budget`, with
+ * the cards of the sessions drawn (none for a folded section). Only those are made: a page of a large track holds
+ * a hundred sessions and more.
+ */
+export function withinBudget<T extends SessionsSection, Row>(
   sections: readonly T[],
   budget: number,
-): T[] {
+  cardOf: (session: Session) => Row,
+): (T & { readonly rows: readonly Row[] })[] {
   let left = budget;
-  const drawn: T[] = [];
+  const drawn: (T & { readonly rows: readonly Row[] })[] = [];
   for (const section of sections) {
     if (section.collapsed) {
-      drawn.push(section);
+      drawn.push({ ...section, rows: [] });
       continue;
     }
     if (left <= 0) break;
-    drawn.push(section.rows.length <= left ? section : { ...section, rows: section.rows.slice(0, left) });
-    left -= section.rows.length;
+    drawn.push({ ...section, rows: section.sessions.slice(0, left).map(cardOf) });
+    left -= section.sessions.length;
   }
   return drawn;
 }
 
 /** The number of cards the sections hold, open ones only. */
-export const cardCount = (sections: readonly { readonly rows: readonly unknown[]; readonly collapsed?: boolean }[]) =>
-  sections.reduce((count, section) => count + (section.collapsed ? 0 : section.rows.length), 0);
+export const cardCount = (sections: readonly SessionsSection[]) =>
+  sections.reduce((count, section) => count + (section.collapsed ? 0 : section.sessions.length), 0);
+
+/** An hour-view section as drawn. */
+export type DrawnDaySection = DaySection & { readonly rows: readonly HourRow[] };
+
+/** A track-view group as drawn. */
+export type DrawnTrackGroup = TrackGroupView & { readonly rows: readonly TrackRow[] };
+
+export const drawnDaySections = (sections: readonly DaySection[], budget: number, context: RowContext) =>
+  withinBudget(sections, budget, (session): HourRow => hourRow(session, context));
+
+export const drawnTrackGroups = (groups: readonly TrackGroupView[], budget: number, context: RowContext) =>
+  withinBudget(groups, budget, (session): TrackRow => trackRow(session, context));

@@ -1,40 +1,9 @@
 import { place, session, track } from '../../shared/rules/agenda-rules.testing';
 import { decorateSession, withoutRegistrations } from '../../shared/rules/decorated-session';
 import { getLocationsOfGroupTrack } from './group-locations';
-import {
-  hourCardColours,
-  readableOnWhite,
-  trackCardBackground,
-  trackColour,
-  trackGroupBackground,
-} from '../../shared/rules/track-colours';
+import { readableOnWhite, trackCardBackground, trackGroupBackground } from '../../shared/rules/track-colours';
 
 describe('track colours', () => {
-  it.each([
-    ['white text: the background', '#fff', '#112233', '#112233'],
-    ['white text in six digits still contains "#fff"', '#ffffff', '#112233', '#112233'],
-    ['capitals do not count as white', '#FFFFFF', '#112233', '#FFFFFF'],
-    ['coloured text: the text colour', '#aa0000', '#112233', '#aa0000'],
-  ])('%s', (_title, textColor, backgroundColor, expected) => {
-    expect(trackColour({ textColor, backgroundColor })).toBe(expected);
-  });
-
-  it.each([
-    [
-      'first track',
-      { tracks: ['A'], trackDatas: [track('A', { backgroundColor: '#123456' })] },
-      { box: '#123456', inner: '#1234561A', border: '' },
-    ],
-    ['no tracks', { tracks: [], trackDatas: [] }, { box: '#222222', inner: '#fff', border: '#22222233' }],
-    [
-      'tracks that match none loaded',
-      { tracks: ['gone'], trackDatas: [] },
-      { box: '#222222', inner: '#fff', border: '' },
-    ],
-  ])('hour card: %s', (_title, card, expected) => {
-    expect(hourCardColours(card, '#222222')).toEqual(expected);
-  });
-
   it('tints track-view groups and cards only with the module option', () => {
     const white = track('A', { textColor: '#fff', backgroundColor: '#123456' });
     const coloured = track('B', { textColor: '#aa0000' });

@@ -8,7 +8,7 @@ import { LanguageCode } from '../../../../core/model/language';
 import { SafeHtmlPipe } from '../../../../ui/pipes/safe-html.pipe';
 import { AgendaOptions } from '../../shared/rules/agenda-options';
 import { TrackRow } from '../rules/agenda-rows';
-import { TrackGroupView } from '../rules/agenda-views';
+import { DrawnTrackGroup } from '../rules/agenda-views';
 import { CalendarColumnComponent } from '../calendar-column/calendar-column.component';
 import { SessionTagsComponent } from '../session-tags/session-tags.component';
 
@@ -21,7 +21,7 @@ import { SessionTagsComponent } from '../session-tags/session-tags.component';
   styleUrls: ['../../shared/session-card.scss', './track-group.component.scss'],
 })
 export class TrackGroupComponent {
-  readonly group = input.required<TrackGroupView>();
+  readonly group = input.required<DrawnTrackGroup>();
   readonly styling = input.required<EventStyling>();
   readonly options = input.required<AgendaOptions>();
   readonly language = input.required<LanguageCode>();

@@ -35,12 +35,18 @@ export function sessionFilterTests(
   ];
 }
 
+const hasChoice = (filters: SchedulesFilters) =>
+  [filters.locations, filters.tracks, filters.groups].some((entries) => entries.some((entry) => entry.checked)) ||
+  filters.customFields.some(hasSelection);
+
 /** The sessions that pass every filter, in list order. */
 export function applyFiltersOnSessions<T extends FilteredSession>(
   sessions: readonly T[],
   filters: SchedulesFilters,
   reading: FilterReading,
 ): T[] {
+  // Nothing chosen, nothing to test: the whole list passes, a large agenda's first drawing included.
+  if (!hasChoice(filters)) return sessions.slice();
   const tests = sessionFilterTests(filters, reading);
   return sessions.filter((session) => tests.every((passes) => passes(session)));
 }

@@ -1,7 +1,8 @@
 import { Track } from '../../../../core/model/agenda-taxonomy';
+import { accentOf } from '../../../../core/rules/session-card-row';
 
 /** Opacity suffixes appended to a "#rrggbb" colour. */
-export const TINT = { light: '1A', soft: '26', border: '33' } as const;
+export const TINT = { light: '1A', soft: '26' } as const;
 
 const WHITE = '#fff';
 
@@ -10,36 +11,10 @@ export function tint(colour: string, alpha: string): string {
   return `${colour}${alpha}`;
 }
 
-/** The colour that stands for a track: its text colour, or its background when the text is white ("#fff"). */
-export function trackColour(track: Pick<Track, 'textColor' | 'backgroundColor'>): string {
-  return track.textColor.includes(WHITE) ? track.backgroundColor : track.textColor;
-}
-
-export interface CardColours {
-  box: string;
-  inner: string;
-  /** A border around the inner box, or "" for none. */
-  border: string;
-}
-
-/** The hour-view card: coloured by its first track; without one, the title colour around white. */
-export function hourCardColours(
-  session: { tracks?: readonly string[]; trackDatas: readonly Track[] },
-  titleColor: string,
-): CardColours {
-  const [first] = session.trackDatas;
-  if (first) {
-    const colour = trackColour(first);
-    return { box: colour, inner: tint(colour, TINT.light), border: '' };
-  }
-  const border = (session.tracks ?? []).length === 0 ? tint(titleColor, TINT.border) : '';
-  return { box: titleColor, inner: WHITE, border };
-}
-
 /** The background of a track group's list; "" (none) without the module option. */
 export function trackGroupBackground(track: Track | null | undefined, tinted: boolean): string {
   if (!tinted) return '';
-  return track ? tint(trackColour(track), TINT.light) : WHITE;
+  return track ? tint(accentOf(track), TINT.light) : WHITE;
 }
 
 /** The background of a track-view card; "" (none) without the module option. */
