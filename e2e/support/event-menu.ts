@@ -15,8 +15,23 @@ export const entryNamed = (page: Page, name: string) =>
 /** The header's menu button: it opens the menu over the content on a phone and pins it beside it on a desktop. */
 export const menuButton = (page: Page) => page.locator('app-header').getByRole('button', { name: 'Menu' });
 
+const withToastsClosed = new WeakSet<Page>();
+
+/**
+ * Notification toasts of the demo event (due at times set relative to the seeding) stay until closed and lie over
+ * the top of the menu: a user closes one that is in the way, and so do the tests.
+ */
+function closeNotificationToastsInTheWay(page: Page): void {
+  if (withToastsClosed.has(page)) return;
+  withToastsClosed.add(page);
+  void page.addLocatorHandler(page.locator('ion-toast.notif-toast'), (toast) =>
+    toast.locator('.toast-button-cancel').click(),
+  );
+}
+
 /** Opens the menu with its labels. */
 export async function openMenu(page: Page): Promise<void> {
+  closeNotificationToastsInTheWay(page);
   await menuButton(page).click();
   await expect(sideMenu(page)).toHaveClass(/show-menu/);
   await expect(sideMenu(page)).toBeInViewport();
@@ -27,6 +42,7 @@ export async function openMenu(page: Page): Promise<void> {
  * again over the content; on a desktop the header's button pins it, and only the event's home page has that button).
  */
 export async function openFromMenu(page: Page, name: string): Promise<void> {
+  closeNotificationToastsInTheWay(page);
   if (!(await entryNamed(page, name).isVisible())) await openMenu(page);
   await entryNamed(page, name).click();
   if ((page.viewportSize()?.width ?? 0) < PHONE_LIMIT) await expect(sideMenu(page)).not.toBeInViewport();
