@@ -5,11 +5,16 @@ import { headerTitle, openFromMenu, openMenu, screenInFront, sideMenu } from './
 import { DESKTOP, expect, PHONE, test } from './support/fixtures';
 import { MAIN_EVENT_HOME, signInAs } from './support/main-event';
 
-/** A button of the menu's footer, opening the menu first where it lies closed over the content. */
+/**
+ * A button of the menu's footer, opening the menu first where it lies closed over the content; tried again when the
+ * menu was still closing from the previous entry as the button was looked at.
+ */
 async function footerButton(page: Page, name: string): Promise<void> {
   const button = sideMenu(page).getByRole('button', { name });
-  if (!(await button.isVisible())) await openMenu(page);
-  await button.click();
+  await expect(async () => {
+    if (!(await button.isVisible())) await openMenu(page);
+    await button.click({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
 }
 
 /** The attendee's main road: into the event, both agendas, a session, the personal agenda, and out. */
