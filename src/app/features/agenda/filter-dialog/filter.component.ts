@@ -87,7 +87,7 @@ export class FilterComponent {
   private readonly agenda = computed(() => {
     const inputs = this.sessions();
     if (!inputs) return null;
-    const listingInputs = listingInputsOf(inputs, inputs.searchTerm, inputs.selectedDate);
+    const listingInputs = listingInputsOf(inputs, inputs.searchTerm, inputs.selectedDate, this.language());
     const reading = agendaReading(inputs.customFields, this.language(), this.notSpecified());
     const days = sessionDays(inputs.event, inputs.eventUser, this.deviceZone);
     const listing = agendaListing(listingInputs, inputs.lists, this.choices(), reading, days);

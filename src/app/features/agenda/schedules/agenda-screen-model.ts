@@ -119,7 +119,7 @@ export class AgendaScreenModel {
     return buildFilterLists(sessions, sources, this.reading(), !!this.options().showFilter);
   });
   private readonly listingInputs = computed(
-    () => listingInputsOf(this.view(), this.page.searchTerm(), this.page.selectedDate()),
+    () => listingInputsOf(this.view(), this.page.searchTerm(), this.page.selectedDate(), this.language()),
     { equal: sameFields },
   );
   readonly listing = computed(() =>

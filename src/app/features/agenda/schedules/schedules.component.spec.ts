@@ -1,4 +1,4 @@
-import { NgZone } from '@angular/core';
+import { NgZone, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { screen, waitFor, within } from '@testing-library/dom';
@@ -7,6 +7,7 @@ import { TrackingType } from '../../../core/model/tracking-type';
 import { AnalyticsTrackingRecord } from '../../../core/model/analytics-tracking';
 import { EventUsersService } from '../../../services/event-users/event-users.service';
 import { getButton } from '../../../testing/ionic-queries';
+import { InterfaceLanguage } from '../../../ui/locale/interface-language';
 import { RenderedScreen, renderScreen } from '../../../testing/render-screen';
 import { ANA } from '../../../testing/screen-fixture';
 import { agendaSeed, agendaTestRoutes, HOUR_VIEW, TRACK_VIEW } from './testing/agenda-screen-fixture';
@@ -93,6 +94,27 @@ describe('the agenda screen', () => {
     await waitFor(() => expect(screen.getByRole('heading', { name: 'Find the program of your event' })).toBeTruthy());
     await shown.user.click(screen.getByRole('button', { name: 'reset' }));
     await waitFor(() => expect(sessionCards().length).toBe(15));
+  });
+
+  it('finds a session by its name as shown in the interface language and in the event language, pasted or typed', async () => {
+    const seed = agendaSeed();
+    const french = seed.documents!.find(({ path }) => path.endsWith('/agenda/schedules/talk-05'))!;
+    Object.assign(french.data, { name: { EnUS: 'Pottery class', FrFR: 'Atelier de poterie' } });
+    const shown = await renderScreen(HOUR_VIEW, {
+      routes: agendaTestRoutes,
+      seed,
+      signedInAs: ANA,
+      providers: [{ provide: InterfaceLanguage, useValue: { current: signal('FrFR') } }],
+    });
+    await waitFor(() => expect(sessionCards().length).toBe(15));
+    const search = document.querySelector('ion-searchbar input') as HTMLInputElement;
+    await shown.user.click(search);
+    await shown.user.paste('atelier');
+    await waitFor(() => expect(cardNames()).toEqual(['Atelier de poterie']));
+    await shown.user.clear(search);
+    await waitFor(() => expect(sessionCards().length).toBe(15));
+    await shown.user.type(search, 'pottery');
+    await waitFor(() => expect(cardNames()).toEqual(['Atelier de poterie']));
   });
 
   it('folds and unfolds a track group and keeps its fold state across a day change and a visit to a session', async () => {

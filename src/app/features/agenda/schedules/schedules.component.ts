@@ -168,9 +168,9 @@ export class SchedulesComponent {
     void this.navigation.navigateForward(`/event/${this.eventId()}/schedule/${this.moduleId()}/session/${row.uid}`);
   }
 
-  /** Every key release, also one that changes nothing; an empty field clears the search. */
-  protected onSearch(event: Event): void {
-    this.searched.set(searchTerm((event.target as HTMLIonSearchbarElement).value ?? ''));
+  /** Every change of the field's value (typing, pasting, autofill, clearing); an empty field clears the search. */
+  protected onSearch(event: CustomEvent<{ value?: string | null }>): void {
+    this.searched.set(searchTerm(event.detail.value ?? ''));
   }
 
   protected resetSearch(): void {

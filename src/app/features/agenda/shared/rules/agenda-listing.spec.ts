@@ -31,6 +31,8 @@ const sessions = [
 const inputs = (extra: Partial<AgendaListingInputs<(typeof sessions)[number]>> = {}) => ({
   sessions,
   searchTerm: '',
+  interfaceLanguage: 'EnUS',
+  readerLanguage: null,
   eventLanguage: 'EnUS' as const,
   selectedDate: 'all',
   trackView: false,

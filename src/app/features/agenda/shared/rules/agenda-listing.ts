@@ -1,9 +1,10 @@
 import { Location, Track } from '../../../../core/model/agenda-taxonomy';
 import { FilterChoices, SchedulesFilters } from '../../../../core/model/schedule-filters';
-import { LanguageCode } from '../../../../core/model/language';
 import { Session } from '../../../../core/model/session';
 import { fieldKinds, FilterReading } from '../../../../core/rules/filter-application';
 import { Event } from '../../../../core/model/event';
+import { LanguageCode } from '../../../../core/model/language';
+import { EventUser } from '../../../../core/model/event-user';
 import { FullCustomField } from '../../../../core/model/full-custom-field';
 import { Module } from '../../../../core/model/module';
 import { agendaOptions } from './agenda-options';
@@ -11,7 +12,7 @@ import { SessionDays } from '../../../../core/rules/session-days';
 import { applyFiltersOnSessions } from '../filters/apply-filters';
 import { withChoices } from '../filters/filter-choices';
 import { computeReachableDatas } from '../filters/reachable-datas';
-import { matchesSearch } from './session-search';
+import { matchesSearch, SearchLanguages } from './session-search';
 import { buildTrackGroups, TrackSessionsGroup } from './track-sessions-group';
 
 /** What the agenda lists, besides the filters: the module's sessions, the search, the chosen day and the view. */
@@ -19,7 +20,9 @@ export interface AgendaListingInputs<T extends Session> {
   readonly sessions: readonly T[];
   /** Already lower-cased and folded; "" for no search. */
   readonly searchTerm: string;
-  /** Names are searched in the event's language. */
+  /** Names are searched as the card shows them (interface, reader, event language) and in the event's language. */
+  readonly interfaceLanguage: string;
+  readonly readerLanguage: string | null | undefined;
   readonly eventLanguage: LanguageCode;
   readonly selectedDate: string;
   /** The module groups its sessions by track. */
@@ -79,13 +82,21 @@ export function agendaFilterMarks<T extends Session>(
   return computeReachableDatas(filters, days.onDay(searchedSessions(inputs), inputs.selectedDate), reading);
 }
 
-function searchedSessions<T extends Session>({ sessions, searchTerm, eventLanguage }: AgendaListingInputs<T>) {
-  return searchTerm ? sessions.filter((session) => matchesSearch(session, searchTerm, eventLanguage)) : sessions;
+function searchedSessions<T extends Session>(inputs: AgendaListingInputs<T>) {
+  const { sessions, searchTerm } = inputs;
+  if (!searchTerm) return sessions;
+  const languages: SearchLanguages = {
+    interface: inputs.interfaceLanguage,
+    reader: inputs.readerLanguage,
+    event: inputs.eventLanguage,
+  };
+  return sessions.filter((session) => matchesSearch(session, searchTerm, languages));
 }
 
 /** What the listing reads of the agenda: the same from the agenda's view and from the dialog's inputs. */
 export interface ListingSource<T extends Session> {
   readonly event: Pick<Event, 'language'> | null;
+  readonly eventUser: Pick<EventUser, 'language'> | null;
   readonly module: Module | null;
   readonly sessions: readonly T[];
   readonly tracks: readonly Track[];
@@ -96,11 +107,14 @@ export function listingInputsOf<T extends Session>(
   source: ListingSource<T>,
   searchTerm: string,
   selectedDate: string,
+  interfaceLanguage: string,
 ): AgendaListingInputs<T> {
   const options = agendaOptions(source.module);
   return {
     sessions: source.sessions,
     searchTerm,
+    interfaceLanguage,
+    readerLanguage: source.eventUser?.language,
     eventLanguage: source.event?.language ?? 'EnUS',
     selectedDate,
     trackView: !!options.activateTracksFiltering,
