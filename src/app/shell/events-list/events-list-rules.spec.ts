@@ -51,19 +51,24 @@ describe('eventsListDisplay', () => {
   it.each([
     ['own side', attendee, false, attendee.own, 'events_list.no-events'],
     ['public side', attendee, true, attendee.publics, 'events_list.no-public-events'],
-  ])('on the %s shows its list and its own empty text', (_case, given, publicSide, shown, emptyKey) => {
-    expect(eventsListDisplay(given, publicSide)).toEqual({
+  ])('on the %s shows its list and its own empty text once empty', (_case, given, publicSide, shown, emptyKey) => {
+    expect(eventsListDisplay(given, publicSide)).toMatchObject({
       events: shown,
       sideHasEvents: true,
       showsSwitch: true,
-      emptyKey,
     });
+    const emptied = { ...given, own: [], publics: [] };
+    expect(eventsListDisplay(emptied, publicSide)).toMatchObject({ sideHasEvents: false, emptyKey });
   });
 
   it('keeps the cards of the side that match the search, ignoring case, and knows the side is not empty', () => {
     const display = eventsListDisplay(attendee, false, 'EVENT 1');
     expect(display.events.map(({ uid }) => uid)).toEqual(['E1']);
-    expect(eventsListDisplay(attendee, false, 'nothing')).toMatchObject({ events: [], sideHasEvents: true });
+    expect(eventsListDisplay(attendee, false, 'nothing')).toMatchObject({
+      events: [],
+      sideHasEvents: true,
+      emptyKey: 'texts.no_result_title',
+    });
   });
 
   it('hands out the side itself while nothing is searched', () => {
@@ -76,7 +81,7 @@ describe('eventsListDisplay', () => {
       events: staff.own,
       sideHasEvents: true,
       showsSwitch: false,
-      emptyKey: 'events_list.no-events',
+      emptyKey: 'texts.no_result_title',
     });
   });
 });

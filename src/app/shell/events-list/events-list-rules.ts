@@ -10,19 +10,24 @@ export interface EventsListDisplay {
   /** The side holds events, whether or not the search matches any: else its empty text shows. */
   readonly sideHasEvents: boolean;
   readonly showsSwitch: boolean;
-  /** The text shown instead of the cards when the shown side is empty. */
-  readonly emptyKey: 'events_list.no-events' | 'events_list.no-public-events';
+  /** The text shown instead of the cards: the side's empty text, or "no result" when the search matches none. */
+  readonly emptyKey: 'events_list.no-events' | 'events_list.no-public-events' | 'texts.no_result_title';
 }
 
 /** The cards of the chosen side that match the search; staff see every listed event whatever the side. */
 export function eventsListDisplay(view: EventsListView, publicSide: boolean, terms = ''): EventsListDisplay {
   const onPublics = publicSide && !view.staff;
   const side = onPublics ? view.publics : view.own;
+  const sideHasEvents = side.length > 0;
   return {
     events: terms ? searchFilter(side, terms) : side,
-    sideHasEvents: side.length > 0,
+    sideHasEvents,
     showsSwitch: showsListSwitch(view, onPublics),
-    emptyKey: onPublics ? 'events_list.no-public-events' : 'events_list.no-events',
+    emptyKey: sideHasEvents
+      ? 'texts.no_result_title'
+      : onPublics
+        ? 'events_list.no-public-events'
+        : 'events_list.no-events',
   };
 }
 

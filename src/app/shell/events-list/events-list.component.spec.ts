@@ -119,6 +119,7 @@ describe('the events list', () => {
     await waitFor(() => expect(cardTitles()).toEqual(['Annual summit']));
     await user.keyboard('{Backspace>6}nothing');
     await waitFor(() => expect(cardTitles()).toEqual([]));
+    expect(screen.getByRole('status').textContent?.trim()).toBe('No result!');
     expect(screen.queryByText('You are not registered on any event of this container!')).toBeNull();
     await user.click(await findButton('Cancel'));
     await waitFor(() => expect(cardTitles()).toEqual(['Partners day', 'Annual summit']));

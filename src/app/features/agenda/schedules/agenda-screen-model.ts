@@ -263,8 +263,10 @@ export class AgendaScreenModel {
   });
   readonly shownTrackGroups = computed(() => drawnTrackGroups(this.trackGroups(), this.drawn(), this.rowContext()));
 
-  /** What the view shows is empty: no session left, or (track view) no group beginning on the chosen day. */
-  readonly showsEmpty = computed(() => this.listing().count === 0);
+  /** The module has no session at all: the agenda's empty state. */
+  readonly showsEmpty = computed(() => this.view().sessions.length === 0);
+  /** Sessions exist but none is left by the search, the filters or the chosen day. */
+  readonly showsNoResult = computed(() => !this.showsEmpty() && this.listing().count === 0);
   /** The content is drawn once loaded, and stays drawn after a later failure. */
   readonly contentShown = computed(() => {
     const { event, module, phase, sessions } = this.view();

@@ -81,7 +81,7 @@ describe('the agenda screen', () => {
     expect(sessionCards().every((card, i) => card === cardsBefore[i])).toBe(true);
   });
 
-  it('narrows by the search with or without accents, shows the empty state on no match, and clears', async () => {
+  it('narrows by the search with or without accents, says there is no result on no match, and clears', async () => {
     const shown = await openAgenda(HOUR_VIEW);
     await waitFor(() => expect(sessionCards().length).toBe(15));
     const search = document.querySelector('ion-searchbar input') as HTMLInputElement;
@@ -91,7 +91,8 @@ describe('the agenda screen', () => {
     await shown.user.type(search, 'CAFÉ');
     await waitFor(() => expect(cardNames()).toEqual(['Café des sciences']));
     await shown.user.type(search, ' nothing like it');
-    await waitFor(() => expect(screen.getByRole('heading', { name: 'Find the program of your event' })).toBeTruthy());
+    await waitFor(() => expect(screen.getByRole('status').textContent?.trim()).toBe('No result!'));
+    expect(screen.queryByRole('heading', { name: 'Find the program of your event' })).toBeNull();
     await shown.user.click(screen.getByRole('button', { name: 'reset' }));
     await waitFor(() => expect(sessionCards().length).toBe(15));
   });
@@ -136,11 +137,11 @@ describe('the agenda screen', () => {
     await waitFor(() => expect(sessionCards()).toEqual([]));
   });
 
-  it('shows the empty state in the track view on a chosen day on which no group begins', async () => {
+  it('says there is no result in the track view on a chosen day on which no group begins', async () => {
     const shown = await openAgenda(TRACK_VIEW);
     await waitFor(() => expect(groupHeader('Ceramics')).toBeTruthy());
     await shown.user.click(dayChip('12 Jun'));
-    await waitFor(() => expect(screen.getByRole('heading', { name: 'Find the program of your event' })).toBeTruthy());
+    await waitFor(() => expect(screen.getByRole('status').textContent?.trim()).toBe('No result!'));
     await shown.user.click(allChip());
     await waitFor(() => expect(groupHeader('Drawing')).toBeTruthy());
   });
