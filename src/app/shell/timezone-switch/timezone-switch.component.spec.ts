@@ -39,18 +39,21 @@ const label = (element: HTMLElement) => element.querySelector('.label')?.textCon
 const toggle = () => screen.getByRole('switch');
 
 describe('the time-zone switch', () => {
-  it('offers the event zone to a member in local mode, and stores only the mode when turned off', async () => {
-    const { element, updateEventUser } = render(member('local'));
-    await waitFor(() => expect(label(element)).toBe('Switch to event time zone (Europe/Paris)'));
-    await userEvent.click(toggle());
-    expect(updateEventUser).toHaveBeenCalledWith('e1', 'm1', 'u1', { timezoneType: 'event' });
-    await waitFor(() => expect(label(element)).toBe('Switch to local time zone (America/New_York)'));
-  });
-
-  it('ends the label after its text on a device that gives no zone', async () => {
-    const { element } = render(member('event'), { deviceZone: '' });
-    await waitFor(() => expect(label(element)).toBe('Switch to local time zone'));
-  });
+  it.each([
+    ['local', 'event', 'false', 'true'],
+    ['event', 'local', 'true', 'false'],
+  ] as const)(
+    'in %s mode, is on exactly while the event zone is used, under the label naming it; turned, stores only %s',
+    async (mode, stored, before, after) => {
+      const { element, updateEventUser } = render(member(mode));
+      await waitFor(() => expect(label(element)).toBe('Switch to event time zone (Europe/Paris)'));
+      expect(toggle().getAttribute('aria-checked')).toBe(before);
+      await userEvent.click(toggle());
+      expect(updateEventUser).toHaveBeenCalledWith('e1', 'm1', 'u1', { timezoneType: stored });
+      await waitFor(() => expect(toggle().getAttribute('aria-checked')).toBe(after));
+      expect(label(element)).toBe('Switch to event time zone (Europe/Paris)');
+    },
+  );
 
   it('puts the toggle back and says so when the write is refused', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -58,7 +61,7 @@ describe('the time-zone switch', () => {
     await waitFor(() => expect(label(element)).toContain('Switch to event time zone'));
     await userEvent.click(toggle());
     await waitFor(() => expect(snackbar.open).toHaveBeenCalledWith('snackbar.error_occured', 'error'));
-    expect(label(element)).toBe('Switch to event time zone (Europe/Paris)');
+    await waitFor(() => expect(toggle().getAttribute('aria-checked')).toBe('false'));
   });
 
   it('says that the device is out of space when its store refused the write for that', async () => {
@@ -79,8 +82,8 @@ describe('the time-zone switch', () => {
     const pending = new Promise<void>((resolve) => (finish = resolve));
     const { fixture, updateEventUser } = render(member('local'), { write: () => pending });
     const component = fixture.componentInstance;
-    void component.changeTimezoneType(false);
     void component.changeTimezoneType(true);
+    void component.changeTimezoneType(false);
     expect(updateEventUser).toHaveBeenCalledTimes(1);
     finish();
   });

@@ -3,7 +3,6 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Event } from '../../core/model/event';
 import { EventUser, EventUserTimezoneType } from '../../core/model/event-user';
-import { DEVICE_LOCALE } from '../../platform/device/device-locale';
 import { EventUsersService } from '../../services/event-users/event-users.service';
 import { SnackbarService } from '../../services/utility/snackbar.service';
 import { writeFailureKey } from '../../core/rules/write-failures';
@@ -22,7 +21,6 @@ import { writeFailureKey } from '../../core/rules/write-failures';
 export class TimezoneSwitchComponent {
   private readonly SEventUsers = inject(EventUsersService);
   private readonly snackbar = inject(SnackbarService);
-  private readonly deviceZone = inject(DEVICE_LOCALE).timeZone();
 
   readonly event = input<Event | null>(null);
   readonly eventUser = input<EventUser | null>(null);
@@ -30,17 +28,12 @@ export class TimezoneSwitchComponent {
   /** The shown mode: the event user's until the user changes it here. */
   protected readonly mode = signal<EventUserTimezoneType>('local');
   protected readonly updating = signal(false);
-  protected readonly localMode = computed(() => this.mode() === 'local');
-  protected readonly zoneName = computed(() =>
-    this.localMode() ? ` (${this.event()?.timezone ?? ''})` : this.getCurrentTimezone(),
-  );
+  /** On while the event's zone is in use: the label names that zone, so the switch and its label agree. */
+  protected readonly eventMode = computed(() => this.mode() === 'event');
+  protected readonly zoneName = computed(() => ` (${this.event()?.timezone ?? ''})`);
 
   constructor() {
     effect(() => this.mode.set(this.eventUser()?.timezoneType === 'event' ? 'event' : 'local'));
-  }
-
-  getCurrentTimezone(): string {
-    return this.deviceZone ? ` (${this.deviceZone})` : '';
   }
 
   async changeTimezoneType(on: boolean): Promise<void> {
@@ -48,7 +41,7 @@ export class TimezoneSwitchComponent {
     const eventUser = this.eventUser();
     if (this.updating() || !event || !eventUser) return;
     const before = this.mode();
-    const chosen: EventUserTimezoneType = on ? 'local' : 'event';
+    const chosen: EventUserTimezoneType = on ? 'event' : 'local';
     if (chosen === before) return;
     this.updating.set(true);
     this.mode.set(chosen);

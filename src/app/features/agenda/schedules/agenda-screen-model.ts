@@ -131,6 +131,15 @@ export class AgendaScreenModel {
     const eventUser = this.view().eventUser;
     return !!eventUser && (eventUser.timezoneType ?? 'local') === 'local';
   });
+  /**
+   * The zone the listed times are in: the event's for a user in its mode, else the device's; none for an event
+   * whose times are written as wall-clock times, or a device that reports no zone.
+   */
+  readonly shownZone = computed(() => {
+    const { event, eventUser } = this.zoneRule();
+    if (event.timezoneType !== 'local') return null;
+    return (eventUser?.timezoneType === 'event' ? event.timezone : this.deviceZone) || null;
+  });
   readonly timezoneOffered = computed(() => {
     const { event, eventUser } = this.view();
     return !!event?.settings?.allowTimezoneUserSwitch && event.timezoneType === 'local' && !!eventUser;

@@ -147,6 +147,7 @@ describe('the agenda screen', () => {
   });
 
   describe('the time-zone button', () => {
+    const zoneNote = () => document.querySelector('.zone-note')?.textContent?.replace(/\s+/g, ' ').trim();
     const firstTime = () => sessionCards()[0].querySelector('.session-time')?.textContent?.replace(/\s+/g, ' ').trim();
 
     async function openWithMode() {
@@ -165,11 +166,14 @@ describe('the agenda screen', () => {
         return found!;
       });
       const toggle = within(dialog).getByRole('switch');
-      expect(toggle.textContent).toContain('Switch to event time zone');
+      expect(toggle.textContent?.trim()).toBe('Switch to event time zone (Europe/Paris)');
+      expect(toggle.getAttribute('aria-checked')).toBe('false');
+      expect(zoneNote()).toBe('Time zone: UTC');
       await shown.user.click(toggle);
       await waitFor(() => expect(firstTime()).toBe('10:00 - 10:45'));
+      expect(zoneNote()).toBe('Time zone: Europe/Paris');
       expect(update.mock.calls).toEqual([['summit', 'attendees', 'ana', { timezoneType: 'event' }]]);
-      expect(within(dialog).getByRole('switch').textContent).toContain('Switch to local time zone');
+      await waitFor(() => expect(within(dialog).getByRole('switch').getAttribute('aria-checked')).toBe('true'));
       expect(await shown.backend.db.getDoc<EventUser>(ANA_PATH)).toMatchObject({ name: 'Ana', timezoneType: 'event' });
     });
   });

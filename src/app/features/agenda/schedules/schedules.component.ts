@@ -22,7 +22,6 @@ import { SchedulesService } from '../../../services/schedules/schedules.service'
 import { pageVisit } from '../../../services/screen/page-visit';
 import { selectView } from '../../../services/screen/select-view';
 import { SnackbarService } from '../../../services/utility/snackbar.service';
-import { DEVICE_LOCALE } from '../../../platform/device/device-locale';
 import { Layout } from '../../../ui/layout/layout';
 import { LoadStateComponent } from '../../../ui/load-state/load-state.component';
 import { SessionCardComponent } from '../../../ui/session-card/session-card.component';
@@ -98,7 +97,6 @@ export class SchedulesComponent {
   private readonly navigation = inject(NavController);
   private readonly dialogs = inject(AgendaDialogs);
   protected readonly phone = inject(Layout).phone;
-  private readonly deviceZone = inject(DEVICE_LOCALE).timeZone();
 
   protected readonly view = selectView(() =>
     selectAgendaScreen({ eventId: this.eventId(), moduleId: this.moduleId() }),
@@ -120,8 +118,8 @@ export class SchedulesComponent {
   private readonly downloading = signal<ReadonlySet<string>>(new Set());
   protected readonly downloadingAll = signal(false);
   protected readonly updating = signal(false);
-  /** The switch's position while a save is pending; null follows the event user. */
-  private readonly chosenTimezone = signal<boolean | null>(null);
+  /** The switch's position (the event's zone in use) while a save is pending; null follows the event user. */
+  private readonly chosenEventMode = signal<boolean | null>(null);
 
   protected readonly model = new AgendaScreenModel({
     view: this.view,
@@ -136,12 +134,8 @@ export class SchedulesComponent {
     phone: this.phone,
   });
 
-  protected readonly timezoneSwitchOn = computed(() => this.chosenTimezone() ?? this.model.timezoneType());
-  /** The zone a change of the switch leads to: the event's in local mode, the device's otherwise. */
-  protected readonly zoneName = computed(() => {
-    if (this.timezoneSwitchOn()) return ` (${this.view().event?.timezone ?? ''})`;
-    return this.deviceZone ? ` (${this.deviceZone})` : '';
-  });
+  protected readonly eventModeOn = computed(() => this.chosenEventMode() ?? !this.model.timezoneType());
+  protected readonly eventZoneName = computed(() => ` (${this.view().event?.timezone ?? ''})`);
 
   constructor() {
     addIcons({ search, timeOutline });
@@ -240,16 +234,16 @@ export class SchedulesComponent {
     if (this.updating() || !event || !eventUser) return;
     const checked = change.detail.checked;
     this.updating.set(true);
-    this.chosenTimezone.set(checked);
+    this.chosenEventMode.set(checked);
     try {
       await this.SEventUsers.updateEventUser(event.uid, eventUser.moduleId, eventUser.uid, {
-        timezoneType: checked ? 'local' : 'event',
+        timezoneType: checked ? 'event' : 'local',
       });
     } catch (error) {
       console.error('The time-zone mode was not saved', error);
       this.SSnackbar.open(writeFailureKey(error), 'error');
     } finally {
-      this.chosenTimezone.set(null);
+      this.chosenEventMode.set(null);
       this.updating.set(false);
     }
   }

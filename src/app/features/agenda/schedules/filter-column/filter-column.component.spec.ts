@@ -121,7 +121,7 @@ describe('the filter column', () => {
     await waitFor(() => expect([checkedState('Studio'), checkedState('Beginner')]).toEqual(['true', 'true']));
   });
 
-  it('names the mode the time-zone toggle leads to and refuses changes while one is saved', async () => {
+  it('turns the time-zone toggle on for the event zone its label names, and refuses changes while one is saved', async () => {
     const shown = await openFiltered();
     let finish: () => void = () => undefined;
     vi.spyOn(TestBed.inject(EventUsersService), 'updateEventUser').mockReturnValue(
@@ -129,9 +129,11 @@ describe('the filter column', () => {
     );
     const toggle = within(column()).getByRole('switch', { name: /time zone/ });
     expect(toggle.textContent?.trim()).toBe('Switch to event time zone (Europe/Paris)');
+    expect(toggle.getAttribute('aria-checked')).toBe('false');
     await shown.user.click(toggle);
     await waitFor(() => expect(toggle.getAttribute('aria-disabled')).toBe('true'));
-    expect(toggle.textContent?.trim()).toBe('Switch to local time zone (UTC)');
+    expect(toggle.getAttribute('aria-checked')).toBe('true');
+    expect(toggle.textContent?.trim()).toBe('Switch to event time zone (Europe/Paris)');
     await shown.user.click(toggle);
     expect(TestBed.inject(EventUsersService).updateEventUser).toHaveBeenCalledTimes(1);
     finish();

@@ -13,7 +13,7 @@ import { EventStyling } from '../../../../core/model/event';
     <ion-toggle
       labelPlacement="stacked"
       alignment="center"
-      [checked]="localMode()"
+      [checked]="eventMode()"
       [disabled]="updating()"
       [style.--track-background]="colours.btnBgColor"
       [style.--track-background-checked]="colours.btnBgColor"
@@ -21,8 +21,7 @@ import { EventStyling } from '../../../../core/model/event';
       [style.--handle-background-checked]="colours.btnTextColor"
       (ionChange)="changed.emit($event)"
       ><span class="label" [style.color]="colours.contentTextColor"
-        >{{ (localMode() ? 'events.switch_timezone_event' : 'events.switch_timezone_user') | translate
-        }}{{ zoneName() }}</span
+        >{{ 'events.switch_timezone_event' | translate }}{{ zoneName() }}</span
       ></ion-toggle
     >
   `,
@@ -46,10 +45,10 @@ import { EventStyling } from '../../../../core/model/event';
 })
 export class TimezoneBlockComponent {
   readonly styling = input.required<EventStyling>();
-  /** On while the user's mode is "local": the label names the event's zone, where a change leads. */
-  readonly localMode = input.required<boolean>();
+  /** On while the event's zone is in use: the label names that zone, so the switch and its label agree. */
+  readonly eventMode = input.required<boolean>();
   readonly updating = input.required<boolean>();
-  /** " (zone)" of the event in local mode, of the device otherwise. */
+  /** " (the event's zone)". */
   readonly zoneName = input.required<string>();
   readonly changed = output<CustomEvent<{ checked: boolean }>>();
 }
