@@ -5,7 +5,7 @@ import { SessionsFilterInputs } from '../../../core/registry/filter-dialog';
 import { dateFnsLocale } from '../../../core/rules/date-fns-locales';
 import { dateTexts } from '../../../core/rules/date-formats';
 import { sameFields } from '../../../core/rules/same-fields';
-import { sessionDays } from '../../../core/rules/session-days';
+import { ALL_DAYS, sessionDays } from '../../../core/rules/session-days';
 import { ZoneOfEvent, ZoneOfEventUser } from '../../../core/rules/time-zone-rule';
 import { AgendaScreen } from '../../../core/store/schedules/agenda-screen.selectors';
 import { DEVICE_LOCALE } from '../../../platform/device/device-locale';
@@ -245,6 +245,7 @@ export class AgendaScreenModel {
       foldedByDefault: this.tracksFoldedByDefault(),
       showLocations: !!this.options().trackFilterShowLocations,
       headingColour: styling ? headingColourOf(styling) : '',
+      everyDay: this.page.selectedDate() === ALL_DAYS,
     });
   });
   readonly hasMoreGroups = computed(() => this.shownGroupCount() < this.listing().groups.length);

@@ -31,6 +31,8 @@ function openAgenda(url: string) {
 const navigate = (url: string) => TestBed.inject(NgZone).run(() => TestBed.inject(Router).navigateByUrl(url));
 const sessionCards = () => [...document.querySelectorAll<HTMLElement>('app-schedules ion-card')];
 const cardNames = () => sessionCards().map((card) => card.querySelector('.session-name')?.textContent?.trim());
+const cardTimes = () =>
+  sessionCards().map((card) => card.querySelector('.session-time')?.textContent?.replace(/\s+/g, ' ').trim());
 const dayChip = (name: string) => screen.getByRole('button', { name });
 const allChip = () => screen.getByRole('button', { name: 'All' });
 const groupHeader = (track: string) =>
@@ -137,13 +139,24 @@ describe('the agenda screen', () => {
     await waitFor(() => expect(sessionCards()).toEqual([]));
   });
 
-  it('says there is no result in the track view on a chosen day on which no group begins', async () => {
+  it("groups a chosen day's sessions by track, and shows each card's day under All", async () => {
     const shown = await openAgenda(TRACK_VIEW);
     await waitFor(() => expect(groupHeader('Ceramics')).toBeTruthy());
+    await shown.user.click(groupHeader('Ceramics'));
+    await waitFor(() =>
+      expect(cardTimes()).toEqual([
+        'Wed 10 Jun · 09:00 - 09:45',
+        'Wed 10 Jun · 11:00 - 11:45',
+        'Fri 12 Jun · 09:00 - 09:45',
+      ]),
+    );
     await shown.user.click(dayChip('12 Jun'));
-    await waitFor(() => expect(screen.getByRole('status').textContent?.trim()).toBe('No result!'));
-    await shown.user.click(allChip());
-    await waitFor(() => expect(groupHeader('Drawing')).toBeTruthy());
+    await waitFor(() => expect(cardNames()).toEqual(['Firing']));
+    expect(groupHeader('Drawing')).toBeUndefined();
+    expect(cardTimes()).toEqual(['09:00 - 09:45']);
+    await shown.user.click(dayChip('10 Jun'));
+    await waitFor(() => expect(cardNames()).toEqual(['Clay modelling', 'Glazing']));
+    expect(groupHeader('Drawing')).toBeTruthy();
   });
 
   describe('the time-zone button', () => {

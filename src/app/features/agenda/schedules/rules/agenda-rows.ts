@@ -47,6 +47,8 @@ export interface AgendaRow {
   readonly name: string;
   /** "08:00 - 08:45", or the start alone. */
   readonly time: string;
+  /** The day it starts on ("Wed 10 Jun"), for a list of every day. */
+  readonly day: string;
   readonly description: string;
   readonly tags: readonly SessionTag[];
   /** How many people fields of this agenda the session fills: a people tag's title line shows when above 0. */
@@ -80,6 +82,7 @@ function rowOf(session: Session, context: RowContext, name: string): AgendaRow {
     session,
     name,
     time: timeOf(session, context.dates),
+    day: context.dates.pattern(session.startDate, 'EEE d MMM'),
     description: inLanguage(session.description, context.readerLanguage, context.eventLanguage),
     tags: getTagsForSession(session, context.tags),
     peopleFields: getNumberOfEventUsersTypeOfSession(session, context.tags),

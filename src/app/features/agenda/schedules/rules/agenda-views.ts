@@ -57,6 +57,8 @@ export interface TrackGroupView {
   /** The cards show their locations only where the group has one location. */
   readonly showsLocations: boolean;
   readonly sessions: readonly Session[];
+  /** The list holds every day ("All"): each card says its day. */
+  readonly everyDay: boolean;
 }
 
 export interface TrackViewOptions {
@@ -65,6 +67,7 @@ export interface TrackViewOptions {
   readonly foldedByDefault: boolean;
   readonly showLocations: boolean;
   readonly headingColour: string;
+  readonly everyDay: boolean;
 }
 
 /** The day line, read in the configured time-zone mode like the comparison that placed the group. */
@@ -97,6 +100,7 @@ export function trackGroupViews(
       collapsed: track ? isFolded(options.folds, track.uid, options.foldedByDefault) : false,
       showsLocations: group.mainLocation !== null,
       sessions: group.sessions,
+      everyDay: options.everyDay,
     };
   });
 }

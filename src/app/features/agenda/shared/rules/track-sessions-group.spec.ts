@@ -43,20 +43,36 @@ describe('track groups', () => {
       [['A', ['s1']]],
     ],
     [
-      'a chosen day keeps the groups that begin on it, with all their sessions',
+      'a chosen day groups only its own sessions',
       [
         session('s1', mon('09'), { tracks: ['A'] }),
         session('s2', tue('09'), { tracks: ['A'] }),
         session('s3', tue('10'), { tracks: ['B'] }),
+        session('x', tue('11')),
       ],
       mon('00'),
-      [['A', ['s1', 's2']]],
+      [['A', ['s1']]],
     ],
     [
-      'a group that began the day before is not listed under the later day',
-      [session('s1', mon('09'), { tracks: ['A'] }), session('s2', tue('09'), { tracks: ['A'] })],
+      'a track that began the day before shows its sessions of the later day under it',
+      [
+        session('s1', mon('09'), { tracks: ['A'] }),
+        session('s2', tue('09'), { tracks: ['A'] }),
+        session('s3', tue('10'), { tracks: ['B'] }),
+        session('x', tue('11')),
+      ],
       tue('00'),
-      [],
+      [
+        ['A', ['s2']],
+        ['B', ['s3']],
+        [null, ['x']],
+      ],
+    ],
+    [
+      'under "all" a track holds its sessions of every day',
+      [session('s1', mon('09'), { tracks: ['A'] }), session('s2', tue('09'), { tracks: ['A'] })],
+      'all',
+      [['A', ['s1', 's2']]],
     ],
     [
       'groups begin by instant, not by text',

@@ -48,15 +48,18 @@ function finished<T extends GroupedSession>(
 }
 
 /**
- * The track view's groups, from the sessions that pass the filters (any day): a session joins the group of each
- * of its known tracks, one without tracks gets a group of its own. Groups go by their first start; with a chosen
- * day only the groups that begin on it stay, with all of their sessions.
+ * The track view's groups, from the sessions that pass the filters and start on the chosen day (any day under
+ * "all"): a session joins the group of each of its known tracks, one without tracks gets a group of its own.
+ * Groups go by their first start.
  */
 export function buildTrackGroups<T extends GroupedSession>(input: TrackGroupsInput<T>): TrackSessionsGroup<T>[] {
   const tracks = new Map(input.tracks.map((track) => [track.uid, track]));
   const members = new Map<Track, T[]>();
   const order: (Track | T[])[] = [];
-  for (const session of input.passing) {
+  const { selectedDate, sameDay } = input;
+  const onDay =
+    selectedDate === ALL_DAYS ? input.passing : input.passing.filter((one) => sameDay(one.startDate, selectedDate));
+  for (const session of onDay) {
     const uids = session.tracks ?? [];
     if (uids.length === 0) {
       order.push([session]);
@@ -79,8 +82,5 @@ export function buildTrackGroups<T extends GroupedSession>(input: TrackGroupsInp
       ? finished(null, entry, input.locations)
       : finished(entry, members.get(entry)!, input.locations),
   );
-  const byBegin = sortedByTime(groups, (group) => group.beginDate);
-  return input.selectedDate === ALL_DAYS
-    ? byBegin
-    : byBegin.filter((group) => input.sameDay(group.beginDate, input.selectedDate));
+  return sortedByTime(groups, (group) => group.beginDate);
 }
