@@ -61,13 +61,15 @@ test.describe('the filter column of desktops', () => {
     const { hourView } = await enterAgendas(page);
     await page.goto(hourView);
     const toggle = column(page).getByRole('switch', { name: /time zone/ });
+    // The switch is on while the event's zone is in use, under the label that names it.
     await expect(toggle).toHaveText('Switch to event time zone (Europe/Paris)');
+    await expect(toggle).not.toBeChecked();
     const localTime = (await firstTime(page).innerText()).trim();
     await toggle.click();
-    await expect(toggle).toHaveText('Switch to local time zone (America/New_York)');
+    await expect(toggle).toBeChecked();
     await expect(firstTime(page)).not.toHaveText(localTime);
     await toggle.click();
-    await expect(toggle).toHaveText('Switch to event time zone (Europe/Paris)');
+    await expect(toggle).not.toBeChecked();
     await expect(firstTime(page)).toHaveText(localTime);
     expect(consoleErrors).toEqual([]);
   });

@@ -52,7 +52,7 @@ test('the hour view loads more cards on scrolling, narrows by the search, shows 
   await expect.poll(() => cards(page).count()).toBeLessThan(15);
   await expect(cards(page).filter({ hasText: name }).first()).toBeVisible();
   await search(page).pressSequentially('zzqx');
-  await expect(emptyState(page)).toBeVisible();
+  await expect(agenda(page).getByText('No result!')).toBeVisible();
   await agenda(page).locator('ion-searchbar').getByRole('button', { name: 'reset' }).click();
   await expect(cards(page)).toHaveCount(loaded);
 
