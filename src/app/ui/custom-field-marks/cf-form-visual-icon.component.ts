@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { CustomFieldType } from '../../core/model/custom-field-type';
 import { LanguageCode } from '../../core/model/language';
 import { FullCustomField } from '../../core/model/full-custom-field';
-import { markedControlState } from './marked-control';
-import { markedControlKey, validityIcon } from './validity-marks';
+import { markedFieldState } from './marked-control';
+import { validityIcon } from './validity-marks';
 
 /** The validity icon at the end of a custom field's input row. */
 @Component({
@@ -37,11 +36,7 @@ export class CfFormVisualIconComponent {
   readonly language = input.required<LanguageCode>();
   readonly mode = input<string>();
 
-  protected readonly typeCustomFields = CustomFieldType;
-  private readonly key = computed(() =>
-    markedControlKey(this.computedCustomField().baseSettings!, this.language(), this.mode()),
-  );
-  private readonly state = markedControlState(this.form, this.key);
+  private readonly state = markedFieldState(this.computedCustomField, this.form, this.language, this.mode);
 
   protected readonly icon = computed(() => {
     const state = this.state();
