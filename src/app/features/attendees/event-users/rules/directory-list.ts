@@ -54,7 +54,7 @@ export function groupedLetters(users: readonly EventUser[]): ReadonlyMap<string,
   const letters = new Map<string, string>();
   const seen = new Set<string>();
   for (const user of users) {
-    const letter = (user.queryName || user.name.toUpperCase()).charAt(0);
+    const letter = (user.queryName || user.name || '').charAt(0).toUpperCase();
     if (letter === '' || seen.has(letter)) continue;
     seen.add(letter);
     letters.set(user.uid, letter);
