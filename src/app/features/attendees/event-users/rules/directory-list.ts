@@ -1,5 +1,6 @@
 import { EventUser } from '../../../../core/model/event-user';
 import { ModuleOptions } from '../../../../core/model/module';
+import { sharesGroup } from '../../../../core/model/link-records';
 import { memoPerRecord } from '../../../../core/rules/per-record-memo';
 import { removeAccents } from '../../../../services/utility/remove-accents';
 
@@ -38,10 +39,10 @@ export function restrictUsers(
 ): DirectoryPeople {
   const logged = options.showOnlyLoggedUsers ? users.filter((user) => user.firstAccess) : users;
   if (!options.viewOnlyGroupsContent) return { eventUsers: logged, dontBelongAnyGroups: false };
-  const mine = new Set(me?.groups ?? []);
-  if (mine.size === 0) return { eventUsers: [], dontBelongAnyGroups: true };
+  const mine = me?.groups ?? [];
+  if (mine.length === 0) return { eventUsers: [], dontBelongAnyGroups: true };
   return {
-    eventUsers: logged.filter((user) => (user.groups ?? []).some((group) => mine.has(group))),
+    eventUsers: logged.filter((user) => sharesGroup(user.groups, mine)),
     dontBelongAnyGroups: false,
   };
 }
