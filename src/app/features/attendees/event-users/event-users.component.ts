@@ -68,7 +68,7 @@ import { moduleOfAddress } from './rules/module-of-address';
 import { lettersBase, ShownBy, shownUsers } from './rules/shown-list';
 
 /** The height of a row of two cards until the first one is measured. */
-const CARD_ROW_SIZE = 206;
+const CARD_ROW_SIZE = 186;
 
 /**
  * An attendees or speakers module's people, read by the screen's own query: page by page in a virtual list with
@@ -120,6 +120,7 @@ export class EventUsersComponent {
     selectDirectoryScreen({ eventId: this.eventId(), moduleId: this.moduleId() }),
   );
   protected readonly options = computed(() => this.view().module?.options ?? {});
+  protected readonly moduleName = computed(() => this.view().module?.name?.[this.language()] ?? '');
   protected readonly styling = computed(() => this.view().event?.styling ?? null);
 
   protected readonly limit = signal(PAGE_STEP);

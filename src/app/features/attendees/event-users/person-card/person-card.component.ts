@@ -24,8 +24,9 @@ import { PersonAvatarComponent } from '../person-avatar/person-avatar.component'
       align-items: center;
       gap: 6px;
       box-sizing: border-box;
-      width: 250px;
-      height: 190px;
+      flex: 0 0 250px;
+      min-width: 0;
+      height: 170px;
       padding: 14px 10px;
       background: #fff;
       border-radius: 12px;
@@ -34,7 +35,7 @@ import { PersonAvatarComponent } from '../person-avatar/person-avatar.component'
     }
 
     :host(.phone) {
-      width: 45%;
+      flex-basis: 45%;
     }
 
     .name {
