@@ -56,6 +56,7 @@ import { canShowFilterBloc, changeSelectionMode, initFilterData, keepChoices } f
 import { directorySearchTerm, groupedLetters, restrictUsers } from './rules/directory-list';
 import {
   extendsPage,
+  ITEM_SIZE,
   PAGE_STEP,
   restoredLimit,
   rowsIn,
@@ -262,7 +263,7 @@ export class EventUsersComponent {
     const perRow = this.twoColumns() ? 2 : 1;
     const userIndex = index * perRow;
     this.navigationSaved.update((saved) => withSavedIndex(saved, this.moduleId(), userIndex));
-    const rowSize = this.twoColumns() ? this.cardRowSize() : (this.rows()[index]?.height ?? 97);
+    const rowSize = this.twoColumns() ? this.cardRowSize() : ITEM_SIZE;
     const rows = rowsIn(viewport.getViewportSize(), rowSize) * perRow;
     if (!extendsPage(userIndex, this.limit(), rows)) return;
     this.limit.update((limit) => limit + PAGE_STEP);

@@ -1,13 +1,15 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** A person's photo, or the default picture, with the green dot of someone online. */
 @Component({
   selector: 'app-person-avatar',
+  imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <img class="photo" alt="" [src]="photoUrl() || 'assets/icon/User2.svg'" loading="lazy" />
     @if (online()) {
-      <span class="online-dot" role="img" aria-label="Online"></span>
+      <span class="online-dot" role="img" [attr.aria-label]="'event_users.online' | translate"></span>
     }
   `,
   styles: `
