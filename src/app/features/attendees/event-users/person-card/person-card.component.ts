@@ -34,8 +34,10 @@ import { PersonAvatarComponent } from '../person-avatar/person-avatar.component'
       text-align: center;
     }
 
+    // Of the screen's width: the virtual list's content grows with what it holds, so a share of it would not hold.
     :host(.phone) {
-      flex-basis: 45%;
+      flex-basis: 45vw;
+      max-width: 45vw;
     }
 
     .name {
@@ -49,11 +51,13 @@ import { PersonAvatarComponent } from '../person-avatar/person-avatar.component'
     }
 
     .tags {
+      display: -webkit-box;
       overflow: hidden;
+      -webkit-box-orient: vertical;
+      -webkit-line-clamp: 2;
       max-width: 100%;
       font-size: 0.8rem;
-      text-overflow: ellipsis;
-      white-space: nowrap;
+      overflow-wrap: anywhere;
     }
   `,
 })
