@@ -64,6 +64,12 @@ describe('the directory letters', () => {
     ]);
   });
 
+  it('passes over a person stored without a name, whom the search does not find either', () => {
+    const nameless = { ...named('x', ''), name: undefined, queryName: undefined } as unknown as EventUser;
+    expect([...groupedLetters([nameless, named('b', 'Bob')])]).toEqual([['b', 'B']]);
+    expect(searchUsers([nameless], directorySearchTerm('b'))).toEqual([]);
+  });
+
   it('cuts a list in rows of two, the last one alone when the count is odd', () => {
     expect(rowsOfTwo([1, 2, 3, 4, 5])).toEqual([[1, 2], [3, 4], [5]]);
     expect(rowsOfTwo([])).toEqual([]);
