@@ -95,6 +95,15 @@ export function putMainEvent(
     photoShare: 1,
   });
   for (const speaker of speakers) speaker.groups = [groups.speakers.uid, ...speaker.groups];
+  // More attendees for the directory's pages, drawn apart so that the people above keep their names.
+  const moreAttendees = planGeneratedPeople(event.random.fork('more-people'), book, {
+    count: 60,
+    type: UserType.ATTENDEE,
+    moduleId: ids.attendees,
+    groupPool: teams,
+    languages: spec.languages,
+    photoShare: 0.5,
+  });
 
   const documents = putDocuments(event, ids.documents, groups.press.uid);
   const agenda = putMainAgenda(event, {
@@ -142,7 +151,15 @@ export function putMainEvent(
   putCheckins(event, ids.checkin, groups.organisers.uid, [participant(demo.attendee), ...active.slice(0, 20)]);
 
   const points = pointsByPerson(awards);
-  const everybody = [demo.attendee, demo.speaker, demo.organiser, demo.invited, ...attendees, ...speakers];
+  const everybody = [
+    demo.attendee,
+    demo.speaker,
+    demo.organiser,
+    demo.invited,
+    ...attendees,
+    ...speakers,
+    ...moreAttendees,
+  ];
   const fieldsRandom = event.random.fork('person-fields');
   const eventUsers = everybody.map((plan, i) => {
     const slug = plan.email.split('@')[0];
@@ -275,5 +292,5 @@ export function putMainEvent(
       defaultAttendeesModule: ids.attendees,
     }),
   );
-  return { event: record, eventUsers, generated: [...attendees, ...speakers] };
+  return { event: record, eventUsers, generated: [...attendees, ...speakers, ...moreAttendees] };
 }

@@ -25,7 +25,8 @@ const screens: Record<ScreenKey, ComponentLoader> = {
   customPages: screenPlaceholder,
   documentsFolders: screenPlaceholder,
   documents: screenPlaceholder,
-  eventUsers: screenPlaceholder,
+  eventUsers: () =>
+    import('../../features/attendees/event-users/event-users.component').then((m) => m.EventUsersComponent),
   externalsInteractivity: screenPlaceholder,
   externalInteractivity: screenPlaceholder,
   feedbacks: screenPlaceholder,

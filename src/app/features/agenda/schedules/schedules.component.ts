@@ -49,7 +49,7 @@ import { searchTerm } from '../shared/rules/session-search';
 import { AgendaDialogs } from './agenda-dialogs';
 import { AgendaScreenModel } from './agenda-screen-model';
 import { CalendarColumnComponent } from './calendar-column/calendar-column.component';
-import { FilterBarComponent } from './filter-bar/filter-bar.component';
+import { FilterBarComponent } from '../../../ui/filter-bar/filter-bar.component';
 import { EntryChange, FilterClear, FilterColumnComponent, ValueChange } from './filter-column/filter-column.component';
 import { AgendaRow } from './rules/agenda-rows';
 import { moreSessions, pageSizeFor } from '../shared/rules/hour-paging';

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EventStyling } from '../../../../core/model/event';
+import { EventStyling } from '../../core/model/event';
 
-/** The bar at the bottom of the agenda's phone layout that opens the filter dialog. */
+/** The bar at the bottom of a filtered list's phone layout (agenda, directory) that opens the filter dialog. */
 @Component({
   selector: 'app-filter-bar',
   imports: [IonButton, TranslatePipe],

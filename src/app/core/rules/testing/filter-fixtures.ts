@@ -1,10 +1,10 @@
-import { Group } from '../../../../core/model/agenda-taxonomy';
-import { CustomFieldData, CustomFieldValue } from '../../../../core/model/custom-field';
-import { CustomFieldLevel, CustomFieldType } from '../../../../core/model/custom-field-type';
-import { EventUser, newEventUser } from '../../../../core/model/event-user';
-import { FilterItem, FilterValue, ScheduleFilterEntry } from '../../../../core/model/schedule-filters';
-import { FullCustomField } from '../../../../core/model/full-custom-field';
-import { fieldKinds, FilterReading } from '../../../../core/rules/filter-application';
+import { Group } from '../../model/agenda-taxonomy';
+import { CustomFieldData, CustomFieldValue } from '../../model/custom-field';
+import { CustomFieldLevel, CustomFieldType } from '../../model/custom-field-type';
+import { EventUser, newEventUser } from '../../model/event-user';
+import { FilterItem, FilterValue, ScheduleFilterEntry } from '../../model/schedule-filters';
+import { FullCustomField } from '../../model/full-custom-field';
+import { fieldKinds, FilterReading } from '../../rules/filter-application';
 
 export const NOT_SPECIFIED = 'Not specified';
 

@@ -1,6 +1,6 @@
-import { CustomFieldType } from '../../../core/model/custom-field-type';
-import { EventUser } from '../../../core/model/event-user';
-import { FilterItem } from '../../../core/model/schedule-filters';
+import { CustomFieldType } from '../model/custom-field-type';
+import { EventUser } from '../model/event-user';
+import { FilterItem } from '../model/schedule-filters';
 import {
   clearAllCategories,
   clearCategory,

@@ -1,7 +1,7 @@
-import { Group } from '../../../core/model/agenda-taxonomy';
-import { EventUser } from '../../../core/model/event-user';
-import { FilterItem, FilterValue } from '../../../core/model/schedule-filters';
-import { facetedPassing } from '../../../core/rules/faceted-passing';
+import { Group } from '../model/agenda-taxonomy';
+import { EventUser } from '../model/event-user';
+import { FilterItem, FilterValue } from '../model/schedule-filters';
+import { facetedPassing } from './faceted-passing';
 import {
   fieldTexts,
   filterKey,
@@ -10,7 +10,7 @@ import {
   HolderTexts,
   judgeItem,
   satisfiesItem,
-} from '../../../core/rules/filter-application';
+} from './filter-application';
 
 /** The directory's category of group names. */
 export const GROUP_CATEGORY_UID = 'group';
