@@ -18,7 +18,7 @@ import {
   pickedImageRecord,
   pickRefusal,
   uploadExtension,
-} from './rules/custom-field-media';
+} from '../../../core/rules/custom-field-media';
 import { imageChooserName, imageLinkName } from './rules/edit-form-controls';
 
 export interface MediaCollaborators {

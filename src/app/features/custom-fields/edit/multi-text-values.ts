@@ -4,7 +4,7 @@ import { LANGUAGE_CODES, LanguageCode } from '../../../core/model/language';
 import { customFieldControlKey } from '../../../core/rules/custom-field-control-key';
 import { FullCustomField } from '../../../core/model/full-custom-field';
 import { EditFormContext, EditFormState, MultiTextValue } from './edit-form-state';
-import { multiTextEntry } from './rules/multi-text-entry';
+import { multiTextEntry } from '../../../core/rules/multi-text-entry';
 
 type TextLists = MultiTextValue['multiLanguageTextArray'];
 

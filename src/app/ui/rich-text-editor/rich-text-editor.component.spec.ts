@@ -1,9 +1,9 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { createEnvironment } from '../../../../core/config/environment-defaults';
-import { ENVIRONMENT } from '../../../../core/config/environment.token';
-import { RICH_TEXT_EDITOR_LAYOUTS } from '../../../../core/config/environment-defaults';
+import { createEnvironment } from '../../core/config/environment-defaults';
+import { ENVIRONMENT } from '../../core/config/environment.token';
+import { RICH_TEXT_EDITOR_LAYOUTS } from '../../core/config/environment-defaults';
 import { RichTextEditorComponent } from './rich-text-editor.component';
 
 @Component({

@@ -14,8 +14,8 @@ import {
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { ChainedCommands, Editor } from '@tiptap/core';
 import StarterKit from '@tiptap/starter-kit';
-import { RichTextEditorLayout } from '../../../../core/config/environment.model';
-import { StoredHtmlSanitizer } from '../../../../ui/sanitizer/stored-html-sanitizer';
+import { RichTextEditorLayout } from '../../core/config/environment.model';
+import { StoredHtmlSanitizer } from '../sanitizer/stored-html-sanitizer';
 import { RichTextTool, richTextTools } from './rich-text-tools';
 
 const TOOL_LABELS: Readonly<Record<RichTextTool, string>> = {
