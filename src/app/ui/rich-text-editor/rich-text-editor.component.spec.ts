@@ -39,6 +39,17 @@ describe('RichTextEditorComponent', () => {
     ]);
   });
 
+  it('keeps only web and mail links, and no event attribute, from what it is given', () => {
+    const { fixture, area } = setUp();
+    fixture.componentInstance.control.setValue(
+      '<p><a href="javascript:alert(1)">a</a> <a href="ftp://x.org/f">b</a> <a href="https://x.org" onclick="alert(3)">c</a> <a href="mailto:me@x.org">d</a></p>',
+    );
+    fixture.detectChanges();
+    const links = [...area.querySelectorAll('a')];
+    expect(links.map((link) => link.getAttribute('href'))).toEqual(['https://x.org', 'mailto:me@x.org']);
+    expect(area.innerHTML).not.toMatch(/javascript|onclick|ftp/);
+  });
+
   it('a locked editor takes no input and its tools are off, while the control stays enabled', () => {
     const { fixture, element, area } = setUp();
     fixture.componentInstance.locked.set(true);
