@@ -10,7 +10,7 @@ import { markedControlKey, MarkedControlState } from './validity-marks';
  * The state of the control named `key` in the form, renewed on every event of the form or of the control
  * (a child's touch does not always reach its group's events).
  */
-function markedControlState(form: Signal<FormGroup>, key: Signal<string>): Signal<MarkedControlState | null> {
+export function markedControlState(form: Signal<FormGroup>, key: Signal<string>): Signal<MarkedControlState | null> {
   const target = computed(() => ({ form: form(), key: key() }));
   const tick = toSignal(
     toObservable(target).pipe(
