@@ -247,4 +247,103 @@ describe('registration form screen', () => {
     );
     expect(await firstValueFrom(form().importCustomFieldFileImage(ana, photo.customFieldValue!))).toBeNull();
   });
+
+  it('counts a limited choice once it is sent, and not again on a retry', async () => {
+    const limited = fieldRow('meal', T.SELECT, 1, {
+      base: {
+        options: [{ EnUS: 'Fish' }, { EnUS: 'Meat' }, { EnUS: 'Vegan' }],
+        enableSelectLimit: true,
+        showAllSelectLimitInApp: true,
+        optionsLimit: [{ EnUS_Limit_0: 10 }, { EnUS_Limit_1: 10 }, { EnUS_Limit_2: 10 }],
+      },
+      settings: { optionsCount: [{ EnUS_Limit_0: 10 }, { EnUS_Limit_1: 9 }, { EnUS_Limit_2: 2 }] },
+    });
+    const { rowOf, form, settled } = await renderRegisterForm([limited, DEFAULT_DIVIDER]);
+    const options = [...rowOf('meal').querySelectorAll('ion-select-option')];
+    expect(
+      options.map((option) => [option.textContent!.trim(), (option as HTMLIonSelectOptionElement).disabled]),
+    ).toEqual([
+      ['Fish\u00a0\u00a0(10/10)', true],
+      ['Meat\u00a0\u00a0(9/10)', false],
+      ['Vegan\u00a0\u00a0(2/10)', false],
+    ]);
+    const send = vi.spyOn(TestBed.inject(CustomFieldsService), 'updateModuleCustomFieldCount');
+    const settings = limited.customFieldValue!.moduleSettings;
+    await form().updateModuleCustomFieldCount(settings);
+    expect(send).not.toHaveBeenCalled();
+    const choose = async (value: string) => {
+      rowOf('meal')
+        .querySelector('ion-select')!
+        .dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+      await settled();
+    };
+    await choose('Meat');
+    await choose('Vegan');
+    send.mockRejectedValueOnce(new Error('offline'));
+    await expect(form().updateModuleCustomFieldCount(settings)).rejects.toThrow('offline');
+    send.mockResolvedValue(undefined);
+    await form().updateModuleCustomFieldCount(settings);
+    expect(send.mock.calls.map((call) => [call[0], call[1], call[3], call[4]])).toEqual([
+      ['summit', 'attendees', 'EnUS', ['none', 'none', 'add']],
+      ['summit', 'attendees', 'EnUS', ['none', 'none', 'add']],
+    ]);
+    await form().updateModuleCustomFieldCount(settings);
+    expect(send).toHaveBeenCalledTimes(2);
+    await expect(form().updateModuleCustomFieldCount({ ...settings, uid: 'other' })).rejects.toThrow(
+      'No changes operations found',
+    );
+  });
+
+  it('adds multi-text items with Enter, refuses a duplicate, and removes an item', async () => {
+    const { user, rowOf, form } = await renderRegisterForm([fieldRow('tags', T.MULTI_TEXT, 1), DEFAULT_DIVIDER]);
+    const input = inputOf(rowOf('tags'));
+    const chips = () =>
+      [...rowOf('tags').querySelectorAll('ion-chip ion-label')].map((chip) => chip.textContent!.trim());
+    await user.type(input, '  Paris  {Enter}');
+    expect([chips(), input.value]).toEqual([['Paris'], '']);
+    await user.type(input, 'Paris{Enter}');
+    expect(messagesOf(rowOf('tags'))).toEqual(['The content is already present in the list']);
+    await user.clear(input);
+    await user.type(input, 'paris{Enter}');
+    expect(chips()).toEqual(['Paris', 'paris']);
+    expect(messagesOf(rowOf('tags'))).toEqual([]);
+    await user.click(rowOf('tags').querySelector('ion-icon[aria-label="Paris"]')!);
+    expect(chips()).toEqual(['paris']);
+    const entry = form().multipleTextValues()[form().getMultiTextInputIndex('tags')];
+    expect(entry.multiLanguageTextArray).toEqual({ DeDE: [], EnUS: ['paris'], EsES: [], FrFR: [], PtBR: [] });
+  });
+
+  it('an image link typed in one field is kept for that field only, and only when it is a whole image address', async () => {
+    const { user, rowOf, form } = await renderRegisterForm([
+      fieldRow('logo', T.IMAGE, 1),
+      fieldRow('banner', T.IMAGE, 2),
+      DEFAULT_DIVIDER,
+    ]);
+    const link = rowOf('logo').querySelector<HTMLInputElement>('input[type="url"]')!;
+    await user.type(link, 'javascript:alert(1)//https://x.org/a.png');
+    const recordOf = (index: number) => form().registerFieldsFormated()[index].customFieldValue!.fieldDatas.field;
+    expect(recordOf(0)).toEqual({});
+    await user.clear(link);
+    await user.type(link, 'https://x.org/team.photo.png');
+    expect(recordOf(0).image).toMatchObject({
+      url: 'https://x.org/team.photo.png',
+      format: 'photo',
+      isExternalUrl: true,
+    });
+    expect(recordOf(1)).toEqual({});
+  });
+
+  it('locks a uniqueEdit field that already holds a value, and keeps its value in the form', async () => {
+    const { rowOf, form } = await renderRegisterForm([
+      fieldRow('company', T.TEXT, 1, {
+        value: { multiLanguageText: { EnUS: 'Acme' } },
+        settings: { uniqueEdit: true },
+      }),
+      fieldRow('role', T.TEXT, 2, { settings: { uniqueEdit: true } }),
+      DEFAULT_DIVIDER,
+    ]);
+    expect(inputOf(rowOf('company')).disabled).toBe(true);
+    expect(inputOf(rowOf('role')).disabled).toBe(false);
+    expect(form().getFormValues()).toEqual({ default_divider: { Company_company: 'Acme', Role_role: '' } });
+  });
 });
