@@ -34,7 +34,7 @@ import { CustomFieldType } from '../../../core/model/custom-field-type';
 import { Event } from '../../../core/model/event';
 import { EventUser } from '../../../core/model/event-user';
 import { FullCustomField } from '../../../core/model/full-custom-field';
-import { LANGUAGE_CODES, LanguageCode } from '../../../core/model/language';
+import { LanguageCode } from '../../../core/model/language';
 import { Module } from '../../../core/model/module';
 import { RegisterField, RegisterMode } from '../../../core/model/register-field';
 import { registerFieldControlKey } from '../../../core/rules/custom-field-control-key';
@@ -58,14 +58,13 @@ import { RegisterFormErrorComponent } from './register-form-error/register-form-
 import { RegisterFormIconComponent } from './register-form-icon/register-form-icon.component';
 import { AddressPredictionList, RegisterAddresses } from './register-addresses';
 import { RegisterMedia } from './register-media';
+import { emptyMultiTextValue, RegisterMultiTexts } from './register-multi-texts';
 import { registerSectionViews } from './register-rows';
 import { buildRegisterForm, RegisterForm } from './rules/register-form';
 import { FormattedRegisterField } from './rules/register-sections';
-import { isSelectOptionEnabled, MAX_FILE_SIZE, multiTextEnter, selectOperations } from './rules/register-values';
+import { isSelectOptionEnabled, MAX_FILE_SIZE, selectOperations } from './rules/register-values';
 
 const NO_CHANGES = 'No changes operations found';
-
-const emptyLists = () => Object.fromEntries(LANGUAGE_CODES.map((code) => [code, [] as string[]]));
 
 /**
  * The registration form of one event: its rows cut into sections and built into one form, one section shown at
@@ -161,6 +160,12 @@ export class RegisterFieldsComponent implements OnInit {
       translate: this.translate,
     },
   );
+  private readonly multiTexts = new RegisterMultiTexts(
+    this.multipleTextValues,
+    this.multipleTextInputError,
+    this.currentLanguage,
+    this.translate,
+  );
   private readonly addresses = new RegisterAddresses(this.placesPredictions, this.SCustomFields, inject(DestroyRef));
 
   /** Every event of every control, so that the lines follow errors and touches. */
@@ -218,29 +223,12 @@ export class RegisterFieldsComponent implements OnInit {
   /** Enter adds the typed text, trimmed, to the field's items, or says that it is there already. */
   onEnter(event: KeyboardEvent, index: number, _inputId: string, fieldUid: string): void {
     if (event.key !== 'Enter' && event.keyCode !== 13) return;
-    const entry = this.multipleTextValues()[index];
     const control = this.mainControl(fieldUid);
-    if (!entry || !control) return;
-    const items = entry.multiLanguageTextArray[this.currentLanguage] ?? [];
-    const result = multiTextEnter(items, control.value as string | null);
-    if (!result) return;
-    this.setItems(index, result.items);
-    const msg = result.message ? this.translate.instant(result.message) : '';
-    this.multipleTextInputError.update((errors) => [
-      ...errors.filter((error) => error.controlId !== fieldUid),
-      { controlId: fieldUid, msg },
-    ]);
-    if (!result.message) control.setValue('');
+    if (control) this.multiTexts.enter(index, fieldUid, control);
   }
 
-  /** Takes the first occurrence of the item out of the field's list. */
   removeQueryItem(fieldUid: string, item: string, _kind: unknown, _language: string): void {
-    const index = this.getMultiTextInputIndex(fieldUid);
-    const items = [...(this.multipleTextValues()[index]?.multiLanguageTextArray[this.currentLanguage] ?? [])];
-    const at = items.indexOf(item);
-    if (at < 0) return;
-    items.splice(at, 1);
-    this.setItems(index, items);
+    this.multiTexts.remove(this.getMultiTextInputIndex(fieldUid), item);
   }
 
   /** A new choice: the chosen option is the one to add, whatever was chosen before. */
@@ -343,26 +331,13 @@ export class RegisterFieldsComponent implements OnInit {
       const control = base && group.controls[registerFieldControlKey(base, this.currentLanguage)];
       if (!base || !control) continue;
       if (base.type === CustomFieldType.MULTI_TEXT && !multiTexts.some((entry) => entry.uid === base.uid))
-        multiTexts.push({ uid: base.uid, multiLanguageTextArray: emptyLists() });
+        multiTexts.push(emptyMultiTextValue(base.uid));
       if (base.type === CustomFieldType.SELECT)
         changes.push({ uid: base.uid, operations: base.options.map(() => 'none') });
       if (base.type === CustomFieldType.ADDRESS) this.addresses.watch(base.uid, control);
     }
     this.multipleTextValues.set(multiTexts);
     this.changeOperation.set(changes);
-  }
-
-  private setItems(index: number, items: readonly string[]): void {
-    this.multipleTextValues.update((entries) =>
-      entries.map((entry, at) =>
-        at === index
-          ? {
-              ...entry,
-              multiLanguageTextArray: { ...entry.multiLanguageTextArray, [this.currentLanguage]: [...items] },
-            }
-          : entry,
-      ),
-    );
   }
 
   private groupOf(fieldUid: string): FormGroup | null {
