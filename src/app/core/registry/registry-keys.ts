@@ -78,6 +78,9 @@ export const EMBEDDED_KEYS = [
   'customFieldsEdit',
   'formVisualIcon',
   'formVisualError',
+  'registerField',
+  'registerFormError',
+  'registerFormIcon',
 ] as const;
 
 export type ScreenKey = (typeof ROOT_ROUTE_KEYS)[number] | (typeof EVENT_ROUTE_KEYS)[number];

@@ -104,6 +104,18 @@ const embedded: Record<EmbeddedKey, ComponentLoader> = {
     import('../../ui/custom-field-marks/cf-form-visual-icon.component').then((m) => m.CfFormVisualIconComponent),
   formVisualError: () =>
     import('../../ui/custom-field-marks/cf-form-visual-error.component').then((m) => m.CfFormVisualErrorComponent),
+  registerField: () =>
+    import('../../features/registration/register-fields/register-fields.component').then(
+      (m) => m.RegisterFieldsComponent,
+    ),
+  registerFormError: () =>
+    import('../../features/registration/register-fields/register-form-error/register-form-error.component').then(
+      (m) => m.RegisterFormErrorComponent,
+    ),
+  registerFormIcon: () =>
+    import('../../features/registration/register-fields/register-form-icon/register-form-icon.component').then(
+      (m) => m.RegisterFormIconComponent,
+    ),
 };
 
 export const componentRegistry: ComponentRegistry = { ...screens, ...dialogs, ...embedded };

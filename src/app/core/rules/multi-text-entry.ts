@@ -1,4 +1,4 @@
-import { MAX_MULTI_TEXT_LENGTH } from './custom-field-validators';
+import { MAX_MULTI_TEXT_LENGTH } from './custom-field-limits';
 
 /** What pressing Enter with a text does to a list: nothing, a duplicate refusal, or the trimmed item added. */
 export type MultiTextEntry = { kind: 'ignored' } | { kind: 'duplicate' } | { kind: 'added'; item: string };

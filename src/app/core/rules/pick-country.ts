@@ -1,5 +1,5 @@
-import { CustomFieldCountry, CustomFieldValue } from '../../../core/model/custom-field';
-import { CountryRow } from '../../../core/rules/country-list';
+import { CustomFieldCountry, CustomFieldValue } from '../model/custom-field';
+import { CountryRow } from './country-list';
 
 const isCountryRow = (value: unknown): value is CountryRow =>
   typeof value === 'object' && value !== null && typeof (value as CountryRow).name === 'string';

@@ -1,4 +1,4 @@
-import { BaseCustomField } from '../../../../core/model/custom-field';
+import { BaseCustomField } from '../model/custom-field';
 import { checkSelectOptionLimit, selectOptionOperations } from './select-option-limits';
 
 describe('select option limits', () => {

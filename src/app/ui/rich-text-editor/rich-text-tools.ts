@@ -1,4 +1,4 @@
-import { RichTextEditorLayout } from '../../../../core/config/environment.model';
+import { RichTextEditorLayout } from '../../core/config/environment.model';
 
 /** The editor tools this form offers, each a command of the editor's starter kit. */
 export type RichTextTool =

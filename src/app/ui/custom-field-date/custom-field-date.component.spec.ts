@@ -2,8 +2,8 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { provideIonicAngular } from '@ionic/angular';
-import { createEnvironment } from '../../../../core/config/environment-defaults';
-import { ENVIRONMENT } from '../../../../core/config/environment.token';
+import { createEnvironment } from '../../core/config/environment-defaults';
+import { ENVIRONMENT } from '../../core/config/environment.token';
 import { CustomFieldDateComponent } from './custom-field-date.component';
 
 @Component({

@@ -1,5 +1,5 @@
-import { BaseCustomField, ModuleCustomField, SelectOptionOperation } from '../../../../core/model/custom-field';
-import { LanguageCode } from '../../../../core/model/language';
+import { BaseCustomField, ModuleCustomField, SelectOptionOperation } from '../model/custom-field';
+import { LanguageCode } from '../model/language';
 
 const limitKey = (language: LanguageCode, index: number) => `${language}_Limit_${index}`;
 

@@ -1,9 +1,9 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { createEnvironment } from '../../../../core/config/environment-defaults';
-import { ENVIRONMENT } from '../../../../core/config/environment.token';
-import { RICH_TEXT_EDITOR_LAYOUTS } from '../../../../core/config/environment-defaults';
+import { createEnvironment } from '../../core/config/environment-defaults';
+import { ENVIRONMENT } from '../../core/config/environment.token';
+import { RICH_TEXT_EDITOR_LAYOUTS } from '../../core/config/environment-defaults';
 import { RichTextEditorComponent } from './rich-text-editor.component';
 
 @Component({
@@ -37,6 +37,17 @@ describe('RichTextEditorComponent', () => {
       'italic',
       'heading',
     ]);
+  });
+
+  it('keeps only web and mail links, and no event attribute, from what it is given', () => {
+    const { fixture, area } = setUp();
+    fixture.componentInstance.control.setValue(
+      '<p><a href="javascript:alert(1)">a</a> <a href="ftp://x.org/f">b</a> <a href="https://x.org" onclick="alert(3)">c</a> <a href="mailto:me@x.org">d</a></p>',
+    );
+    fixture.detectChanges();
+    const links = [...area.querySelectorAll('a')];
+    expect(links.map((link) => link.getAttribute('href'))).toEqual(['https://x.org', 'mailto:me@x.org']);
+    expect(area.innerHTML).not.toMatch(/javascript|onclick|ftp/);
   });
 
   it('a locked editor takes no input and its tools are off, while the control stays enabled', () => {

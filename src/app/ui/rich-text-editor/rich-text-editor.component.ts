@@ -14,9 +14,22 @@ import {
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { ChainedCommands, Editor } from '@tiptap/core';
 import StarterKit from '@tiptap/starter-kit';
-import { RichTextEditorLayout } from '../../../../core/config/environment.model';
-import { StoredHtmlSanitizer } from '../../../../ui/sanitizer/stored-html-sanitizer';
+import { RichTextEditorLayout } from '../../core/config/environment.model';
+import { StoredHtmlSanitizer } from '../sanitizer/stored-html-sanitizer';
 import { RichTextTool, richTextTools } from './rich-text-tools';
+
+/** Links keep only web and mail addresses; any other scheme leaves the text unlinked. */
+const LINK_SCHEMES = /^(https?:|mailto:)/i;
+
+/** The editor keeps only what its extensions define: no script, no event attribute, no other link scheme. */
+const EXTENSIONS = [
+  StarterKit.configure({
+    link: {
+      protocols: [],
+      isAllowedUri: (url, { defaultValidate }) => LINK_SCHEMES.test(url.trim()) && defaultValidate(url),
+    },
+  }),
+];
 
 const TOOL_LABELS: Readonly<Record<RichTextTool, string>> = {
   undo: '↶',
@@ -64,7 +77,7 @@ export class RichTextEditorComponent implements ControlValueAccessor, OnInit, On
     this.tools.set(richTextTools(this.layout()));
     this.editor = new Editor({
       element: this.area().nativeElement,
-      extensions: [StarterKit],
+      extensions: EXTENSIONS,
       content: this.sanitizer.sanitize(this.pending),
       editable: !this.disabled() && !this.locked(),
       editorProps: { attributes: { 'aria-label': this.label(), role: 'textbox', 'aria-multiline': 'true' } },

@@ -1,4 +1,4 @@
-import { RICH_TEXT_EDITOR_LAYOUTS } from '../../../../core/config/environment-defaults';
+import { RICH_TEXT_EDITOR_LAYOUTS } from '../../core/config/environment-defaults';
 import { richTextTools, TOOLS_WITHOUT_COUNTERPART } from './rich-text-tools';
 
 describe('rich-text tools', () => {

@@ -7,8 +7,8 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { formatISO, isValid, parseISO } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
-import { ENVIRONMENT } from '../../../../core/config/environment.token';
-import { dateText } from '../../../../ui/pipes/date-text.pipe';
+import { ENVIRONMENT } from '../../core/config/environment.token';
+import { dateText } from '../pipes/date-text.pipe';
 
 /**
  * A date that can only be picked: a read-only text and a calendar. Without a value the calendar opens on

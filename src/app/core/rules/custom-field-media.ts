@@ -1,5 +1,5 @@
 import { formatISO } from 'date-fns';
-import { CustomFieldFile, CustomFieldImage } from '../../../../core/model/custom-field';
+import { CustomFieldFile, CustomFieldImage } from '../model/custom-field';
 
 /** The largest file a field accepts, in bytes (the screen states it as 50 "MO"). */
 export const MAX_FILE_SIZE = 51_200_000;

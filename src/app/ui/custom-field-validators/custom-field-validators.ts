@@ -1,12 +1,13 @@
 import { ValidatorFn, Validators } from '@angular/forms';
+import {
+  MAX_MULTI_TEXT_LENGTH,
+  MAX_NUMERIC_VALUE,
+  MAX_TEXT_LENGTH,
+  MIN_TEXT_LENGTH,
+} from '../../core/rules/custom-field-limits';
 
 /** Matched whole (the forms library anchors a text pattern at both ends); an empty text passes. */
 export const CUSTOM_FIELD_URL_PATTERN = String.raw`(http?://)?(https?://)?(www?)?([\.{0,1}])?([\da-z.-]+)\.([a-z.]{2,6})[/\w.-~:/?#[\]@%!\(\)\*\+,;=.]*/?`;
-
-export const MAX_NUMERIC_VALUE = 999_999_999;
-export const MIN_TEXT_LENGTH = 3;
-export const MAX_TEXT_LENGTH = 100;
-export const MAX_MULTI_TEXT_LENGTH = 70;
 
 /**
  * The validators of one kind's controls, in the order they run. `firstLanguage` is the language the form was
