@@ -16,3 +16,6 @@ export type EmailLookup =
       /** Given an event id of an event the caller may read: whether the person has an event user in it. */
       readonly inEvent?: boolean;
     };
+
+/** An address the back end knows. */
+export type KnownEmail = Extract<EmailLookup, { known: true }>;

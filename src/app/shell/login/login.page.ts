@@ -37,20 +37,12 @@ import { NewPasswordFieldsComponent } from '../../ui/new-password-fields/new-pas
 import { PasswordToggleComponent } from '../../ui/password-toggle/password-toggle.component';
 import { DemoOutboxNoticeComponent } from '../demo-outbox-notice/demo-outbox-notice.component';
 import { listTarget } from '../guards/guard-decision';
-import { FirstAccessCode } from './first-access-code';
+import { FirstAccessCode } from '../../services/auth/first-access-code';
 import { LegalText, LoginDialogs } from './login-dialogs';
 import { createLoginForm } from './login-form';
-import {
-  errorCode,
-  firstStep,
-  KnownEmail,
-  LoginStep,
-  newPasswordErrorKey,
-  passwordsDiffer,
-  showsEmailField,
-  signInErrorKey,
-  stepAfterLookup,
-} from './login-rules';
+import { KnownEmail } from '../../core/model/email-lookup';
+import { errorCode, newPasswordErrorKey, passwordsDiffer, signInErrorKey } from '../../core/rules/sign-in-rules';
+import { firstStep, LoginStep, showsEmailField, stepAfterLookup } from './login-rules';
 import { LoginTermsComponent } from './login-terms/login-terms.component';
 
 /**
