@@ -79,6 +79,7 @@ export const EMBEDDED_KEYS = [
   'formVisualIcon',
   'formVisualError',
   'loginRegisterBtns',
+  'demoOutboxNotice',
 ] as const;
 
 export type ScreenKey = (typeof ROOT_ROUTE_KEYS)[number] | (typeof EVENT_ROUTE_KEYS)[number];
