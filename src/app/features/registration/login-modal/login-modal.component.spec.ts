@@ -43,7 +43,8 @@ const eventUserIn = (shown: RenderedScreen, uid: string) =>
   shown.backend.db.getDoc<EventUser>(`${FORUM_ATTENDEES}/${uid}`);
 const initFlags = () => firstValueFrom(TestBed.inject(Store).select(selectInit));
 
-describe('the sign-in dialog of an event', () => {
+// Each test walks several steps through the embedded backend: slow while the whole suite runs.
+describe('the sign-in dialog of an event', { timeout: 20_000 }, () => {
   it('signs in someone known in other events only, who then attends the public event', async () => {
     const shown = await openDialog();
     await checkEmail(shown, 'Ana@Example.org');
@@ -78,7 +79,9 @@ describe('the sign-in dialog of an event', () => {
 
   it('tells a wrong password, and leaves the start-up flags as they were', async () => {
     const shown = await openDialog();
+    // What the visitor's session started with; a visitor has no claims.
     const before = await initFlags();
+    expect(before).toMatchObject({ initAuth: true, initEvents: true, initUser: true });
     await checkEmail(shown, ANA.email);
     await enterPassword(shown, 'not-the-password');
     await waitFor(() => expect(snackbarText('error')).toContain('Invalid password!'));

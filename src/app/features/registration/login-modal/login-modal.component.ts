@@ -120,6 +120,11 @@ export class LoginModalComponent implements OnInit {
     const settings = this.event()?.settings;
     return !!settings?.defaultAttendeesModule && !!settings.allowSwitchForm;
   });
+  protected readonly titleKey = computed(() => {
+    if (this.firstAccessView()) return 'login.first_access_txt_01';
+    if (this.createPasswordView()) return 'login.great_title';
+    return 'login.access_your_account';
+  });
   /** Texts on the public password creation take the second login colour. */
   protected readonly textClass = computed(() => (this.passwordView() ? 'color-2nd-screen' : 'color-1st-screen'));
 
