@@ -81,6 +81,8 @@ export const EMBEDDED_KEYS = [
   'registerField',
   'registerFormError',
   'registerFormIcon',
+  'loginRegisterBtns',
+  'demoOutboxNotice',
 ] as const;
 
 export type ScreenKey = (typeof ROOT_ROUTE_KEYS)[number] | (typeof EVENT_ROUTE_KEYS)[number];
