@@ -6,7 +6,14 @@ import { Widget, WidgetScreen, WidgetType, WidgetVisionType } from '../../src/ap
 import { DemoEvent, preparedAt } from './demo-event';
 import { csvFile, DemoFile, pdfFile } from './document-files';
 import { cityPicture, PALETTE, tileImage } from './images';
-import { DOCUMENT_FOLDERS, GALLERY_FOLDERS, GALLERY_IMAGE_NAMES, PRACTICAL_PAGES, VIDEOS } from './texts/content-texts';
+import {
+  DOCUMENT_FOLDERS,
+  GALLERY_FOLDERS,
+  HANDOUTS,
+  GALLERY_IMAGE_NAMES,
+  PRACTICAL_PAGES,
+  VIDEOS,
+} from './texts/content-texts';
 import { composeLanguageMap, FullLanguageMap, languageMap, Translations } from './texts/translations';
 import { Collections, DbPaths } from '../../src/app/backend/paths';
 
@@ -79,6 +86,33 @@ export function putDocuments(event: DemoEvent, moduleId: string, restrictedGroup
   restricted.authorizedGroupsVision = [restrictedGroupId];
   event.seed.put(DbPaths.folders(event.uid, moduleId, restricted.uid), restricted);
   return documents;
+}
+
+/**
+ * A documents module with a single folder, so that the menu opens it directly: a document of every kind of icon.
+ * Each file is a small PDF that says which kind of document it stands for.
+ */
+export function putHandouts(event: DemoEvent, moduleId: string): void {
+  const folder = folderRecord(event, moduleId, languageMap(HANDOUTS.folder), 0);
+  event.seed.put(DbPaths.folders(event.uid, moduleId, folder.uid), folder);
+  HANDOUTS.documents.forEach((spec, i) => {
+    const uid = event.random.id();
+    const name = languageMap(spec.name);
+    const file = pdfFile(name.EnUS, ['Lumen Summit', `Demonstration file standing for a ${spec.type} document.`]);
+    const document: Document = {
+      uid,
+      eventId: event.uid,
+      moduleId,
+      folderId: folder.uid,
+      name,
+      url: putFile(event, `${DbPaths.documents(event.uid, moduleId, folder.uid, uid)}.pdf`, file),
+      type: spec.type,
+      icon: spec.icon,
+      creationDate: preparedAt(event, 12 - i),
+      totalAccess: 0,
+    };
+    event.seed.put(DbPaths.documents(event.uid, moduleId, folder.uid, uid), document);
+  });
 }
 
 /** A folder of pictures and a folder of embedded videos. */

@@ -153,6 +153,70 @@ export const GALLERY_IMAGE_NAMES: readonly string[] = [
   'Closing ceremony',
 ];
 
+/** The one folder of the handouts module: a document of every kind of icon. */
+export const HANDOUTS = {
+  folder: ['All handouts', 'Tous les supports', 'Alle Handouts', 'Todo el material', 'Todos os materiais'],
+  documents: [
+    {
+      name: ['Workshop notes', "Notes d'atelier", 'Workshop-Notizen', 'Notas del taller', 'Notas da oficina'],
+      type: 'docx',
+      icon: 'doc_ico.png',
+    },
+    {
+      name: ['Budget sheet', 'Tableau budgétaire', 'Budgettabelle', 'Hoja de presupuesto', 'Planilha de orçamento'],
+      type: 'xlsx',
+      icon: 'excel_ico.png',
+    },
+    {
+      name: [
+        'Closing slides',
+        'Présentation de clôture',
+        'Abschlussfolien',
+        'Diapositivas de clausura',
+        'Slides de encerramento',
+      ],
+      type: 'pptx',
+      icon: 'ppt_ico.png',
+    },
+    {
+      name: [
+        'Speaker guide',
+        'Guide des intervenants',
+        'Leitfaden für Referierende',
+        'Guía de ponentes',
+        'Guia dos palestrantes',
+      ],
+      type: 'pdf',
+      icon: 'pdf_ico.png',
+    },
+    {
+      name: ['Stage photo', 'Photo de la scène', 'Bühnenfoto', 'Foto del escenario', 'Foto do palco'],
+      type: 'jpg',
+      icon: 'jpg_ico.png',
+    },
+    {
+      name: ['Floor plan picture', 'Image du plan', 'Bild des Grundrisses', 'Imagen del plano', 'Imagem da planta'],
+      type: 'png',
+      icon: 'png_ico.png',
+    },
+    {
+      name: ['Teaser video', 'Vidéo teaser', 'Teaser-Video', 'Vídeo de presentación', 'Vídeo teaser'],
+      type: 'mp4',
+      icon: 'media_ico.png',
+    },
+    {
+      name: ['Podcast episode', 'Épisode de podcast', 'Podcast-Folge', 'Episodio de pódcast', 'Episódio de podcast'],
+      type: 'mp3',
+      icon: 'audio_ico.png',
+    },
+    {
+      name: ['Press archive', 'Archive presse', 'Pressearchiv', 'Archivo de prensa', 'Arquivo de imprensa'],
+      type: 'zip',
+      icon: 'generic-file_ico.png',
+    },
+  ],
+} as const satisfies { folder: Translations; documents: readonly { name: Translations; type: string; icon: string }[] };
+
 export const VIDEOS: readonly { name: string; url: string; source: number }[] = [
   { name: 'Highlights of last year', url: 'https://www.youtube.com/embed/aqz-KE-bpKQ', source: 1 },
   { name: 'Interview with the organisers', url: 'https://player.vimeo.com/video/76979871', source: 2 },

@@ -23,8 +23,11 @@ const screens: Record<ScreenKey, ComponentLoader> = {
   checkin: screenPlaceholder,
   selfCheckin: screenPlaceholder,
   customPages: screenPlaceholder,
-  documentsFolders: screenPlaceholder,
-  documents: screenPlaceholder,
+  documentsFolders: () =>
+    import('../../features/content/documents-folders-list/documents-folders-list.component').then(
+      (m) => m.DocumentsFoldersListComponent,
+    ),
+  documents: () => import('../../features/content/documents/documents.component').then((m) => m.DocumentsComponent),
   eventUsers: screenPlaceholder,
   externalsInteractivity: screenPlaceholder,
   externalInteractivity: screenPlaceholder,
