@@ -11,6 +11,7 @@ import {
   GALLERY_FOLDERS,
   HANDOUTS,
   GALLERY_IMAGE_NAMES,
+  MORE_PRACTICAL_PAGES,
   PRACTICAL_PAGES,
   VIDEOS,
 } from './texts/content-texts';
@@ -153,7 +154,11 @@ export function putGallery(event: DemoEvent, moduleId: string): void {
 }
 
 export function putCustomPages(event: DemoEvent, moduleId: string): CustomPage[] {
-  return PRACTICAL_PAGES.map((spec, order) => {
+  const specs = [
+    ...PRACTICAL_PAGES.map((spec) => ({ ...spec, iconFamily: 'material-icons' })),
+    ...MORE_PRACTICAL_PAGES,
+  ];
+  return specs.map((spec, order) => {
     const page: CustomPage = {
       uid: event.random.id(),
       eventId: event.uid,
@@ -161,7 +166,7 @@ export function putCustomPages(event: DemoEvent, moduleId: string): CustomPage[]
       name: languageMap(spec.name),
       htmlContent: languageMap(spec.html),
       icon: spec.icon,
-      iconFamily: 'material-icons',
+      iconFamily: spec.iconFamily,
       visionType: 0,
       groups: [],
       order,

@@ -22,7 +22,8 @@ const screens: Record<ScreenKey, ComponentLoader> = {
   checkins: screenPlaceholder,
   checkin: screenPlaceholder,
   selfCheckin: screenPlaceholder,
-  customPages: screenPlaceholder,
+  customPages: () =>
+    import('../../features/content/custom-pages/custom-pages.component').then((m) => m.CustomPagesComponent),
   documentsFolders: () =>
     import('../../features/content/documents-folders-list/documents-folders-list.component').then(
       (m) => m.DocumentsFoldersListComponent,

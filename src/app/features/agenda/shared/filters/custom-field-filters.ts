@@ -3,7 +3,7 @@ import { FilterItem, FilterValue } from '../../../../core/model/schedule-filters
 import { FILTERABLE_KINDS } from '../../../../core/rules/filter-value-texts';
 import { fieldTexts, filterKey, FilterHolder, FilterReading } from '../../../../core/rules/filter-application';
 import { FullCustomField } from '../../../../core/model/full-custom-field';
-import { textIn } from '../rules/language-text';
+import { textIn } from '../../../../core/rules/language-text';
 
 /** The agenda's filterable fields: defined, set for this module with `enableFilter`, of a filterable kind. */
 export function filterableFields(customFields: readonly FullCustomField[], moduleId: string) {

@@ -74,10 +74,10 @@ export function contentModule(
 }
 
 /**
- * The screen fixture's summit in English with the event's colours and detailed analytics, Ana in the group "press",
+ * The screen fixture's summit (in English unless said) with the event's colours and detailed analytics, Ana in the group "press",
  * and the given records of the content modules.
  */
-export function contentSeed(records: readonly LocalSeedDocument[]): LocalSeed {
+export function contentSeed(records: readonly LocalSeedDocument[], eventLanguage = 'EnUS'): LocalSeed {
   const base = screenFixture();
   const documents = (base.documents ?? []).map((document) => {
     if (document.path === 'events/summit')
@@ -85,8 +85,8 @@ export function contentSeed(records: readonly LocalSeedDocument[]): LocalSeed {
         ...document,
         data: {
           ...document.data,
-          language: 'EnUS',
-          languagesSettings: { EnUS: true },
+          language: eventLanguage,
+          languagesSettings: { EnUS: true, [eventLanguage]: true },
           styling: CONTENT_STYLING,
           settings: { visibility: false, allowAnalyticsPlus: true },
         },
