@@ -44,7 +44,8 @@ export const PRACTICAL_PAGES: readonly { name: Translations; html: Translations;
   },
 ];
 
-/** A 1 x 1 picture, for a page's picture icon and an inline picture. */
+/** A white picture for a page's picture icon, and a transparent one inline in a page. */
+const WHITE_GIF = 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACwAAAAAAQABAAACAkQBADs=';
 const DOT_GIF = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
 const LEAF_SVG = `data:image/svg+xml;base64,${btoa(
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="#ffffff" d="M20 4c-9 0-15 4-15 11 0 2 1 4 2 5 1-5 5-9 10-11-4 3-7 6-8 11 1 0 2 1 3 1 7 0 9-7 8-17z"/></svg>',
@@ -75,7 +76,7 @@ export const MORE_PRACTICAL_PAGES: readonly {
   },
   {
     name: ['Wi-Fi', 'Wi-Fi', 'WLAN', 'Wi-Fi', 'Wi-Fi'],
-    icon: DOT_GIF,
+    icon: WHITE_GIF,
     iconFamily: 'custom-icon',
     html: [
       '<h2>Wi-Fi</h2><p>Network <strong>Lumen-Guest</strong>, password <strong>summit2026</strong>.</p>',

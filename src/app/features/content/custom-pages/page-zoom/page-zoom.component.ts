@@ -27,7 +27,7 @@ const MAX_ZOOM = 3;
       <div class="swiper-wrapper">
         <div class="swiper-slide">
           <div class="swiper-zoom-container">
-            <div class="page-html" [innerHTML]="html() | safeHtml"></div>
+            <div class="page-html swiper-zoom-target" [innerHTML]="html() | safeHtml"></div>
           </div>
         </div>
       </div>
