@@ -38,9 +38,9 @@ const screens: Record<ScreenKey, ComponentLoader> = {
   galleryFolders: screenPlaceholder,
   gallery: screenPlaceholder,
   gamification: screenPlaceholder,
-  eventInfo: screenPlaceholder,
+  eventInfo: () => import('../../features/content/info/info.component').then((m) => m.InfoComponent),
   interactivity: screenPlaceholder,
-  location: screenPlaceholder,
+  location: () => import('../../features/content/location/location.component').then((m) => m.LocationComponent),
   personalSchedule: () =>
     import('../../features/agenda/personal-schedule/personal-schedule.component').then(
       (m) => m.PersonalScheduleComponent,
