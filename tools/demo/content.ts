@@ -116,6 +116,13 @@ export function putHandouts(event: DemoEvent, moduleId: string): void {
   });
 }
 
+/** The embedded backend's page that stands in for a video host, at the address the application is served from. */
+function localVideoPage(name: string): string {
+  const page = new URL('local-gallery-video.html', globalThis.document?.baseURI ?? 'http://localhost/');
+  page.searchParams.set('video', name);
+  return page.toString();
+}
+
 /** A folder of pictures and a folder of embedded videos. */
 export function putGallery(event: DemoEvent, moduleId: string): void {
   const photos = { ...folderRecord(event, moduleId, languageMap(GALLERY_FOLDERS.photos), 0), type: GalleryType.IMAGE };
@@ -145,7 +152,7 @@ export function putGallery(event: DemoEvent, moduleId: string): void {
       moduleId,
       folderId: videos.uid,
       name: spec.name,
-      url: spec.url,
+      url: localVideoPage(spec.name),
       source: spec.source as VideoSourceType,
       creationDate: preparedAt(event, 5),
     };

@@ -297,9 +297,10 @@ export const HANDOUTS = {
   ],
 } as const satisfies { folder: Translations; documents: readonly { name: Translations; type: string; icon: string }[] };
 
-export const VIDEOS: readonly { name: string; url: string; source: number }[] = [
-  { name: 'Highlights of last year', url: 'https://www.youtube.com/embed/aqz-KE-bpKQ', source: 1 },
-  { name: 'Interview with the organisers', url: 'https://player.vimeo.com/video/76979871', source: 2 },
+/** Videos of the gallery's video folder: pages of the embedded backend standing in for a video host. */
+export const VIDEOS: readonly { name: string; source: number }[] = [
+  { name: 'Highlights of last year', source: 5 },
+  { name: 'Interview with the organisers', source: 5 },
 ];
 
 /** Labels drawn on the widget tiles, one per language. */

@@ -35,8 +35,11 @@ const screens: Record<ScreenKey, ComponentLoader> = {
   feedbacks: screenPlaceholder,
   feedback: screenPlaceholder,
   feedNews: screenPlaceholder,
-  galleryFolders: screenPlaceholder,
-  gallery: screenPlaceholder,
+  galleryFolders: () =>
+    import('../../features/content/gallery-folders-list/gallery-folders-list.component').then(
+      (m) => m.GalleryFoldersListComponent,
+    ),
+  gallery: () => import('../../features/content/gallery/gallery.component').then((m) => m.GalleryComponent),
   gamification: screenPlaceholder,
   eventInfo: () => import('../../features/content/info/info.component').then((m) => m.InfoComponent),
   interactivity: screenPlaceholder,
