@@ -20,7 +20,9 @@ for (const size of [PHONE, DESKTOP]) {
       await expect(info.locator('.description')).toContainText('brings together cities');
       await expect(info.locator('a.mail')).toHaveAttribute('href', 'mailto:help@example.org');
       await expect(info.locator('a.site')).toHaveText('https://example.org/lumen-summit');
-      await expect(info.locator('.venue-text')).toHaveText('Lumen Convention Centre, 50 Quai Charles de Gaulle, 69006 Lyon, France');
+      await expect(info.locator('.venue-text')).toHaveText(
+        'Lumen Convention Centre, 50 Quai Charles de Gaulle, 69006 Lyon, France',
+      );
       await expect(info.locator('.local-map-marker')).toHaveCount(1, { timeout: 8000 });
       await expect(info.locator('.local-map')).toHaveAttribute('data-zoom', '16');
       expect(await seriousViolations(page)).toEqual([]);
@@ -42,6 +44,7 @@ for (const size of [PHONE, DESKTOP]) {
       await expect(viewer.getByRole('button', { name: 'Close' })).toBeVisible();
       await expect(viewer.getByRole('button', { name: 'Download' })).toHaveCount(0);
       await expect(viewer.getByRole('button', { name: 'Share' })).toHaveCount(0);
+      expect(await seriousViolations(page)).toEqual([]);
       expect(consoleErrors).toEqual([]);
     });
   });

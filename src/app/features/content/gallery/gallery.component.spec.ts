@@ -128,6 +128,7 @@ describe('a gallery module', () => {
         allowDownload: true,
         allowSharing: false,
       },
+      htmlAttributes: { 'aria-label': 'Picture a' },
     });
     await waitFor(async () => expect(await records(shown, TrackingType.OPEN_IMAGE)).toEqual(['pics/day-one/a']));
   });

@@ -182,6 +182,7 @@ export class GalleryComponent {
           allowDownload: !!options?.allowImageDownload,
           allowSharing: !!options?.allowImageSharing,
         },
+        htmlAttributes: { 'aria-label': image.name },
       })
       .catch((error: unknown) => console.error('The picture did not open', error));
     this.recorded(

@@ -25,7 +25,10 @@ describe('a location', () => {
 
     await shown.user.click(screen.getByRole('button', { name: 'Main hall' }));
 
-    expect(open).toHaveBeenCalledWith('imageViewerModal', { componentProps: { url: PICTURE } });
+    expect(open).toHaveBeenCalledWith('imageViewerModal', {
+      componentProps: { url: PICTURE },
+      htmlAttributes: { 'aria-label': 'Main hall' },
+    });
   });
 
   it('shows only the card of a location without picture', async () => {

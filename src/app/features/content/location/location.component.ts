@@ -33,9 +33,9 @@ export class LocationComponent {
   }
 
   /** The picture full screen, without download or sharing. */
-  protected openImage(url: string): void {
+  protected openImage(url: string, name: string): void {
     this.dialogs
-      .open('imageViewerModal', { componentProps: { url } })
+      .open('imageViewerModal', { componentProps: { url }, htmlAttributes: { 'aria-label': name } })
       .catch((error: unknown) => console.error('The picture did not open', error));
   }
 
