@@ -34,6 +34,7 @@ const platform = pick([
   ['locale', 'APP_LOCALE'],
   ['loginLogoClass', 'APP_LOGIN_LOGO_CLASS'],
   ['oneSignalAppId', 'ONESIGNAL_APP_ID'],
+  ['mapsApiKey', 'MAPS_API_KEY'],
   ['sparkupDefaultUrl', 'SPARKUP_DEFAULT_URL'],
   ['richTextEditorKey', 'RICH_TEXT_EDITOR_KEY'],
 ]);

@@ -6,7 +6,15 @@ import { Widget, WidgetScreen, WidgetType, WidgetVisionType } from '../../src/ap
 import { DemoEvent, preparedAt } from './demo-event';
 import { csvFile, DemoFile, pdfFile } from './document-files';
 import { cityPicture, PALETTE, tileImage } from './images';
-import { DOCUMENT_FOLDERS, GALLERY_FOLDERS, GALLERY_IMAGE_NAMES, PRACTICAL_PAGES, VIDEOS } from './texts/content-texts';
+import {
+  DOCUMENT_FOLDERS,
+  GALLERY_FOLDERS,
+  HANDOUTS,
+  GALLERY_IMAGE_NAMES,
+  MORE_PRACTICAL_PAGES,
+  PRACTICAL_PAGES,
+  VIDEOS,
+} from './texts/content-texts';
 import { composeLanguageMap, FullLanguageMap, languageMap, Translations } from './texts/translations';
 import { Collections, DbPaths } from '../../src/app/backend/paths';
 
@@ -81,6 +89,40 @@ export function putDocuments(event: DemoEvent, moduleId: string, restrictedGroup
   return documents;
 }
 
+/**
+ * A documents module with a single folder, so that the menu opens it directly: a document of every kind of icon.
+ * Each file is a small PDF that says which kind of document it stands for.
+ */
+export function putHandouts(event: DemoEvent, moduleId: string): void {
+  const folder = folderRecord(event, moduleId, languageMap(HANDOUTS.folder), 0);
+  event.seed.put(DbPaths.folders(event.uid, moduleId, folder.uid), folder);
+  HANDOUTS.documents.forEach((spec, i) => {
+    const uid = event.random.id();
+    const name = languageMap(spec.name);
+    const file = pdfFile(name.EnUS, ['Lumen Summit', `Demonstration file standing for a ${spec.type} document.`]);
+    const document: Document = {
+      uid,
+      eventId: event.uid,
+      moduleId,
+      folderId: folder.uid,
+      name,
+      url: putFile(event, `${DbPaths.documents(event.uid, moduleId, folder.uid, uid)}.pdf`, file),
+      type: spec.type,
+      icon: spec.icon,
+      creationDate: preparedAt(event, 12 - i),
+      totalAccess: 0,
+    };
+    event.seed.put(DbPaths.documents(event.uid, moduleId, folder.uid, uid), document);
+  });
+}
+
+/** The embedded backend's page that stands in for a video host, at the address the application is served from. */
+function localVideoPage(name: string): string {
+  const page = new URL('local-gallery-video.html', globalThis.document?.baseURI ?? 'http://localhost/');
+  page.searchParams.set('video', name);
+  return page.toString();
+}
+
 /** A folder of pictures and a folder of embedded videos. */
 export function putGallery(event: DemoEvent, moduleId: string): void {
   const photos = { ...folderRecord(event, moduleId, languageMap(GALLERY_FOLDERS.photos), 0), type: GalleryType.IMAGE };
@@ -110,7 +152,7 @@ export function putGallery(event: DemoEvent, moduleId: string): void {
       moduleId,
       folderId: videos.uid,
       name: spec.name,
-      url: spec.url,
+      url: localVideoPage(spec.name),
       source: spec.source as VideoSourceType,
       creationDate: preparedAt(event, 5),
     };
@@ -119,7 +161,11 @@ export function putGallery(event: DemoEvent, moduleId: string): void {
 }
 
 export function putCustomPages(event: DemoEvent, moduleId: string): CustomPage[] {
-  return PRACTICAL_PAGES.map((spec, order) => {
+  const specs = [
+    ...PRACTICAL_PAGES.map((spec) => ({ ...spec, iconFamily: 'material-icons' })),
+    ...MORE_PRACTICAL_PAGES,
+  ];
+  return specs.map((spec, order) => {
     const page: CustomPage = {
       uid: event.random.id(),
       eventId: event.uid,
@@ -127,7 +173,7 @@ export function putCustomPages(event: DemoEvent, moduleId: string): CustomPage[]
       name: languageMap(spec.name),
       htmlContent: languageMap(spec.html),
       icon: spec.icon,
-      iconFamily: 'material-icons',
+      iconFamily: spec.iconFamily,
       visionType: 0,
       groups: [],
       order,

@@ -4,7 +4,7 @@ import { EventUser } from '../../src/app/core/model/event-user';
 import { UserType } from '../../src/app/core/model/user-type';
 import { putLocations, putTracks } from './agenda';
 import { putAppointments, putFeed, putMainChats, putNotifications } from './communication';
-import { putCustomPages, putDocuments, putGallery, putWidgets } from './content';
+import { putCustomPages, putDocuments, putGallery, putHandouts, putWidgets } from './content';
 import { personFieldValues, putCustomFields } from './custom-fields';
 import { demoAccount } from './demo-accounts';
 import { DemoEvent } from './demo-event';
@@ -235,6 +235,7 @@ export function putMainEvent(
   });
   putNotifications(event, ids.notifications, now);
   putGallery(event, ids.gallery);
+  putHandouts(event, ids.handouts);
   putCustomPages(event, ids.customPages);
   putMenuPages(event, { speakerCorner: ids.speakerCorner, venueGuide: ids.venueGuide });
   putWidgets(event, ids.home, [

@@ -55,6 +55,7 @@ export const MAIN_MODULE_KEYS = [
   'archive',
   'notifications',
   'groups',
+  'handouts',
 ] as const;
 
 export type MainModuleKey = (typeof MAIN_MODULE_KEYS)[number];
@@ -348,6 +349,7 @@ export function putMainModules(event: DemoEvent, ids: ModuleIds, refs: MainModul
       typeOrder: 'order',
       offInApp: true,
     },
+    handouts: { type: ModuleType.DOCUMENT, icon: 'description', route: `documents/${m('handouts')}`, typeOrder: 'asc' },
     notifications: { type: ModuleType.NOTIFICATION, icon: 'notifications', route: '', hidden: true },
     groups: { type: ModuleType.MANAGER_GROUP, icon: 'groups', route: '', hidden: true },
   };

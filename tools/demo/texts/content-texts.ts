@@ -44,6 +44,86 @@ export const PRACTICAL_PAGES: readonly { name: Translations; html: Translations;
   },
 ];
 
+/** A white picture for a page's picture icon, and a transparent one inline in a page. */
+const WHITE_GIF = 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACwAAAAAAQABAAACAkQBADs=';
+const DOT_GIF = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+const LEAF_SVG = `data:image/svg+xml;base64,${btoa(
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="#ffffff" d="M20 4c-9 0-15 4-15 11 0 2 1 4 2 5 1-5 5-9 10-11-4 3-7 6-8 11 1 0 2 1 3 1 7 0 9-7 8-17z"/></svg>',
+)}`;
+
+/**
+ * More practical pages, one for each other kind of icon: a vector picture, a small picture, a glyph of the
+ * application's icon font, the default page picture and none. The welcome page's HTML holds a script and an
+ * event handler, which the application must not run.
+ */
+export const MORE_PRACTICAL_PAGES: readonly {
+  name: Translations;
+  html: Translations;
+  icon: string;
+  iconFamily: string;
+}[] = [
+  {
+    name: ['Sustainability', 'Développement durable', 'Nachhaltigkeit', 'Sostenibilidad', 'Sustentabilidade'],
+    icon: LEAF_SVG,
+    iconFamily: 'custom-icon',
+    html: [
+      '<h2>Sustainability</h2><p>Bring a water bottle: fountains are on every floor. All catering is vegetarian and local.</p>',
+      '<h2>Développement durable</h2><p>Apportez une gourde : des fontaines sont à chaque étage. Toute la restauration est végétarienne et locale.</p>',
+      '<h2>Nachhaltigkeit</h2><p>Bringen Sie eine Trinkflasche mit: Auf jeder Etage gibt es Wasserspender. Das gesamte Catering ist vegetarisch und regional.</p>',
+      '<h2>Sostenibilidad</h2><p>Traiga una botella: hay fuentes en cada planta. Todo el catering es vegetariano y local.</p>',
+      '<h2>Sustentabilidade</h2><p>Traga uma garrafa: há bebedouros em todos os andares. Todo o catering é vegetariano e local.</p>',
+    ],
+  },
+  {
+    name: ['Wi-Fi', 'Wi-Fi', 'WLAN', 'Wi-Fi', 'Wi-Fi'],
+    icon: WHITE_GIF,
+    iconFamily: 'custom-icon',
+    html: [
+      '<h2>Wi-Fi</h2><p>Network <strong>Lumen-Guest</strong>, password <strong>summit2026</strong>.</p>',
+      '<h2>Wi-Fi</h2><p>Réseau <strong>Lumen-Guest</strong>, mot de passe <strong>summit2026</strong>.</p>',
+      '<h2>WLAN</h2><p>Netzwerk <strong>Lumen-Guest</strong>, Passwort <strong>summit2026</strong>.</p>',
+      '<h2>Wi-Fi</h2><p>Red <strong>Lumen-Guest</strong>, contraseña <strong>summit2026</strong>.</p>',
+      '<h2>Wi-Fi</h2><p>Rede <strong>Lumen-Guest</strong>, senha <strong>summit2026</strong>.</p>',
+    ],
+  },
+  {
+    name: ['Lost and found', 'Objets trouvés', 'Fundbüro', 'Objetos perdidos', 'Achados e perdidos'],
+    icon: '',
+    iconFamily: 'brand-icon-03',
+    html: [
+      '<p>Lost something? Ask at the registration desk in the main hall.</p>',
+      "<p>Vous avez perdu quelque chose ? Demandez à l'accueil dans le hall principal.</p>",
+      '<p>Etwas verloren? Fragen Sie am Empfang in der Haupthalle.</p>',
+      '<p>¿Ha perdido algo? Pregunte en el mostrador de acogida del vestíbulo principal.</p>',
+      '<p>Perdeu alguma coisa? Pergunte no balcão de credenciamento no saguão principal.</p>',
+    ],
+  },
+  {
+    name: ['Welcome desk', "Bureau d'accueil", 'Empfang', 'Mostrador de bienvenida', 'Balcão de boas-vindas'],
+    icon: '',
+    iconFamily: '',
+    html: [
+      `<h2>Welcome desk</h2><p>The welcome desk is open from 8 am to 7 pm.</p><script>alert('script ran')</script><img src="${DOT_GIF}" alt="" onerror="alert('handler ran')">`,
+      `<h2>Bureau d'accueil</h2><p>Le bureau d'accueil est ouvert de 8 h à 19 h.</p><script>alert('script ran')</script><img src="${DOT_GIF}" alt="" onerror="alert('handler ran')">`,
+      `<h2>Empfang</h2><p>Der Empfang ist von 8 bis 19 Uhr geöffnet.</p><script>alert('script ran')</script><img src="${DOT_GIF}" alt="" onerror="alert('handler ran')">`,
+      `<h2>Mostrador de bienvenida</h2><p>El mostrador está abierto de 8:00 a 19:00.</p><script>alert('script ran')</script><img src="${DOT_GIF}" alt="" onerror="alert('handler ran')">`,
+      `<h2>Balcão de boas-vindas</h2><p>O balcão funciona das 8h às 19h.</p><script>alert('script ran')</script><img src="${DOT_GIF}" alt="" onerror="alert('handler ran')">`,
+    ],
+  },
+  {
+    name: ['Cloakroom', 'Vestiaire', 'Garderobe', 'Guardarropa', 'Chapelaria'],
+    icon: 'checkroom',
+    iconFamily: '',
+    html: [
+      '<p>The cloakroom is next to the main entrance.</p>',
+      "<p>Le vestiaire se trouve à côté de l'entrée principale.</p>",
+      '<p>Die Garderobe befindet sich neben dem Haupteingang.</p>',
+      '<p>El guardarropa está junto a la entrada principal.</p>',
+      '<p>A chapelaria fica ao lado da entrada principal.</p>',
+    ],
+  },
+];
+
 export const LEGAL_NAMES = {
   privacy: [
     'Privacy policy',
@@ -153,9 +233,74 @@ export const GALLERY_IMAGE_NAMES: readonly string[] = [
   'Closing ceremony',
 ];
 
-export const VIDEOS: readonly { name: string; url: string; source: number }[] = [
-  { name: 'Highlights of last year', url: 'https://www.youtube.com/embed/aqz-KE-bpKQ', source: 1 },
-  { name: 'Interview with the organisers', url: 'https://player.vimeo.com/video/76979871', source: 2 },
+/** The one folder of the handouts module: a document of every kind of icon. */
+export const HANDOUTS = {
+  folder: ['All handouts', 'Tous les supports', 'Alle Handouts', 'Todo el material', 'Todos os materiais'],
+  documents: [
+    {
+      name: ['Workshop notes', "Notes d'atelier", 'Workshop-Notizen', 'Notas del taller', 'Notas da oficina'],
+      type: 'docx',
+      icon: 'doc_ico.png',
+    },
+    {
+      name: ['Budget sheet', 'Tableau budgétaire', 'Budgettabelle', 'Hoja de presupuesto', 'Planilha de orçamento'],
+      type: 'xlsx',
+      icon: 'excel_ico.png',
+    },
+    {
+      name: [
+        'Closing slides',
+        'Présentation de clôture',
+        'Abschlussfolien',
+        'Diapositivas de clausura',
+        'Slides de encerramento',
+      ],
+      type: 'pptx',
+      icon: 'ppt_ico.png',
+    },
+    {
+      name: [
+        'Speaker guide',
+        'Guide des intervenants',
+        'Leitfaden für Referierende',
+        'Guía de ponentes',
+        'Guia dos palestrantes',
+      ],
+      type: 'pdf',
+      icon: 'pdf_ico.png',
+    },
+    {
+      name: ['Stage photo', 'Photo de la scène', 'Bühnenfoto', 'Foto del escenario', 'Foto do palco'],
+      type: 'jpg',
+      icon: 'jpg_ico.png',
+    },
+    {
+      name: ['Floor plan picture', 'Image du plan', 'Bild des Grundrisses', 'Imagen del plano', 'Imagem da planta'],
+      type: 'png',
+      icon: 'png_ico.png',
+    },
+    {
+      name: ['Teaser video', 'Vidéo teaser', 'Teaser-Video', 'Vídeo de presentación', 'Vídeo teaser'],
+      type: 'mp4',
+      icon: 'media_ico.png',
+    },
+    {
+      name: ['Podcast episode', 'Épisode de podcast', 'Podcast-Folge', 'Episodio de pódcast', 'Episódio de podcast'],
+      type: 'mp3',
+      icon: 'audio_ico.png',
+    },
+    {
+      name: ['Press archive', 'Archive presse', 'Pressearchiv', 'Archivo de prensa', 'Arquivo de imprensa'],
+      type: 'zip',
+      icon: 'generic-file_ico.png',
+    },
+  ],
+} as const satisfies { folder: Translations; documents: readonly { name: Translations; type: string; icon: string }[] };
+
+/** Videos of the gallery's video folder: pages of the embedded backend standing in for a video host. */
+export const VIDEOS: readonly { name: string; source: number }[] = [
+  { name: 'Highlights of last year', source: 5 },
+  { name: 'Interview with the organisers', source: 5 },
 ];
 
 /** Labels drawn on the widget tiles, one per language. */

@@ -61,6 +61,13 @@ export const MODULE_NAMES = {
   ],
   venueGuide: ['Venue guide', 'Guide du lieu', 'Geländeführer', 'Guía de la sede', 'Guia do local'],
   archive: ['Archive', 'Archives', 'Archiv', 'Archivo', 'Arquivo'],
+  handouts: [
+    'Speaker handouts',
+    'Supports des intervenants',
+    'Handouts der Referierenden',
+    'Material de los ponentes',
+    'Materiais dos palestrantes',
+  ],
   location: ['Venue', 'Lieu', 'Veranstaltungsort', 'Sede', 'Local'],
   website: ['Event website', "Site de l'événement", 'Website der Veranstaltung', 'Web del evento', 'Site do evento'],
   notifications: ['Notifications', 'Notifications', 'Benachrichtigungen', 'Notificaciones', 'Notificações'],

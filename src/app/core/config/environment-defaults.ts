@@ -73,6 +73,7 @@ export function createEnvironment(production: boolean, settings: DeploymentSetti
       locale: 'en-US',
       loginLogoClass: 'login-logo',
       oneSignalAppId: '',
+      mapsApiKey: '',
       sparkupDefaultUrl: '',
       trustedFrameHosts: DEFAULT_TRUSTED_FRAME_HOSTS,
       recaptchaSettings: { easy: { siteKey: '' }, medium: { siteKey: '' }, hard: { siteKey: '' } },

@@ -51,6 +51,8 @@ export interface PlatformSettings {
   locale: string;
   loginLogoClass: string;
   oneSignalAppId: string;
+  /** The maps service's browser key; empty: the embedded deployment's stand-in maps. */
+  mapsApiKey: string;
   sparkupDefaultUrl: string;
   /**
    * Hosts whose https addresses may be shown in frames and players ("www.youtube.com", or "*.whereby.com" for a

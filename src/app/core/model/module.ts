@@ -1,6 +1,7 @@
 import { LanguageMap } from './language';
 import { ListOrder } from './list-order';
 import { ModuleType, ModuleVisionType } from './module-type';
+import { EventInfoFields, EventInfoFieldsOptions } from './event-info';
 
 /** Settings of one fixed field of the agenda (`location`, `track`, `description`, `group`). */
 export interface BaseFieldSettings {
@@ -51,6 +52,9 @@ export interface ModuleOptions {
   groupsChatsOrder?: ListOrder;
   locationsOrder?: ListOrder;
   allowModificationFeedback?: boolean;
+  eventsFields?: EventInfoFields;
+  eventsFieldsOptions?: EventInfoFieldsOptions;
+  allowModificationGridDisplayType?: boolean;
   [option: string]: unknown;
 }
 

@@ -17,6 +17,13 @@ export function isSafeLinkAddress(address: string | null | undefined): boolean {
   return url !== null && LINK_SCHEMES.has(url.protocol);
 }
 
+/** A web page taken from data (a document, a site) may open only with an absolute http or https address. */
+export function isSafeWebAddress(address: string | null | undefined): boolean {
+  if (!address) return false;
+  const url = parseAbsolute(address);
+  return url !== null && WEB_SCHEMES.has(url.protocol);
+}
+
 /** An image taken from data is shown only from an https address or as a data image. */
 export function isSafeImageAddress(address: string | null | undefined): boolean {
   if (!address) return false;

@@ -1,4 +1,4 @@
-import { checkType, documentPicture, getFomatForSVG } from './file-kinds';
+import { checkType, documentPicture, documentRowIcon, getFomatForSVG } from './file-kinds';
 
 const WORD = 'vnd.openxmlformats-officedocument.wordprocessingml.document';
 const EXCEL = 'vnd.openxmlformats-officedocument.spreadsheetml.sheet';
@@ -80,5 +80,18 @@ describe('documentPicture', () => {
     ['', '', 'generic-file_ico'],
   ])('a document with the icon %j and the type %j shows %s', (icon, type, name) => {
     expect(documentPicture({ icon, type })).toBe(picture(name));
+  });
+});
+
+describe('documentRowIcon', () => {
+  it.each([
+    ['jpg_ico.png', 'assets/icon/Files/photo_ico.svg'],
+    ['png_ico.png', 'assets/icon/Files/photo_ico.svg'],
+    ['excel_ico.png', 'assets/icon/Files/excel_ico.svg'],
+    ['pdf_ico.png', 'assets/icon/Files/pdf_ico.svg'],
+    ['media_ico.jpg', 'assets/icon/Files/media_ico.svg'],
+    ['generic-file_ico.png', 'assets/icon/Files/generic-file_ico.svg'],
+  ])('the icon %j shows %s', (icon, picture) => {
+    expect(documentRowIcon(icon)).toBe(picture);
   });
 });

@@ -75,13 +75,27 @@ const FILE_PICTURES = new Set([
   'ppt_ico',
 ]);
 
+const FILES_FOLDER = 'assets/icon/Files/';
+
 /**
- * A document's file picture: the photo picture for a picture's icon, else the picture of the stored icon's base
- * name ("excel_ico.png" gives "excel_ico") where the application has it, else the picture of the file's kind, so
- * that an icon name of another icon set never shows a broken picture.
+ * A documents folder's row picture by the stored icon name, an icon file with a three-letter extension: a
+ * picture's icon ("jpg_ico.png", "png_ico.png") shows the photo picture, any other the picture of its name
+ * ("excel_ico.png" gives "assets/icon/Files/excel_ico.svg").
+ */
+export function documentRowIcon(icon: string): string {
+  if (isPhotoIcon(icon)) return `${FILES_FOLDER}photo_ico.svg`;
+  return `${FILES_FOLDER}${icon.slice(0, -3)}svg`;
+}
+
+const ICON_FILE = /^[\w-]+\.[a-z0-9]{3}$/i;
+
+/**
+ * A document's file picture: the row picture of its stored icon where the application has it, else the picture
+ * of the file's kind, so that a missing icon or one of another icon set never shows a broken picture.
  */
 export function documentPicture(document: Pick<Document, 'icon' | 'type'>): string {
   const icon = document.icon ?? '';
-  const stored = isPhotoIcon(icon) ? 'photo_ico' : icon.split('.')[0];
-  return `assets/icon/Files/${FILE_PICTURES.has(stored) ? stored : getFomatForSVG(document.type)}.svg`;
+  const byIcon = ICON_FILE.test(icon) ? documentRowIcon(icon) : `${FILES_FOLDER}${icon}.svg`;
+  const name = byIcon.slice(FILES_FOLDER.length, -'.svg'.length);
+  return FILE_PICTURES.has(name) ? byIcon : `${FILES_FOLDER}${getFomatForSVG(document.type)}.svg`;
 }

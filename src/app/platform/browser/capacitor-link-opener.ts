@@ -2,10 +2,11 @@ import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import { isSafeLinkAddress } from '../../core/rules/address-rules';
 import { LinkOpener } from './link-opener';
+import { openStoredFileWindow } from './stored-file-window';
 
 export class CapacitorLinkOpener implements LinkOpener {
   openWindow(address: string): boolean {
-    if (!isSafeLinkAddress(address)) return false;
+    if (!isSafeLinkAddress(address)) return openStoredFileWindow(address);
     window.open(address.trim(), '_blank', 'noopener,noreferrer');
     return true;
   }

@@ -22,9 +22,13 @@ const screens: Record<ScreenKey, ComponentLoader> = {
   checkins: screenPlaceholder,
   checkin: screenPlaceholder,
   selfCheckin: screenPlaceholder,
-  customPages: screenPlaceholder,
-  documentsFolders: screenPlaceholder,
-  documents: screenPlaceholder,
+  customPages: () =>
+    import('../../features/content/custom-pages/custom-pages.component').then((m) => m.CustomPagesComponent),
+  documentsFolders: () =>
+    import('../../features/content/documents-folders-list/documents-folders-list.component').then(
+      (m) => m.DocumentsFoldersListComponent,
+    ),
+  documents: () => import('../../features/content/documents/documents.component').then((m) => m.DocumentsComponent),
   eventUsers: () =>
     import('../../features/attendees/event-users/event-users.component').then((m) => m.EventUsersComponent),
   externalsInteractivity: screenPlaceholder,
@@ -32,12 +36,15 @@ const screens: Record<ScreenKey, ComponentLoader> = {
   feedbacks: screenPlaceholder,
   feedback: screenPlaceholder,
   feedNews: screenPlaceholder,
-  galleryFolders: screenPlaceholder,
-  gallery: screenPlaceholder,
+  galleryFolders: () =>
+    import('../../features/content/gallery-folders-list/gallery-folders-list.component').then(
+      (m) => m.GalleryFoldersListComponent,
+    ),
+  gallery: () => import('../../features/content/gallery/gallery.component').then((m) => m.GalleryComponent),
   gamification: screenPlaceholder,
-  eventInfo: screenPlaceholder,
+  eventInfo: () => import('../../features/content/info/info.component').then((m) => m.InfoComponent),
   interactivity: screenPlaceholder,
-  location: screenPlaceholder,
+  location: () => import('../../features/content/location/location.component').then((m) => m.LocationComponent),
   personalSchedule: () =>
     import('../../features/agenda/personal-schedule/personal-schedule.component').then(
       (m) => m.PersonalScheduleComponent,

@@ -21,6 +21,8 @@ export class LoadStateComponent {
   readonly colour = input<string | null | undefined>(null);
   /** The text of the way back, e.g. "Back to the agenda". */
   readonly backKey = input('buttons.back');
+  /** The text of a failure, e.g. "An error has occurred". */
+  readonly failedKey = input('load_state.failed');
   readonly retry = output<void>();
   readonly back = output<void>();
 }

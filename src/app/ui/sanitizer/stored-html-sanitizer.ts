@@ -29,9 +29,12 @@ export class StoredHtmlSanitizer {
     });
   }
 
-  /** A frame address from data: absolute https on an allowed host. */
-  isTrustedResource(address: string | null | undefined): boolean {
-    return isTrustedResourceAddress(address, this.trustedHosts);
+  /**
+   * A frame address from data: absolute https on an allowed host, or the application's own page that a screen
+   * (never stored HTML) names.
+   */
+  isTrustedResource(address: string | null | undefined, ownPage?: string): boolean {
+    return isTrustedResourceAddress(address, this.trustedHosts, ownPage);
   }
 
   private createPurify(): DOMPurify {

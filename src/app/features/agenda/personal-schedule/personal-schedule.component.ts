@@ -27,7 +27,7 @@ import { InterfaceLanguage } from '../../../ui/locale/interface-language';
 import { SessionCardComponent } from '../../../ui/session-card/session-card.component';
 import { DayChip, DayChipsComponent } from '../shared/day-chips/day-chips.component';
 import { EmptyAgendaComponent } from '../shared/empty-agenda/empty-agenda.component';
-import { textIn } from '../shared/rules/language-text';
+import { textIn } from '../../../core/rules/language-text';
 import { PersonalScheduleState } from './personal-schedule-state';
 import { withPaginationRecord } from './rules/pagination-records';
 import { PERSONAL_CARD_BLOCKS, personalDayBlocks } from './rules/personal-day-blocks';

@@ -11,7 +11,7 @@ import {
   SessionCardText,
 } from '../../../../core/rules/session-card-row';
 import { getFirstTrackForSession } from '../../../../core/rules/session-lookups';
-import { textIn } from '../../shared/rules/language-text';
+import { textIn } from '../../../../core/rules/language-text';
 import {
   getNumberOfEventUsersTypeOfSession,
   getTagsForSession,

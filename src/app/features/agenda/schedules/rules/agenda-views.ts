@@ -2,7 +2,7 @@ import { Session } from '../../../../core/model/session';
 import { ALL_DAYS, SessionDays } from '../../../../core/rules/session-days';
 import { sortedByTime } from '../../../../core/rules/time-order';
 import { FoldStates, isFolded } from '../../shared/rules/fold-states';
-import { textIn } from '../../shared/rules/language-text';
+import { textIn } from '../../../../core/rules/language-text';
 import { readableOnWhite, trackGroupBackground } from '../../shared/rules/track-colours';
 import { TrackSessionsGroup } from '../../shared/rules/track-sessions-group';
 import { HourRow, hourRow, RowContext, TrackRow, trackRow } from './agenda-rows';

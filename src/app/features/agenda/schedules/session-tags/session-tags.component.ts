@@ -5,7 +5,7 @@ import { EventStyling } from '../../../../core/model/event';
 import { LanguageCode } from '../../../../core/model/language';
 import { checkType, documentPicture } from '../../../../core/rules/file-kinds';
 import { SafeHtmlPipe } from '../../../../ui/pipes/safe-html.pipe';
-import { textIn } from '../../shared/rules/language-text';
+import { textIn } from '../../../../core/rules/language-text';
 import { checkDocumentsModule, checkEventUsersModule, LinkedPerson } from '../../shared/rules/session-links';
 import { SessionTag } from '../../shared/rules/session-tags';
 import { personTagsText, tagValueText } from '../rules/tag-values';

@@ -2,7 +2,7 @@ import { Group, Location, Track } from '../../../../core/model/agenda-taxonomy';
 import { LANGUAGE_CODES, LanguageMap } from '../../../../core/model/language';
 import { NOT_SPECIFIED_ENTRY_UID, ScheduleFilterEntry } from '../../../../core/model/schedule-filters';
 import { Session } from '../../../../core/model/session';
-import { textIn } from '../rules/language-text';
+import { textIn } from '../../../../core/rules/language-text';
 
 type EntrySession = Pick<Session, 'locations' | 'tracks' | 'groups'>;
 type UidsOf = (session: EntrySession) => readonly string[] | undefined;

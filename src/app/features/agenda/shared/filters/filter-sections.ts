@@ -6,7 +6,7 @@ import {
 } from '../../../../core/model/schedule-filters';
 import { ModuleOptions } from '../../../../core/model/module';
 import { AgendaOptions } from '../rules/agenda-options';
-import { textIn } from '../rules/language-text';
+import { textIn } from '../../../../core/rules/language-text';
 import { ENTRY_KINDS, EntryKind, FilterKind } from './filter-context';
 
 const BASE_FIELD: Record<EntryKind, 'location' | 'track' | 'group'> = {

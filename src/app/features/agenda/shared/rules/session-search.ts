@@ -1,7 +1,7 @@
 import { LanguageCode, LanguageMap } from '../../../../core/model/language';
 import { memoPerRecord } from '../../../../core/rules/per-record-memo';
 import { removeAccents } from '../../../../services/utility/remove-accents';
-import { textIn } from './language-text';
+import { textIn } from '../../../../core/rules/language-text';
 
 const folded = (text: string) => removeAccents(text.toLowerCase());
 

@@ -1,4 +1,4 @@
-import { LanguageMap } from '../../../../core/model/language';
+import { LanguageMap } from '../model/language';
 
 /** The text of the first language that holds a non-empty one, else "". */
 export function textIn(map: LanguageMap | undefined, ...languages: (string | null | undefined)[]): string {

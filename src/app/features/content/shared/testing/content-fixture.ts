@@ -1,0 +1,99 @@
+import { Routes } from '@angular/router';
+import { LocalSeed, LocalSeedDocument } from '../../../../backend/local/local-seed';
+import { ModuleType } from '../../../../core/model/module-type';
+import { provideEventFeatureStores } from '../../../../core/store/event-feature-stores.providers';
+import { EventComponent } from '../../../../shell/event/event.component';
+import { ScreenPlaceholderComponent } from '../../../../shell/registry/placeholder/screen-placeholder.component';
+import { eventRootResolvers } from '../../../../shell/resolvers/route-resolvers';
+import { EventChildRoutes } from '../../../../shell/routes/event-child-routes';
+import { screenFixture, SUMMIT } from '../../../../testing/screen-fixture';
+
+/** The event area with the application's own module routes, and a page to leave for. */
+export const contentTestRoutes: Routes = [
+  {
+    path: 'event/:eventId',
+    resolve: eventRootResolvers,
+    children: [
+      {
+        path: '',
+        component: EventComponent,
+        providers: [provideEventFeatureStores()],
+        children: [...EventChildRoutes, { path: 'elsewhere', component: ScreenPlaceholderComponent }],
+      },
+    ],
+  },
+];
+
+export const CONTENT_STYLING = {
+  menuColor: '#3d5a80',
+  menuColorGradient: '',
+  allowGradient: false,
+  menuTextColor: '#ffffff',
+  menuTextColorGradient: '',
+  menuActiveColor: '#ffffff',
+  bgContentColor: '#ffffff',
+  bgGeneralColor: '#f4f5f8',
+  btnBgColor: '#2e6b9e',
+  btnTextColor: '#ffffff',
+  contentTextColor: '#333333',
+  titleColor: '#1f2d3d',
+  linkColor: '#2e6b9e',
+  defaultColor: '#2e6b9e',
+  defaultColorContrast: '#ffffff',
+  defaultColorShade: '#285e8b',
+  defaultColorTint: '#437aa8',
+  font: 'Roboto',
+  allowBackgroundImage: false,
+};
+
+/** A module of the summit, at its application address. */
+export function contentModule(
+  uid: string,
+  type: ModuleType,
+  route: string,
+  fields: Record<string, unknown> = {},
+): LocalSeedDocument {
+  return {
+    path: `events/summit/modules/${uid}`,
+    data: {
+      uid,
+      eventId: SUMMIT.uid,
+      type,
+      name: { EnUS: `Module ${uid}` },
+      urlApp: `/event/summit/${route}`,
+      urlBackOffice: `/b/${uid}`,
+      moduleOrder: 2,
+      habilitedApp: true,
+      habilitedBackOffice: true,
+      visionType: 0,
+      groupsAccess: [],
+      options: {},
+      ...fields,
+    },
+  };
+}
+
+/**
+ * The screen fixture's summit (in English unless said) with the event's colours and detailed analytics, Ana in the group "press",
+ * and the given records of the content modules.
+ */
+export function contentSeed(records: readonly LocalSeedDocument[], eventLanguage = 'EnUS'): LocalSeed {
+  const base = screenFixture();
+  const documents = (base.documents ?? []).map((document) => {
+    if (document.path === 'events/summit')
+      return {
+        ...document,
+        data: {
+          ...document.data,
+          language: eventLanguage,
+          languagesSettings: { EnUS: true, [eventLanguage]: true },
+          styling: CONTENT_STYLING,
+          settings: { visibility: false, allowAnalyticsPlus: true },
+        },
+      };
+    if (document.path === 'events/summit/modules/attendees/event-users/ana')
+      return { ...document, data: { ...document.data, groups: ['press'], language: 'EnUS' } };
+    return document;
+  });
+  return { ...base, documents: [...documents, ...records] };
+}
