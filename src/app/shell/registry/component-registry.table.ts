@@ -20,7 +20,7 @@ const screens: Record<ScreenKey, ComponentLoader> = {
   chats: screenPlaceholder,
   chatDetails: screenPlaceholder,
   checkins: screenPlaceholder,
-  checkin: screenPlaceholder,
+  checkin: () => import('../../features/attendees/checkin/checkin.component').then((m) => m.CheckinComponent),
   selfCheckin: screenPlaceholder,
   customPages: screenPlaceholder,
   documentsFolders: screenPlaceholder,

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EventStyling } from '../../../../core/model/event';
-import { emptyStateTint } from '../rules/empty-state-tint';
+import { emptyStateTint } from '../../../../core/rules/empty-state-tint';
 
 /** What an agenda shows when no session is left to list: the picture tinted with the menu colour. */
 @Component({
