@@ -78,6 +78,7 @@ export const EMBEDDED_KEYS = [
   'customFieldsEdit',
   'formVisualIcon',
   'formVisualError',
+  'loginRegisterBtns',
 ] as const;
 
 export type ScreenKey = (typeof ROOT_ROUTE_KEYS)[number] | (typeof EVENT_ROUTE_KEYS)[number];

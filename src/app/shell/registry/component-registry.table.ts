@@ -103,6 +103,10 @@ const embedded: Record<EmbeddedKey, ComponentLoader> = {
     import('../../ui/custom-field-marks/cf-form-visual-icon.component').then((m) => m.CfFormVisualIconComponent),
   formVisualError: () =>
     import('../../ui/custom-field-marks/cf-form-visual-error.component').then((m) => m.CfFormVisualErrorComponent),
+  loginRegisterBtns: () =>
+    import('../../features/registration/login-register-buttons/login-register-buttons.component').then(
+      (m) => m.LoginRegisterButtonsComponent,
+    ),
 };
 
 export const componentRegistry: ComponentRegistry = { ...screens, ...dialogs, ...embedded };
