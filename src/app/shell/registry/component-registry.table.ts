@@ -19,7 +19,7 @@ const screens: Record<ScreenKey, ComponentLoader> = {
   askQuestions: screenPlaceholder,
   chats: screenPlaceholder,
   chatDetails: screenPlaceholder,
-  checkins: screenPlaceholder,
+  checkins: () => import('../../features/attendees/checkins/checkins.component').then((m) => m.CheckinsComponent),
   checkin: () => import('../../features/attendees/checkin/checkin.component').then((m) => m.CheckinComponent),
   selfCheckin: screenPlaceholder,
   customPages: screenPlaceholder,

@@ -5,14 +5,14 @@ import { ModuleType } from '../../../core/model/module-type';
 import { UserType } from '../../../core/model/user-type';
 import { provideEventFeatureStores } from '../../../core/store/event-feature-stores.providers';
 import { EventComponent } from '../../../shell/event/event.component';
-import { ScreenPlaceholderComponent } from '../../../shell/registry/placeholder/screen-placeholder.component';
 import { CheckinsResolver, eventRootResolvers } from '../../../shell/resolvers/route-resolvers';
 import { ANA, CLEO, IVO, screenFixture, SUMMIT } from '../../../testing/screen-fixture';
 import { CheckinComponent } from '../checkin/checkin.component';
+import { CheckinsComponent } from '../checkins/checkins.component';
 
 export const DOOR = '/event/summit/checkins/checkin/checkin/door';
 
-/** The event area with the organiser's check-in screen at its address; other pages stand empty. */
+/** The event area with the check-in screens at their addresses. */
 export const checkinTestRoutes: Routes = [
   {
     path: 'event/:eventId',
@@ -28,7 +28,7 @@ export const checkinTestRoutes: Routes = [
             component: CheckinComponent,
             resolve: { checkins: CheckinsResolver },
           },
-          { path: 'checkins/:moduleId', component: ScreenPlaceholderComponent },
+          { path: 'checkins/:moduleId', component: CheckinsComponent, resolve: { checkins: CheckinsResolver } },
         ],
       },
     ],
@@ -103,6 +103,8 @@ const person = (uid: string, name: string, email: string, groups: string[] = [])
 export interface CheckinSeedOptions {
   readonly points?: readonly Checkin[];
   readonly records?: readonly CheckinChecked[];
+  /** The main module's order of its points list. */
+  readonly checkinsListOrder?: string;
 }
 
 /**
@@ -145,7 +147,13 @@ export function checkinSeed(options: CheckinSeedOptions = {}): LocalSeed {
     documents: [
       ...documents,
       ...people,
-      { path: 'events/summit/modules/checkin', data: checkinModule('checkin', 'Check-in') },
+      {
+        path: 'events/summit/modules/checkin',
+        data: {
+          ...checkinModule('checkin', 'Check-in'),
+          options: options.checkinsListOrder ? { checkinsListOrder: options.checkinsListOrder } : {},
+        },
+      },
       { path: 'events/summit/modules/hall', data: checkinModule('hall', 'Hall check-in') },
       { path: 'events/summit/modules/self', data: checkinModule('self', 'My check-in', ModuleType.SELF_CHECKIN) },
       ...points.map((checkin) => ({

@@ -1,0 +1,38 @@
+import { createSelector } from '@ngrx/store';
+import { isCheckinOrganiser } from '../../rules/checkin-organiser';
+import { selectCurrentUser, selectMyEventUser } from '../auth/auth.selectors';
+import { selectCurrentEvent } from '../events/events.selectors';
+import { screenPhaseOf } from '../helpers/screen-state';
+import { selectModule, selectModulesLoadStatus } from '../modules/modules.selectors';
+import { selectCheckinsLoadStatus, selectModuleCheckins } from './checkins.selectors';
+
+export interface CheckinsScreenParams {
+  readonly eventId: string;
+  readonly moduleId: string;
+}
+
+/**
+ * What the check-in points list shows of the state tree: the event, the module, my event user, the module's points
+ * open to me by `order`, whether a card opens the organiser's screen, and the phase of the points' and modules'
+ * lists (not found: the module is missing from the loaded modules).
+ */
+export const selectCheckinsScreen = ({ eventId, moduleId }: CheckinsScreenParams) =>
+  createSelector(
+    createSelector(selectCurrentEvent, selectModule(moduleId), selectMyEventUser, (event, module, eventUser) => ({
+      event,
+      module,
+      eventUser,
+    })),
+    selectModuleCheckins(moduleId),
+    createSelector(selectCurrentUser, selectMyEventUser, isCheckinOrganiser),
+    selectCheckinsLoadStatus(eventId),
+    selectModulesLoadStatus(eventId),
+    (records, checkins, organiser, pointsStatus, modulesStatus) => ({
+      ...records,
+      checkins,
+      organiser,
+      phase: screenPhaseOf([pointsStatus, modulesStatus], records.module !== null),
+    }),
+  );
+
+export type CheckinsScreen = ReturnType<ReturnType<typeof selectCheckinsScreen>>;
