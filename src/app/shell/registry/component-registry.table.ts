@@ -21,7 +21,8 @@ const screens: Record<ScreenKey, ComponentLoader> = {
   chatDetails: screenPlaceholder,
   checkins: () => import('../../features/attendees/checkins/checkins.component').then((m) => m.CheckinsComponent),
   checkin: () => import('../../features/attendees/checkin/checkin.component').then((m) => m.CheckinComponent),
-  selfCheckin: screenPlaceholder,
+  selfCheckin: () =>
+    import('../../features/attendees/self-checkin/self-checkin.component').then((m) => m.SelfCheckinComponent),
   customPages: screenPlaceholder,
   documentsFolders: screenPlaceholder,
   documents: screenPlaceholder,

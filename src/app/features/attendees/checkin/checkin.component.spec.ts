@@ -1,12 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/dom';
 import { DbPaths } from '../../../backend/paths';
 import { CheckinChecked } from '../../../core/model/checkin';
-import { CAMERA_READER, CameraReaderListener } from '../../../platform/scanner/camera-reader';
 import { groupListener } from '../../../testing/group-listener';
 import { getButton } from '../../../testing/ionic-queries';
 import { renderScreen, ScreenOptions } from '../../../testing/render-screen';
 import { ANA, CLEO, FixturePerson } from '../../../testing/screen-fixture';
-import { checkinSeed, checkinTestRoutes, DOOR } from '../testing/checkin-fixture';
+import { checkinSeed, checkinTestRoutes, DOOR, fakeCamera } from '../testing/checkin-fixture';
 
 const open = (as: FixturePerson, options: Partial<ScreenOptions> = {}, url = DOOR) =>
   renderScreen(url, { routes: checkinTestRoutes, seed: checkinSeed(), signedInAs: as, ...options });
@@ -121,22 +120,6 @@ describe('the organiser check-in screen', () => {
 
     await waitFor(() => expect(shownNames()).toEqual(['Ana', 'Ivo', 'Zed']));
   });
-
-  /** A camera reader that finds a camera at once and reads what the test shows it. */
-  function fakeCamera() {
-    const openings: CameraReaderListener[] = [];
-    const provider = {
-      provide: CAMERA_READER,
-      useValue: {
-        open: (_video: HTMLVideoElement, listener: CameraReaderListener) => {
-          openings.push(listener);
-          listener.camerasFound();
-          return { close: () => undefined };
-        },
-      },
-    };
-    return { provider, show: (text: string) => openings.at(-1)?.code(text), openings };
-  }
 
   it("checks a person in by their profile code, once, and refuses another event's code", async () => {
     const camera = fakeCamera();

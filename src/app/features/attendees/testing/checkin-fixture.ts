@@ -3,14 +3,32 @@ import { LocalSeed, LocalSeedDocument } from '../../../backend/local/local-seed'
 import { Checkin, CheckinChecked, CheckinValidationType } from '../../../core/model/checkin';
 import { ModuleType } from '../../../core/model/module-type';
 import { UserType } from '../../../core/model/user-type';
+import { CAMERA_READER, CameraReaderListener } from '../../../platform/scanner/camera-reader';
 import { provideEventFeatureStores } from '../../../core/store/event-feature-stores.providers';
 import { EventComponent } from '../../../shell/event/event.component';
 import { CheckinsResolver, eventRootResolvers } from '../../../shell/resolvers/route-resolvers';
 import { ANA, CLEO, IVO, screenFixture, SUMMIT } from '../../../testing/screen-fixture';
 import { CheckinComponent } from '../checkin/checkin.component';
 import { CheckinsComponent } from '../checkins/checkins.component';
+import { SelfCheckinComponent } from '../self-checkin/self-checkin.component';
 
 export const DOOR = '/event/summit/checkins/checkin/checkin/door';
+
+/** A camera reader that finds a camera at once and reads what the test shows it. */
+export function fakeCamera() {
+  const openings: CameraReaderListener[] = [];
+  const provider = {
+    provide: CAMERA_READER,
+    useValue: {
+      open: (_video: HTMLVideoElement, listener: CameraReaderListener) => {
+        openings.push(listener);
+        listener.camerasFound();
+        return { close: () => undefined };
+      },
+    },
+  };
+  return { provider, openings, show: (text: string) => openings.at(-1)?.code(text) };
+}
 
 /** The event area with the check-in screens at their addresses. */
 export const checkinTestRoutes: Routes = [
@@ -29,6 +47,7 @@ export const checkinTestRoutes: Routes = [
             resolve: { checkins: CheckinsResolver },
           },
           { path: 'checkins/:moduleId', component: CheckinsComponent, resolve: { checkins: CheckinsResolver } },
+          { path: 'self-checkin/:moduleId', component: SelfCheckinComponent, resolve: { checkins: CheckinsResolver } },
         ],
       },
     ],
@@ -73,11 +92,16 @@ export const point = (uid: string, moduleId: string, changes: Partial<Checkin> =
   ...changes,
 });
 
-export const presence = (userId: string, checkinId: string, checkinStatus = true): CheckinChecked => ({
+export const presence = (
+  userId: string,
+  checkinId: string,
+  checkinStatus = true,
+  moduleId = 'checkin',
+): CheckinChecked => ({
   uid: userId,
   checkinId,
   eventId: SUMMIT.uid,
-  moduleId: 'checkin',
+  moduleId,
   userId,
   checkinStatus,
   validationType: CheckinValidationType.ORGANISER,
