@@ -95,6 +95,8 @@ export function putMainEvent(
     photoShare: 1,
   });
   for (const speaker of speakers) speaker.groups = [groups.speakers.uid, ...speaker.groups];
+  // A few invited people were registered without an e-mail: no check-in expects them.
+  for (const plan of attendees.filter((person) => !person.firstAccess).slice(-3)) plan.email = '';
 
   const documents = putDocuments(event, ids.documents, groups.press.uid);
   const agenda = putMainAgenda(event, {
@@ -139,7 +141,13 @@ export function putMainEvent(
     awards,
     teamGroupIds: [groups.teamBlue.uid, groups.teamOrange.uid],
   });
-  putCheckins(event, ids.checkin, groups.organisers.uid, [participant(demo.attendee), ...active.slice(0, 20)]);
+  putCheckins(event, {
+    moduleId: ids.checkin,
+    venueModuleId: ids.venueCheckin,
+    organisersGroupId: groups.organisers.uid,
+    workshopGroupId: groups.teamBlue.uid,
+    present: [participant(demo.attendee), ...active.slice(0, 20)],
+  });
 
   const points = pointsByPerson(awards);
   const everybody = [demo.attendee, demo.speaker, demo.organiser, demo.invited, ...attendees, ...speakers];
