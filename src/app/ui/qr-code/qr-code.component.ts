@@ -51,6 +51,10 @@ export class QrCodeComponent {
   constructor() {
     effect(() => {
       const [canvas, content, width] = [this.canvas().nativeElement, this.content(), this.width()];
+      if (!this.draw) {
+        this.failed.set(true);
+        return;
+      }
       this.draw(canvas, content, width)
         .then(() => this.failed.set(false))
         .catch((error: unknown) => {

@@ -38,10 +38,11 @@ export class CheckinsComponent {
   private readonly SModules = inject(ModulesService);
   private readonly navigation = inject(NavController);
   private readonly platform = inject(Platform);
-  /** Phones and tablets, in the installed application or a browser. */
-  protected readonly isMobile = ['mobile', 'tablet', 'ios', 'android'].some((kind) =>
-    this.platform.is(kind as Parameters<Platform['is']>[0]),
-  );
+  /**
+   * Phones and tablets, in the installed application or a browser: iOS and Android, and touch screens. The
+   * framework's "tablet" alone is a window-size guess that takes a 1280 x 800 desktop window for a tablet.
+   */
+  protected readonly isMobile = this.platform.is('ios') || this.platform.is('android') || this.platform.is('mobile');
 
   protected readonly view = selectView(() =>
     selectCheckinsScreen({ eventId: this.eventId(), moduleId: this.moduleId() }),
