@@ -5,7 +5,7 @@ import { groupListener } from '../../../testing/group-listener';
 import { getButton } from '../../../testing/ionic-queries';
 import { renderScreen, ScreenOptions } from '../../../testing/render-screen';
 import { ANA, CLEO, FixturePerson } from '../../../testing/screen-fixture';
-import { checkinSeed, checkinTestRoutes, DOOR, fakeCamera } from '../testing/checkin-fixture';
+import { checkinSeed, checkinTestRoutes, DOOR, fakeCamera, presence } from '../testing/checkin-fixture';
 
 const open = (as: FixturePerson, options: Partial<ScreenOptions> = {}, url = DOOR) =>
   renderScreen(url, { routes: checkinTestRoutes, seed: checkinSeed(), signedInAs: as, ...options });
@@ -83,6 +83,19 @@ describe('the organiser check-in screen', () => {
     await waitFor(() => expect(shownNames()).toEqual(['Ana', 'Ivo', 'Zed']));
   });
 
+  it('shows everybody expected again when another organiser changes a presence', async () => {
+    const shown = await open(CLEO);
+    await waitFor(() => expect(shownNames()).toHaveLength(3));
+    await shown.user.click(tile('Absent'));
+    await waitFor(() => expect(shownNames()).toEqual(['Ivo', 'Zed']));
+
+    await shown.backend.db.set(DbPaths.checkinChecked('summit', 'checkin', 'door', 'zed'), presence('zed', 'door'));
+
+    await waitFor(() => expect(tile('Total').getAttribute('aria-pressed')).toBe('true'));
+    expect(shownNames()).toEqual(['Ana', 'Ivo', 'Zed']);
+    expect(tileCounts()).toEqual(['2', '1', '3']);
+  });
+
   it('expects only the members of the groups of a restricted point', async () => {
     await open(CLEO, {}, '/event/summit/checkins/checkin/checkin/lounge');
 
@@ -143,6 +156,13 @@ describe('the organiser check-in screen', () => {
     camera.show('partners+ivo');
     const alert = await screen.findByRole('alertdialog');
     expect(alert.innerHTML).toContain('The QR code is invalid. Do you want to scan again?');
+    expect(tileCounts()).toEqual(['2', '1', '3']);
+
+    // "Yes" scans again: the code of someone without an e-mail names nobody expected.
+    await shown.user.click(within(alert).getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(camera.openings).toHaveLength(4));
+    camera.show('summit+bob');
+    await waitFor(() => expect(screen.getByRole('alertdialog').innerHTML).toContain('The QR code is invalid'));
     expect(tileCounts()).toEqual(['2', '1', '3']);
   });
 });
