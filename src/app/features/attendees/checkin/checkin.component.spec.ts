@@ -1,6 +1,8 @@
+import { TestBed } from '@angular/core/testing';
 import { screen, waitFor, within } from '@testing-library/dom';
 import { DbPaths } from '../../../backend/paths';
 import { CheckinChecked } from '../../../core/model/checkin';
+import { CheckinsService } from '../../../services/checkins/checkins.service';
 import { groupListener } from '../../../testing/group-listener';
 import { getButton } from '../../../testing/ionic-queries';
 import { renderScreen, ScreenOptions } from '../../../testing/render-screen';
@@ -64,6 +66,23 @@ describe('the organiser check-in screen', () => {
       DbPaths.checkinChecked('summit', 'checkin', 'door', 'ana'),
     );
     expect(stored).toMatchObject({ checkinStatus: false, creationDate: '2026-06-10T08:30:00+00:00' });
+  });
+
+  it('says so when a presence cannot be changed, and shows the stored one', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const shown = await open(CLEO);
+    await waitFor(() => expect(shownNames()).toContain('Ana'));
+    vi.spyOn(TestBed.inject(CheckinsService), 'updateCheckinChecked').mockRejectedValue(new Error('offline'));
+
+    await shown.user.click(getButton('Ana'));
+    await shown.user.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Yes' }));
+
+    await waitFor(() =>
+      expect(screen.getByRole('alertdialog').innerHTML).toContain(
+        'Could not change the status of Ana – please try again.',
+      ),
+    );
+    expect(tileCounts()).toEqual(['1', '2', '3']);
   });
 
   it('filters by a tile, and searches over everybody expected whatever the tile', async () => {

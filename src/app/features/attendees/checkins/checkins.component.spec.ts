@@ -75,4 +75,14 @@ describe('the check-in points list', () => {
     await waitFor(() => expect(document.querySelector('app-empty-content')?.innerHTML).toContain('No result!'));
     expect(cardNames()).toEqual([]);
   });
+
+  it('shows a visitor the sign-in prompt and no code', async () => {
+    await renderScreen(LIST, { routes: checkinTestRoutes, seed: checkinSeed({ publicEvent: true }) });
+
+    await waitFor(() =>
+      expect(document.querySelector('app-login-register-buttons')?.innerHTML).toContain('You must login or register'),
+    );
+    expect(cardNames()).toEqual([]);
+    expect(codes()).toEqual([]);
+  });
 });

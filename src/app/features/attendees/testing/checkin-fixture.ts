@@ -127,6 +127,8 @@ const person = (uid: string, name: string, email: string, groups: string[] = [])
 export interface CheckinSeedOptions {
   readonly points?: readonly Checkin[];
   readonly records?: readonly CheckinChecked[];
+  /** The summit opened to visitors. */
+  readonly publicEvent?: boolean;
   /** The main module's order of its points list. */
   readonly checkinsListOrder?: string;
 }
@@ -138,7 +140,7 @@ export interface CheckinSeedOptions {
  */
 export function checkinSeed(options: CheckinSeedOptions = {}): LocalSeed {
   const base = screenFixture({
-    events: [SUMMIT],
+    events: [{ ...SUMMIT, public: options.publicEvent ?? false }],
     memberships: [
       [ANA.uid, SUMMIT.uid],
       [IVO.uid, SUMMIT.uid],
