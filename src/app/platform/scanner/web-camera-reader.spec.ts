@@ -54,6 +54,21 @@ describe('the browser camera reader', () => {
     await vi.waitFor(() => expect(heard).toEqual(['not found']));
   });
 
+  it('tells of no camera, and asks for none, in a browser that cannot read codes', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { heard, listening } = listener();
+    const { devices, stopped } = fakeDevices(['videoinput']);
+    const asked = vi.spyOn(devices, 'getUserMedia');
+    new WebCameraReader(
+      () => devices,
+      () => Promise.reject(new Error('no detector')),
+    ).open(video(), listening);
+
+    await vi.waitFor(() => expect(heard).toEqual(['not found']));
+    expect(asked).not.toHaveBeenCalled();
+    expect(stopped).toEqual([]);
+  });
+
   it('tells of no camera in a browser without media devices', async () => {
     const { heard, listening } = listener();
     new WebCameraReader(

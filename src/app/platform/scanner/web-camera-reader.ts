@@ -29,12 +29,16 @@ class ReaderSession implements CameraReaderSession {
   ) {}
 
   async start(devices: MediaDevices | undefined, detector: () => Promise<QrDetector>): Promise<void> {
-    const stream = await this.cameraStream(devices);
+    // A browser that cannot read codes has no camera to offer for it: the camera is not even asked for.
+    const reader = await detector().catch((error: unknown) => {
+      console.error('No QR code reader in this browser', error);
+      return null;
+    });
+    const stream = reader ? await this.cameraStream(devices) : null;
     if (this.closed) return stopTracks(stream);
-    if (!stream) return this.listener.camerasNotFound();
+    if (!reader || !stream) return this.listener.camerasNotFound();
     this.stream = stream;
     try {
-      const reader = await detector();
       this.video.srcObject = stream;
       await this.video.play();
       if (this.closed) return;
