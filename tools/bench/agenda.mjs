@@ -29,14 +29,56 @@ function eventAddresses(page, shortcode) {
   );
 }
 
+/**
+ * Installed before any page script: keeps the embedded backend for the bench and counts the documents its store
+ * reads from IndexedDB, by collection group.
+ */
+function countStoreReads() {
+  window.__storeReads = {};
+  window.__localBackendTestHarness = (backend) => {
+    window.__benchBackend = backend;
+    const persistence = backend.documents.persistence;
+    const count = (records) => {
+      for (const record of records) {
+        if (!record) continue;
+        const parts = record.path.split('/');
+        const group = parts[parts.length - 2];
+        window.__storeReads[group] = (window.__storeReads[group] ?? 0) + 1;
+      }
+      return records;
+    };
+    const readScope = persistence.readScope.bind(persistence);
+    const readDocument = persistence.readDocument.bind(persistence);
+    persistence.readScope = async (scope) => count(await readScope(scope));
+    persistence.readDocument = async (path) => count([await readDocument(path)])[0];
+  };
+}
+
+/** The documents read so far, in all and of the lists the agenda shows (its sessions and the people they link). */
+async function storeReads(page) {
+  const reads = await page.evaluate(() => window.__storeReads);
+  const all = Object.values(reads).reduce((sum, count) => sum + count, 0);
+  return { documentsRead: all, sessionsRead: reads['schedules'] ?? 0, eventUsersRead: reads['event-users'] ?? 0, reads };
+}
+
 /** One deep link to the agenda in a new tab of the signed-in context. */
 async function deepLinkRun(context, url) {
   const page = await probedPage(context, [SESSION_CARD]);
   try {
     const load = await loadUntilVisible(page, url, SESSION_CARD);
+    // What the route reads once it has settled, not only until its first card.
+    await page.waitForTimeout(3000);
+    const { reads, ...readCounts } = await storeReads(page);
+    console.error(`agenda deep link, documents read by group: ${JSON.stringify(reads)}`);
     const heapAfterLoadMiB = await heapAfterGcMiB(page);
     const scroll = await scrollSteps(page, PAGES);
-    return { firstCardMs: load.visibleMs, longestLoadTaskMs: load.longestTaskMs, heapAfterLoadMiB, ...scroll };
+    return {
+      firstCardMs: load.visibleMs,
+      longestLoadTaskMs: load.longestTaskMs,
+      heapAfterLoadMiB,
+      ...readCounts,
+      ...scroll,
+    };
   } finally {
     await page.close();
   }
@@ -50,9 +92,7 @@ async function deepLinkRun(context, url) {
 export async function agendaFigures(baseUrl, { runs = 3, shortcode = 'large' } = {}) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const context = await browser.newContext({ serviceWorkers: 'block', viewport: { width: 390, height: 844 } });
-  await context.addInitScript(() => {
-    window.__localBackendTestHarness = (backend) => (window.__benchBackend = backend);
-  });
+  await context.addInitScript(countStoreReads);
   const deepLinks = [];
   const fromMenu = [];
   try {

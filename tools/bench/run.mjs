@@ -1,10 +1,12 @@
 // Prints the performance figures as one JSON object. Builds the production bundle with its stats first.
 // BENCH_ONLY=agenda measures only the large event's agenda (its own build, no bundle or start-up figures);
-// BENCH_RUNS sets the agenda's runs of each road (3 unless set).
+// BENCH_ONLY=directory measures only the large event's attendees directory (its own build as well);
+// BENCH_RUNS sets the agenda's runs of each road and the directory's runs (3 unless set).
 import { execSync, spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { agendaFigures } from './agenda.mjs';
+import { directoryFigures } from './directory.mjs';
 import { initialJsSize, roadJsSize } from './bundle-size.mjs';
 import { embeddedStoreFigures, largeStoreFigures } from './large-store.mjs';
 import { rootRenderTime } from './startup.mjs';
@@ -13,7 +15,7 @@ import { startupRoadFigures } from './startup-roads.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const distDir = join(root, 'dist/event-companion');
 const port = Number(process.env.BENCH_PORT ?? 4310);
-const agendaOnly = process.env.BENCH_ONLY === 'agenda';
+const only = process.env.BENCH_ONLY;
 const agendaRuns = Number(process.env.BENCH_RUNS ?? 3);
 
 /** Serves a build (a folder of the repository) on `servedPort` until `work` has ended. */
@@ -30,8 +32,11 @@ async function whileServed(folder, servedPort, work) {
   }
 }
 
-/** The agenda figures on a build of its own that carries the large event; the environment file is put back. */
-function largeAgendaFigures() {
+/**
+ * The figures of each measure, by name, on one build of its own that carries the large event; the environment
+ * file is put back.
+ */
+function largeEventFigures(measures) {
   const largeDist = '.bench/large-dist';
   try {
     execSync(`node tools/write-env.mjs && npx ng build --output-path ${largeDist}`, {
@@ -42,7 +47,11 @@ function largeAgendaFigures() {
   } finally {
     execSync('node tools/write-env.mjs', { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
   }
-  return whileServed(largeDist, port + 1, (url) => agendaFigures(url, { runs: agendaRuns }));
+  return whileServed(largeDist, port + 1, async (url) => {
+    const figures = {};
+    for (const [name, measure] of Object.entries(measures)) figures[name] = await measure(url);
+    return figures;
+  });
 }
 
 /** The bundle, start-up and state-tree figures, on the production build with its stats. */
@@ -65,6 +74,11 @@ async function appFigures() {
   return figures;
 }
 
-const figures = agendaOnly ? {} : await appFigures();
-figures.largeAgenda = await largeAgendaFigures();
+const largeMeasures = {
+  largeAgenda: (url) => agendaFigures(url, { runs: agendaRuns }),
+  largeDirectory: (url) => directoryFigures(url, { runs: agendaRuns }),
+};
+const chosen = Object.entries(largeMeasures).filter(([name]) => !only || name.toLowerCase() === `large${only}`);
+const figures = only ? {} : await appFigures();
+Object.assign(figures, await largeEventFigures(Object.fromEntries(chosen)));
 console.log(JSON.stringify(figures, null, 2));

@@ -27,7 +27,9 @@ function tagsOfAgenda() {
     moduleId: agenda.uid,
     language: 'EnUS' as const,
     eventLanguage: 'EnUS',
-    eventUsers: records<EventUser>((path) => path.includes('/event-users/')),
+    peopleById: new Map(
+      records<EventUser>((path) => path.includes('/event-users/')).map((person) => [person.uid, person]),
+    ),
     documents: records<Document>((path) => /\/folders\/[^/]+\/documents\//.test(path)),
   };
   return records<Session>((path) => path.includes(`/modules/${agenda.uid}/schedules/`)).map((session) => ({

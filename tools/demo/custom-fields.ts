@@ -109,6 +109,9 @@ export function putCustomFields(
   };
 }
 
+/** What a directory shows under a person's name: the company, the sector and the years of experience. */
+const TAG_KINDS: readonly CustomFieldType[] = [CustomFieldType.TEXT, CustomFieldType.SELECT, CustomFieldType.NUMERIC];
+
 function putSettings(
   event: DemoEvent,
   moduleId: string,
@@ -123,7 +126,7 @@ function putSettings(
     moduleType: CustomFieldLevel.MODULE,
     order,
     registerOptions: { order },
-    canBeTag: spec.type === CustomFieldType.SELECT,
+    canBeTag: TAG_KINDS.includes(spec.type),
     optionsCount: (spec.options ?? []).map((_, i) =>
       Object.fromEntries(LANGUAGE_CODES.map((language) => [`${language}_Limit_${i}`, 0])),
     ),

@@ -95,6 +95,15 @@ export function putMainEvent(
     photoShare: 1,
   });
   for (const speaker of speakers) speaker.groups = [groups.speakers.uid, ...speaker.groups];
+  // More attendees for the directory's pages, drawn apart so that the people above keep their names.
+  const moreAttendees = planGeneratedPeople(event.random.fork('more-people'), book, {
+    count: 60,
+    type: UserType.ATTENDEE,
+    moduleId: ids.attendees,
+    groupPool: teams,
+    languages: spec.languages,
+    photoShare: 0.5,
+  });
   // A few invited people were registered without an e-mail: no check-in expects them.
   for (const plan of attendees.filter((person) => !person.firstAccess).slice(-3)) plan.email = '';
 
@@ -150,7 +159,15 @@ export function putMainEvent(
   });
 
   const points = pointsByPerson(awards);
-  const everybody = [demo.attendee, demo.speaker, demo.organiser, demo.invited, ...attendees, ...speakers];
+  const everybody = [
+    demo.attendee,
+    demo.speaker,
+    demo.organiser,
+    demo.invited,
+    ...attendees,
+    ...speakers,
+    ...moreAttendees,
+  ];
   const fieldsRandom = event.random.fork('person-fields');
   const eventUsers = everybody.map((plan, i) => {
     const slug = plan.email.split('@')[0];
@@ -283,5 +300,5 @@ export function putMainEvent(
       defaultAttendeesModule: ids.attendees,
     }),
   );
-  return { event: record, eventUsers, generated: [...attendees, ...speakers] };
+  return { event: record, eventUsers, generated: [...attendees, ...speakers, ...moreAttendees] };
 }

@@ -209,7 +209,8 @@ export function putMainModules(event: DemoEvent, ids: ModuleIds, refs: MainModul
       type: ModuleType.SPEAKER,
       icon: 'record_voice_over',
       route: `speakers/${m('speakers')}`,
-      options: peopleOptions(),
+      // Cards in two columns, of the speakers who have signed in.
+      options: { ...peopleOptions(), showListInTwoBloc: true, showOnlyLoggedUsers: true },
     },
     attendees: {
       type: ModuleType.ATTENDEE,

@@ -73,7 +73,14 @@ export function putSmallEvent(
     order: 2,
     icon: 'people',
     route: `attendees/${ids.attendees}`,
-    options: { usersOrder: 'asc', showSearchIcon: true, allowChat: false, allowedEditProfile: true },
+    // Each attendee sees only the people of their own groups.
+    options: {
+      usersOrder: 'asc',
+      showSearchIcon: true,
+      allowChat: false,
+      allowedEditProfile: true,
+      viewOnlyGroupsContent: true,
+    },
   });
   putModule(event, {
     uid: ids.feed,

@@ -98,6 +98,8 @@ const rooms = {
             globs: [`**/${other}/*`],
             regex: `^(\\.\\.${SLASH})+(features${SLASH})?${escape(other)}${SLASH}`,
           })),
+          // A service folder may bear an area's name (services/custom-fields): it is a service, not that area.
+          { globs: ['!**/services/**'] },
         ]),
       ],
     ]),
@@ -133,7 +135,9 @@ function roomRules(rules, paths = [], syntax = []) {
     'no-restricted-syntax': [
       'error',
       ...rules.flatMap(({ message, targets }) =>
-        targets.map((target) => ({ selector: `ImportExpression[source.value=/${target.regex}/]`, message })),
+        targets
+          .filter((target) => target.regex)
+          .map((target) => ({ selector: `ImportExpression[source.value=/${target.regex}/]`, message })),
       ),
       ...paths.map(({ name, message }) => ({ selector: `ImportExpression[source.value='${name}']`, message })),
       literalImports,

@@ -62,6 +62,10 @@ describe('FileStorePaths', () => {
     );
     expect(() => FileStorePaths.customFieldFile('e1', 'm1', 'u1', '../f2', 'pdf')).toThrow();
     expect(() => FileStorePaths.customFieldFile('e1', 'm1', 'u1', 'f1', 'pdf/../x')).toThrow();
+    expect(FileStorePaths.registrationFieldFile('e1', 'm1', 'u1', 'f1')).toBe(
+      'events/e1/modules/m1/event-users/u1/custom-fields/f1',
+    );
+    expect(() => FileStorePaths.registrationFieldFile('e1', 'm1', 'u1', 'a/b')).toThrow();
     expect(() => FileStorePaths.surveyAnswer('e1', 'm1', 's1', '../u2', 'q1')).toThrow();
     expect(() => FileStorePaths.surveyAnswer('e1', 'm1', 's1', 'u1', 'q1/../q2')).toThrow();
   });

@@ -237,6 +237,9 @@ export const FileStorePaths = {
   /** A custom-field file of an event user, named after the field's id; the extension comes from an allow-list. */
   customFieldFile: (eventId: string, moduleId: string, eventUserId: string, fieldUid: string, extension: string) =>
     `${DbPaths.eventUsers(eventId, moduleId, eventUserId)}/custom-fields/${checkId(fieldUid, 'field id')}.${checkId(extension, 'extension')}`,
+  /** A file chosen at registration, named after the field's id alone: two fields never share a file. */
+  registrationFieldFile: (eventId: string, moduleId: string, eventUserId: string, fieldUid: string) =>
+    `${DbPaths.eventUsers(eventId, moduleId, eventUserId)}/custom-fields/${checkId(fieldUid, 'field id')}`,
 } as const;
 
 /** Paths of the realtime database. */

@@ -2,22 +2,50 @@ import { collectionPathSegments } from '../document-path';
 import { Collections } from '../paths';
 import { QuerySpec } from '../ports';
 
-type ScopeField = 'email' | 'uid' | 'eventId';
+/**
+ * How a narrowing field holds its value: a text, a number, or a list of texts that a query finds by
+ * "array-contains". Only values of the field's own kind are indexed, so "2" and 2 never share a scope.
+ */
+type FieldKind = 'text' | 'number' | 'texts';
+
+interface NarrowingField {
+  readonly name: string;
+  readonly kind: FieldKind;
+}
+
+const text = (name: string): NarrowingField => ({ name, kind: 'text' });
 
 /**
- * The fields whose equality filters narrow a group enough to read it by, most narrowing first: the
- * loaders' event id everywhere; the own records' `uid` and the sign-in steps' e-mail address where
- * those look. Every one costs an index entry per stored document, so the others are left out.
+ * The fields whose filters narrow a group enough to read it by, most narrowing first: the loaders'
+ * event id everywhere; the own records' `uid` and the sign-in steps' e-mail address where those look;
+ * a person's chats by member and reading marks by owner, so that the badges do not read the event's
+ * every chat and mark. Every one costs an index entry per stored document, so the others are left out.
  */
-const PERSON_FIELDS: readonly ScopeField[] = ['email', 'uid', 'eventId'];
-const NARROWING_FIELDS: Readonly<Record<string, readonly ScopeField[]>> = {
+const PERSON_FIELDS: readonly NarrowingField[] = [text('email'), text('uid'), text('eventId')];
+const NARROWING_FIELDS: Readonly<Record<string, readonly NarrowingField[]>> = {
   [Collections.users]: PERSON_FIELDS,
   [Collections.eventUsers]: PERSON_FIELDS,
+  [Collections.chats]: [{ name: 'members', kind: 'texts' }, { name: 'type', kind: 'number' }, text('eventId')],
+  [Collections.lastAccess]: [text('userId'), text('eventId')],
 };
-const EVENT_FIELDS: readonly ScopeField[] = ['eventId'];
+const EVENT_FIELDS: readonly NarrowingField[] = [text('eventId')];
 
-export function narrowingFields(group: string): readonly ScopeField[] {
+function narrowingFields(group: string): readonly NarrowingField[] {
   return NARROWING_FIELDS[group] ?? EVENT_FIELDS;
+}
+
+/** The index texts of a document's value of a narrowing field, none when the value is not of its kind. */
+function indexedValues({ kind }: NarrowingField, value: unknown): string[] {
+  if (kind === 'text') return typeof value === 'string' ? [value] : [];
+  if (kind === 'number') return typeof value === 'number' && Number.isFinite(value) ? [String(value)] : [];
+  return Array.isArray(value) ? [...new Set(value.filter((item): item is string => typeof item === 'string'))] : [];
+}
+
+/** The [field, text] pairs by which a stored document of this group is found. */
+export function narrowingEntries(group: string, data: Readonly<Record<string, unknown>>): [string, string][] {
+  return narrowingFields(group).flatMap((field) =>
+    indexedValues(field, data[field.name]).map((value): [string, string] => [field.name, value]),
+  );
 }
 
 /**
@@ -51,10 +79,7 @@ export function targetScopes(path: string): [ScopeKey, ScopeKey] {
 /** Every scope a document with these fields belongs to. */
 export function scopesOfDocument(path: string, data: Readonly<Record<string, unknown>>): ScopeKey[] {
   const scopes = targetScopes(path);
-  for (const field of narrowingFields(groupOf(path))) {
-    const value = data[field];
-    if (typeof value === 'string') scopes.push(withField(scopes[1], field, value));
-  }
+  for (const [field, value] of narrowingEntries(groupOf(path), data)) scopes.push(withField(scopes[1], field, value));
   return scopes;
 }
 
@@ -64,7 +89,7 @@ export type DocumentScope =
   | {
       readonly kind: 'group';
       readonly name: string;
-      readonly field?: readonly [name: ScopeField, value: string];
+      readonly field?: readonly [name: string, value: string];
     };
 
 /** The name of the whole collection or group the scope is part of. */
@@ -77,23 +102,42 @@ export function scopeKey(scope: DocumentScope): ScopeKey {
   return scope.field ? withField(target, ...scope.field) : target;
 }
 
-function narrowingField(query: QuerySpec, group: string): DocumentScope['field'] {
-  for (const field of narrowingFields(group)) {
-    const equality = query.where?.find(
-      ([name, operator, value]) => name === field && operator === '==' && typeof value === 'string',
-    );
-    if (equality) return [field, equality[2] as string];
+/** The operator that finds a field's value of this kind. */
+const FINDING_OPERATOR: Readonly<Record<FieldKind, string>> = { text: '==', number: '==', texts: 'array-contains' };
+
+/** The values a query's filter on a narrowing field allows, each read as its own scope; null: no such filter. */
+function filteredValues(query: QuerySpec, field: NarrowingField): string[] | null {
+  for (const [name, operator, value] of query.where ?? []) {
+    if (name !== field.name) continue;
+    if (operator === FINDING_OPERATOR[field.kind]) {
+      const values = indexedValues(field, field.kind === 'texts' ? [value] : value);
+      if (values.length) return values;
+    }
+    if (operator === 'in' && field.kind !== 'texts' && Array.isArray(value)) {
+      const values = value.flatMap((item) => indexedValues(field, item));
+      if (values.length === value.length) return [...new Set(values)];
+    }
   }
-  return undefined;
+  return null;
 }
 
-/** The scope whose documents hold every answer of the query; the query must have been checked. */
-export function scopeOfQuery(query: QuerySpec): DocumentScope {
-  if (query.group !== undefined) return { kind: 'group', name: query.group, field: narrowingField(query, query.group) };
+function narrowingScopes(query: QuerySpec, group: string): DocumentScope[] | null {
+  for (const field of narrowingFields(group)) {
+    const values = filteredValues(query, field);
+    if (values) return values.map((value) => ({ kind: 'group', name: group, field: [field.name, value] }));
+  }
+  return null;
+}
+
+/**
+ * The scopes whose documents hold every answer of the query (the query must have been checked): one
+ * scope per value that its narrowest filter allows, else its whole collection or group.
+ */
+export function scopesOfQuery(query: QuerySpec): DocumentScope[] {
+  if (query.group !== undefined) return narrowingScopes(query, query.group) ?? [{ kind: 'group', name: query.group }];
   const collection = collectionPathSegments(query.path);
   const group = collection[collection.length - 1];
-  const field = narrowingField(query, group);
-  return field ? { kind: 'group', name: group, field } : { kind: 'collection', name: collection.join('/') };
+  return narrowingScopes(query, group) ?? [{ kind: 'collection', name: collection.join('/') }];
 }
 
 /** The names of the scopes that hold every document of this one, itself first. */

@@ -41,6 +41,34 @@ function storeOfFirstLayout(name: string, documents: Record<string, object>): Pr
   });
 }
 
+/** A store of the second layout, whose index knew only the event, e-mail and uid fields. */
+function storeOfSecondLayout(name: string, documents: Record<string, { eventId: string }>): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(name, 2);
+    request.onupgradeneeded = () => {
+      const database = request.result;
+      for (const table of ['accounts', 'files', 'state']) database.createObjectStore(table);
+      const store = database.createObjectStore('document-records');
+      store.createIndex('fields', 'fields', { multiEntry: true });
+      for (const [path, data] of Object.entries(documents)) {
+        const parts = path.split('/');
+        const group = parts[parts.length - 2];
+        const parent = parts.slice(0, -1).join('/');
+        store.put({ data, revision: 'old:0', fields: [[group, 'eventId', data.eventId]] }, [
+          group,
+          parent,
+          parts[parts.length - 1],
+        ]);
+      }
+    };
+    request.onsuccess = () => {
+      request.result.close();
+      resolve();
+    };
+    request.onerror = () => reject(request.error);
+  });
+}
+
 describeDocumentDatabaseContract('local', async () => {
   const db = new LocalDocumentDatabase(new MemoryPersistence());
   const started: Promise<unknown>[] = [];
@@ -196,6 +224,18 @@ describe('LocalDocumentDatabase', () => {
       subscription.unsubscribe();
     });
 
+    it("opens a store of the second layout with its index made again: a person's chats found by member", async () => {
+      await storeOfSecondLayout(name, {
+        'events/e1/modules/m/chats/c1': { eventId: 'e1', type: 1, members: ['u1', 'u2'] } as never,
+        'events/e1/modules/m/chats/c2': { eventId: 'e1', type: 1, members: ['u2', 'u3'] } as never,
+      });
+      const db = open();
+      const mine = await db.getQuery({ group: 'chats', where: [['members', 'array-contains', 'u1']] });
+      expect(mine.map((chat) => chat.uid)).toEqual(['c1']);
+      const ofKind = await db.getQuery({ group: 'chats', where: [['type', '==', 1]] });
+      expect(ofKind.map((chat) => chat.uid)).toEqual(['c1', 'c2']);
+    });
+
     it('opens a store of the first layout, every document kept and found by its scopes', async () => {
       await storeOfFirstLayout(name, {
         'events/e1': { title: 'Summit' },
@@ -256,6 +296,27 @@ describe('LocalDocumentDatabase', () => {
         { kind: 'group', name: 'event-users', field: ['uid', 'u1'] },
         { kind: 'group', name: 'event-users', field: ['uid', 'u2'] },
         { kind: 'group', name: 'event-users' },
+      ]);
+    });
+
+    it('read the people of an "in" filter each by their own scope, not their whole event', async () => {
+      const { db, read } = await storeWith({
+        'events/e1/modules/m/event-users/u1': { eventId: 'e1', uid: 'u1' },
+        'events/e1/modules/m/event-users/u2': { eventId: 'e1', uid: 'u2' },
+        'events/e1/modules/m/event-users/u3': { eventId: 'e1', uid: 'u3' },
+      });
+      const found = await db.getQuery({
+        group: 'event-users',
+        where: [
+          ['eventId', '==', 'e1'],
+          ['uid', 'in', ['u3', 'u1', 'u9']],
+        ],
+      });
+      expect(found.map((user) => user.uid)).toEqual(['u1', 'u3']);
+      expect(read().scopes).toEqual([
+        { kind: 'group', name: 'event-users', field: ['uid', 'u3'] },
+        { kind: 'group', name: 'event-users', field: ['uid', 'u1'] },
+        { kind: 'group', name: 'event-users', field: ['uid', 'u9'] },
       ]);
     });
 

@@ -13,7 +13,7 @@ import {
 } from '../ports';
 import { checkQuerySpec } from '../query-spec';
 import { applyWrite } from './apply-write';
-import { DocumentScope, scopeKey, scopeOfQuery } from './document-scope';
+import { DocumentScope, scopeKey, scopesOfQuery } from './document-scope';
 import { Fields } from './field-access';
 import { HeldDocuments } from './held-documents';
 import { documentListener, Listener, queryListener } from './local-listeners';
@@ -101,7 +101,7 @@ export class LocalDocumentDatabase implements DocumentDatabase {
     return new Observable((subscriber) => {
       checkQuerySpec(query);
       const listener = queryListener<T>(query, this.held, (documents) => subscriber.next(documents));
-      return this.listen(listener, () => this.holdScope(scopeOfQuery(query)), subscriber);
+      return this.listen(listener, () => this.holdScopes(scopesOfQuery(query)), subscriber);
     });
   }
 
@@ -169,7 +169,7 @@ export class LocalDocumentDatabase implements DocumentDatabase {
 
   private async answer(query: QuerySpec) {
     checkQuerySpec(query);
-    await this.holdScope(scopeOfQuery(query));
+    await this.holdScopes(scopesOfQuery(query));
     return runQuery(query, this.held.candidates(query));
   }
 
@@ -241,6 +241,10 @@ export class LocalDocumentDatabase implements DocumentDatabase {
   private async settled(): Promise<void> {
     await this.ready;
     await this.writes;
+  }
+
+  private async holdScopes(scopes: readonly DocumentScope[]): Promise<void> {
+    await Promise.all(scopes.map((scope) => this.holdScope(scope)));
   }
 
   /** Reads the scope into memory unless it, or a wider one, is held already. */

@@ -78,7 +78,11 @@ export const EMBEDDED_KEYS = [
   'customFieldsEdit',
   'formVisualIcon',
   'formVisualError',
+  'registerField',
+  'registerFormError',
+  'registerFormIcon',
   'loginRegisterBtns',
+  'demoOutboxNotice',
 ] as const;
 
 export type ScreenKey = (typeof ROOT_ROUTE_KEYS)[number] | (typeof EVENT_ROUTE_KEYS)[number];

@@ -59,3 +59,11 @@ export function buildAgendaCustomFields(sources: CustomFieldSources): FullCustom
     fieldDatas: emptyAgendaCustomFieldData(),
   }));
 }
+
+/** A list's fields (tags and filters of a directory): the module's settings that have a definition, no value. */
+export function buildModuleCustomFields(sources: CustomFieldSources, moduleId: string): FullCustomField[] {
+  return settingsOfModule(sources.modulesCustomFields, moduleId).flatMap((moduleSettings) => {
+    const baseSettings = definitionOf(moduleSettings.uid, sources.baseCustomFields);
+    return baseSettings ? [{ baseSettings, moduleSettings, fieldDatas: emptyCustomFieldData() }] : [];
+  });
+}

@@ -1,10 +1,16 @@
-import { customFieldControlKey, formLanguages } from './custom-field-control-key';
+import { customFieldControlKey, formLanguages, registerFieldControlKey } from './custom-field-control-key';
 
 describe('custom-field control keys', () => {
   it('tells two languages apart even when the name is the same in both', () => {
     const field = { uid: 'f1', name: { EnUS: 'Company', FrFR: 'Company' } };
     expect(customFieldControlKey(field, 'EnUS')).toBe('Company_f1_EnUS');
     expect(customFieldControlKey(field, 'FrFR')).toBe('Company_f1_FrFR');
+  });
+
+  it('names a registration control by the name in the language and the uid only', () => {
+    expect(registerFieldControlKey({ uid: 'x7Gq2', name: { EnUS: 'Company', FrFR: 'Société' } }, 'EnUS')).toBe(
+      'Company_x7Gq2',
+    );
   });
 
   it.each([

@@ -11,6 +11,11 @@ export function customFieldControlKey(
   return `${field.name[language] ?? ''}_${field.uid}_${language}`;
 }
 
+/** The name of a field's control in the registration form, one language only: "{name}_{uid}". */
+export function registerFieldControlKey(field: Pick<BaseCustomField, 'uid' | 'name'>, language: LanguageCode): string {
+  return `${field.name[language] ?? ''}_${field.uid}`;
+}
+
 /** The event's offered languages (true entries, in the map's order) with the current language moved first. */
 export function formLanguages(
   languagesSettings: Partial<Record<string, boolean>>,

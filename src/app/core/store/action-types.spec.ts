@@ -89,6 +89,7 @@ const expectedTypes: Record<string, Record<string, string>> = {
   eventUsers: {
     getAllEventUsers: '[EventUsers Service] Get all event users',
     eventUsersLoadStatus: '[EventUsers Service] Event users load status',
+    eventUsersReadById: '[EventUsers Service] Event users read by id',
   },
   feedNews: {
     getAllPosts: '[FeedNews Service] Get all posts',
@@ -173,12 +174,12 @@ describe('action type texts', () => {
     expect(types).toEqual(expectedTypes[feature]);
   });
 
-  it('counts 39 root and 50 event-level actions, all distinct', () => {
+  it('counts 39 root and 51 event-level actions, all distinct', () => {
     const all = Object.values(expectedTypes).flatMap((types) => Object.values(types));
     const root = ['auth', 'chats', 'containers', 'events', 'genericsModulesData', 'utility'];
     const rootCount = root.reduce((count, feature) => count + Object.keys(expectedTypes[feature]).length, 0);
     expect(rootCount).toBe(39);
-    expect(all.length - rootCount).toBe(50);
+    expect(all.length - rootCount).toBe(51);
     expect(new Set(all).size).toBe(all.length);
   });
 });

@@ -60,7 +60,7 @@ const cases: ListFeatureCase[] = [
     load: EventUsersActions.getAllEventUsers as ListLoad,
     status: EventUsersActions.eventUsersLoadStatus,
     reset: null,
-    initial: { eventId: '', eventUsers: [], loadStatus: initialLoadStatus },
+    initial: { eventId: '', eventUsers: [], loadStatus: initialLoadStatus, readEventId: '', readById: {} },
   },
   {
     key: 'feedNews',

@@ -9,7 +9,7 @@ import { timeWindow } from '../time-window';
 import { inChunks, sortEventUsers } from './event-users-order';
 
 /** How many uids one membership query takes. */
-const UIDS_PER_QUERY = 10;
+export const UIDS_PER_QUERY = 10;
 
 function groupQuery(where: WhereClause[]): QuerySpec {
   return { group: CollectionGroups.eventUsers, where };

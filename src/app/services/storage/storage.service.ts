@@ -82,6 +82,14 @@ export class StorageService {
     return this.uploadFile(file, path);
   }
 
+  /** Stores a file chosen in the registration form under the field's id. */
+  uploadRegistrationFieldFile(ids: CustomFieldFileIds, file: Blob): UploadHandle {
+    return this.uploadFile(
+      file,
+      FileStorePaths.registrationFieldFile(ids.eventId, ids.moduleId, ids.eventUserId, ids.fieldUid),
+    );
+  }
+
   /** Fails when no file is stored at the path or the store refuses. */
   deleteFile(path: string): Promise<void> {
     return this.fileStore.delete(path);

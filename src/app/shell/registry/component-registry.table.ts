@@ -26,7 +26,8 @@ const screens: Record<ScreenKey, ComponentLoader> = {
   customPages: screenPlaceholder,
   documentsFolders: screenPlaceholder,
   documents: screenPlaceholder,
-  eventUsers: screenPlaceholder,
+  eventUsers: () =>
+    import('../../features/attendees/event-users/event-users.component').then((m) => m.EventUsersComponent),
   externalsInteractivity: screenPlaceholder,
   externalInteractivity: screenPlaceholder,
   feedbacks: screenPlaceholder,
@@ -62,7 +63,8 @@ const screens: Record<ScreenKey, ComponentLoader> = {
 };
 
 const dialogs: Record<Exclude<DialogKey, ScreenKey>, ComponentLoader> = {
-  loginModal: dialogPlaceholder,
+  loginModal: () =>
+    import('../../features/registration/login-modal/login-modal.component').then((m) => m.LoginModalComponent),
   registerModal: dialogPlaceholder,
   notifications: () => import('../notifications/notifications.component').then((m) => m.NotificationsComponent),
   privacy: () => import('../legal/privacy-terms/privacy-terms.component').then((m) => m.PrivacyTermsComponent),
@@ -104,10 +106,24 @@ const embedded: Record<EmbeddedKey, ComponentLoader> = {
     import('../../ui/custom-field-marks/cf-form-visual-icon.component').then((m) => m.CfFormVisualIconComponent),
   formVisualError: () =>
     import('../../ui/custom-field-marks/cf-form-visual-error.component').then((m) => m.CfFormVisualErrorComponent),
+  registerField: () =>
+    import('../../features/registration/register-fields/register-fields.component').then(
+      (m) => m.RegisterFieldsComponent,
+    ),
+  registerFormError: () =>
+    import('../../features/registration/register-fields/register-form-error/register-form-error.component').then(
+      (m) => m.RegisterFormErrorComponent,
+    ),
+  registerFormIcon: () =>
+    import('../../features/registration/register-fields/register-form-icon/register-form-icon.component').then(
+      (m) => m.RegisterFormIconComponent,
+    ),
   loginRegisterBtns: () =>
     import('../../features/registration/login-register-buttons/login-register-buttons.component').then(
       (m) => m.LoginRegisterButtonsComponent,
     ),
+  demoOutboxNotice: () =>
+    import('../demo-outbox-notice/demo-outbox-notice.component').then((m) => m.DemoOutboxNoticeComponent),
 };
 
 export const componentRegistry: ComponentRegistry = { ...screens, ...dialogs, ...embedded };

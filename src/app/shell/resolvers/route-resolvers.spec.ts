@@ -9,7 +9,6 @@ import { CheckinsService } from '../../services/checkins/checkins.service';
 import { CustomFieldsService } from '../../services/custom-fields/custom-fields.service';
 import { CustomPagesService } from '../../services/custom-pages/custom-pages.service';
 import { DocumentsService } from '../../services/documents/documents.service';
-import { EventUsersService } from '../../services/event-users/event-users.service';
 import { EventsService } from '../../services/events/events.service';
 import { ExternalInteractivityService } from '../../services/external-interactivity/external-interactivity.service';
 import { FeedNewsService } from '../../services/feed-news/feed-news.service';
@@ -53,7 +52,6 @@ const table: [name: keyof typeof Resolvers, loads: Load[], on: 'own' | 'child'][
     'child',
   ],
   ['EventResolver', [[EventsService, 'getCurrentEventOnStore']], 'own'],
-  ['EventUsersResolver', [[EventUsersService, 'getAllUsersForEvent']], 'child'],
   ['ExternalsInteractivityResolver', [[ExternalInteractivityService, 'getExternalInteractivityOfEvent']], 'child'],
   ['FeedNewsResolver', [[FeedNewsService, 'getPosts']], 'child'],
   [
@@ -135,7 +133,7 @@ describe('the route resolvers', () => {
     expect(route.data['value']).toEqual([]);
   });
 
-  it('the event route resolves the sixteen keys', () => {
+  it("the event route starts the event's small lists, not its sessions or its directory", () => {
     expect(Object.keys(Resolvers.eventRootResolvers).sort()).toEqual(
       [
         'asksQuestions',
@@ -144,14 +142,12 @@ describe('the route resolvers', () => {
         'customPages',
         'documents',
         'event',
-        'eventUser',
         'externalsInteractivity',
         'feedNews',
         'genericsModulesDatas',
         'modules',
         'quizs',
         'rankings',
-        'schedules',
         'surveys',
         'treasureHunts',
       ].sort(),

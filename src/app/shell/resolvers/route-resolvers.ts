@@ -10,7 +10,6 @@ import {
   selectImages,
   selectVideos,
 } from '../../core/store/documents/documents.selectors';
-import { selectEventUsers } from '../../core/store/event-users/event-users.selectors';
 import { selectCurrentEvent } from '../../core/store/events/events.selectors';
 import { selectPosts } from '../../core/store/feed-news/feed-news.selectors';
 import { selectTreasureHunts, selectTreasureHuntsQrcodes } from '../../core/store/gamification/gamification.selectors';
@@ -33,7 +32,6 @@ import { CheckinsService } from '../../services/checkins/checkins.service';
 import { CustomFieldsService } from '../../services/custom-fields/custom-fields.service';
 import { CustomPagesService } from '../../services/custom-pages/custom-pages.service';
 import { DocumentsService } from '../../services/documents/documents.service';
-import { EventUsersService } from '../../services/event-users/event-users.service';
 import { EventsService } from '../../services/events/events.service';
 import { ExternalInteractivityService } from '../../services/external-interactivity/external-interactivity.service';
 import { FeedNewsService } from '../../services/feed-news/feed-news.service';
@@ -101,11 +99,6 @@ export const EventResolver = loadingResolver({
   eventId: 'own-route',
   start: (eventId) => inject(EventsService).getCurrentEventOnStore(eventId),
   snapshot: () => selectCurrentEvent,
-});
-
-export const EventUsersResolver = loadingResolver({
-  start: (eventId) => inject(EventUsersService).getAllUsersForEvent(eventId),
-  snapshot: () => selectEventUsers,
 });
 
 export const ExternalsInteractivityResolver = loadingResolver({
@@ -185,20 +178,22 @@ export const WordsCloudsResolver = loadingResolver({
   snapshot: () => selectWordClouds,
 });
 
-/** The sixteen loads that entering an event starts. */
+/**
+ * The loads that entering an event starts: the event, its modules and settings, and the small lists that the menu's
+ * badges and its shortcuts to a module's only item read. The agenda's sessions and the directory, large lists, load
+ * with the screens that show them.
+ */
 export const eventRootResolvers = {
   chats: ChatsResolver,
   colorsCharts: ColorsChartsResolver,
   customPages: CustomPagesResolver,
   documents: DocumentsResolver,
   event: EventResolver,
-  eventUser: EventUsersResolver,
   externalsInteractivity: ExternalsInteractivityResolver,
   feedNews: FeedNewsResolver,
   genericsModulesDatas: GenericsModulesDataResolver,
   modules: ModulesResolver,
   rankings: RankingsResolver,
-  schedules: SchedulesResolver,
   asksQuestions: AsksQuestionsResolver,
   quizs: QuizsResolver,
   surveys: SurveysResolver,

@@ -1,5 +1,4 @@
-import { computed, Signal } from '@angular/core';
-import { toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { computed, effect, Signal, signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { of, startWith, switchMap } from 'rxjs';
 import { FullCustomField } from '../../core/model/full-custom-field';
@@ -10,20 +9,20 @@ import { markedControlKey, MarkedControlState } from './validity-marks';
  * The state of the control named `key` in the form, renewed on every event of the form or of the control
  * (a child's touch does not always reach its group's events).
  */
-function markedControlState(form: Signal<FormGroup>, key: Signal<string>): Signal<MarkedControlState | null> {
-  const target = computed(() => ({ form: form(), key: key() }));
-  const tick = toSignal(
-    toObservable(target).pipe(
-      switchMap(({ form: group, key: name }) =>
-        group.events.pipe(
-          startWith(null),
-          switchMap(() => group.controls[name]?.events.pipe(startWith(null)) ?? of(null)),
-        ),
-      ),
-    ),
-  );
+export function markedControlState(form: Signal<FormGroup>, key: Signal<string>): Signal<MarkedControlState | null> {
+  const version = signal(0);
+  effect((onCleanup) => {
+    const group = form();
+    const name = key();
+    const events = group.events.pipe(
+      startWith(null),
+      switchMap(() => group.controls[name]?.events.pipe(startWith(null)) ?? of(null)),
+    );
+    const subscription = events.subscribe(() => version.update((count) => count + 1));
+    onCleanup(() => subscription.unsubscribe());
+  });
   return computed(() => {
-    tick();
+    version();
     const control = form().controls[key()];
     return control ? { touched: control.touched, dirty: control.dirty, errors: control.errors } : null;
   });

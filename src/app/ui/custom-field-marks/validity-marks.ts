@@ -1,6 +1,7 @@
 import { BaseCustomField } from '../../core/model/custom-field';
 import { CustomFieldType } from '../../core/model/custom-field-type';
 import { LanguageCode } from '../../core/model/language';
+import { customFieldControlKey, registerFieldControlKey } from '../../core/rules/custom-field-control-key';
 
 /** What the marks read of a control. */
 export interface MarkedControlState {
@@ -30,8 +31,7 @@ const has = (state: MarkedControlState, error: string) => !!state.errors && erro
  * path: a field name holding a dot still finds its control.
  */
 export function markedControlKey(field: Pick<BaseCustomField, 'uid' | 'name'>, language: LanguageCode, mode?: string) {
-  const name = field.name[language] ?? '';
-  return mode === 'register' ? `${name}_${field.uid}` : `${name}_${field.uid}_${language}`;
+  return mode === 'register' ? registerFieldControlKey(field, language) : customFieldControlKey(field, language);
 }
 
 export function validityIcon(state: MarkedControlState, type: CustomFieldType): ValidityIcon {

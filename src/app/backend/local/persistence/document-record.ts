@@ -1,5 +1,5 @@
 import { createDocumentId } from '../../document-path';
-import { groupOf, narrowingFields, parentOf } from '../document-scope';
+import { groupOf, narrowingEntries, parentOf } from '../document-scope';
 import { Fields } from '../field-access';
 
 /** The IndexedDB store of the documents, and its index of the fields that narrow a group. */
@@ -42,10 +42,6 @@ export class Revisions {
 
 export function documentRecord(path: string, data: Fields, revision: string): DocumentRecord {
   const group = groupOf(path);
-  const fields: [string, string, string][] = [];
-  for (const field of narrowingFields(group)) {
-    const value = data[field];
-    if (typeof value === 'string') fields.push([group, field, value]);
-  }
+  const fields = narrowingEntries(group, data).map(([field, value]): [string, string, string] => [group, field, value]);
   return { data, revision, fields };
 }

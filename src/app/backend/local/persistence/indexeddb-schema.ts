@@ -1,12 +1,22 @@
-import { documentKey, documentRecord, DOCUMENTS_STORE, FIELDS_INDEX, Revisions } from './document-record';
+import {
+  documentKey,
+  DocumentKey,
+  documentRecord,
+  DocumentRecord,
+  DOCUMENTS_STORE,
+  FIELDS_INDEX,
+  pathOfKey,
+  Revisions,
+} from './document-record';
 import { RECORD_TABLES } from './local-persistence';
 
 /**
  * 1: documents kept as their bare data under their paths, read whole at start-up.
  * 2: documents kept with their revision under keys that sort them by group and collection, with an
  *    index of the fields that narrow a group, read a scope at a time.
+ * 3: the index also finds chats by member and kind and reading marks by owner.
  */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 const FIRST_DOCUMENTS_STORE = 'documents';
 
 /** Moves the documents of the first layout into this one's store, then drops the old store. */
@@ -26,10 +36,22 @@ function upgradeDocuments(transaction: IDBTransaction): void {
   };
 }
 
+/** Writes every document's index entries again, for the narrowing fields of this layout. */
+function reindexDocuments(transaction: IDBTransaction): void {
+  const cursors = transaction.objectStore(DOCUMENTS_STORE).openCursor();
+  cursors.onsuccess = () => {
+    const cursor = cursors.result;
+    if (!cursor) return;
+    const { data, revision } = cursor.value as DocumentRecord;
+    cursor.update(documentRecord(pathOfKey(cursor.primaryKey as DocumentKey), data, revision));
+    cursor.continue();
+  };
+}
+
 /** Opens the store, creating it or bringing an older layout (held by a browser since) to this one. */
 export function openStore(factory: IDBFactory, name: string): Promise<IDBDatabase> {
   const request = factory.open(name, SCHEMA_VERSION);
-  request.onupgradeneeded = () => {
+  request.onupgradeneeded = ({ oldVersion }) => {
     const database = request.result;
     for (const table of RECORD_TABLES) {
       if (!database.objectStoreNames.contains(table)) database.createObjectStore(table);
@@ -39,6 +61,8 @@ export function openStore(factory: IDBFactory, name: string): Promise<IDBDatabas
     }
     if (database.objectStoreNames.contains(FIRST_DOCUMENTS_STORE)) {
       upgradeDocuments(request.transaction as IDBTransaction);
+    } else if (oldVersion === 2) {
+      reindexDocuments(request.transaction as IDBTransaction);
     }
   };
   return new Promise((resolve, reject) => {

@@ -10,3 +10,9 @@ export const eventUsersLoadStatus = createAction(
   '[EventUsers Service] Event users load status',
   props<{ status: LoadStatus }>(),
 );
+
+/** People read by id: `uids` were asked for, `payload` holds those the event has. */
+export const eventUsersReadById = createAction(
+  '[EventUsers Service] Event users read by id',
+  props<{ payload: EventUser[]; uids: string[]; eventId: string }>(),
+);

@@ -6,8 +6,11 @@ import {
   selectEventUser,
   selectEventUsersByIds,
   selectEventUsersOfGroups,
+  selectEventUsersReadFor,
   selectModuleEventUsers,
 } from './event-users.selectors';
+import { eventUsersReadById } from './event-users.actions';
+import { eventUsersFeature } from './event-users.reducer';
 
 function person(uid: string, fields: Partial<EventUser>): EventUser {
   return { uid, type: UserType.ATTENDEE, moduleId: 'attendees', groups: [], ...fields } as EventUser;
@@ -70,12 +73,12 @@ describe('event users by uid and by group', () => {
 
   it.each([
     [
+      ['cid', 'bob', 'cid'],
       ['cid', 'bob'],
-      ['bob', 'cid'],
     ],
     [['nobody'], []],
     [[], []],
-  ])('by uids %j, in the stored order', (wanted, expected) => {
+  ])('by uids %j, in their order, each once', (wanted, expected) => {
     expect(uids(selectEventUsersByIds(wanted)(loaded))).toEqual(expected);
   });
 
@@ -93,5 +96,39 @@ describe('event users by uid and by group', () => {
   it('finds one person, absent when not loaded', () => {
     expect(selectEventUser('amy')(loaded)).toBe(people[1]);
     expect(selectEventUser('nobody')(loaded)).toBeUndefined();
+  });
+});
+
+describe('event users read by id', () => {
+  const ana = person('ana', { queryName: 'ANA' });
+  const readOnly = (reads: [string, string[], EventUser[]][]) =>
+    reads.reduce(
+      (state, [eventId, uids, payload]) => ({
+        ...state,
+        eventUsers: eventUsersFeature.reducer(state.eventUsers, eventUsersReadById({ eventId, uids, payload })),
+      }),
+      stateTree({}),
+    );
+
+  it('are found by uid beside the whole list, and tell which uids the event has no one of', () => {
+    const state = readOnly([['e1', ['ana', 'ghost'], [ana]]]);
+    expect(selectEventUser('ana')(state)).toBe(ana);
+    expect(uids(selectEventUsersByIds(['ghost', 'ana'])(state))).toEqual(['ana']);
+    expect(selectEventUsersReadFor('e1', ['ana', 'ghost'])(state)).toBe(true);
+    expect(selectEventUsersReadFor('e1', ['ana', 'bob'])(state)).toBe(false);
+    expect(selectEventUsersReadFor('e2', ['ana'])(state)).toBe(false);
+  });
+
+  it("keep the reads of one event: another event's first read replaces them", () => {
+    const state = readOnly([
+      ['e1', ['ana'], [ana]],
+      ['e2', ['bob'], []],
+    ]);
+    expect(selectEventUser('ana')(state)).toBeUndefined();
+    expect(selectEventUsersReadFor('e2', ['bob'])(state)).toBe(true);
+  });
+
+  it('are all read once the whole list of the event is loaded', () => {
+    expect(selectEventUsersReadFor('e1', ['nobody'])(tree([]))).toBe(true);
   });
 });

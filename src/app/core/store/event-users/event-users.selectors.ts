@@ -30,9 +30,29 @@ export const selectEventUsers = createSelector(
   (eventUsers): readonly EventUser[] => eventUsers ?? [],
 );
 
+/** Every person the tree holds, by uid: the whole list when it was loaded, and those read by id. */
+export const selectKnownEventUsers = createSelector(
+  selectEventUsers,
+  eventUsersFeature.selectReadById,
+  (eventUsers, readById): ReadonlyMap<string, EventUser> => {
+    const known = new Map<string, EventUser>();
+    for (const person of Object.values(readById)) if (person) known.set(person.uid, person);
+    for (const person of eventUsers) known.set(person.uid, person);
+    return known;
+  },
+);
+
 /** Absent when that person is not loaded. */
-export const selectEventUser = (uid: string) =>
-  createSelector(selectEventUsers, (eventUsers) => eventUsers.find((eventUser) => eventUser.uid === uid));
+export const selectEventUser = (uid: string) => createSelector(selectKnownEventUsers, (known) => known.get(uid));
+
+/** Whether the tree tells, for each of these uids, whether the event has that person. */
+export const selectEventUsersReadFor = (eventId: string, uids: readonly string[]) =>
+  createSelector(
+    selectEventUsersLoadedFor(eventId),
+    eventUsersFeature.selectEventUsersState,
+    (loaded, state): boolean =>
+      loaded || (state?.readEventId === eventId && uids.every((uid) => state.readById[uid] !== undefined)),
+  );
 
 /** Empty while the module is not loaded; under `viewOnlyGroupsContent` only the people sharing a group with me. */
 export const selectModuleEventUsers = ({ type, moduleId, order }: ModuleEventUsersParams) => {
@@ -50,11 +70,11 @@ export const selectModuleEventUsers = ({ type, moduleId, order }: ModuleEventUse
   });
 };
 
-/** In the stored order. */
+/** In the order of the uids, each once; uids of people not loaded are left out. */
 export const selectEventUsersByIds = (uids: readonly string[]) => {
-  const wanted = new Set(uids);
-  return createSelector(selectEventUsers, (eventUsers): readonly EventUser[] =>
-    eventUsers.filter((eventUser) => wanted.has(eventUser.uid)),
+  const wanted = [...new Set(uids)];
+  return createSelector(selectKnownEventUsers, (known): readonly EventUser[] =>
+    wanted.flatMap((uid) => known.get(uid) ?? []),
   );
 };
 

@@ -1,7 +1,6 @@
 import { createSelector } from '@ngrx/store';
 import { selectMyEventUser } from '../auth/auth.selectors';
 import { selectDocuments } from '../documents/documents.selectors';
-import { selectEventUsersByIds, selectEventUsersLoadedFor } from '../event-users/event-users.selectors';
 import { selectModules } from '../modules/modules.selectors';
 import { selectSchedules } from '../schedules/schedules.selectors';
 import {
@@ -31,13 +30,3 @@ export const selectCustomFieldsViewLists = createSelector(
   ),
   (fields, lists) => ({ ...fields, ...lists }),
 );
-
-/**
- * The people a custom-fields view links, from the event's directory when the state tree holds it (`loaded`); the
- * view reads them by id otherwise.
- */
-export const selectLinkedPeople = (eventId: string, uids: readonly string[]) =>
-  createSelector(selectEventUsersLoadedFor(eventId), selectEventUsersByIds(uids), (loaded, people) => ({
-    loaded,
-    people,
-  }));

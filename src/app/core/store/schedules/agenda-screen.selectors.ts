@@ -2,7 +2,7 @@ import { createSelector } from '@ngrx/store';
 import { buildAgendaCustomFields } from '../../rules/custom-field-builders';
 import { selectMyEventUser } from '../auth/auth.selectors';
 import { selectDocuments } from '../documents/documents.selectors';
-import { selectEventUsers } from '../event-users/event-users.selectors';
+import { selectKnownEventUsers } from '../event-users/event-users.selectors';
 import { selectCurrentEvent } from '../events/events.selectors';
 import {
   selectBaseCustomFields,
@@ -38,9 +38,9 @@ const selectAgendaTaxonomy = createSelector(
   (tracks, locations, groups) => ({ tracks, locations, groups }),
 );
 
-/** What the tags resolve: the event's people and documents. */
-const selectTagRecords = createSelector(selectEventUsers, selectDocuments, (eventUsers, documents) => ({
-  eventUsers,
+/** What the tags resolve: the people the tree holds and the event's documents. */
+const selectTagRecords = createSelector(selectKnownEventUsers, selectDocuments, (peopleById, documents) => ({
+  peopleById,
   documents,
 }));
 

@@ -1,7 +1,6 @@
 import { createSelector } from '@ngrx/store';
-import { EventUser } from '../../model/event-user';
 import { selectMyEventUser } from '../auth/auth.selectors';
-import { selectEventUsers } from '../event-users/event-users.selectors';
+import { selectKnownEventUsers } from '../event-users/event-users.selectors';
 import { selectCurrentEvent } from '../events/events.selectors';
 import {
   selectModulesCustomFields,
@@ -26,16 +25,10 @@ export interface SessionScreenParams {
   sessionId: string;
 }
 
-/** The loaded event users by uid, for the people registered to a session. */
-const selectEventUsersById = createSelector(
-  selectEventUsers,
-  (eventUsers): ReadonlyMap<string, EventUser> => new Map(eventUsers.map((eventUser) => [eventUser.uid, eventUser])),
-);
-
 /**
  * What the session page shows of the state tree, as one value: the event, the agenda module, my event user, the
  * session, its walk (position, previous and next), the module's visible sessions (for overlaps and the buttons),
- * groups and locations by name, custom-field settings and event users for the registered people's rows, whether
+ * groups and locations by name, custom-field settings and the people the tree holds for the registered people's rows, whether
  * nothing interactive is linked, the player flag, and the page's phase: a session or module id that the loaded
  * lists do not hold is not found.
  */
@@ -72,7 +65,7 @@ export const selectSessionScreen = ({ moduleId, sessionId }: SessionScreenParams
       selectSortedGroups('asc'),
       selectSortedLocations('asc'),
       selectModulesCustomFields,
-      selectEventUsersById,
+      selectKnownEventUsers,
       (groups, locations, modulesCustomFields, eventUsersById) => ({
         groups,
         locations,

@@ -30,7 +30,7 @@ import {
   openingSelection,
   toggleValue,
   userTexts,
-} from './users-filtering';
+} from '../../../core/rules/users-filtering';
 
 const DIRECTORY_TYPES: readonly (ModuleType | undefined)[] = [ModuleType.ATTENDEE, ModuleType.SPEAKER];
 

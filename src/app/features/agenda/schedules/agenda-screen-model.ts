@@ -4,7 +4,7 @@ import { FilterChoices } from '../../../core/model/schedule-filters';
 import { SessionsFilterInputs } from '../../../core/registry/filter-dialog';
 import { dateFnsLocale } from '../../../core/rules/date-fns-locales';
 import { dateTexts } from '../../../core/rules/date-formats';
-import { sameFields } from '../../../core/rules/same-fields';
+import { sameFields, sameTexts } from '../../../core/rules/same-fields';
 import { ALL_DAYS, sessionDays } from '../../../core/rules/session-days';
 import { ZoneOfEvent, ZoneOfEventUser } from '../../../core/rules/time-zone-rule';
 import { AgendaScreen } from '../../../core/store/schedules/agenda-screen.selectors';
@@ -19,6 +19,7 @@ import { agendaOptions } from '../shared/rules/agenda-options';
 import { agendaFilterMarks, agendaListing, agendaReading, listingInputsOf } from '../shared/rules/agenda-listing';
 import { FoldStates, isFolded } from '../shared/rules/fold-states';
 import { pageSizeFor } from '../shared/rules/hour-paging';
+import { linkedPeopleOfSessions } from '../shared/rules/session-links';
 import { hourCardContext, RowContext } from './rules/agenda-rows';
 import {
   cardCount,
@@ -171,6 +172,11 @@ export class AgendaScreenModel {
     }));
   });
 
+  /** The people the module's sessions link, whom their cards may show. */
+  readonly linkedPeople = computed(() => linkedPeopleOfSessions(this.view().sessions, this.view().customFields), {
+    equal: sameTexts,
+  });
+
   readonly dayChips = computed<DayChip[]>(() => {
     const dates = this.dates();
     return this.days()
@@ -181,7 +187,7 @@ export class AgendaScreenModel {
   /** What the cards read, compared part by part: a new view of the same records keeps the cards made. */
   private readonly rowSources = computed(
     () => {
-      const { event, eventUser, module, tracks, locations, customFields, eventUsers, documents } = this.view();
+      const { event, eventUser, module, tracks, locations, customFields, peopleById, documents } = this.view();
       const options = this.options();
       return {
         language: this.language(),
@@ -191,7 +197,7 @@ export class AgendaScreenModel {
         tracks,
         locations,
         customFields,
-        eventUsers,
+        peopleById,
         documents,
         dates: this.dates(),
         titleColor: event?.styling.titleColor ?? '',
@@ -204,14 +210,14 @@ export class AgendaScreenModel {
   private readonly rowContext = computed<RowContext>(() => {
     const sources = this.rowSources();
     const { language, readerLanguage, eventLanguage, tracks, locations, dates, titleColor, tinted } = sources;
-    const { customFields, moduleId, eventUsers, documents } = sources;
+    const { customFields, moduleId, peopleById, documents } = sources;
     return {
       language,
       readerLanguage,
       eventLanguage,
       tracks,
       locations,
-      tags: { computedCustomFields: customFields, moduleId, language, eventLanguage, eventUsers, documents },
+      tags: { computedCustomFields: customFields, moduleId, language, eventLanguage, peopleById, documents },
       dates,
       titleColor,
       tinted,

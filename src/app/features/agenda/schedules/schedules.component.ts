@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  input,
+  linkedSignal,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -17,6 +26,7 @@ import { TrackingType } from '../../../core/model/tracking-type';
 import { ALL_DAYS } from '../../../core/rules/session-days';
 import { selectAgendaScreen } from '../../../core/store/schedules/agenda-screen.selectors';
 import { EventUsersService } from '../../../services/event-users/event-users.service';
+import { PeopleById } from '../../../services/event-users/people-by-id';
 import { ModulesService } from '../../../services/modules/modules.service';
 import { SchedulesService } from '../../../services/schedules/schedules.service';
 import { pageVisit } from '../../../services/screen/page-visit';
@@ -39,7 +49,7 @@ import { searchTerm } from '../shared/rules/session-search';
 import { AgendaDialogs } from './agenda-dialogs';
 import { AgendaScreenModel } from './agenda-screen-model';
 import { CalendarColumnComponent } from './calendar-column/calendar-column.component';
-import { FilterBarComponent } from './filter-bar/filter-bar.component';
+import { FilterBarComponent } from '../../../ui/filter-bar/filter-bar.component';
 import { EntryChange, FilterClear, FilterColumnComponent, ValueChange } from './filter-column/filter-column.component';
 import { AgendaRow } from './rules/agenda-rows';
 import { moreSessions, pageSizeFor } from '../shared/rules/hour-paging';
@@ -139,6 +149,8 @@ export class SchedulesComponent {
 
   constructor() {
     addIcons({ search, timeOutline });
+    const peopleById = inject(PeopleById);
+    effect(() => peopleById.request(this.eventId(), this.model.linkedPeople()));
     pageVisit({
       header: () => this.view().module?.name ?? null,
       access: () =>

@@ -18,7 +18,7 @@ import { provideEventFeatureStores } from '../../../core/store/event-feature-sto
 import { EventComponent } from '../../../shell/event/event.component';
 import { eventAreaSeed } from '../../../shell/event/testing/event-area-fixture';
 import { ScreenPlaceholderComponent } from '../../../shell/registry/placeholder/screen-placeholder.component';
-import { eventRootResolvers, EventUsersResolver, SchedulesResolver } from '../../../shell/resolvers/route-resolvers';
+import { eventRootResolvers, SchedulesResolver } from '../../../shell/resolvers/route-resolvers';
 import { groupListener } from '../../../testing/group-listener';
 import { getButton } from '../../../testing/ionic-queries';
 import { RenderedScreen, renderScreen } from '../../../testing/render-screen';
@@ -62,7 +62,7 @@ const routes: Routes = [
           {
             path: 'schedule/:moduleId/session/:sessionId',
             component: SessionComponent,
-            resolve: { schedules: SchedulesResolver, eventUsers: EventUsersResolver },
+            resolve: { schedules: SchedulesResolver },
           },
         ],
       },

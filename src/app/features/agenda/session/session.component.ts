@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  input,
+  linkedSignal,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -20,9 +29,11 @@ import { HeaderType } from '../../../core/model/header-type';
 import { ModuleType } from '../../../core/model/module-type';
 import { Session } from '../../../core/model/session';
 import { checkRegister } from '../../../core/rules/session-registration-button';
+import { sameTexts } from '../../../core/rules/same-fields';
 import { selectSessionScreen } from '../../../core/store/schedules/session-screen.selectors';
 import { ModulesService } from '../../../services/modules/modules.service';
 import { SchedulesService } from '../../../services/schedules/schedules.service';
+import { PeopleById } from '../../../services/event-users/people-by-id';
 import { pageVisit } from '../../../services/screen/page-visit';
 import { selectView } from '../../../services/screen/select-view';
 import { UtilityService } from '../../../services/utility/utility.service';
@@ -151,8 +162,17 @@ export class SessionComponent {
   );
   private readonly handOver = new SessionVideoHandOver(() => this.video());
 
+  /** The people registered to the session, read by id when the module shows them. */
+  private readonly registeredToRead = computed(
+    () =>
+      this.view().module?.options?.['showRegisteredAttendees'] ? (this.view().session?.registeredUsers ?? []) : [],
+    { equal: sameTexts },
+  );
+
   constructor() {
     addIcons({ people });
+    const peopleById = inject(PeopleById);
+    effect(() => peopleById.request(this.eventId(), this.registeredToRead()));
   }
 
   /** Previous and next keep the page and replace the address, so going back leaves for the screen that opened it. */

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl } from '@angular/forms';
 import { CustomFieldsService } from '../../../services/custom-fields/custom-fields.service';
 import { AddressPredictionState, EditFormContext } from './edit-form-state';
-import { addressQueries } from './rules/address-suggestions';
+import { addressQueries } from '../../../ui/address-suggestions/address-suggestions';
 
 /** Address suggestions per ADDRESS field, asked for while the user types. */
 export class AddressPredictions {

@@ -8,7 +8,8 @@ import { StorageService } from '../../../services/storage/storage.service';
 import { UtilityService } from '../../../services/utility/utility.service';
 import { customFieldControlKey } from '../../../core/rules/custom-field-control-key';
 import { FullCustomField } from '../../../core/model/full-custom-field';
-import { CustomFieldMediaItem, EditFormContext, EditFormState, withWritten } from './edit-form-state';
+import { CustomFieldMediaItem } from '../../../core/model/custom-field-form-values';
+import { EditFormContext, EditFormState, withWritten } from './edit-form-state';
 import {
   deletedFileRecord,
   deletedImageRecord,
@@ -18,7 +19,7 @@ import {
   pickedImageRecord,
   pickRefusal,
   uploadExtension,
-} from './rules/custom-field-media';
+} from '../../../core/rules/custom-field-media';
 import { imageChooserName, imageLinkName } from './rules/edit-form-controls';
 
 export interface MediaCollaborators {

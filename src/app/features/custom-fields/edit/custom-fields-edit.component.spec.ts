@@ -5,8 +5,8 @@ import { CustomFieldType as T } from '../../../core/model/custom-field-type';
 import { LINK_OPENER } from '../../../platform/browser/link-opener';
 import { CustomFieldsService } from '../../../services/custom-fields/custom-fields.service';
 import { DialogsService } from '../../../services/dialogs/dialogs.service';
-import { MAX_FILE_SIZE } from './rules/custom-field-media';
-import { ADDRESS_PAUSE_MS } from './rules/address-suggestions';
+import { MAX_FILE_SIZE } from '../../../core/rules/custom-field-media';
+import { ADDRESS_PAUSE_MS } from '../../../ui/address-suggestions/address-suggestions';
 import { PROFILE_PATH, renderEditForm, settingsPath, stored, testField, textOf } from './testing/edit-form-host';
 
 const COUNT_FUNCTION = 'customFields-updateCustomFieldSelectOptionNumber';

@@ -53,15 +53,15 @@ import { buildEditCustomFields } from '../../../core/rules/custom-field-builders
 import { formLanguages } from '../../../core/rules/custom-field-control-key';
 import { FullCustomField } from '../../../core/model/full-custom-field';
 import { AddressPredictions } from './address-predictions';
-import { CustomFieldDateComponent } from './custom-field-date/custom-field-date.component';
+import { CustomFieldDateComponent } from '../../../ui/custom-field-date/custom-field-date.component';
 import { CustomFieldMedia } from './custom-field-media';
 import { EditRow, editFormRows } from './edit-form-rows';
 import { selectEditFormSources } from './edit-form-sources';
 import { EditFormContext, EditFormState, EMPTY_EDIT_FORM_STATE, withWritten, writtenOver } from './edit-form-state';
-import { LockedWidgetDirective } from './locked-widget.directive';
+import { LockedWidgetDirective } from '../../../ui/locked-widget/locked-widget.directive';
 import { MultiTextValues } from './multi-text-values';
-import { pickCountry } from './pick-country';
-import { RichTextEditorComponent } from './rich-text-editor/rich-text-editor.component';
+import { pickCountry } from '../../../core/rules/pick-country';
+import { RichTextEditorComponent } from '../../../ui/rich-text-editor/rich-text-editor.component';
 import { controlNameOf, editFormControls, editFormPatch } from './rules/edit-form-controls';
 import { OptionChange, SelectChoices } from './select-choices';
 

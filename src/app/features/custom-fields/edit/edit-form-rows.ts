@@ -3,11 +3,12 @@ import { CustomFieldFile, CustomFieldImage } from '../../../core/model/custom-fi
 import { CustomFieldType } from '../../../core/model/custom-field-type';
 import { LanguageCode } from '../../../core/model/language';
 import { FullCustomField } from '../../../core/model/full-custom-field';
-import { EditFormState, PlacePrediction } from './edit-form-state';
-import { MAX_FILE_SIZE_LABEL } from './rules/custom-field-media';
+import { PlacePrediction } from '../../../core/model/custom-field-form-values';
+import { EditFormState } from './edit-form-state';
+import { MAX_FILE_SIZE_LABEL } from '../../../core/rules/custom-field-media';
 import { controlNameOf, imageChooserName, imageLinkName, keptInFirstLanguage } from './rules/edit-form-controls';
 import { EditKind, editKind } from './rules/edit-kinds';
-import { checkSelectOptionLimit, optionCountAndLimit } from './rules/select-option-limits';
+import { checkSelectOptionLimit, optionCountAndLimit } from '../../../core/rules/select-option-limits';
 import { isLockedByUniqueEdit } from './rules/unique-edit-lock';
 
 /** Text colours of an input: while its control has errors, and otherwise. */

@@ -5,26 +5,12 @@ import { Event } from '../../../core/model/event';
 import { EventUser } from '../../../core/model/event-user';
 import { LanguageCode } from '../../../core/model/language';
 import { Module } from '../../../core/model/module';
-
-/** The latest accepted pick of one field, waiting for the host's save. */
-export interface CustomFieldMediaItem {
-  uid: string;
-  data: File;
-}
-
-export interface MultiTextValue {
-  uid: string;
-  multiLanguageTextArray: Partial<Record<LanguageCode, string[]>>;
-}
-
-export interface MultiTextInputError {
-  controlId: string;
-  msg: string;
-}
-
-export interface PlacePrediction {
-  description: string;
-}
+import {
+  CustomFieldMediaItem,
+  MultiTextInputError,
+  MultiTextValue,
+  PlacePrediction,
+} from '../../../core/model/custom-field-form-values';
 
 export interface AddressPredictionState {
   controlId: string;

@@ -3,8 +3,9 @@ import { CustomFieldType } from '../../../core/model/custom-field-type';
 import { LANGUAGE_CODES, LanguageCode } from '../../../core/model/language';
 import { customFieldControlKey } from '../../../core/rules/custom-field-control-key';
 import { FullCustomField } from '../../../core/model/full-custom-field';
-import { EditFormContext, EditFormState, MultiTextValue } from './edit-form-state';
-import { multiTextEntry } from './rules/multi-text-entry';
+import { MultiTextValue } from '../../../core/model/custom-field-form-values';
+import { EditFormContext, EditFormState } from './edit-form-state';
+import { multiTextEntry } from '../../../core/rules/multi-text-entry';
 
 type TextLists = MultiTextValue['multiLanguageTextArray'];
 

@@ -8,7 +8,7 @@ import { customFieldValueFilled } from '../../../core/rules/custom-field-filled'
 import { CustomFieldsService } from '../../../services/custom-fields/custom-fields.service';
 import { FullCustomField } from '../../../core/model/full-custom-field';
 import { EditFormContext } from './edit-form-state';
-import { selectOptionOperations } from './rules/select-option-limits';
+import { selectOptionOperations } from '../../../core/rules/select-option-limits';
 
 /** The value an option change carries: an Ionic change event, or the chosen label itself. */
 export type OptionChange = { detail?: { value?: unknown } } | string;

@@ -1,9 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { of, switchMap } from 'rxjs';
 import { Document } from '../../../core/model/document';
 import { Event, EventStyling } from '../../../core/model/event';
 import { EventUser } from '../../../core/model/event-user';
@@ -14,13 +12,12 @@ import { ModuleType } from '../../../core/model/module-type';
 import { UserType } from '../../../core/model/user-type';
 import { buildViewCustomFields } from '../../../core/rules/custom-field-builders';
 import { getEventUserTags } from '../../../core/rules/event-user-tags';
-import {
-  selectCustomFieldsViewLists,
-  selectLinkedPeople,
-} from '../../../core/store/generics-modules-data/custom-fields-view.selectors';
+import { sameTexts } from '../../../core/rules/same-fields';
+import { selectEventUsersByIds } from '../../../core/store/event-users/event-users.selectors';
+import { selectCustomFieldsViewLists } from '../../../core/store/generics-modules-data/custom-fields-view.selectors';
 import { LINK_OPENER } from '../../../platform/browser/link-opener';
 import { AnalyticsService } from '../../../services/analytics/analytics.service';
-import { EventUsersService } from '../../../services/event-users/event-users.service';
+import { PeopleById } from '../../../services/event-users/people-by-id';
 import { selectView } from '../../../services/screen/select-view';
 import { UtilityService } from '../../../services/utility/utility.service';
 import { InterfaceLanguage } from '../../../ui/locale/interface-language';
@@ -33,9 +30,6 @@ import { linkedBlock, linkedPeople, linkedPeopleUids } from './linked-rows';
 import { LinkedSessionsComponent } from './linked-sessions/linked-sessions.component';
 
 const TOAST_MS = 3000;
-const NOBODY: readonly EventUser[] = [];
-const sameTexts = (a: readonly string[], b: readonly string[]) =>
-  a.length === b.length && a.every((text, index) => text === b[index]);
 
 /** The organiser-defined fields of a profile or a session with their values, linked people, documents and sessions. */
 @Component({
@@ -46,7 +40,7 @@ const sameTexts = (a: readonly string[], b: readonly string[]) =>
   styleUrl: './custom-fields-view.component.scss',
 })
 export class CustomFieldsViewComponent {
-  private readonly SEventUsers = inject(EventUsersService);
+  private readonly peopleById = inject(PeopleById);
   private readonly SUtility = inject(UtilityService);
   private readonly SAnalytics = inject(AnalyticsService);
   private readonly links = inject(LINK_OPENER);
@@ -88,28 +82,14 @@ export class CustomFieldsViewComponent {
     );
   });
 
-  /** Only the people the fields link are read: from the event's directory when it is loaded, else by id. */
+  /** Only the people the fields link are read, by id, unless the tree holds them already. */
   private readonly peopleUids = computed(() => linkedPeopleUids(this.shownFields()), { equal: sameTexts });
-  private readonly peopleInStore = selectView(() => selectLinkedPeople(this.eventId(), this.peopleUids()));
-  private readonly peopleToRead = computed(
-    () => {
-      const uids = this.peopleUids();
-      return this.peopleInStore().loaded || uids.length === 0 ? null : { eventId: this.eventId(), uids };
-    },
-    { equal: (a, b) => a === b || (!!a && !!b && a.eventId === b.eventId && sameTexts(a.uids, b.uids)) },
-  );
-  private readonly peopleRead = toSignal(
-    toObservable(this.peopleToRead).pipe(
-      switchMap((wanted) =>
-        wanted ? this.SEventUsers.getSpecificsEventUsers(wanted.eventId, [...wanted.uids]) : of(NOBODY),
-      ),
-    ),
-    { initialValue: NOBODY },
-  );
-  private readonly people = computed(() => {
-    const inStore = this.peopleInStore();
-    return linkedPeople(inStore.loaded ? inStore.people : this.peopleRead(), this.eventUserProfile()?.uid ?? null);
-  });
+  private readonly linked = selectView(() => selectEventUsersByIds(this.peopleUids()));
+  private readonly people = computed(() => linkedPeople(this.linked(), this.eventUserProfile()?.uid ?? null));
+
+  constructor() {
+    effect(() => this.peopleById.request(this.eventId(), this.peopleUids()));
+  }
 
   private readonly interfaceLanguage = inject(InterfaceLanguage).current;
   /** A check box's answers in the interface language, made again when it changes. */

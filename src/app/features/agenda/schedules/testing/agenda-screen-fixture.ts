@@ -5,7 +5,7 @@ import { provideEventFeatureStores } from '../../../../core/store/event-feature-
 import { screenFixture, SUMMIT } from '../../../../testing/screen-fixture';
 import { ScreenPlaceholderComponent } from '../../../../shell/registry/placeholder/screen-placeholder.component';
 import { EventComponent } from '../../../../shell/event/event.component';
-import { eventRootResolvers, EventUsersResolver, SchedulesResolver } from '../../../../shell/resolvers/route-resolvers';
+import { eventRootResolvers, SchedulesResolver } from '../../../../shell/resolvers/route-resolvers';
 import { SchedulesComponent } from '../schedules.component';
 
 export const HOUR_VIEW = '/event/summit/schedule/agenda';
@@ -25,7 +25,7 @@ export const agendaTestRoutes: Routes = [
           {
             path: 'schedule/:moduleId',
             component: SchedulesComponent,
-            resolve: { schedules: SchedulesResolver, eventUsers: EventUsersResolver },
+            resolve: { schedules: SchedulesResolver },
           },
           { path: 'schedule/:moduleId/session/:sessionId', component: ScreenPlaceholderComponent },
         ],

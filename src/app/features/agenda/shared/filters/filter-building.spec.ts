@@ -1,6 +1,6 @@
 import { Group } from '../../../../core/model/agenda-taxonomy';
 import { place, session, track } from '../rules/agenda-rules.testing';
-import { buildCustomFieldsFilters } from './custom-field-filters';
+import { buildCustomFieldsFilters } from '../../../../core/rules/custom-field-filters';
 import { buildGroupsFilters, buildLocationsFilters, buildTracksFilters } from './filter-entries';
 import { fieldEntry, NOT_SPECIFIED, reading, stored } from './filter-rules.testing';
 

@@ -3,7 +3,7 @@ import { FullCustomField } from '../../../../core/model/full-custom-field';
 import { emptySchedulesFilters, SchedulesFilters } from '../../../../core/model/schedule-filters';
 import { Session } from '../../../../core/model/session';
 import { FilterReading } from '../../../../core/rules/filter-application';
-import { buildCustomFieldsFilters } from './custom-field-filters';
+import { buildCustomFieldsFilters } from '../../../../core/rules/custom-field-filters';
 import { buildGroupsFilters, buildLocationsFilters, buildTracksFilters } from './filter-entries';
 
 /** What the agenda's filter lists are built from besides its sessions. */

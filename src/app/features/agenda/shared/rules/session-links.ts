@@ -14,7 +14,8 @@ export type LinkedPerson = EventUser & { tags: CustomFieldData[] };
 /** What the agenda's linked items are resolved from. */
 export interface LinkSources {
   computedCustomFields: readonly FullCustomField[];
-  eventUsers: readonly EventUser[];
+  /** The people the tree holds, by uid. */
+  peopleById: ReadonlyMap<string, EventUser>;
   documents: readonly Document[];
   /** The event's language: a person's tags must carry text in it. */
   eventLanguage: string;
@@ -92,9 +93,24 @@ export function getEventUsersOfSession(
 ): LinkedPerson[] {
   if (!checkEventUsersModule(field)) return [];
   return linkedUids(session, field.baseSettings!.uid).flatMap((uid) => {
-    const person = sources.eventUsers.find((candidate) => candidate.uid === uid);
+    const person = sources.peopleById.get(uid);
     return person ? [{ ...person, tags: getTagsOfEventUser(person, sources) }] : [];
   });
+}
+
+/** The uids of the people that the sessions' people fields link, each once, sorted: what their cards may show. */
+export function linkedPeopleOfSessions(
+  sessions: readonly StoredValues[],
+  computedCustomFields: readonly FullCustomField[],
+): string[] {
+  const fieldUids = [
+    ...new Set(computedCustomFields.filter(checkEventUsersModule).map((field) => field.baseSettings!.uid)),
+  ];
+  const uids = new Set<string>();
+  for (const session of sessions) {
+    for (const fieldUid of fieldUids) for (const uid of linkedUids(session, fieldUid)) uids.add(uid);
+  }
+  return [...uids].sort();
 }
 
 /** The documents a session's documents field links, each once; unknown uids are left out. */

@@ -62,7 +62,7 @@ function sources(computedCustomFields: FullCustomField[], extra: Partial<TagSour
     moduleId: 'agenda',
     language: 'EnUS',
     eventLanguage: 'EnUS',
-    eventUsers: [],
+    peopleById: new Map(),
     documents: [],
     ...extra,
   };
@@ -174,7 +174,7 @@ describe('linked people and documents of a session', () => {
       session('s', '2024-06-10T09:00:00Z', {
         customFields: [linked('people', 'bo', 'gone', 'al'), linked('people', 'bo')],
       }),
-      sources([speakers], { eventUsers: [person('al'), person('bo')] }),
+      sources([speakers], { peopleById: new Map([person('al'), person('bo')].map((p) => [p.uid, p])) }),
     );
     const link = tag.fieldDatas.field.module!;
 

@@ -4,7 +4,8 @@ import { CustomFieldLevel, CustomFieldType as T } from '../../../../core/model/c
 import { countryList } from '../../../../core/rules/country-list';
 import { emptyCustomFieldData } from '../../../../core/model/empty-custom-field-data';
 import { FullCustomField } from '../../../../core/model/full-custom-field';
-import { controlNameOf, dateControlValue, editFormControls, editFormPatch } from './edit-form-controls';
+import { dateControlValue } from '../../../../core/rules/date-control-value';
+import { controlNameOf, editFormControls, editFormPatch } from './edit-form-controls';
 
 function field(type: T, value?: CustomFieldValue, settings: Partial<ModuleCustomField> = {}): FullCustomField {
   const baseSettings: BaseCustomField = {

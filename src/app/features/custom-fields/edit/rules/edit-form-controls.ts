@@ -1,10 +1,10 @@
 import { ValidatorFn } from '@angular/forms';
-import { formatISO, isValid, parseISO } from 'date-fns';
 import { BaseCustomField, CustomFieldValue } from '../../../../core/model/custom-field';
 import { CustomFieldType } from '../../../../core/model/custom-field-type';
 import { LanguageCode } from '../../../../core/model/language';
 import { CountryRow } from '../../../../core/rules/country-list';
 import { customFieldValueFilled } from '../../../../core/rules/custom-field-filled';
+import { dateControlValue } from '../../../../core/rules/date-control-value';
 import { customFieldControlKey } from '../../../../core/rules/custom-field-control-key';
 import { FullCustomField } from '../../../../core/model/full-custom-field';
 import { customFieldValidators } from './edit-kinds';
@@ -33,13 +33,6 @@ export const imageLinkName = (field: BaseCustomField, language: LanguageCode) =>
  */
 export function controlNameOf(field: BaseCustomField, language: LanguageCode, firstLanguage: LanguageCode): string {
   return customFieldControlKey(field, keptInFirstLanguage(field.type) ? firstLanguage : language);
-}
-
-/** The stored ISO text again in the device's time zone; null when none is stored (the user picks one). */
-export function dateControlValue(fullDateISO: string | undefined): string | null {
-  if (!fullDateISO) return null;
-  const date = parseISO(fullDateISO);
-  return isValid(date) ? formatISO(date) : null;
 }
 
 const labelsIn = (value: CustomFieldValue, language: LanguageCode) =>

@@ -8,7 +8,7 @@ import {
   numberValidators,
   requiredValidators,
   textValidators,
-} from './custom-field-validators';
+} from '../../../../ui/custom-field-validators/custom-field-validators';
 
 /**
  * The widget of a row. The plain inputs and the select lists differ between kinds only by the data below; the

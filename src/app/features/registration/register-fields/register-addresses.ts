@@ -1,0 +1,45 @@
+import { DestroyRef, WritableSignal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AbstractControl } from '@angular/forms';
+import { PlacePrediction } from '../../../core/model/custom-field-form-values';
+import { CustomFieldsService } from '../../../services/custom-fields/custom-fields.service';
+import { addressQueries } from '../../../ui/address-suggestions/address-suggestions';
+
+export interface AddressPredictionList {
+  readonly uid: string;
+  readonly data: readonly PlacePrediction[];
+}
+
+/** Address suggestions per ADDRESS field of the registration form, asked for once the typing pauses. */
+export class RegisterAddresses {
+  /** Per field, the number of the latest request: an older answer arriving late is dropped. */
+  private readonly latestRequest = new Map<string, number>();
+
+  constructor(
+    private readonly lists: WritableSignal<readonly AddressPredictionList[]>,
+    private readonly customFields: CustomFieldsService,
+    private readonly destroyRef: DestroyRef,
+  ) {}
+
+  /** The field's suggestions follow its control's text until the form ends. */
+  watch(uid: string, control: AbstractControl): void {
+    this.lists.update((lists) => [...lists, { uid, data: [] }]);
+    addressQueries(control.valueChanges, () => undefined)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((text) => void this.ask(uid, text));
+  }
+
+  private async ask(uid: string, text: string): Promise<void> {
+    const request = (this.latestRequest.get(uid) ?? 0) + 1;
+    this.latestRequest.set(uid, request);
+    try {
+      const answer = await this.customFields.getPlacePredictions(text);
+      if (this.latestRequest.get(uid) !== request) return;
+      const data = answer?.result?.predictions ?? [];
+      this.lists.update((lists) => lists.map((entry) => (entry.uid === uid ? { uid, data } : entry)));
+    } catch (error) {
+      // The earlier suggestions stay; the next pause asks again.
+      console.error('Address suggestions failed', error);
+    }
+  }
+}
