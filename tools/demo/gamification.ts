@@ -8,7 +8,7 @@ import { TreasureHunt, TreasureHuntQrcode, TreasureHuntQrcodeResult } from '../.
 import { DemoEvent } from './demo-event';
 import { Participant } from './interactivity';
 import { PointAward } from './point-awards';
-import { CHECKIN_POINTS, RANKING_NAMES, TREASURE_HUNT_NAME } from './texts/interactivity-texts';
+import { CHECKIN_POINTS, RANKING_NAMES, TREASURE_HUNT_NAME, VENUE_CHECKIN_POINTS } from './texts/interactivity-texts';
 import { languageMap } from './texts/translations';
 import { DbPaths } from '../../src/app/backend/paths';
 
@@ -138,15 +138,24 @@ export function putPointRecords(event: DemoEvent, awards: readonly PointAward[])
   }
 }
 
-/** The organiser's check-in points, the last one shown only to the organisers, and who was present at them. */
-export function putCheckins(
-  event: DemoEvent,
-  moduleId: string,
-  organisersGroupId: string,
-  present: readonly Participant[],
-): void {
-  CHECKIN_POINTS.forEach((name, order) => {
-    const organisersOnly = order === CHECKIN_POINTS.length - 1;
+export interface CheckinsInput {
+  /** The organisers' module and the one whose codes everybody sees. */
+  moduleId: string;
+  venueModuleId: string;
+  organisersGroupId: string;
+  /** The group the workshop expects. */
+  workshopGroupId: string;
+  /** Who came, in the order they came. */
+  present: readonly Participant[];
+}
+
+/**
+ * The organisers' check-in points (the workshop expects one group, the last point is shown only to the organisers)
+ * with who was present at them, and the venue's points whose codes attendees scan. A presence is stored under the
+ * person's uid.
+ */
+export function putCheckins(event: DemoEvent, input: CheckinsInput): void {
+  const put = (moduleId: string, name: string, order: number, fields: Partial<Checkin> = {}): Checkin => {
     const checkin: Checkin = {
       uid: event.random.id(),
       eventId: event.uid,
@@ -156,24 +165,35 @@ export function putCheckins(
       order,
       groupsInType: 0,
       groupsInCheckin: [],
-      groupsViewType: organisersOnly ? 1 : 0,
-      groupsViewCheckin: organisersOnly ? [organisersGroupId] : [],
+      groupsViewType: 0,
+      groupsViewCheckin: [],
+      ...fields,
     };
-    event.seed.put(DbPaths.checkins(event.uid, moduleId, checkin.uid), checkin);
-    // Everybody came in at the entrance; some went on to the studio, and a few of them left it again.
-    const arrivals = order === 0 ? present : order === 1 ? present.slice(1, 9) : [];
-    arrivals.forEach((person, i) => {
+    return event.seed.put(DbPaths.checkins(event.uid, moduleId, checkin.uid), checkin);
+  };
+  const [entrance, workshop, evening] = CHECKIN_POINTS;
+  const points = [
+    put(input.moduleId, entrance, 0),
+    put(input.moduleId, workshop, 1, { groupsInType: 1, groupsInCheckin: [input.workshopGroupId] }),
+    put(input.moduleId, evening, 2, { groupsViewType: 1, groupsViewCheckin: [input.organisersGroupId] }),
+  ];
+  VENUE_CHECKIN_POINTS.forEach((name, order) => put(input.venueModuleId, name, order));
+  // Everybody came in at the entrance; some went on to the studio, and a few of them left it again.
+  const arrivals = [input.present, input.present.slice(1, 9)];
+  arrivals.forEach((people, order) => {
+    const checkin = points[order];
+    people.forEach((person, i) => {
       const checked: CheckinChecked = {
-        uid: event.random.id(),
+        uid: person.uid,
         checkinId: checkin.uid,
         eventId: event.uid,
-        moduleId,
+        moduleId: input.moduleId,
         userId: person.uid,
         checkinStatus: order === 0 || i % 4 !== 3,
         validationType: i % 3 === 0 ? CheckinValidationType.SELF : CheckinValidationType.ORGANISER,
         creationDate: event.clock.text(0, (order === 0 ? 8 * 60 + 15 : 11 * 60) + i),
       };
-      event.seed.put(DbPaths.checkinChecked(event.uid, moduleId, checkin.uid, checked.uid), checked);
+      event.seed.put(DbPaths.checkinChecked(event.uid, input.moduleId, checkin.uid, checked.uid), checked);
     });
   });
 }

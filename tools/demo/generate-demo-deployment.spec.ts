@@ -315,6 +315,20 @@ describe('the main event’s interactive and gamification records', () => {
     }
   });
 
+  it('holds two check-in modules, a point for one group and one shown to one group, and people without e-mail', () => {
+    const checkinModules = modulesOf(eventId).filter((doc) => doc.data['type'] === ModuleType.CHECKIN);
+    const points = inMain('checkins');
+    expect(checkinModules).toHaveLength(2);
+    for (const module of checkinModules) {
+      expect(points.some((doc) => doc.data['moduleId'] === module.data['uid'])).toBe(true);
+    }
+    expect(points.filter((doc) => doc.data['groupsInType'] === 1)).toHaveLength(1);
+    expect(points.filter((doc) => doc.data['groupsViewType'] === 1)).toHaveLength(1);
+    const people = inMain('event-users');
+    expect(people.some((doc) => doc.data['email'] === '')).toBe(true);
+    for (const record of inMain('checkin-checked')) expect(record.data['uid']).toBe(record.data['userId']);
+  });
+
   it("holds check-in records at two points, left ones among them, and the demo attendee's own", () => {
     const records = inMain('checkin-checked');
     const attendee = seed.documents.find(

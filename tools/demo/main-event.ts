@@ -104,6 +104,8 @@ export function putMainEvent(
     languages: spec.languages,
     photoShare: 0.5,
   });
+  // A few invited people were registered without an e-mail: no check-in expects them.
+  for (const plan of attendees.filter((person) => !person.firstAccess).slice(-3)) plan.email = '';
 
   const documents = putDocuments(event, ids.documents, groups.press.uid);
   const agenda = putMainAgenda(event, {
@@ -148,7 +150,13 @@ export function putMainEvent(
     awards,
     teamGroupIds: [groups.teamBlue.uid, groups.teamOrange.uid],
   });
-  putCheckins(event, ids.checkin, groups.organisers.uid, [participant(demo.attendee), ...active.slice(0, 20)]);
+  putCheckins(event, {
+    moduleId: ids.checkin,
+    venueModuleId: ids.venueCheckin,
+    organisersGroupId: groups.organisers.uid,
+    workshopGroupId: groups.teamBlue.uid,
+    present: [participant(demo.attendee), ...active.slice(0, 20)],
+  });
 
   const points = pointsByPerson(awards);
   const everybody = [

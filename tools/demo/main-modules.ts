@@ -44,6 +44,7 @@ export const MAIN_MODULE_KEYS = [
   'treasureHunts',
   'dividerPlaces',
   'checkin',
+  'venueCheckin',
   'selfCheckin',
   'documents',
   'gallery',
@@ -305,6 +306,13 @@ export function putMainModules(event: DemoEvent, ids: ModuleIds, refs: MainModul
       route: `checkins/${m('checkin')}`,
       options: { checkinsListOrder: 'order' as ListOrder, allowUserRegistration: true },
       groupsAccess: [refs.organisersGroupId],
+    },
+    // The points' codes shown to everybody, for the self check-in.
+    venueCheckin: {
+      type: ModuleType.CHECKIN,
+      icon: 'qr_code_2',
+      route: `checkins/${m('venueCheckin')}`,
+      options: { checkinsListOrder: 'order' as ListOrder },
     },
     selfCheckin: { type: ModuleType.SELF_CHECKIN, icon: 'qr_code', route: `self-checkin/${m('selfCheckin')}` },
     documents: { type: ModuleType.DOCUMENT, icon: 'folder', route: `documents/${m('documents')}`, typeOrder: 'order' },

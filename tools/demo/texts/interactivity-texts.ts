@@ -308,3 +308,4 @@ export const TREASURE_HUNT_NAME: Translations = [
 ];
 
 export const CHECKIN_POINTS: readonly string[] = ['Main entrance', 'Workshop Studio', 'Networking evening'];
+export const VENUE_CHECKIN_POINTS: readonly string[] = ['Welcome desk', 'Exhibition hall'];

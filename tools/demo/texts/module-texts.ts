@@ -42,6 +42,13 @@ export const MODULE_NAMES = {
   rankings: ['Rankings', 'Classements', 'Ranglisten', 'Clasificaciones', 'Classificações'],
   treasureHunts: ['Treasure hunt', 'Chasse au trésor', 'Schnitzeljagd', 'Búsqueda del tesoro', 'Caça ao tesouro'],
   checkin: ['Check-in', 'Pointage', 'Check-in', 'Registro de entrada', 'Check-in'],
+  venueCheckin: [
+    'Check-in points',
+    'Points de pointage',
+    'Check-in-Punkte',
+    'Puntos de registro',
+    'Pontos de check-in',
+  ],
   selfCheckin: ['Self check-in', 'Auto-pointage', 'Selbst-Check-in', 'Autorregistro', 'Autocheck-in'],
   documents: ['Documents', 'Documents', 'Dokumente', 'Documentos', 'Documentos'],
   gallery: ['Gallery', 'Galerie', 'Galerie', 'Galería', 'Galeria'],

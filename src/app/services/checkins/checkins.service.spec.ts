@@ -41,7 +41,7 @@ function setUp() {
 }
 
 describe('CheckinsService presence records', () => {
-  it('stores a record without an id under a new one, which the record carries', () => {
+  it("stores a record under the person's event-user uid, which the record carries", () => {
     const { seed, actAs, backend, service, atPoint } = setUp();
     return inAngularZone(async () => {
       await seed('ana');
@@ -53,8 +53,8 @@ describe('CheckinsService presence records', () => {
       const stored = await backend.db.getDoc<CheckinChecked>(
         DbPaths.checkinChecked(EVENT_ID, MODULE, 'c1', listed.uid),
       );
-      expect(listed.uid).not.toBe('');
-      expect(stored).toMatchObject({ uid: listed.uid, userId: 'ana' });
+      expect(listed.uid).toBe('ana');
+      expect(stored).toMatchObject({ uid: 'ana', userId: 'ana' });
     });
   });
 
@@ -68,17 +68,17 @@ describe('CheckinsService presence records', () => {
 
       await backend.signInAs({ uid: 'staff', type: UserType.EMPLOYEE, clientId: 'client-1' });
       const organiser = presence('ben', '2025-05-14T08:05:00.000Z', CheckinValidationType.ORGANISER);
-      await service.createCheckinChecked(EVENT_ID, MODULE, 'c1', { ...organiser, uid: 'bens' });
-      await service.updateCheckinChecked(EVENT_ID, MODULE, 'c1', { ...organiser, uid: 'bens', checkinStatus: false });
+      await service.createCheckinChecked(EVENT_ID, MODULE, 'c1', organiser);
+      await service.updateCheckinChecked(EVENT_ID, MODULE, 'c1', 'ben', { checkinStatus: false });
 
-      const bens = (await atPoint()).find((record) => record.uid === 'bens');
+      const bens = (await atPoint()).find((record) => record.uid === 'ben');
       expect(bens).toMatchObject({
         userId: 'ben',
         checkinStatus: false,
         validationType: CheckinValidationType.ORGANISER,
       });
       await expect(
-        service.updateCheckinChecked(EVENT_ID, MODULE, 'c1', { ...organiser, uid: 'gone' }),
+        service.updateCheckinChecked(EVENT_ID, MODULE, 'c1', 'gone', { checkinStatus: true }),
       ).rejects.toMatchObject({ code: 'not-found' });
     });
   });
@@ -102,6 +102,107 @@ describe('CheckinsService presence records', () => {
       const mine = await firstValueFrom(service.getCheckedsForEventUser(EVENT_ID, 'ana'));
 
       expect(mine.map((record) => record.checkinId)).toEqual(['c2', 'c4', 'c1']);
+    });
+  });
+});
+
+describe('CheckinsService writes of presences', () => {
+  const stored = (bed: ReturnType<typeof setUp>, userId: string) =>
+    bed.backend.db.getDoc<CheckinChecked>(DbPaths.checkinChecked(EVENT_ID, MODULE, 'c1', userId));
+
+  it.each([
+    ['the organiser', CheckinValidationType.ORGANISER],
+    ['the person', CheckinValidationType.SELF],
+  ])('stores every field of a presence written by %s below its point', (_who, validationType) => {
+    const bed = setUp();
+    return inAngularZone(async () => {
+      await bed.seed('ana');
+      if (validationType === CheckinValidationType.SELF) await bed.actAs('ana');
+      else await bed.backend.signInAs({ uid: 'staff', type: UserType.EMPLOYEE, clientId: 'client-1' });
+
+      await bed.service.createCheckinChecked(
+        EVENT_ID,
+        MODULE,
+        'c1',
+        presence('ana', '2026-06-10T09:00:00+02:00', validationType),
+      );
+
+      expect(await stored(bed, 'ana')).toEqual({
+        uid: 'ana',
+        checkinId: 'c1',
+        eventId: EVENT_ID,
+        moduleId: MODULE,
+        userId: 'ana',
+        checkinStatus: true,
+        validationType,
+        creationDate: '2026-06-10T09:00:00+02:00',
+      });
+    });
+  });
+
+  it('makes one record of two writers checking the same person in at once', () => {
+    const bed = setUp();
+    return inAngularZone(async () => {
+      await bed.seed('ana');
+      await bed.backend.signInAs({ uid: 'staff', type: UserType.EMPLOYEE, clientId: 'client-1' });
+      const organiser = presence('ana', '2026-06-10T09:00:00+02:00', CheckinValidationType.ORGANISER);
+
+      await Promise.all([
+        bed.service.createCheckinChecked(EVENT_ID, MODULE, 'c1', organiser),
+        bed.service.createCheckinChecked(EVENT_ID, MODULE, 'c1', {
+          ...organiser,
+          creationDate: '2026-06-10T09:00:01+02:00',
+        }),
+      ]);
+
+      expect((await bed.atPoint()).map((record) => record.uid)).toEqual(['ana']);
+    });
+  });
+
+  it("refuses an attendee who changes another person's presence", () => {
+    const bed = setUp();
+    return inAngularZone(async () => {
+      await bed.seed('ana', 'ben');
+      await bed.backend.signInAs({ uid: 'staff', type: UserType.EMPLOYEE, clientId: 'client-1' });
+      await bed.service.createCheckinChecked(
+        EVENT_ID,
+        MODULE,
+        'c1',
+        presence('ben', '2026-06-10T09:00:00+02:00', CheckinValidationType.ORGANISER),
+      );
+      await bed.actAs('ana');
+
+      await expect(
+        bed.service.updateCheckinChecked(EVENT_ID, MODULE, 'c1', 'ben', { checkinStatus: false }),
+      ).rejects.toMatchObject({ code: 'permission-denied' });
+      expect(await stored(bed, 'ben')).toMatchObject({ checkinStatus: true });
+    });
+  });
+
+  it('checks a person in by themselves, and sets an earlier absent record of theirs present again', () => {
+    const bed = setUp();
+    return inAngularZone(async () => {
+      await bed.seed('ana');
+      await bed.backend.signInAs({ uid: 'staff', type: UserType.EMPLOYEE, clientId: 'client-1' });
+      const earlier = presence('ana', '2026-06-10T09:00:00+02:00', CheckinValidationType.ORGANISER, false);
+      await bed.backend.db.set(DbPaths.checkinChecked(EVENT_ID, MODULE, 'c1', 'old'), { ...earlier, uid: 'old' });
+      await bed.actAs('ana');
+
+      await bed.service.checkInSelf(EVENT_ID, { moduleId: MODULE, uid: 'c1' }, '2026-06-10T10:00:00+02:00');
+      await bed.service.checkInSelf(EVENT_ID, { moduleId: MODULE, uid: 'c2' }, '2026-06-10T11:00:00+02:00');
+
+      expect(await bed.atPoint('c1')).toEqual([
+        {
+          ...earlier,
+          uid: 'old',
+          checkinStatus: true,
+          validationType: CheckinValidationType.SELF,
+          creationDate: '2026-06-10T10:00:00+02:00',
+        },
+      ]);
+      expect(await bed.atPoint('c2')).toEqual([
+        expect.objectContaining({ uid: 'ana', checkinId: 'c2', validationType: CheckinValidationType.SELF }),
+      ]);
     });
   });
 });

@@ -8,6 +8,9 @@ import { EventListLoader } from '../loading/event-list-loader';
 import { groupOfEvent } from '../loading/event-queries';
 import { OwnEventUser } from '../own-event-user/own-event-user';
 
+/** What a change of a stored presence may write. */
+export type PresenceChanges = Partial<Pick<CheckinChecked, 'checkinStatus' | 'validationType' | 'creationDate'>>;
+
 /** Check-in points and the presence records at them. */
 @Injectable({ providedIn: 'root' })
 export class CheckinsService {
@@ -56,8 +59,8 @@ export class CheckinsService {
   }
 
   /**
-   * Stores a presence under its own id, or a new one. The organiser's screen records other people; a self
-   * check-in is always the caller's own.
+   * Stores a person's presence at a point under the person's event-user uid, so that two writers at the same
+   * moment make one record. The organiser's screen records other people; a self check-in is always the caller's own.
    */
   async createCheckinChecked(
     eventId: string,
@@ -65,25 +68,45 @@ export class CheckinsService {
     checkinId: string,
     record: CheckinChecked,
   ): Promise<void> {
-    const uid = record.uid || this.db.createId();
     const userId =
       record.validationType === CheckinValidationType.SELF ? this.ownEventUser.require(eventId).uid : record.userId;
-    const stored: CheckinChecked = { ...record, uid, eventId, moduleId, checkinId, userId };
-    await this.db.set(DbPaths.checkinChecked(eventId, moduleId, checkinId, uid), stored);
+    const stored: CheckinChecked = { ...record, uid: userId, eventId, moduleId, checkinId, userId };
+    await this.db.set(DbPaths.checkinChecked(eventId, moduleId, checkinId, userId), stored);
   }
 
-  /** Changes what a toggle changes of a stored presence; fails when it no longer exists. */
+  /** Writes the changed fields of a stored presence; fails when it no longer exists. */
   async updateCheckinChecked(
     eventId: string,
     moduleId: string,
     checkinId: string,
-    record: CheckinChecked,
+    uid: string,
+    changes: PresenceChanges,
   ): Promise<void> {
-    const { checkinStatus, validationType, creationDate } = record;
-    await this.db.update(DbPaths.checkinChecked(eventId, moduleId, checkinId, record.uid), {
-      checkinStatus,
-      validationType,
-      creationDate,
+    await this.db.update(DbPaths.checkinChecked(eventId, moduleId, checkinId, uid), { ...changes });
+  }
+
+  /**
+   * Checks the caller in at a point by its code: their earlier record there, if any, is set present again (the
+   * organiser's screen reads a person's first record), else a new one is made.
+   */
+  async checkInSelf(eventId: string, point: Pick<Checkin, 'moduleId' | 'uid'>, creationDate: string): Promise<void> {
+    const userId = this.ownEventUser.require(eventId).uid;
+    const [earlier] = await this.db.getQuery<CheckinChecked>({
+      path: DbPaths.checkinChecked(eventId, point.moduleId, point.uid),
+      where: [['userId', '==', userId]],
+    });
+    const changes = { checkinStatus: true, validationType: CheckinValidationType.SELF, creationDate };
+    if (earlier) {
+      await this.updateCheckinChecked(eventId, point.moduleId, point.uid, earlier.uid, changes);
+      return;
+    }
+    await this.createCheckinChecked(eventId, point.moduleId, point.uid, {
+      ...changes,
+      uid: userId,
+      checkinId: point.uid,
+      eventId,
+      moduleId: point.moduleId,
+      userId,
     });
   }
 

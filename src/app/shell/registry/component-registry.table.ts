@@ -19,9 +19,10 @@ const screens: Record<ScreenKey, ComponentLoader> = {
   askQuestions: screenPlaceholder,
   chats: screenPlaceholder,
   chatDetails: screenPlaceholder,
-  checkins: screenPlaceholder,
-  checkin: screenPlaceholder,
-  selfCheckin: screenPlaceholder,
+  checkins: () => import('../../features/attendees/checkins/checkins.component').then((m) => m.CheckinsComponent),
+  checkin: () => import('../../features/attendees/checkin/checkin.component').then((m) => m.CheckinComponent),
+  selfCheckin: () =>
+    import('../../features/attendees/self-checkin/self-checkin.component').then((m) => m.SelfCheckinComponent),
   customPages: () =>
     import('../../features/content/custom-pages/custom-pages.component').then((m) => m.CustomPagesComponent),
   documentsFolders: () =>

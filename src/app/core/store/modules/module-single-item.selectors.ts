@@ -2,6 +2,8 @@ import { createSelector, Selector } from '@ngrx/store';
 import { Module } from '../../model/module';
 import { ModuleType } from '../../model/module-type';
 import { UserType } from '../../model/user-type';
+import { isCheckinOrganiser } from '../../rules/checkin-organiser';
+import { selectCurrentUser, selectMyEventUser } from '../auth/auth.selectors';
 import { selectModuleCheckins } from '../checkins/checkins.selectors';
 import { selectModuleCustomPages } from '../custom-pages/custom-pages.selectors';
 import { selectModuleFolders } from '../documents/documents.selectors';
@@ -19,6 +21,16 @@ export interface SingleItemParams {
 }
 
 type ItemsSelector = Selector<object, readonly { uid: string }[]>;
+
+const NO_ITEMS: readonly { uid: string }[] = [];
+
+/** A lone point opens its check-in for those who check people in; everybody else sees the module's list. */
+const selectOrganiserCheckins = (moduleId: string): ItemsSelector =>
+  createSelector(
+    selectModuleCheckins(moduleId),
+    createSelector(selectCurrentUser, selectMyEventUser, isCheckinOrganiser),
+    (checkins, organiser) => (organiser ? checkins : NO_ITEMS),
+  );
 
 function itemsOfModule({ module, eventLanguage, language }: SingleItemParams): ItemsSelector | null {
   const moduleId = module.uid;
@@ -40,7 +52,7 @@ function itemsOfModule({ module, eventLanguage, language }: SingleItemParams): I
     case ModuleType.RANKINGS:
       return selectModuleRankings(moduleId);
     case ModuleType.CHECKIN:
-      return selectModuleCheckins(moduleId);
+      return selectOrganiserCheckins(moduleId);
     default:
       return null;
   }
