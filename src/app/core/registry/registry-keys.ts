@@ -78,6 +78,8 @@ export const EMBEDDED_KEYS = [
   'customFieldsEdit',
   'formVisualIcon',
   'formVisualError',
+  'feedNewsReact',
+  'feedNewsComment',
 ] as const;
 
 export type ScreenKey = (typeof ROOT_ROUTE_KEYS)[number] | (typeof EVENT_ROUTE_KEYS)[number];

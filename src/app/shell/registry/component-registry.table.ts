@@ -30,7 +30,7 @@ const screens: Record<ScreenKey, ComponentLoader> = {
   externalInteractivity: screenPlaceholder,
   feedbacks: screenPlaceholder,
   feedback: screenPlaceholder,
-  feedNews: screenPlaceholder,
+  feedNews: () => import('../../features/communication/feed-news/feed-news.component').then((m) => m.FeedNewsComponent),
   galleryFolders: screenPlaceholder,
   gallery: screenPlaceholder,
   gamification: screenPlaceholder,
@@ -78,7 +78,10 @@ const dialogs: Record<Exclude<DialogKey, ScreenKey>, ComponentLoader> = {
     import('../../features/registration/country-picker/custom-field-country.component').then(
       (m) => m.CustomFieldCountryComponent,
     ),
-  feedNewsListReaction: dialogPlaceholder,
+  feedNewsListReaction: () =>
+    import('../../features/communication/feed-news-list-reaction/feed-news-list-reaction.component').then(
+      (m) => m.FeedNewsListReactionComponent,
+    ),
   schedulesFilters: () =>
     import('../../features/agenda/schedules-filters/schedules-filters.component').then(
       (m) => m.SchedulesFiltersComponent,
@@ -103,6 +106,14 @@ const embedded: Record<EmbeddedKey, ComponentLoader> = {
     import('../../ui/custom-field-marks/cf-form-visual-icon.component').then((m) => m.CfFormVisualIconComponent),
   formVisualError: () =>
     import('../../ui/custom-field-marks/cf-form-visual-error.component').then((m) => m.CfFormVisualErrorComponent),
+  feedNewsReact: () =>
+    import('../../features/communication/feed-news-react/feed-news-react.component').then(
+      (m) => m.FeedNewsReactComponent,
+    ),
+  feedNewsComment: () =>
+    import('../../features/communication/feed-news-comments/feed-news-comments.component').then(
+      (m) => m.FeedNewsCommentsComponent,
+    ),
 };
 
 export const componentRegistry: ComponentRegistry = { ...screens, ...dialogs, ...embedded };
