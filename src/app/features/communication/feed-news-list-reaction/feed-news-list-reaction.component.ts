@@ -19,7 +19,7 @@ import { arrowBack } from 'ionicons/icons';
 import { catchError, combineLatest, map, of, switchMap } from 'rxjs';
 import { Event } from '../../../core/model/event';
 import { FeedNewsLike } from '../../../core/model/feed-news';
-import { reactionLabelKey } from '../../../core/model/reaction-type';
+import { reactionLabelKey, ReactionType } from '../../../core/model/reaction-type';
 import { UserType } from '../../../core/model/user-type';
 import {
   selectBaseCustomFields,
@@ -63,9 +63,17 @@ export class FeedNewsListReactionComponent {
   private readonly store = inject(Store);
   protected readonly phone = inject(Layout).phone;
 
-  protected readonly colours = REACTION_COLOURS;
-  protected readonly iconOf = reactionIcon;
-  protected readonly labelOf = reactionLabelKey;
+  protected colourOf(kind: ReactionType): string {
+    return REACTION_COLOURS[kind];
+  }
+
+  protected iconOf(kind: ReactionType): string {
+    return reactionIcon(kind);
+  }
+
+  protected labelOf(kind: ReactionType): string {
+    return reactionLabelKey(kind);
+  }
 
   private readonly baseCustomFields = this.store.selectSignal(selectBaseCustomFields);
   private readonly modulesCustomFields = this.store.selectSignal(selectModulesCustomFields);

@@ -67,8 +67,14 @@ export class FeedNewsReactComponent {
   protected readonly isMobile = inject(Layout).phone;
 
   protected readonly emojis: readonly ReactionEmoji[] = this.SFeedNews.getReactionEmojis();
-  protected readonly colours = REACTION_COLOURS;
-  protected readonly iconOf = reactionIcon;
+  protected iconOf(kind: ReactionType): string {
+    return reactionIcon(kind);
+  }
+
+  protected colourOf(kind: ReactionType): string {
+    return REACTION_COLOURS[kind];
+  }
+
   protected readonly noReactionIcon = NO_REACTION_ICON;
   protected readonly noReactionColour = NO_REACTION_COLOUR;
 
@@ -96,6 +102,7 @@ export class FeedNewsReactComponent {
   private readonly boxHovered = signal(false);
   protected readonly showIcons = signal(false);
   private readonly likeClicked = signal(false);
+  private boxTimer?: ReturnType<typeof setTimeout>;
 
   private readonly mainButton = viewChild.required<ElementRef<HTMLElement>>('mainButton');
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
@@ -114,7 +121,10 @@ export class FeedNewsReactComponent {
         },
       });
       gesture.enable();
-      destroyRef.onDestroy(() => gesture.destroy());
+      destroyRef.onDestroy(() => {
+        gesture.destroy();
+        clearTimeout(this.boxTimer);
+      });
     });
   }
 
@@ -212,13 +222,15 @@ export class FeedNewsReactComponent {
     };
   }
 
+  /** Only the latest change decides: an earlier change's late answer never closes a box opened since. */
   private hoverChanged(): void {
+    clearTimeout(this.boxTimer);
     if (this.buttonHovered()) {
       this.showIcons.set(true);
       return;
     }
     const boxHovered = this.boxHovered();
-    setTimeout(() => this.showIcons.set(boxHovered), BOX_GRACE_MS);
+    this.boxTimer = setTimeout(() => this.showIcons.set(boxHovered), BOX_GRACE_MS);
   }
 
   private clearHover(): void {
