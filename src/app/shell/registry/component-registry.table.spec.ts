@@ -10,8 +10,8 @@ import {
 describe('componentRegistry', () => {
   const keys = new Set<string>([...ROOT_ROUTE_KEYS, ...EVENT_ROUTE_KEYS, ...DIALOG_KEYS, ...EMBEDDED_KEYS]);
 
-  it('holds exactly the 69 keys of the route tables, the openers and the embedded components', () => {
-    expect(keys.size).toBe(69);
+  it('holds exactly the 71 keys of the route tables, the openers and the embedded components', () => {
+    expect(keys.size).toBe(71);
     expect(new Set(Object.keys(componentRegistry))).toEqual(keys);
   });
 
