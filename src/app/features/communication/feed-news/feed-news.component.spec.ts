@@ -2,7 +2,7 @@ import { NgZone, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { screen, waitFor, within } from '@testing-library/dom';
 import { Observable, throwError } from 'rxjs';
-import { FILE_STORE, FileStore } from '../../../backend/ports';
+import { FILE_STORE, FileStore, LocalOutboxMessage } from '../../../backend/ports';
 import { FeedNewsPost } from '../../../core/model/feed-news';
 import { DEVICE_CAMERA } from '../../../platform/camera/device-camera';
 import { IMAGE_COMPRESSOR } from '../../../platform/image/image-compressor';
@@ -189,5 +189,61 @@ describe('publishing on the news feed', () => {
     await shown.settled();
     expect(cards()).toHaveLength(0);
     await waitFor(() => expect(descriptionField().value).toBe(''));
+  });
+});
+
+describe("a post's own actions", () => {
+  it('deletes my post once I say yes', async () => {
+    const shown = await openFeed({ posts: [{ uid: 'p1', author: 'ana', minutesAgo: 1 }] });
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    await shown.user.click(getButton('Delete', cards()[0]));
+    await waitFor(() => expect(alertHeader()).toBe('Delete ?'));
+    await shown.user.click(await waitFor(() => getButton('Yes')));
+    await waitFor(() => expect(cards()).toHaveLength(0));
+    expect(await storedPosts(shown)).toEqual([]);
+  });
+
+  it("reports someone else's post with my comment", async () => {
+    const shown = await openFeed({ posts: [{ uid: 'p1', author: 'ivo', minutesAgo: 1 }] });
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    await shown.user.click(getButton('Report', cards()[0]));
+    await waitFor(() => expect(alertHeader()).toBe('Report'));
+    await shown.user.type(
+      await waitFor(() => document.querySelector<HTMLTextAreaElement>('ion-alert textarea')!),
+      'Spam',
+    );
+    await shown.user.click(getButton('Yes'));
+    await waitFor(() => expect(toastText()).toContain('Report sent'));
+    const reports = await shown.backend.db.getQuery({ path: 'events/summit/reports' });
+    expect(reports).toEqual([
+      expect.objectContaining({
+        comment: 'Spam',
+        options: { postId: 'p1' },
+        reporterId: 'ana',
+        targetUserId: 'ivo',
+        targetUserIdentifier: 'IVO',
+        state: 'progress',
+        type: 8,
+      }),
+    ]);
+  });
+
+  it('stamps my visit of the feed, and pushes my new post to the others with a phone', async () => {
+    const shown = await openFeed({ options: { activateNotifs: true }, withPhones: ['ana', 'ivo'] });
+    await waitFor(async () => {
+      const ana = await shown.backend.db.getDoc<{ accessModule?: Record<string, string> }>(
+        'events/summit/modules/attendees/event-users/ana',
+      );
+      expect(ana?.accessModule?.['feed']).toBeTruthy();
+    });
+    await write(shown, 'Hello');
+    await shown.user.click(getButton('Publish'));
+    let pushed: readonly LocalOutboxMessage[] = [];
+    await waitFor(() => {
+      shown.backend.backend.outbox.messages$.subscribe((messages) => (pushed = messages)).unsubscribe();
+      expect(pushed.map(({ to, body }) => ({ to, body }))).toEqual([
+        { to: 'phone-ivo', body: 'Ana just posted on News' },
+      ]);
+    });
   });
 });

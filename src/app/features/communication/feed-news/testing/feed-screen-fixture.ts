@@ -81,10 +81,17 @@ export interface FeedSeedOptions {
   readonly options?: Record<string, unknown>;
   /** Opens the summit to visitors. */
   readonly publicEvent?: boolean;
+  /** The people whose phone takes the event's pushes. */
+  readonly withPhones?: readonly ('ana' | 'ivo')[];
 }
 
 /** The summit with one news feed, "feed", and Ana and Ivo as named attendees. */
-export function feedSeed({ posts = [], options = {}, publicEvent = false }: FeedSeedOptions = {}): LocalSeed {
+export function feedSeed({
+  posts = [],
+  options = {},
+  publicEvent = false,
+  withPhones = [],
+}: FeedSeedOptions = {}): LocalSeed {
   const base = screenFixture({ events: [SUMMIT] });
   const documents = (base.documents ?? []).map((document): LocalSeedDocument => {
     if (document.path === 'events/summit')
@@ -100,7 +107,15 @@ export function feedSeed({ posts = [], options = {}, publicEvent = false }: Feed
       };
     const person = /event-users\/(ana|ivo)$/.exec(document.path)?.[1];
     if (person) {
-      const data = { ...document.data, name: person === 'ana' ? 'Ana' : 'Ivo', email: `${person}@example.org` };
+      const phone = withPhones.includes(person as 'ana' | 'ivo')
+        ? { notifOneSignalConfig: { userId: `phone-${person}` } }
+        : {};
+      const data = {
+        ...document.data,
+        name: person === 'ana' ? 'Ana' : 'Ivo',
+        email: `${person}@example.org`,
+        options: phone,
+      };
       return { ...document, data: { ...data, identifier: person.toUpperCase() } };
     }
     return document;
