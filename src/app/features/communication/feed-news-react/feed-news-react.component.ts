@@ -26,6 +26,7 @@ import { toTimeText } from '../../../core/model/time-text';
 import { AnalyticsService } from '../../../services/analytics/analytics.service';
 import { DialogsService } from '../../../services/dialogs/dialogs.service';
 import { FeedNewsService, ReactionEmoji } from '../../../services/feed-news/feed-news.service';
+import { SnackbarService } from '../../../services/utility/snackbar.service';
 import { UtilityService } from '../../../services/utility/utility.service';
 import { TranslateService } from '@ngx-translate/core';
 import { Layout } from '../../../ui/layout/layout';
@@ -62,6 +63,7 @@ export class FeedNewsReactComponent {
   private readonly SFeedNews = inject(FeedNewsService);
   private readonly SAnalytics = inject(AnalyticsService);
   private readonly SUtility = inject(UtilityService);
+  private readonly SSnackbar = inject(SnackbarService);
   private readonly dialogs = inject(DialogsService);
   private readonly translate = inject(TranslateService);
   protected readonly isMobile = inject(Layout).phone;
@@ -180,7 +182,7 @@ export class FeedNewsReactComponent {
     }
   }
 
-  /** One write at a time; a failed write puts the button back as it was. */
+  /** One write at a time; a failed write puts the button back as it was and says so. */
   private async sendDataToServer(type: ReactionType): Promise<void> {
     const eventUser = this.eventUser();
     if (!eventUser?.uid || this.likeClicked()) return;
@@ -204,6 +206,7 @@ export class FeedNewsReactComponent {
     } catch (error) {
       console.error('The reaction was not saved', error);
       this.chosen.set(own?.type ?? null);
+      this.SSnackbar.open('snackbar.error_occured', 'error');
     } finally {
       this.likeClicked.set(false);
     }

@@ -116,6 +116,7 @@ export class FeedNewsActions {
       await this.SUtility.presentToast(this.translate.instant('reports.alert_send'), 2000, 'bottom', 'success');
     } catch (error) {
       console.error('The report was not sent', error);
+      this.SSnackbar.open('snackbar.error_occured', 'error');
     }
   }
 }
