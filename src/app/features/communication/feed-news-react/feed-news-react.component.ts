@@ -15,7 +15,7 @@ import {
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { createGesture } from '@ionic/angular';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { switchMap } from 'rxjs';
 import { Event } from '../../../core/model/event';
 import { EventUser } from '../../../core/model/event-user';
@@ -28,7 +28,6 @@ import { DialogsService } from '../../../services/dialogs/dialogs.service';
 import { FeedNewsService, ReactionEmoji } from '../../../services/feed-news/feed-news.service';
 import { SnackbarService } from '../../../services/utility/snackbar.service';
 import { UtilityService } from '../../../services/utility/utility.service';
-import { TranslateService } from '@ngx-translate/core';
 import { Layout } from '../../../ui/layout/layout';
 import {
   NO_REACTION_COLOUR,
