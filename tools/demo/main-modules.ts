@@ -57,6 +57,7 @@ export const MAIN_MODULE_KEYS = [
   'notifications',
   'groups',
   'handouts',
+  'moderatedFeed',
 ] as const;
 
 export type MainModuleKey = (typeof MAIN_MODULE_KEYS)[number];
@@ -360,6 +361,12 @@ export function putMainModules(event: DemoEvent, ids: ModuleIds, refs: MainModul
     handouts: { type: ModuleType.DOCUMENT, icon: 'description', route: `documents/${m('handouts')}`, typeOrder: 'asc' },
     notifications: { type: ModuleType.NOTIFICATION, icon: 'notifications', route: '', hidden: true },
     groups: { type: ModuleType.MANAGER_GROUP, icon: 'groups', route: '', hidden: true },
+    moderatedFeed: {
+      type: ModuleType.NEWS_FEED,
+      icon: 'rate_review',
+      route: `feed-news/${m('moderatedFeed')}`,
+      options: { public: true, comments: true, activateReport: true, activateNotifs: false, needModerate: true },
+    },
   };
   let order = 0;
   let hiddenOrder = -1;

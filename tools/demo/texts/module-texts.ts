@@ -22,6 +22,7 @@ export const MODULE_NAMES = {
   speakers: ['Speakers', 'Intervenants', 'Referierende', 'Ponentes', 'Palestrantes'],
   attendees: ['Attendees', 'Participants', 'Teilnehmende', 'Asistentes', 'Participantes'],
   feed: ['News feed', "Fil d'actualité", 'Neuigkeiten', 'Noticias', 'Feed de notícias'],
+  moderatedFeed: ['Ideas wall', "Mur d'idées", 'Ideenwand', 'Muro de ideas', 'Mural de ideias'],
   chats: ['Chats', 'Discussions', 'Chats', 'Chats', 'Conversas'],
   appointments: ['Meetings', 'Rendez-vous', 'Termine', 'Citas', 'Reuniões'],
   interactivity: ['Interactivity', 'Interactivité', 'Interaktion', 'Interactividad', 'Interatividade'],

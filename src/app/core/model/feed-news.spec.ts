@@ -28,6 +28,11 @@ describe('news feed', () => {
     expect(feedNewsAuthor(null, null)).toEqual({ uid: '', creationDate: '', name: '', photoUrl: '', type: 5 });
   });
 
+  it('never carries a missing value into the stored summary, which the database would refuse', () => {
+    const sparse = { uid: 'a' } as Parameters<typeof feedNewsAuthor>[0];
+    expect(feedNewsAuthor(sparse, null)).toEqual({ uid: 'a', creationDate: '', name: '', photoUrl: '', type: 5 });
+  });
+
   it.each([
     [null, ReactionType.CLAP, 'create'],
     [ReactionType.CLAP, ReactionType.HEART, 'update'],

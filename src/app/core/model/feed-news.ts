@@ -60,10 +60,11 @@ export function feedNewsAuthor(eventUser: AuthorSource | null, account: AuthorSo
   if (!source) return { uid: '', creationDate: '', name: '', photoUrl: '', type: UserType.ATTENDEE };
   return {
     uid: source.uid,
-    creationDate: source.creationDate,
-    name: source.name,
-    photoUrl: source.photoUrl,
-    type: source.type,
+    // A record may lack any of these; the stored summary never carries a missing value.
+    creationDate: source.creationDate ?? '',
+    name: source.name ?? '',
+    photoUrl: source.photoUrl ?? '',
+    type: source.type ?? UserType.ATTENDEE,
   };
 }
 

@@ -83,6 +83,8 @@ export const EMBEDDED_KEYS = [
   'registerFormIcon',
   'loginRegisterBtns',
   'demoOutboxNotice',
+  'feedNewsReact',
+  'feedNewsComment',
 ] as const;
 
 export type ScreenKey = (typeof ROOT_ROUTE_KEYS)[number] | (typeof EVENT_ROUTE_KEYS)[number];

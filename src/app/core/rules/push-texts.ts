@@ -44,20 +44,22 @@ export function appointmentPushTexts(statusText: string): { headings: PushTexts;
   };
 }
 
-/** A new news-feed post: the event's title over who posted where, with the module's name per language. */
+/** Who posted where, under each push language, with the module's name in that language. */
+export function feedPostPushContents(authorName: string, moduleName: LanguageMap): PushTexts {
+  return {
+    en: `${authorName} just posted on ${moduleName.EnUS ?? ''}`,
+    es: `${authorName} acaba de publicar en ${moduleName.EsES ?? ''}`,
+    fr: `${authorName} vient de poster sur ${moduleName.FrFR ?? ''}`,
+    pt: `${authorName} acaba de publicar em ${moduleName.PtBR ?? ''}`,
+    de: `${authorName} hat gerade auf ${moduleName.DeDE ?? ''} gepostet`,
+  };
+}
+
+/** A new news-feed post: the event's title over who posted where. */
 export function feedPostPushTexts(
   eventTitle: string,
   posterName: string,
   moduleName: LanguageMap,
 ): { headings: PushTexts; contents: PushTexts } {
-  return {
-    headings: same(eventTitle),
-    contents: {
-      en: `${posterName} just posted on ${moduleName.EnUS ?? ''}`,
-      es: `${posterName} acaba de publicar en ${moduleName.EsES ?? ''}`,
-      fr: `${posterName} vient de poster sur ${moduleName.FrFR ?? ''}`,
-      pt: `${posterName} acaba de publicar em ${moduleName.PtBR ?? ''}`,
-      de: `${posterName} hat gerade auf ${moduleName.DeDE ?? ''} gepostet`,
-    },
-  };
+  return { headings: same(eventTitle), contents: feedPostPushContents(posterName, moduleName) };
 }

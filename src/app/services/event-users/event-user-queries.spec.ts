@@ -44,6 +44,28 @@ describe('EventUserQueries', () => {
     });
   });
 
+  it("reads once the event's people with a push device, all or those of any of the groups, each once", () => {
+    const { backend, service, opened } = setUp();
+    const phone = (uid: string) => ({ options: { notifOneSignalConfig: { userId: `phone-${uid}` } } });
+    return inAngularZone(async () => {
+      await opened;
+      await write(
+        backend,
+        person('a', 'e1', { ...phone('a'), groups: ['g1', 'g2'] }),
+        person('b', 'e1', { ...phone('b'), groups: ['g2'] }),
+        person('c', 'e1', { groups: ['g1'] }),
+        person('d', 'e1', { options: { notifOneSignalConfig: { userId: '' } }, groups: ['g1'] }),
+        person('e', 'e2', { ...phone('e'), groups: ['g1'] }),
+      );
+      const uids = async (groups: string[] | null) =>
+        (await service.getPushablePeople('e1', groups)).map((eventUser) => eventUser.uid).sort();
+      expect(await uids(null)).toEqual(['a', 'b']);
+      expect(await uids(['g1'])).toEqual(['a']);
+      expect(await uids(['g1', 'g2'])).toEqual(['a', 'b']);
+      expect(await uids([])).toEqual([]);
+    });
+  });
+
   it('gives a module directory in its order, restricted to the groups when the filter is on', () => {
     const { backend, service, opened } = setUp();
     return inAngularZone(async () => {

@@ -111,6 +111,25 @@ export class EventUserQueries {
     );
   }
 
+  /**
+   * Once: the event's people who have a push device, all of them or the members of any of the groups (none for no
+   * group), each once. The push audience of a post is read so when it is sent, not kept.
+   */
+  async getPushablePeople(eventId: string, groupIds: readonly string[] | null): Promise<EventUser[]> {
+    const base: WhereClause[] = [
+      ['eventId', '==', eventId],
+      ['options.notifOneSignalConfig.userId', '>', ''],
+    ];
+    if (groupIds === null) return this.db.getQuery<EventUser>(groupQuery(base));
+    const lists = await Promise.all(
+      inChunks([...groupIds], UIDS_PER_QUERY).map((chunk) =>
+        this.db.getQuery<EventUser>(groupQuery([...base, ['groups', 'array-contains-any', chunk]])),
+      ),
+    );
+    const byUid = new Map(lists.flat().map((person) => [person.uid, person]));
+    return [...byUid.values()];
+  }
+
   /** The event user of this e-mail in the given event, else the first one found, else null. */
   getEventUserByEmail(email: string, eventId?: string): Observable<EventUser | null> {
     return from(this.db.getQuery<EventUser>(groupQuery([['email', '==', email]]))).pipe(

@@ -43,6 +43,13 @@ export class EventUserWrites {
     });
   }
 
+  /** Stamps the person's visit of one module (the news badges count what came after); no other entry changes. */
+  async stampModuleAccess(eventId: string, eventUser: EventUser, moduleId: string, time: string): Promise<void> {
+    await this.db.update(DbPaths.eventUsers(eventId, eventUser.moduleId, eventUser.uid), {
+      [`accessModule.${moduleId}`]: time,
+    });
+  }
+
   /** Replaces the event user's options by the device's push settings alone. */
   async setUserNotificationConfig(eventId: string, eventUser: EventUser, settings: { userId: string }): Promise<void> {
     await this.db.update(DbPaths.eventUsers(eventId, eventUser.moduleId, eventUser.uid), {

@@ -75,6 +75,10 @@ export class EventUsersService {
     return this.queries.getSpecificsEventUsers(eventId, uids);
   }
 
+  getPushablePeople(eventId: string, groupIds: readonly string[] | null): Promise<EventUser[]> {
+    return this.queries.getPushablePeople(eventId, groupIds);
+  }
+
   getEventUsersOfModules(eventId: string, moduleIds: string[]): Observable<EventUser[]> {
     return this.queries.getEventUsersOfModules(eventId, moduleIds);
   }
@@ -111,6 +115,10 @@ export class EventUsersService {
 
   updateEventUser(eventId: string, moduleId: string, uid: string, changes: EventUserChanges): Promise<void> {
     return this.writes.updateEventUser(eventId, moduleId, uid, changes);
+  }
+
+  stampModuleAccess(eventId: string, eventUser: EventUser, moduleId: string, time: string): Promise<void> {
+    return this.writes.stampModuleAccess(eventId, eventUser, moduleId, time);
   }
 
   setUserNotificationConfig(eventId: string, eventUser: EventUser, settings: { userId: string }): Promise<void> {

@@ -113,6 +113,39 @@ describe('FeedNewsService', () => {
     });
   });
 
+  it('keeps the counters equal to their records under writes at the same time', () => {
+    const { backend, actAs, feed } = setUp();
+    const records = async (collection: 'feed-news-likes' | 'feed-news-comments') =>
+      (await backend.db.getQuery({ path: `${POST}/${collection}` })).length;
+    return inAngularZone(async () => {
+      await seed(backend);
+      await actAs('ben');
+      await feed.createLike('e1', 'feed', 'p1', like());
+      await actAs('cy');
+      // Cy's reaction and its take-back land together, twice over: whichever wins, the count follows the records.
+      const cys = { ...like(ReactionType.HEART), uid: ownRecordId('cy', 'p1') };
+      await Promise.all([
+        feed.createLike('e1', 'feed', 'p1', like(ReactionType.HEART)),
+        feed.deleteLike('e1', 'feed', 'p1', cys),
+        feed.createLike('e1', 'feed', 'p1', like(ReactionType.HEART)),
+        feed.deleteLike('e1', 'feed', 'p1', cys),
+      ]);
+      expect((await stored(backend)).totalLikes).toBe(await records('feed-news-likes'));
+
+      const written = await Promise.all(
+        ['one', 'two', 'three'].map((text, i) =>
+          feed.createComment('e1', 'feed', 'p1', comment(text, `2026-06-01T10:0${i}:00.000+02:00`)),
+        ),
+      );
+      await Promise.all([
+        feed.deleteComment('e1', 'feed', 'p1', written[0]),
+        feed.deleteComment('e1', 'feed', 'p1', written[0]),
+      ]);
+      expect((await stored(backend)).totalComments).toBe(2);
+      expect(await records('feed-news-comments')).toBe(2);
+    });
+  });
+
   it('counts comments as they come and go and lists them oldest first', () => {
     const { backend, actAs, feed } = setUp();
     return inAngularZone(async () => {

@@ -1,9 +1,9 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable } from 'rxjs';
+import { lastValueFrom, Observable } from 'rxjs';
 import { increment } from '../../backend/field-values';
 import { ownRecordId } from '../../core/model/own-record-id';
-import { CollectionGroups, DbPaths } from '../../backend/paths';
+import { CollectionGroups, DbPaths, FileStorePaths } from '../../backend/paths';
 import { DOCUMENT_DATABASE, DocumentDatabase } from '../../backend/ports';
 import { FeedNewsComment, feedNewsAuthor, FeedNewsLike, FeedNewsPost } from '../../core/model/feed-news';
 import { REACTION_PICKER_ORDER, reactionLabelKey, ReactionType } from '../../core/model/reaction-type';
@@ -11,6 +11,7 @@ import { getAllPosts } from '../../core/store/feed-news/feed-news.actions';
 import { EventListLoader } from '../loading/event-list-loader';
 import { groupOfEvent } from '../loading/event-queries';
 import { OwnEventUser } from '../own-event-user/own-event-user';
+import { StorageService } from '../storage/storage.service';
 
 /** One entry of the reaction picker. */
 export interface ReactionEmoji {
@@ -34,7 +35,7 @@ const WRITES_PER_BATCH = 500;
 export class FeedNewsService {
   private readonly ownEventUser = inject(OwnEventUser);
   private readonly db: DocumentDatabase = inject(DOCUMENT_DATABASE);
-  // Read for the picker only: the loader also runs where no translations are set up.
+  // Read for the picker and the pictures only: the loader also runs where no translations are set up.
   private readonly injector = inject(Injector);
 
   private readonly posts = new EventListLoader<FeedNewsPost>({
@@ -57,6 +58,19 @@ export class FeedNewsService {
       text: translate.instant(reactionLabelKey(name)),
       selected: false,
     }));
+  }
+
+  /** The id of a post about to be written, taken first so that its picture is stored under it. */
+  newPostId(): string {
+    return this.db.createId();
+  }
+
+  /** Stores the post's JPEG picture (base64 data without its prefix) and answers its download address. */
+  storePostPicture(eventId: string, moduleId: string, postId: string, base64: string): Promise<string> {
+    const upload = this.injector
+      .get(StorageService)
+      .uploadBase64(base64, 'image/jpeg', FileStorePaths.feedNewsPicture(eventId, moduleId, postId));
+    return lastValueFrom(upload.downloadUrl$);
   }
 
   /** Writes a new post signed by my event user, under a new id when it has none; answers the written post. */

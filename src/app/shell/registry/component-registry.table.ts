@@ -36,7 +36,7 @@ const screens: Record<ScreenKey, ComponentLoader> = {
   externalInteractivity: screenPlaceholder,
   feedbacks: screenPlaceholder,
   feedback: screenPlaceholder,
-  feedNews: screenPlaceholder,
+  feedNews: () => import('../../features/communication/feed-news/feed-news.component').then((m) => m.FeedNewsComponent),
   galleryFolders: () =>
     import('../../features/content/gallery-folders-list/gallery-folders-list.component').then(
       (m) => m.GalleryFoldersListComponent,
@@ -88,7 +88,10 @@ const dialogs: Record<Exclude<DialogKey, ScreenKey>, ComponentLoader> = {
     import('../../features/registration/country-picker/custom-field-country.component').then(
       (m) => m.CustomFieldCountryComponent,
     ),
-  feedNewsListReaction: dialogPlaceholder,
+  feedNewsListReaction: () =>
+    import('../../features/communication/feed-news-list-reaction/feed-news-list-reaction.component').then(
+      (m) => m.FeedNewsListReactionComponent,
+    ),
   schedulesFilters: () =>
     import('../../features/agenda/schedules-filters/schedules-filters.component').then(
       (m) => m.SchedulesFiltersComponent,
@@ -131,6 +134,14 @@ const embedded: Record<EmbeddedKey, ComponentLoader> = {
     ),
   demoOutboxNotice: () =>
     import('../demo-outbox-notice/demo-outbox-notice.component').then((m) => m.DemoOutboxNoticeComponent),
+  feedNewsReact: () =>
+    import('../../features/communication/feed-news-react/feed-news-react.component').then(
+      (m) => m.FeedNewsReactComponent,
+    ),
+  feedNewsComment: () =>
+    import('../../features/communication/feed-news-comments/feed-news-comments.component').then(
+      (m) => m.FeedNewsCommentsComponent,
+    ),
 };
 
 export const componentRegistry: ComponentRegistry = { ...screens, ...dialogs, ...embedded };

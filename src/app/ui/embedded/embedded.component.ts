@@ -1,11 +1,25 @@
 import { NgComponentOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, effect, inject, input, signal, Type } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  effect,
+  inject,
+  input,
+  OutputRef,
+  signal,
+  Type,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { COMPONENT_REGISTRY } from '../../core/registry/component-registry';
 import { EmbeddedKey } from '../../core/registry/registry-keys';
 
+/** What the host does with each output of the embedded component, by the output's name. */
+export type EmbeddedOutputs = Readonly<Record<string, (value: unknown) => void>>;
+
 /**
- * Shows another feature's embedded component by its registry key with the given inputs, so that features do not
- * import each other; the component's code loads on first use.
+ * Shows another feature's embedded component by its registry key with the given inputs, and hands its outputs to
+ * the given handlers, so that features do not import each other; the component's code loads on first use.
  */
 @Component({
   selector: 'app-embedded',
@@ -27,8 +41,11 @@ export class EmbeddedComponent {
 
   readonly key = input.required<EmbeddedKey>();
   readonly inputs = input<Record<string, unknown>>({});
+  /** The handlers are read when an output emits, so the host may pass new ones at any time. */
+  readonly outputs = input<EmbeddedOutputs>({});
 
   protected readonly component = signal<Type<unknown> | null>(null);
+  private readonly outlet = viewChild(NgComponentOutlet);
 
   constructor() {
     effect(() => {
@@ -39,6 +56,14 @@ export class EmbeddedComponent {
           if (this.key() === key) this.component.set(component);
         })
         .catch((error: unknown) => console.error(`The ${key} component did not load`, error));
+    });
+    effect((onCleanup) => {
+      const instance = this.outlet()?.componentInstance as Record<string, unknown> | undefined;
+      if (!instance) return;
+      const subscriptions = Object.keys(untracked(this.outputs)).map((name) =>
+        (instance[name] as OutputRef<unknown>).subscribe((value) => this.outputs()[name]?.(value)),
+      );
+      onCleanup(() => subscriptions.forEach((subscription) => subscription.unsubscribe()));
     });
   }
 }
