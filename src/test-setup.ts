@@ -12,3 +12,7 @@ if (!window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// Screen tests draw real components over the embedded backend: on a loaded machine one can take longer than the
+// runner's 5 s default without being wrong. Speed is measured by the benchmarks, never here.
+vi.setConfig({ testTimeout: 15_000 });

@@ -87,7 +87,8 @@ describe('the sign-in dialog of an event', { timeout: 20_000 }, () => {
     await waitFor(() => expect(snackbarText('error')).toContain('Invalid password!'));
     expect(await initFlags()).toEqual(before);
     expect(dialog()).not.toBeNull();
-    expect(isDisabled(getButton('Enter', dialog()!))).toBe(false);
+    // The button comes back with the next drawing after the refusal.
+    await waitFor(() => expect(isDisabled(getButton('Enter', dialog()!))).toBe(false));
     expect(await eventUserIn(shown, ANA.uid)).toBeNull();
   });
 
