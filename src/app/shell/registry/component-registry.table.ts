@@ -51,7 +51,7 @@ const screens: Record<ScreenKey, ComponentLoader> = {
   schedules: () => import('../../features/agenda/schedules/schedules.component').then((m) => m.SchedulesComponent),
   session: () => import('../../features/agenda/session/session.component').then((m) => m.SessionComponent),
   surveys: screenPlaceholder,
-  survey: screenPlaceholder,
+  survey: () => import('../../features/interactivity/survey/survey.component').then((m) => m.SurveyComponent),
   treasureHunts: screenPlaceholder,
   treasureHunt: screenPlaceholder,
   trainings: screenPlaceholder,
