@@ -26,6 +26,10 @@ import {
   SURVEY_CHOICE,
   SURVEY_DATE,
   SURVEY_DOCUMENT,
+  SURVEY_FORCED_NAME,
+  SURVEY_PRESS_NAME,
+  SURVEY_WORKSHOPS_INTRO,
+  SURVEY_WORKSHOPS_NAME,
   SURVEY_EVALUATION,
   SURVEY_MULTIPLE,
   SURVEY_NAME,
@@ -59,6 +63,8 @@ export interface InteractivityInput {
   participants: Participant[];
   /** Answers the survey, so the demo attendee sees an answered survey. */
   demoAttendee: Participant;
+  /** A group the demo attendee is not in, for a survey closed to them. */
+  restrictedGroupId: string;
 }
 
 const EMPTY = sameInEveryLanguage('');
@@ -82,7 +88,9 @@ export function putInteractivity(event: DemoEvent, input: InteractivityInput): P
   putExternals(event, input);
   putFeedbacks(event, input);
   putColourCharts(event);
-  return [...putQuiz(event, input), ...putSurveys(event, input)];
+  const awards = [...putQuiz(event, input), ...putSurveys(event, input)];
+  putMoreSurveys(event, input);
+  return awards;
 }
 
 function putQuestionBoards(event: DemoEvent, input: InteractivityInput): void {
@@ -289,6 +297,65 @@ function putSurveys(event: DemoEvent, input: InteractivityInput): PointAward[] {
     }
   }
   return awards;
+}
+
+/**
+ * Surveys nobody has answered: one of every kind with a weight and final answers, one that must be complete,
+ * and one closed to the demo attendee's groups.
+ */
+function putMoreSurveys(event: DemoEvent, input: InteractivityInput): void {
+  const moduleId = input.modules.surveys;
+  const intro: SurveyQuestion = {
+    ...surveyQuestion(event, 'plainText', SURVEY_WORKSHOPS_NAME),
+    description: languageMap(SURVEY_WORKSHOPS_INTRO),
+  };
+  const everyKind = [
+    intro,
+    surveyQuestion(event, 'oneSelect', SURVEY_CHOICE.question, SURVEY_CHOICE),
+    surveyQuestion(event, 'multipleSelect', SURVEY_MULTIPLE.question, SURVEY_MULTIPLE),
+    surveyQuestion(event, 'evaluation', SURVEY_EVALUATION),
+    surveyQuestion(event, 'dissertative', SURVEY_OPEN),
+    surveyQuestion(event, 'date', SURVEY_DATE),
+    surveyQuestion(event, 'document', SURVEY_DOCUMENT),
+  ];
+  const surveys: [Translations, SurveyQuestion[], Partial<Survey>][] = [
+    [SURVEY_WORKSHOPS_NAME, everyKind, { changeAnswers: false }],
+    [
+      SURVEY_FORCED_NAME,
+      [
+        surveyQuestion(event, 'oneSelect', SURVEY_CHOICE.question, SURVEY_CHOICE),
+        surveyQuestion(event, 'evaluation', SURVEY_EVALUATION),
+      ],
+      { forceComplete: true, weight: false },
+    ],
+    [
+      SURVEY_PRESS_NAME,
+      [surveyQuestion(event, 'dissertative', SURVEY_OPEN)],
+      { groupsLink: { linked: true, groups: [input.restrictedGroupId] } },
+    ],
+  ];
+  surveys.forEach(([name, questions, changes], i) => {
+    const survey: Survey = {
+      uid: event.random.id(),
+      eventId: event.uid,
+      moduleId,
+      name: languageMap(name),
+      order: i + 1,
+      creationDate: preparedAt(event, 5),
+      visibility: true,
+      questions,
+      groupsLink: unlinkedGroupsLink(),
+      schedulesLink: unlinkedSessions(),
+      changeAnswers: true,
+      viewAnswered: true,
+      forceComplete: false,
+      weight: true,
+      activateMinPoints: false,
+      minPoints: 0,
+      ...changes,
+    };
+    event.seed.put(DbPaths.surveys(event.uid, moduleId, survey.uid), survey);
+  });
 }
 
 function surveyResult(

@@ -73,6 +73,11 @@ const answer = {
 const storedResults = (shown: RenderedScreen) => shown.backend.db.getQuery<SurveyResult>({ path: RESULTS });
 const storedPoints = (shown: RenderedScreen) => shown.backend.db.getQuery<EventUserPointRecord>({ path: POINTS });
 const toastText = () => [...document.querySelectorAll('ion-toast')].map((toast) => toast.message).join(' | ');
+const surveyAccesses = (shown: RenderedScreen) =>
+  shown.backend.db.getQuery<AnalyticsTrackingRecord>({
+    path: 'events/summit/modules/attendees/event-users/ana/analytics-tracking-user',
+    where: [['type', '==', TrackingType.ACCESS_TO_SURVEY]],
+  });
 const alertText = () => document.querySelector('ion-alert')?.textContent ?? '';
 const send = async (shown: RenderedScreen) => {
   await shown.user.click(await findButton('Submit'));
@@ -92,7 +97,7 @@ describe('the survey screen', () => {
   });
 
   it('shows the visible questions only, with the sanitised description of a text item that takes no answer', async () => {
-    await open();
+    const shown = await open();
     await waitFor(() => expect(questionOf('one')).toBeTruthy());
     const names = [...page().querySelectorAll('app-survey-question .name')].map((name) => name.textContent?.trim());
     expect(names).toEqual([
@@ -108,6 +113,9 @@ describe('the survey screen', () => {
     expect(description.innerHTML).toContain('<b>this</b>');
     expect(description.innerHTML).not.toContain('onerror');
     expect(questionOf('info').querySelector('.answer')).toBeNull();
+    // As a page it names the survey in the header and records the access once.
+    expect(TestBed.inject(Store).selectSignal(selectHeader)()).toMatchObject({ type: HeaderType.SURVEY });
+    await waitFor(async () => expect(await surveyAccesses(shown)).toHaveLength(1));
   });
 
   it('sends every kind in one batch with the points of the whole sending, thanks, and goes back to the list', async () => {
@@ -289,11 +297,7 @@ describe('the survey embedded in another screen', () => {
     await waitFor(() => expect(questionOf('one')).toBeTruthy());
     const header = TestBed.inject(Store).selectSignal(selectHeader)();
     expect(header.type).not.toBe(HeaderType.SURVEY);
-    const accesses = await shown.backend.db.getQuery<AnalyticsTrackingRecord>({
-      path: 'events/summit/modules/attendees/event-users/ana/analytics-tracking-user',
-      where: [['type', '==', TrackingType.ACCESS_TO_SURVEY]],
-    });
-    expect(accesses).toEqual([]);
+    expect(await surveyAccesses(shown)).toEqual([]);
     await shown.user.click(getButton('Back', page()));
     expect(shown.url()).toBe('/event/summit/schedule/agenda/session/s1');
     expect(SessionPanelStandIn.heard).toEqual([{ segmentType: 'surveys', type: 'surveys', uid: '' }]);

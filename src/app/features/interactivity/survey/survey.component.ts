@@ -122,6 +122,7 @@ export class SurveyComponent {
         console.error('The survey access was not recorded', error),
       );
     },
+    itemShown: () => !!this.survey(),
     changeView: this.changeView,
   });
   protected readonly showBack = this.screen.showBack;

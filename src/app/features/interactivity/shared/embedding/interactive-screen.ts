@@ -20,8 +20,9 @@ export interface InteractiveScreenOptions {
   readonly header: () => HeaderState | null;
   /** The item's name for the header title while embedded, for screens that set it; left out elsewhere. */
   readonly embeddedTitle?: () => LanguageMap | null;
-  /** The usage record of one entering, written only as a page. */
+  /** The usage record of one entering, written only as a page, once the item is in the state tree. */
   readonly access: () => void;
+  readonly itemShown: () => boolean;
   readonly changeView: OutputEmitterRef<InteractivityViewChange>;
 }
 
@@ -43,11 +44,16 @@ export function interactiveScreen(options: InteractiveScreenOptions): Interactiv
   const navigation = inject(NavController);
   const store = inject(Store);
   const url = store.selectSignal(selectUrl);
+  let accessPending = false;
   const visit = pageVisit({
     header: () => (options.componentMode() ? null : options.header()),
-    entering: () => {
-      if (!options.componentMode()) options.access();
-    },
+    entering: () => (accessPending = !options.componentMode()),
+  });
+  // A deep link enters before its item arrives: the record names the item, so it waits for it.
+  effect(() => {
+    if (!visit.inFront() || !options.itemShown() || !accessPending) return;
+    accessPending = false;
+    untracked(() => options.access());
   });
   const embeddedTitle = options.embeddedTitle;
   if (embeddedTitle) {

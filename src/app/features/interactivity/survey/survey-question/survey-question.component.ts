@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
@@ -6,8 +6,10 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ENVIRONMENT } from '../../../../core/config/environment.token';
 import { EventStyling } from '../../../../core/model/event';
 import { LanguageCode } from '../../../../core/model/language';
+import { dateText } from '../../../../ui/pipes/date-text.pipe';
 import { SafeHtmlPipe } from '../../../../ui/pipes/safe-html.pipe';
 import { StarRatingComponent } from '../../../../ui/star-rating/star-rating.component';
 import { SurveyAnswerValue } from '../rules/survey-answers';
@@ -38,6 +40,8 @@ export interface TickChange {
   styleUrl: './survey-question.component.scss',
 })
 export class SurveyQuestionComponent {
+  private readonly dateFormat = inject(ENVIRONMENT).platform.dateFormat;
+
   readonly row = input.required<SurveyRow>();
   /** Absent for a question without answer ("plainText"). */
   readonly control = input<FormControl<SurveyAnswerValue> | null>(null);
@@ -56,6 +60,11 @@ export class SurveyQuestionComponent {
   protected readonly optionalName = computed(() => this.question().optionalName?.[this.language()] ?? '');
   protected readonly description = computed(() => this.question().description?.[this.language()] ?? '');
   protected readonly inputId = computed(() => `survey-${this.surveyId()}-${this.question().uid}`);
+
+  /** A locked date answer reads as text. */
+  protected dateShown(value: unknown): string {
+    return dateText(typeof value === 'string' ? value : '', this.dateFormat, this.language());
+  }
 
   protected isTicked(answerId: string): boolean {
     const value = this.control()?.value;

@@ -128,6 +128,7 @@ export function surveySeed({ surveys = [surveyRecord('main')], results = [] }: S
               ...document.data,
               language: 'EnUS',
               languagesSettings: { EnUS: true },
+              settings: { visibility: SUMMIT.public, allowAnalyticsPlus: true },
               styling: {
                 titleColor: '#1f2d3d',
                 contentTextColor: '#333333',
