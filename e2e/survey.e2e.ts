@@ -2,7 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { DEMO_SHORTCODES } from '../tools/demo/demo-options';
 import { DESKTOP, expect, PHONE, seriousViolations, test } from './support/fixtures';
 import { enterMainEvent, MAIN_EVENT_HOME } from './support/main-event';
-import { keepBackend, surveyAddresses } from './support/surveys';
+import { itemAddresses, keepBackend, SURVEYS } from './support/interactive-items';
 
 const WORKSHOPS = 'Workshop wishes';
 const PNG = Buffer.from(
@@ -36,7 +36,7 @@ for (const [size, viewport] of [
     await page.setViewportSize(viewport);
     await keepBackend(page);
     await enterMainEvent(page);
-    const { survey, list } = await surveyAddresses(page, WORKSHOPS);
+    const { item: survey, list } = await itemAddresses(page, SURVEYS, WORKSHOPS);
     await openSurvey(page, survey);
     expect(await seriousViolations(page)).toEqual([]);
     await page.screenshot({ path: testInfo.outputPath(`survey-${size}.png`), fullPage: true });
@@ -79,7 +79,7 @@ for (const [size, viewport] of [
     await keepBackend(page);
     await page.goto(`/shortcode/${DEMO_SHORTCODES.main}`);
     await expect(page).toHaveURL(MAIN_EVENT_HOME);
-    const { survey } = await surveyAddresses(page, WORKSHOPS);
+    const { item: survey } = await itemAddresses(page, SURVEYS, WORKSHOPS);
     await page.goto(survey);
     const prompt = surveyPage(page).locator('app-login-register-buttons');
     await expect(prompt).toBeVisible({ timeout: 15_000 });

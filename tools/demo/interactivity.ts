@@ -90,65 +90,95 @@ export function putInteractivity(event: DemoEvent, input: InteractivityInput): P
   putColourCharts(event);
   const awards = [...putQuiz(event, input), ...putSurveys(event, input)];
   putMoreSurveys(event, input);
+  putMoreBoards(event, input);
   return awards;
 }
 
+/** What sets one demo board apart from another. */
+interface BoardPlan {
+  name: Translations;
+  type: number;
+  schedulesLink: SchedulesLink;
+  moderate: boolean;
+  anonymous?: boolean;
+  askAnonymously?: boolean;
+}
+
 function putQuestionBoards(event: DemoEvent, input: InteractivityInput): void {
-  const moduleId = input.modules.questions;
-  const boards: [Translations, number, SchedulesLink, boolean][] = [
-    [QUESTION_BOARDS.general, 0, unlinkedSessions(), false],
-    [QUESTION_BOARDS.sessions, 1, { ...unlinkedSessions(), linked: true }, true],
+  const plans: BoardPlan[] = [
+    { name: QUESTION_BOARDS.general, type: 0, schedulesLink: unlinkedSessions(), moderate: false },
+    { name: QUESTION_BOARDS.sessions, type: 1, schedulesLink: { ...unlinkedSessions(), linked: true }, moderate: true },
   ];
-  boards.forEach(([name, type, schedulesLink, moderate], order) => {
-    const board: AskQuestions = {
+  plans.forEach((plan, order) => putBoard(event, input, plan, order));
+}
+
+/** Boards of the module of every other kind: moderated, and anonymous. */
+function putMoreBoards(event: DemoEvent, input: InteractivityInput): void {
+  const plans: BoardPlan[] = [
+    { name: QUESTION_BOARDS.moderated, type: 0, schedulesLink: unlinkedSessions(), moderate: true },
+    {
+      name: QUESTION_BOARDS.anonymous,
+      type: 0,
+      schedulesLink: unlinkedSessions(),
+      moderate: false,
+      anonymous: true,
+      askAnonymously: false,
+    },
+  ];
+  plans.forEach((plan, i) => putBoard(event, input, plan, i + 2));
+}
+
+function putBoard(event: DemoEvent, input: InteractivityInput, plan: BoardPlan, order: number): void {
+  const moduleId = input.modules.questions;
+  const { name, type, schedulesLink, moderate } = plan;
+  const board: AskQuestions = {
+    uid: event.random.id(),
+    eventId: event.uid,
+    moduleId,
+    name: languageMap(name),
+    type,
+    visibility: true,
+    moderate,
+    anonymous: plan.anonymous ?? false,
+    askAnonymously: plan.askAnonymously ?? true,
+    order,
+    creationDate: preparedAt(event, 7),
+    groupsLink: unlinkedGroupsLink(),
+    schedulesLink,
+  };
+  event.seed.put(DbPaths.asksQuestions(event.uid, moduleId, board.uid), board);
+  SAMPLE_QUESTIONS.forEach((text, i) => {
+    const author = event.random.pick(input.participants);
+    const question: AskQuestionsResult = {
       uid: event.random.id(),
+      askQuestionsId: board.uid,
       eventId: event.uid,
       moduleId,
-      name: languageMap(name),
-      type,
+      question: text,
+      userId: author.uid,
+      markedAnonymousByUser: i === 3,
       visibility: true,
-      moderate,
-      anonymous: false,
-      askAnonymously: true,
-      order,
-      creationDate: preparedAt(event, 7),
-      groupsLink: unlinkedGroupsLink(),
-      schedulesLink,
+      totalVotes: 0,
+      answered: i === 0,
+      edit: false,
+      creationDate: event.clock.text(0, 9 * 60 + 10 * i),
     };
-    event.seed.put(DbPaths.asksQuestions(event.uid, moduleId, board.uid), board);
-    SAMPLE_QUESTIONS.forEach((text, i) => {
-      const author = event.random.pick(input.participants);
-      const question: AskQuestionsResult = {
-        uid: event.random.id(),
+    if (moderate) question.validateByModerator = true;
+    const voters = event.random.sample(input.participants, event.random.int(0, 8));
+    question.totalVotes = voters.length;
+    event.seed.put(DbPaths.askQuestionsResults(event.uid, moduleId, board.uid, question.uid), question);
+    for (const voter of voters) {
+      const vote: AskQuestionsResultVote = {
+        uid: ownRecordId(voter.uid, question.uid),
         askQuestionsId: board.uid,
+        askQuestionsResultId: question.uid,
+        creationDate: event.clock.text(0, 10 * 60 + i),
         eventId: event.uid,
         moduleId,
-        question: text,
-        userId: author.uid,
-        markedAnonymousByUser: i === 3,
-        visibility: true,
-        totalVotes: 0,
-        answered: i === 0,
-        edit: false,
-        creationDate: event.clock.text(0, 9 * 60 + 10 * i),
+        userId: voter.uid,
       };
-      if (moderate) question.validateByModerator = true;
-      const voters = event.random.sample(input.participants, event.random.int(0, 8));
-      question.totalVotes = voters.length;
-      event.seed.put(DbPaths.askQuestionsResults(event.uid, moduleId, board.uid, question.uid), question);
-      for (const voter of voters) {
-        const vote: AskQuestionsResultVote = {
-          uid: ownRecordId(voter.uid, question.uid),
-          askQuestionsId: board.uid,
-          askQuestionsResultId: question.uid,
-          creationDate: event.clock.text(0, 10 * 60 + i),
-          eventId: event.uid,
-          moduleId,
-          userId: voter.uid,
-        };
-        event.seed.put(DbPaths.askQuestionsResultsVotes(event.uid, moduleId, board.uid, question.uid, vote.uid), vote);
-      }
-    });
+      event.seed.put(DbPaths.askQuestionsResultsVotes(event.uid, moduleId, board.uid, question.uid, vote.uid), vote);
+    }
   });
 }
 

@@ -249,6 +249,20 @@ export const QUESTION_BOARDS = {
     'Preguntas a los ponentes',
     'Perguntas aos palestrantes',
   ],
+  moderated: [
+    'Questions for the closing panel (moderated)',
+    'Questions pour la table ronde de clôture (modérées)',
+    'Fragen an das Abschlusspodium (moderiert)',
+    'Preguntas para la mesa de clausura (moderadas)',
+    'Perguntas para o painel de encerramento (moderadas)',
+  ],
+  anonymous: [
+    'Anonymous questions',
+    'Questions anonymes',
+    'Anonyme Fragen',
+    'Preguntas anónimas',
+    'Perguntas anónimas',
+  ],
 } as const satisfies Record<string, Translations>;
 
 export const SAMPLE_QUESTIONS: readonly string[] = [

@@ -16,7 +16,8 @@ const screens: Record<ScreenKey, ComponentLoader> = {
   userProfileTimeSlots: screenPlaceholder,
   appointmentDetails: screenPlaceholder,
   asksQuestions: screenPlaceholder,
-  askQuestions: screenPlaceholder,
+  askQuestions: () =>
+    import('../../features/interactivity/ask-questions/ask-questions.component').then((m) => m.AskQuestionsComponent),
   chats: screenPlaceholder,
   chatDetails: screenPlaceholder,
   checkins: screenPlaceholder,

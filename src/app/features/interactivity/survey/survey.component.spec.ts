@@ -115,7 +115,8 @@ describe('the survey screen', () => {
     expect(questionOf('info').querySelector('.answer')).toBeNull();
     // As a page it names the survey in the header and records the access once.
     expect(TestBed.inject(Store).selectSignal(selectHeader)()).toMatchObject({ type: HeaderType.SURVEY });
-    await waitFor(async () => expect(await surveyAccesses(shown)).toHaveLength(1));
+    // The record waits for the event's settings and my event user: it may come after the page is drawn.
+    await waitFor(async () => expect(await surveyAccesses(shown)).toHaveLength(1), { timeout: 4000 });
   });
 
   it('sends every kind in one batch with the points of the whole sending, thanks, and goes back to the list', async () => {
