@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { safeFileName } from '../../backend/path-segments';
 import { CollectionGroups, DbPaths, FileStorePaths } from '../../backend/paths';
@@ -40,7 +40,8 @@ export class SurveysService {
   private readonly db = inject(DOCUMENT_DATABASE);
   private readonly ownEventUser = inject(OwnEventUser);
   private readonly points = inject(PointsService);
-  private readonly files = inject(FILE_STORE);
+  /** The file store only for document answers: a surveys list needs none. */
+  private readonly injector = inject(Injector);
   private readonly surveys = new ResultsFollowingLoader<Survey, SurveyResult>({
     name: 'surveys',
     slot: 'surveys',
@@ -103,7 +104,9 @@ export class SurveysService {
     const { eventId, moduleId, surveyId, eventUserId, questionId } = place;
     const path = FileStorePaths.surveyAnswer(eventId, moduleId, surveyId, eventUserId, questionId);
     const base64 = file.dataUrl.split(';base64,')[1] ?? '';
-    const url = await firstValueFrom(this.files.uploadBase64(path, base64, file.mimeType).downloadUrl$);
+    const url = await firstValueFrom(
+      this.injector.get(FILE_STORE).uploadBase64(path, base64, file.mimeType).downloadUrl$,
+    );
     return { uid: this.db.createId(), docType: file.mimeType, name: safeFileName(file.name), url };
   }
 

@@ -50,7 +50,8 @@ const openBoard = {
   ],
 };
 
-describe('the questions board', () => {
+// Each test starts the whole application on the embedded backend: a busy machine needs more than the default.
+describe('the questions board', { timeout: 20_000 }, () => {
   it('lists the questions by votes then newest, with their authors unless anonymous', async () => {
     await open('open', openBoard);
     await waitFor(() => expect(rows()).toHaveLength(3));
@@ -96,6 +97,14 @@ describe('the questions board', () => {
     await waitFor(() => expect(toastText()).toContain('Your contribution has been saved successfully'));
     const [stored] = await shown.backend.db.getQuery<AskQuestionsResult>({ path: QUESTIONS('mod') });
     expect(stored).toMatchObject({ visibility: false, validateByModerator: false, userId: ANA.uid, totalVotes: 0 });
+  });
+
+  it.each([
+    ['hidden', boardRecord('summit', 'open', { visibility: false })],
+    ['closed to my groups', boardRecord('summit', 'open', { groupsLink: { linked: true, groups: ['vip'] } })],
+  ])('goes back to the list for a board %s', async (_case, hidden) => {
+    const shown = await open('open', { boards: [hidden] });
+    await waitFor(() => expect(shown.url()).toBe('/event/summit/asks-questions/qa'));
   });
 
   it('asks a visitor to sign in instead of voting, and writes nothing', async () => {

@@ -138,6 +138,10 @@ export class AskQuestionsComponent {
 
   constructor() {
     addIcons({ arrowBack });
+    // A board that may not be shown any more (or never was): back to the list.
+    effect(() => {
+      if (this.screen.active() && this.view().phase === 'not-found') untracked(() => this.goBackToList());
+    });
     effect(() => {
       const pending = this.voting();
       if (!pending) return;

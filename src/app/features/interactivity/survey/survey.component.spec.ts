@@ -84,7 +84,8 @@ const send = async (shown: RenderedScreen) => {
   await shown.settled();
 };
 
-describe('the survey screen', () => {
+// Each test starts the whole application on the embedded backend: a busy machine needs more than the default.
+describe('the survey screen', { timeout: 20_000 }, () => {
   // The date picker watches its own visibility, which jsdom cannot tell.
   beforeAll(() => {
     const unseen = () => undefined;
@@ -114,7 +115,9 @@ describe('the survey screen', () => {
     expect(description.innerHTML).not.toContain('onerror');
     expect(questionOf('info').querySelector('.answer')).toBeNull();
     // As a page it names the survey in the header and records the access once.
-    expect(TestBed.inject(Store).selectSignal(selectHeader)()).toMatchObject({ type: HeaderType.SURVEY });
+    await waitFor(() =>
+      expect(TestBed.inject(Store).selectSignal(selectHeader)()).toMatchObject({ type: HeaderType.SURVEY }),
+    );
     // The record waits for the event's settings and my event user: it may come after the page is drawn.
     await waitFor(async () => expect(await surveyAccesses(shown)).toHaveLength(1), { timeout: 4000 });
   });
@@ -267,7 +270,7 @@ class SessionPanelStandIn {
   readonly changes = SessionPanelStandIn.heard;
 }
 
-describe('the survey embedded in another screen', () => {
+describe('the survey embedded in another screen', { timeout: 20_000 }, () => {
   const openEmbedded = (showBack: boolean) => {
     SessionPanelStandIn.showBack = showBack;
     SessionPanelStandIn.heard.length = 0;

@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, effect, inject, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  input,
+  output,
+  signal,
+  untracked,
+} from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -136,7 +146,7 @@ export class SurveyComponent {
     });
     // A survey that may not be shown any more (or never was): back to the list.
     effect(() => {
-      if (this.screen.active() && this.view().phase === 'not-found') this.goBackToList();
+      if (this.screen.active() && this.view().phase === 'not-found') untracked(() => this.goBackToList());
     });
   }
 
