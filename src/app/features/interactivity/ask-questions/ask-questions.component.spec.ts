@@ -1,6 +1,6 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { waitFor } from '@testing-library/dom';
+import { configure, waitFor } from '@testing-library/dom';
 import { AskQuestionsResult, AskQuestionsResultVote } from '../../../core/model/ask-questions';
 import { RenderedScreen, renderScreen } from '../../../testing/render-screen';
 import { ANA, FORUM, SUMMIT } from '../../../testing/screen-fixture';
@@ -50,7 +50,8 @@ const openBoard = {
   ],
 };
 
-// Each test starts the whole application on the embedded backend: a busy machine needs more than the default.
+// Each test starts the whole application on the embedded backend: a busy machine needs more than the defaults.
+configure({ asyncUtilTimeout: 4000 });
 describe('the questions board', { timeout: 20_000 }, () => {
   it('lists the questions by votes then newest, with their authors unless anonymous', async () => {
     await open('open', openBoard);

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { waitFor } from '@testing-library/dom';
+import { configure, waitFor } from '@testing-library/dom';
 import { Store } from '@ngrx/store';
 import { vi } from 'vitest';
 import { AnalyticsTrackingRecord } from '../../../core/model/analytics-tracking';
@@ -84,7 +84,8 @@ const send = async (shown: RenderedScreen) => {
   await shown.settled();
 };
 
-// Each test starts the whole application on the embedded backend: a busy machine needs more than the default.
+// Each test starts the whole application on the embedded backend: a busy machine needs more than the defaults.
+configure({ asyncUtilTimeout: 4000 });
 describe('the survey screen', { timeout: 20_000 }, () => {
   // The date picker watches its own visibility, which jsdom cannot tell.
   beforeAll(() => {
@@ -119,7 +120,7 @@ describe('the survey screen', { timeout: 20_000 }, () => {
       expect(TestBed.inject(Store).selectSignal(selectHeader)()).toMatchObject({ type: HeaderType.SURVEY }),
     );
     // The record waits for the event's settings and my event user: it may come after the page is drawn.
-    await waitFor(async () => expect(await surveyAccesses(shown)).toHaveLength(1), { timeout: 4000 });
+    await waitFor(async () => expect(await surveyAccesses(shown)).toHaveLength(1));
   });
 
   it('sends every kind in one batch with the points of the whole sending, thanks, and goes back to the list', async () => {
