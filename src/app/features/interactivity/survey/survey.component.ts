@@ -24,7 +24,7 @@ import { EventStyling } from '../../../core/model/event';
 import { HeaderType } from '../../../core/model/header-type';
 import { ShownSurvey, selectSurveyScreen } from '../../../core/store/interactivity/survey-screen.selectors';
 import { AnalyticsService } from '../../../services/analytics/analytics.service';
-import { DocumentsService } from '../../../services/documents/documents.service';
+import { SUPPORTED_DOCUMENT_EXTENSIONS } from '../../../services/documents/supported-extensions';
 import { selectView } from '../../../services/screen/select-view';
 import { StorageService } from '../../../services/storage/storage.service';
 import { SurveysService } from '../../../services/surveys/surveys.service';
@@ -76,7 +76,10 @@ export class SurveyComponent {
   readonly changeView = output<InteractivityViewChange>();
 
   protected readonly language = inject(InterfaceLanguage).current;
-  protected readonly accept = inject(DocumentsService).supportedExtensions;
+  /** The picker's accepted types: the documents' own list (read when used: the test bundle sets it up late). */
+  protected get accept(): string {
+    return SUPPORTED_DOCUMENT_EXTENSIONS;
+  }
   protected readonly view = selectView(() =>
     selectSurveyScreen({ moduleId: this.moduleId(), surveyId: this.surveyId() }),
   );
