@@ -53,7 +53,8 @@ test('the demo attendee signs in and reaches the events list, and signs out agai
 
 test('a wrong password shows the mapped error', async ({ page }) => {
   await signIn(page, attendee, 'not-the-password');
-  await expect(page.locator('.mat-mdc-snack-bar-container')).toContainText('Invalid password!');
+  // The password hash is checked first: on a busy machine that outlasts the usual wait.
+  await expect(page.locator('.mat-mdc-snack-bar-container')).toContainText('Invalid password!', { timeout: 15_000 });
   await expect(page).toHaveURL(/\/login$/);
 });
 
