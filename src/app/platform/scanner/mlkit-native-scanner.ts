@@ -1,5 +1,5 @@
 import { CameraPermission, NativeScanner } from './native-scanner';
-import { MlkitBarcodeScanner } from './mlkit-plugin';
+import { MLKIT_QR_CODE, MlkitBarcodeScanner } from './mlkit-plugin';
 
 /** The page's class that lets the camera picture behind the web view show through. */
 const TRANSPARENT_CLASS = 'barcode-scanner-active';
@@ -50,7 +50,7 @@ export class MlkitNativeScanner implements NativeScanner {
       void scanner.addListener('scanError', ({ message }) => reject(new Error(message)));
     });
     try {
-      await scanner.startScan({ formats: ['QR_CODE'] });
+      await scanner.startScan({ formats: [MLKIT_QR_CODE] });
       return await result;
     } finally {
       await this.stop();

@@ -1,24 +1,22 @@
-import { registerPlugin } from '@capacitor/core';
+import type { BarcodeFormat, BarcodeScannerPlugin } from '@capacitor-mlkit/barcode-scanning';
 
 /** What the scanner adapter uses of the ML Kit barcode-scanning plugin. */
-export interface MlkitBarcodeScanner {
-  checkPermissions(): Promise<{ camera: string }>;
-  requestPermissions(): Promise<{ camera: string }>;
-  openSettings(): Promise<void>;
-  startScan(options?: { formats?: string[] }): Promise<void>;
-  stopScan(): Promise<void>;
-  removeAllListeners(): Promise<void>;
-  addListener(
-    eventName: 'barcodesScanned',
-    listener: (event: { barcodes: { rawValue?: string; displayValue?: string }[] }) => void,
-  ): Promise<{ remove(): Promise<void> }>;
-  addListener(
-    eventName: 'scanError',
-    listener: (event: { message: string }) => void,
-  ): Promise<{ remove(): Promise<void> }>;
-}
+export type MlkitBarcodeScanner = Pick<
+  BarcodeScannerPlugin,
+  | 'checkPermissions'
+  | 'requestPermissions'
+  | 'openSettings'
+  | 'startScan'
+  | 'stopScan'
+  | 'removeAllListeners'
+  | 'addListener'
+>;
 
-/** The plugin's native side, registered under its own name; loaded on first use only. */
+/** The plugin's QR code format, spelled out so that its module still loads on first use only. */
+export const MLKIT_QR_CODE = 'QR_CODE' as BarcodeFormat.QrCode;
+
+/** The plugin, loaded on first use only. */
 export async function loadMlkitBarcodeScanner(): Promise<MlkitBarcodeScanner> {
-  return registerPlugin<MlkitBarcodeScanner>('BarcodeScanner');
+  const { BarcodeScanner } = await import('@capacitor-mlkit/barcode-scanning');
+  return BarcodeScanner;
 }

@@ -3,11 +3,14 @@ import { InjectionToken } from '@angular/core';
 /** Draws the QR code of a text on a canvas, `width` pixels wide, with the generator's defaults otherwise. */
 export type QrCodeDrawer = (canvas: HTMLCanvasElement, text: string, width: number) => Promise<void>;
 
-/**
- * The QR generator; null while the build has none (the "qrcode" package draws them), and the codes show as their
- * text.
- */
+/** The "qrcode" generator, loaded with the first code drawn. */
+const drawWithQrcode: QrCodeDrawer = async (canvas, text, width) => {
+  // A CommonJS package: its functions hang off the module's default export once bundled.
+  const { default: qrcode } = await import('qrcode');
+  await qrcode.toCanvas(canvas, text, { width });
+};
+
 export const QR_CODE_DRAWER = new InjectionToken<QrCodeDrawer | null>('QR_CODE_DRAWER', {
   providedIn: 'root',
-  factory: () => null,
+  factory: () => drawWithQrcode,
 });
