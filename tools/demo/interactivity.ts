@@ -26,6 +26,10 @@ import {
   SURVEY_CHOICE,
   SURVEY_DATE,
   SURVEY_DOCUMENT,
+  SURVEY_FORCED_NAME,
+  SURVEY_PRESS_NAME,
+  SURVEY_WORKSHOPS_INTRO,
+  SURVEY_WORKSHOPS_NAME,
   SURVEY_EVALUATION,
   SURVEY_MULTIPLE,
   SURVEY_NAME,
@@ -59,6 +63,8 @@ export interface InteractivityInput {
   participants: Participant[];
   /** Answers the survey, so the demo attendee sees an answered survey. */
   demoAttendee: Participant;
+  /** A group the demo attendee is not in, for a survey closed to them. */
+  restrictedGroupId: string;
 }
 
 const EMPTY = sameInEveryLanguage('');
@@ -82,65 +88,97 @@ export function putInteractivity(event: DemoEvent, input: InteractivityInput): P
   putExternals(event, input);
   putFeedbacks(event, input);
   putColourCharts(event);
-  return [...putQuiz(event, input), ...putSurveys(event, input)];
+  const awards = [...putQuiz(event, input), ...putSurveys(event, input)];
+  putMoreSurveys(event, input);
+  putMoreBoards(event, input);
+  return awards;
+}
+
+/** What sets one demo board apart from another. */
+interface BoardPlan {
+  name: Translations;
+  type: number;
+  schedulesLink: SchedulesLink;
+  moderate: boolean;
+  anonymous?: boolean;
+  askAnonymously?: boolean;
 }
 
 function putQuestionBoards(event: DemoEvent, input: InteractivityInput): void {
-  const moduleId = input.modules.questions;
-  const boards: [Translations, number, SchedulesLink, boolean][] = [
-    [QUESTION_BOARDS.general, 0, unlinkedSessions(), false],
-    [QUESTION_BOARDS.sessions, 1, { ...unlinkedSessions(), linked: true }, true],
+  const plans: BoardPlan[] = [
+    { name: QUESTION_BOARDS.general, type: 0, schedulesLink: unlinkedSessions(), moderate: false },
+    { name: QUESTION_BOARDS.sessions, type: 1, schedulesLink: { ...unlinkedSessions(), linked: true }, moderate: true },
   ];
-  boards.forEach(([name, type, schedulesLink, moderate], order) => {
-    const board: AskQuestions = {
+  plans.forEach((plan, order) => putBoard(event, input, plan, order));
+}
+
+/** Boards of the module of every other kind: moderated, and anonymous. */
+function putMoreBoards(event: DemoEvent, input: InteractivityInput): void {
+  const plans: BoardPlan[] = [
+    { name: QUESTION_BOARDS.moderated, type: 0, schedulesLink: unlinkedSessions(), moderate: true },
+    {
+      name: QUESTION_BOARDS.anonymous,
+      type: 0,
+      schedulesLink: unlinkedSessions(),
+      moderate: false,
+      anonymous: true,
+      askAnonymously: false,
+    },
+  ];
+  plans.forEach((plan, i) => putBoard(event, input, plan, i + 2));
+}
+
+function putBoard(event: DemoEvent, input: InteractivityInput, plan: BoardPlan, order: number): void {
+  const moduleId = input.modules.questions;
+  const { name, type, schedulesLink, moderate } = plan;
+  const board: AskQuestions = {
+    uid: event.random.id(),
+    eventId: event.uid,
+    moduleId,
+    name: languageMap(name),
+    type,
+    visibility: true,
+    moderate,
+    anonymous: plan.anonymous ?? false,
+    askAnonymously: plan.askAnonymously ?? true,
+    order,
+    creationDate: preparedAt(event, 7),
+    groupsLink: unlinkedGroupsLink(),
+    schedulesLink,
+  };
+  event.seed.put(DbPaths.asksQuestions(event.uid, moduleId, board.uid), board);
+  SAMPLE_QUESTIONS.forEach((text, i) => {
+    const author = event.random.pick(input.participants);
+    const question: AskQuestionsResult = {
       uid: event.random.id(),
+      askQuestionsId: board.uid,
       eventId: event.uid,
       moduleId,
-      name: languageMap(name),
-      type,
+      question: text,
+      userId: author.uid,
+      markedAnonymousByUser: i === 3,
       visibility: true,
-      moderate,
-      anonymous: false,
-      askAnonymously: true,
-      order,
-      creationDate: preparedAt(event, 7),
-      groupsLink: unlinkedGroupsLink(),
-      schedulesLink,
+      totalVotes: 0,
+      answered: i === 0,
+      edit: false,
+      creationDate: event.clock.text(0, 9 * 60 + 10 * i),
     };
-    event.seed.put(DbPaths.asksQuestions(event.uid, moduleId, board.uid), board);
-    SAMPLE_QUESTIONS.forEach((text, i) => {
-      const author = event.random.pick(input.participants);
-      const question: AskQuestionsResult = {
-        uid: event.random.id(),
+    if (moderate) question.validateByModerator = true;
+    const voters = event.random.sample(input.participants, event.random.int(0, 8));
+    question.totalVotes = voters.length;
+    event.seed.put(DbPaths.askQuestionsResults(event.uid, moduleId, board.uid, question.uid), question);
+    for (const voter of voters) {
+      const vote: AskQuestionsResultVote = {
+        uid: ownRecordId(voter.uid, question.uid),
         askQuestionsId: board.uid,
+        askQuestionsResultId: question.uid,
+        creationDate: event.clock.text(0, 10 * 60 + i),
         eventId: event.uid,
         moduleId,
-        question: text,
-        userId: author.uid,
-        markedAnonymousByUser: i === 3,
-        visibility: true,
-        totalVotes: 0,
-        answered: i === 0,
-        edit: false,
-        creationDate: event.clock.text(0, 9 * 60 + 10 * i),
+        userId: voter.uid,
       };
-      if (moderate) question.validateByModerator = true;
-      const voters = event.random.sample(input.participants, event.random.int(0, 8));
-      question.totalVotes = voters.length;
-      event.seed.put(DbPaths.askQuestionsResults(event.uid, moduleId, board.uid, question.uid), question);
-      for (const voter of voters) {
-        const vote: AskQuestionsResultVote = {
-          uid: ownRecordId(voter.uid, question.uid),
-          askQuestionsId: board.uid,
-          askQuestionsResultId: question.uid,
-          creationDate: event.clock.text(0, 10 * 60 + i),
-          eventId: event.uid,
-          moduleId,
-          userId: voter.uid,
-        };
-        event.seed.put(DbPaths.askQuestionsResultsVotes(event.uid, moduleId, board.uid, question.uid, vote.uid), vote);
-      }
-    });
+      event.seed.put(DbPaths.askQuestionsResultsVotes(event.uid, moduleId, board.uid, question.uid, vote.uid), vote);
+    }
   });
 }
 
@@ -289,6 +327,65 @@ function putSurveys(event: DemoEvent, input: InteractivityInput): PointAward[] {
     }
   }
   return awards;
+}
+
+/**
+ * Surveys nobody has answered: one of every kind with a weight and final answers, one that must be complete,
+ * and one closed to the demo attendee's groups.
+ */
+function putMoreSurveys(event: DemoEvent, input: InteractivityInput): void {
+  const moduleId = input.modules.surveys;
+  const intro: SurveyQuestion = {
+    ...surveyQuestion(event, 'plainText', SURVEY_WORKSHOPS_NAME),
+    description: languageMap(SURVEY_WORKSHOPS_INTRO),
+  };
+  const everyKind = [
+    intro,
+    surveyQuestion(event, 'oneSelect', SURVEY_CHOICE.question, SURVEY_CHOICE),
+    surveyQuestion(event, 'multipleSelect', SURVEY_MULTIPLE.question, SURVEY_MULTIPLE),
+    surveyQuestion(event, 'evaluation', SURVEY_EVALUATION),
+    surveyQuestion(event, 'dissertative', SURVEY_OPEN),
+    surveyQuestion(event, 'date', SURVEY_DATE),
+    surveyQuestion(event, 'document', SURVEY_DOCUMENT),
+  ];
+  const surveys: [Translations, SurveyQuestion[], Partial<Survey>][] = [
+    [SURVEY_WORKSHOPS_NAME, everyKind, { changeAnswers: false }],
+    [
+      SURVEY_FORCED_NAME,
+      [
+        surveyQuestion(event, 'oneSelect', SURVEY_CHOICE.question, SURVEY_CHOICE),
+        surveyQuestion(event, 'evaluation', SURVEY_EVALUATION),
+      ],
+      { forceComplete: true, weight: false },
+    ],
+    [
+      SURVEY_PRESS_NAME,
+      [surveyQuestion(event, 'dissertative', SURVEY_OPEN)],
+      { groupsLink: { linked: true, groups: [input.restrictedGroupId] } },
+    ],
+  ];
+  surveys.forEach(([name, questions, changes], i) => {
+    const survey: Survey = {
+      uid: event.random.id(),
+      eventId: event.uid,
+      moduleId,
+      name: languageMap(name),
+      order: i + 1,
+      creationDate: preparedAt(event, 5),
+      visibility: true,
+      questions,
+      groupsLink: unlinkedGroupsLink(),
+      schedulesLink: unlinkedSessions(),
+      changeAnswers: true,
+      viewAnswered: true,
+      forceComplete: false,
+      weight: true,
+      activateMinPoints: false,
+      minPoints: 0,
+      ...changes,
+    };
+    event.seed.put(DbPaths.surveys(event.uid, moduleId, survey.uid), survey);
+  });
 }
 
 function surveyResult(

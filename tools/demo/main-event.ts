@@ -139,6 +139,7 @@ export function putMainEvent(
       sessionIds: agenda.sessions.slice(0, 8).map((session) => session.uid),
       participants: active,
       demoAttendee: participant(demo.attendee),
+      restrictedGroupId: groups.press.uid,
     }),
     ...putTreasureHunt(event, ids.treasureHunts, [participant(demo.attendee), ...active]),
   ];

@@ -152,6 +152,39 @@ export const SURVEY_DOCUMENT: Translations = [
   'Compartilhe uma foto do seu momento favorito (opcional)',
 ];
 
+/** A survey nobody has answered yet, with a weight, whose answers cannot be changed. */
+export const SURVEY_WORKSHOPS_NAME: Translations = [
+  'Workshop wishes',
+  'Vos envies d’ateliers',
+  'Ihre Workshop-Wünsche',
+  'Sus deseos de talleres',
+  'Os seus desejos de oficinas',
+];
+
+export const SURVEY_WORKSHOPS_INTRO: Translations = [
+  'Tell us which workshops to plan for the afternoon. Answers are final once sent.',
+  'Dites-nous quels ateliers prévoir l’après-midi. Les réponses sont définitives une fois envoyées.',
+  'Sagen Sie uns, welche Workshops wir für den Nachmittag planen sollen. Gesendete Antworten sind endgültig.',
+  'Díganos qué talleres organizar por la tarde. Las respuestas son definitivas una vez enviadas.',
+  'Diga-nos que oficinas planear para a tarde. As respostas são definitivas depois de enviadas.',
+];
+
+export const SURVEY_FORCED_NAME: Translations = [
+  'Quick check',
+  'Point rapide',
+  'Kurzer Check',
+  'Control rápido',
+  'Verificação rápida',
+];
+
+export const SURVEY_PRESS_NAME: Translations = [
+  'Press corner survey',
+  'Enquête de l’espace presse',
+  'Umfrage der Presseecke',
+  'Encuesta del rincón de prensa',
+  'Inquérito do espaço de imprensa',
+];
+
 export const FEEDBACK_NAME: Translations = [
   'Rate this session',
   'Évaluez cette séance',
@@ -215,6 +248,20 @@ export const QUESTION_BOARDS = {
     'Fragen an die Referierenden',
     'Preguntas a los ponentes',
     'Perguntas aos palestrantes',
+  ],
+  moderated: [
+    'Questions for the closing panel (moderated)',
+    'Questions pour la table ronde de clôture (modérées)',
+    'Fragen an das Abschlusspodium (moderiert)',
+    'Preguntas para la mesa de clausura (moderadas)',
+    'Perguntas para o painel de encerramento (moderadas)',
+  ],
+  anonymous: [
+    'Anonymous questions',
+    'Questions anonymes',
+    'Anonyme Fragen',
+    'Preguntas anónimas',
+    'Perguntas anónimas',
   ],
 } as const satisfies Record<string, Translations>;
 

@@ -33,18 +33,19 @@ export class AsksQuestionsService {
     ).pipe(withAuthors(this.db, eventId));
   }
 
-  /** Stores the caller's question under its own id, or a new one; `userData` is never stored. */
+  /** Stores the caller's question under its own id, or a new one, and gives the id; `userData` is never stored. */
   async createAskQuestionsResult(
     eventId: string,
     moduleId: string,
     askQuestionsId: string,
     question: AskQuestionsResult,
-  ): Promise<void> {
+  ): Promise<string> {
     const author = this.ownEventUser.require(eventId);
     const { userData: _joined, ...stored } = question;
     const uid = question.uid || this.db.createId();
     const record: AskQuestionsResult = { ...stored, uid, eventId, moduleId, askQuestionsId, userId: author.uid };
     await this.db.set(DbPaths.askQuestionsResults(eventId, moduleId, askQuestionsId, uid), record);
+    return uid;
   }
 
   getAskQuestionsEventUserVotes(

@@ -163,3 +163,26 @@ describe('SurveysService.createSurveyResults', () => {
     });
   });
 });
+
+describe('SurveysService.uploadSurveyDocument', () => {
+  it("stores the file at the question's own place and names it by a safe base name", () => {
+    const { seed, actAs, backend } = setUp();
+    return inAngularZone(async () => {
+      await seed('ana');
+      await actAs('ana');
+      const place = { eventId: EVENT_ID, moduleId: MODULE, surveyId: SURVEY, eventUserId: 'ana', questionId: 'q1' };
+      const file = {
+        mimeType: 'application/pdf',
+        name: '../../notes.pdf',
+        dataUrl: `data:application/pdf;base64,${btoa('%PDF')}`,
+      };
+      const stored = await TestBed.inject(SurveysService).uploadSurveyDocument(file, place);
+      expect(stored.docType).toBe('application/pdf');
+      expect(stored.name).toMatch(/notes\.pdf$/);
+      expect(stored.name).not.toMatch(/[\\/]|\.\./);
+      expect(stored.uid).toBeTruthy();
+      const path = `events/${EVENT_ID}/modules/${MODULE}/surveys/${SURVEY}/users-results/ana/q1`;
+      expect(await backend.backend.files.getDownloadUrl(path)).toBe(stored.url);
+    });
+  });
+});

@@ -1,8 +1,10 @@
-import { inject, Injectable } from '@angular/core';
-import { CollectionGroups, DbPaths } from '../../backend/paths';
-import { DOCUMENT_DATABASE, WriteBatch } from '../../backend/ports';
+import { inject, Injectable, Injector } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { safeFileName } from '../../backend/path-segments';
+import { CollectionGroups, DbPaths, FileStorePaths } from '../../backend/paths';
+import { DOCUMENT_DATABASE, FILE_STORE, WriteBatch } from '../../backend/ports';
 import { EventUser } from '../../core/model/event-user';
-import { Survey, SurveyResult } from '../../core/model/survey';
+import { Survey, SurveyDocumentAnswer, SurveyResult } from '../../core/model/survey';
 import { getAllSurveys, getAllSurveysResults } from '../../core/store/interactivity/interactivity.actions';
 import { groupOfEvent } from '../loading/event-queries';
 import { ResultsFollowingLoader } from '../loading/results-following-loader';
@@ -16,12 +18,30 @@ export interface SurveyResultEntry {
   new: boolean;
 }
 
+/** A file chosen for a document answer: its type, its name and its content as a data address. */
+export interface SurveyDocumentFile {
+  readonly mimeType: string;
+  readonly name: string;
+  readonly dataUrl: string;
+}
+
+/** Where a document answer goes: one place per survey, person and question. */
+export interface SurveyDocumentPlace {
+  readonly eventId: string;
+  readonly moduleId: string;
+  readonly surveyId: string;
+  readonly eventUserId: string;
+  readonly questionId: string;
+}
+
 /** Surveys, with the signed-in user's own answers. */
 @Injectable({ providedIn: 'root' })
 export class SurveysService {
   private readonly db = inject(DOCUMENT_DATABASE);
   private readonly ownEventUser = inject(OwnEventUser);
   private readonly points = inject(PointsService);
+  /** The file store only for document answers: a surveys list needs none. */
+  private readonly injector = inject(Injector);
   private readonly surveys = new ResultsFollowingLoader<Survey, SurveyResult>({
     name: 'surveys',
     slot: 'surveys',
@@ -77,6 +97,17 @@ export class SurveysService {
     }
     await batch.commit();
     if (earnsPoints) await this.points.createEventUserPointRecord(eventId, records[0].record);
+  }
+
+  /** Stores a document answer's file at its question's place; the record names it by a safe base name. */
+  async uploadSurveyDocument(file: SurveyDocumentFile, place: SurveyDocumentPlace): Promise<SurveyDocumentAnswer> {
+    const { eventId, moduleId, surveyId, eventUserId, questionId } = place;
+    const path = FileStorePaths.surveyAnswer(eventId, moduleId, surveyId, eventUserId, questionId);
+    const base64 = file.dataUrl.split(';base64,')[1] ?? '';
+    const url = await firstValueFrom(
+      this.injector.get(FILE_STORE).uploadBase64(path, base64, file.mimeType).downloadUrl$,
+    );
+    return { uid: this.db.createId(), docType: file.mimeType, name: safeFileName(file.name), url };
   }
 
   unsubscribeAll(): void {

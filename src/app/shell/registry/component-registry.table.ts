@@ -16,7 +16,8 @@ const screens: Record<ScreenKey, ComponentLoader> = {
   userProfileTimeSlots: screenPlaceholder,
   appointmentDetails: screenPlaceholder,
   asksQuestions: screenPlaceholder,
-  askQuestions: screenPlaceholder,
+  askQuestions: () =>
+    import('../../features/interactivity/ask-questions/ask-questions.component').then((m) => m.AskQuestionsComponent),
   chats: screenPlaceholder,
   chatDetails: screenPlaceholder,
   checkins: screenPlaceholder,
@@ -52,7 +53,7 @@ const screens: Record<ScreenKey, ComponentLoader> = {
   schedules: () => import('../../features/agenda/schedules/schedules.component').then((m) => m.SchedulesComponent),
   session: () => import('../../features/agenda/session/session.component').then((m) => m.SessionComponent),
   surveys: screenPlaceholder,
-  survey: screenPlaceholder,
+  survey: () => import('../../features/interactivity/survey/survey.component').then((m) => m.SurveyComponent),
   treasureHunts: screenPlaceholder,
   treasureHunt: screenPlaceholder,
   trainings: screenPlaceholder,
