@@ -43,7 +43,7 @@ const screens: Record<ScreenKey, ComponentLoader> = {
     import('../../features/agenda/personal-schedule/personal-schedule.component').then(
       (m) => m.PersonalScheduleComponent,
     ),
-  profile: screenPlaceholder,
+  profile: () => import('../../features/attendees/profile/profile.component').then((m) => m.ProfileComponent),
   // Also the fill-profile dialog; its placeholder must accept the dialog's inputs.
   profileEdit: dialogPlaceholder,
   quizs: screenPlaceholder,
@@ -91,6 +91,10 @@ const dialogs: Record<Exclude<DialogKey, ScreenKey>, ComponentLoader> = {
 };
 
 const embedded: Record<EmbeddedKey, ComponentLoader> = {
+  profileGeneralInfo: () =>
+    import('../../features/attendees/profile-general-info/profile-general-info.component').then(
+      (m) => m.ProfileGeneralInfoComponent,
+    ),
   customFieldsView: () =>
     import('../../features/custom-fields/view/custom-fields-view.component').then((m) => m.CustomFieldsViewComponent),
   interactivityManager: () =>

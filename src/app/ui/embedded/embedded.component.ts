@@ -1,7 +1,7 @@
 import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, effect, inject, input, signal, Type } from '@angular/core';
 import { COMPONENT_REGISTRY } from '../../core/registry/component-registry';
-import { EmbeddedKey } from '../../core/registry/registry-keys';
+import { EmbeddedKey, ScreenKey } from '../../core/registry/registry-keys';
 
 /**
  * Shows another feature's embedded component by its registry key with the given inputs, so that features do not
@@ -25,7 +25,8 @@ import { EmbeddedKey } from '../../core/registry/registry-keys';
 export class EmbeddedComponent {
   private readonly registry = inject(COMPONENT_REGISTRY);
 
-  readonly key = input.required<EmbeddedKey>();
+  /** A screen's key too, for screens that run embedded in another page (a feedback form on a profile). */
+  readonly key = input.required<EmbeddedKey | ScreenKey>();
   readonly inputs = input<Record<string, unknown>>({});
 
   protected readonly component = signal<Type<unknown> | null>(null);
