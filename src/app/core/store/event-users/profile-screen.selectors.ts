@@ -65,7 +65,7 @@ export const selectProfileScreen = ({ eventId, moduleId, userId }: ProfileScreen
         user,
         me,
         chatsModule: chatsModule ?? null,
-        appointmentsModule: appointmentsModules[0] ?? null,
+        appointmentsModule: appointmentsModules.at(0) ?? null,
         groups,
       }),
     ),

@@ -30,6 +30,7 @@ const pressAlertButton = (text: string, values: unknown = {}) =>
       .buttons.find((button) => button.text === text)!
       .handler?.(values),
   );
+const toastText = () => [...document.querySelectorAll('ion-toast')].map((toast) => toast.message).join(' | ');
 const snackbarText = () => document.querySelector('.cdk-overlay-container')?.textContent ?? '';
 const storedChats = (shown: RenderedScreen) =>
   shown.backend.db.getQuery<Chat>({ path: 'events/summit/modules/chat/chats' });
@@ -91,6 +92,25 @@ describe('the profile page', { timeout: 20_000 }, () => {
       visibility: true,
     });
     expect(shown.url()).toBe(`/event/summit/chats/chat/chat/${chats[0].uid}`);
+  });
+
+  it('starts a video room: the room message in the pair’s chat, the toast, then the chat opens', async () => {
+    const shown = await open(BEA.uid);
+    await shown.user.click(await findButton('Start a video call'));
+    await waitFor(() => expect(toastText()).toContain('Video room created'));
+    await waitFor(() => expect(shown.url()).toMatch(/^\/event\/summit\/chats\/chat\/chat\//));
+    const [chat] = await storedChats(shown);
+    const messages = await shown.backend.db.getQuery<{ type: number; visioUrl?: string }>({
+      path: `events/summit/modules/chat/chats/${chat.uid}/chat-messages`,
+    });
+    expect(messages).toHaveLength(1);
+    expect(messages[0].visioUrl).toBeTruthy();
+  });
+
+  it('tells when the video room cannot be made in an event without a chat module', async () => {
+    await open(BEA.uid, ANA, { chatModule: false });
+    await findButton('Start a video call').then((button) => button.click());
+    await waitFor(() => expect(toastText()).toContain('The video room could not be created'));
   });
 
   it('tells that a person who never signed in cannot be contacted, writing nothing', async () => {
