@@ -31,7 +31,7 @@ const screens: Record<ScreenKey, ComponentLoader> = {
   externalsInteractivity: screenPlaceholder,
   externalInteractivity: screenPlaceholder,
   feedbacks: screenPlaceholder,
-  feedback: screenPlaceholder,
+  feedback: () => import('../../features/interactivity/feedback/feedback.component').then((m) => m.FeedbackComponent),
   feedNews: screenPlaceholder,
   galleryFolders: screenPlaceholder,
   gallery: screenPlaceholder,
