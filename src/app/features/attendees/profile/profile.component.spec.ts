@@ -134,6 +134,27 @@ describe('the profile page', { timeout: 20_000 }, () => {
     expect(queryButton('Delete your account')).toBeNull();
   });
 
+  it('answers a feedback form about one person, leaving it open on another', async () => {
+    const shown = await open(BEA.uid, ANA, { feedback: true });
+    const form = async () => {
+      await waitFor(() => expect(page().querySelector('app-feedback .question')).toBeTruthy());
+      return page().querySelector('app-feedback') as HTMLElement;
+    };
+    expect(pageText()).toContain('Feedback');
+    await shown.user.click((await form()).querySelector('label[aria-label="4 / 5"]')!);
+    await shown.user.click(await findButton('Submit', await form()));
+    await waitFor(() => expect(toastText()).toContain('sent'));
+    const results = await shown.backend.db.getQuery<{ sessionId: string; evaluation: number; userId: string }>({
+      path: 'events/summit/modules/fb/feedbacks/rate/feedback-results',
+    });
+    expect(results).toEqual([
+      expect.objectContaining({ sessionId: BEA.uid, evaluation: 4, userId: ANA.uid, type: 'evaluation' }),
+    ]);
+    // The yes-or-no question is still open about Bea; on Ivo's profile both are.
+    await waitFor(async () => expect((await form()).querySelector('.answer.locked')).toBeTruthy());
+    expect(queryButton('Submit', await form())?.hasAttribute('disabled')).toBe(false);
+  });
+
   describe('account deletion', () => {
     const askDeletion = async (shown: RenderedScreen, password: string) => {
       await shown.user.click(await findButton('Delete your account'));

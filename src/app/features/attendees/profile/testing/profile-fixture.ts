@@ -68,13 +68,62 @@ export interface ProfileSeedOptions {
   readonly settings?: object;
   readonly moduleOptions?: object;
   readonly chatModule?: boolean;
+  /** A feedback form about the attendees, with a star rating and a yes-or-no question. */
+  readonly feedback?: boolean;
 }
+
+const feedbackDocuments = (): LocalSeedDocument[] => [
+  {
+    path: 'events/summit/modules/fb',
+    data: {
+      uid: 'fb',
+      eventId: SUMMIT.uid,
+      type: ModuleType.FEEDBACKS,
+      name: text('Feedbacks'),
+      urlApp: '/event/summit/feedbacks-list/fb',
+      urlBackOffice: '/b/fb',
+      order: 3,
+      options: {},
+    },
+  },
+  {
+    path: 'events/summit/modules/fb/feedbacks/rate',
+    data: {
+      uid: 'rate',
+      eventId: SUMMIT.uid,
+      moduleId: 'fb',
+      name: text('Meeting'),
+      visibility: true,
+      changeAnswers: false,
+      link: { linkType: 1, linkedModules: ['attendees'], linkedSpecifics: [] },
+      questions: [
+        {
+          uid: 'stars',
+          type: 'evaluation',
+          name: text('How useful?'),
+          description: text(''),
+          visibility: true,
+          answers: [],
+        },
+        {
+          uid: 'again',
+          type: 'yesOrNo',
+          name: text('Meet again?'),
+          description: text(''),
+          visibility: true,
+          answers: [],
+        },
+      ],
+    },
+  },
+];
 
 /** The summit with Ana, Bea and Ivo as attendees, a chat module and every contact setting on. */
 export function profileSeed({
   settings = {},
   moduleOptions = {},
   chatModule = true,
+  feedback = false,
 }: ProfileSeedOptions = {}): LocalSeed {
   const base = screenFixture({
     events: [SUMMIT],
@@ -141,6 +190,7 @@ export function profileSeed({
           },
         ]
       : []),
+    ...(feedback ? feedbackDocuments() : []),
     eventUser(ANA),
     eventUser(BEA, { groups: ['g1', 'gone'] }),
     eventUser(IVO),
