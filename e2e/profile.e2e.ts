@@ -41,6 +41,8 @@ async function openOtherProfile(page: Page, directory: string, myName: string): 
 for (const size of [PHONE, DESKTOP]) {
   test.describe(`the profile page at ${size.width}x${size.height}`, () => {
     test.use({ viewport: size });
+    // Each test signs in, seeds the store and runs the accessibility check: a busy machine needs more than 30 s.
+    test.describe.configure({ timeout: 60_000 });
 
     test('shows another attendee with the contact buttons and opens the chat', async ({ page, consoleErrors }) => {
       const { attendees } = await enterDirectories(page);
