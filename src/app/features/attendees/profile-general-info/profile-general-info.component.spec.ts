@@ -39,6 +39,34 @@ async function editBlock(
   return { shown, component, camera };
 }
 
+describe('the header block accepting a person', { timeout: 20_000 }, () => {
+  it('ignores a new value that differs only in connected, and takes any other change', async () => {
+    const shown = await renderScreen(profileAddress(ANA.uid), {
+      routes: profileTestRoutes,
+      seed: profileSeed(),
+      signedInAs: ANA,
+    });
+    const person = (await shown.backend.db.getDoc<EventUser>(ANA_PATH))!;
+    const block = TestBed.createComponent(ProfileGeneralInfoComponent);
+    const set = (name: string, value: unknown) => block.componentRef.setInput(name, value);
+    set('eventUserProfile', { ...person, connected: true });
+    set('event', { uid: 'summit', settings: { enableOnlineStatus: true }, styling: {} } as unknown as Event);
+    set('module', { uid: 'attendees', options: {} } as unknown as Module);
+    set('currentLanguage', 'EnUS');
+    block.detectChanges();
+    const dot = () => block.nativeElement.querySelector('.online-dot');
+    const name = () => block.nativeElement.querySelector('h1')?.textContent;
+    expect(dot()).toBeTruthy();
+    set('eventUserProfile', { ...person, connected: false });
+    block.detectChanges();
+    expect(dot()).toBeTruthy();
+    set('eventUserProfile', { ...person, name: 'Ana Lima', connected: false });
+    block.detectChanges();
+    expect(dot()).toBeNull();
+    expect(name()).toBe('Ana Lima');
+  });
+});
+
 const storedPhoto = async (shown: RenderedScreen) => (await shown.backend.db.getDoc<EventUser>(ANA_PATH))?.photoUrl;
 
 describe('saveProfilPicture', { timeout: 20_000 }, () => {
