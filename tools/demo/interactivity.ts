@@ -487,7 +487,7 @@ function putFeedbacks(event: DemoEvent, input: InteractivityInput): void {
             formQuestion.type === 'oneSelect' ? { answerId: event.random.pick(formQuestion.answers).uid } : null,
           multipleSelect: null,
           dissertative: formQuestion.type === 'dissertative' ? 'Clear and inspiring.' : null,
-          yesOrNo: formQuestion.type === 'yesOrNo' ? event.random.chance(0.8) : null,
+          yesOrNo: formQuestion.type === 'yesOrNo' ? (event.random.chance(0.8) ? 'yes' : 'no') : null,
           evaluation: formQuestion.type === 'evaluation' ? event.random.int(3, 5) : null,
         };
         event.seed.put(DbPaths.feedbackResults(event.uid, moduleId, sessionForm.uid, result.uid), result);

@@ -39,6 +39,6 @@ export interface FeedbackResult {
   oneSelect: { answerId: string | null } | null;
   multipleSelect: { answersIds: string[] | null } | null;
   dissertative: string | null;
-  yesOrNo: boolean | null;
+  yesOrNo: 'yes' | 'no' | null;
   evaluation: number | null;
 }

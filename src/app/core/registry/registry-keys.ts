@@ -72,6 +72,7 @@ export const DIALOG_KEYS = [
 /** Keys of the components that screens of other areas embed in their own templates, never routed to. */
 export const EMBEDDED_KEYS = [
   'customFieldsView',
+  'profileGeneralInfo',
   'interactivityManager',
   'visio',
   'videoPlayer',

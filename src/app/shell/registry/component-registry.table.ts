@@ -36,7 +36,7 @@ const screens: Record<ScreenKey, ComponentLoader> = {
   externalsInteractivity: screenPlaceholder,
   externalInteractivity: screenPlaceholder,
   feedbacks: screenPlaceholder,
-  feedback: screenPlaceholder,
+  feedback: () => import('../../features/interactivity/feedback/feedback.component').then((m) => m.FeedbackComponent),
   feedNews: () => import('../../features/communication/feed-news/feed-news.component').then((m) => m.FeedNewsComponent),
   galleryFolders: () =>
     import('../../features/content/gallery-folders-list/gallery-folders-list.component').then(
@@ -51,7 +51,7 @@ const screens: Record<ScreenKey, ComponentLoader> = {
     import('../../features/agenda/personal-schedule/personal-schedule.component').then(
       (m) => m.PersonalScheduleComponent,
     ),
-  profile: screenPlaceholder,
+  profile: () => import('../../features/attendees/profile/profile.component').then((m) => m.ProfileComponent),
   // Also the fill-profile dialog; its placeholder must accept the dialog's inputs.
   profileEdit: dialogPlaceholder,
   quizs: screenPlaceholder,
@@ -102,6 +102,10 @@ const dialogs: Record<Exclude<DialogKey, ScreenKey>, ComponentLoader> = {
 };
 
 const embedded: Record<EmbeddedKey, ComponentLoader> = {
+  profileGeneralInfo: () =>
+    import('../../features/attendees/profile-general-info/profile-general-info.component').then(
+      (m) => m.ProfileGeneralInfoComponent,
+    ),
   customFieldsView: () =>
     import('../../features/custom-fields/view/custom-fields-view.component').then((m) => m.CustomFieldsViewComponent),
   interactivityManager: () =>

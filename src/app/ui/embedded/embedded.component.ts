@@ -12,7 +12,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { COMPONENT_REGISTRY } from '../../core/registry/component-registry';
-import { EmbeddedKey } from '../../core/registry/registry-keys';
+import { EmbeddedKey, ScreenKey } from '../../core/registry/registry-keys';
 
 /** What the host does with each output of the embedded component, by the output's name. */
 export type EmbeddedOutputs = Readonly<Record<string, (value: unknown) => void>>;
@@ -39,7 +39,8 @@ export type EmbeddedOutputs = Readonly<Record<string, (value: unknown) => void>>
 export class EmbeddedComponent {
   private readonly registry = inject(COMPONENT_REGISTRY);
 
-  readonly key = input.required<EmbeddedKey>();
+  /** A screen's key too, for screens that run embedded in another page (a feedback form on a profile). */
+  readonly key = input.required<EmbeddedKey | ScreenKey>();
   readonly inputs = input<Record<string, unknown>>({});
   /** The handlers are read when an output emits, so the host may pass new ones at any time. */
   readonly outputs = input<EmbeddedOutputs>({});

@@ -1,0 +1,110 @@
+import { TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
+import { Event } from '../../../core/model/event';
+import { EventUser } from '../../../core/model/event-user';
+import { Module } from '../../../core/model/module';
+import { DEVICE_CAMERA, DevicePhoto } from '../../../platform/camera/device-camera';
+import { StorageService } from '../../../services/storage/storage.service';
+import { RenderedScreen, renderScreen } from '../../../testing/render-screen';
+import { ANA } from '../../../testing/screen-fixture';
+import { profileAddress, profileSeed, profileTestRoutes } from '../profile/testing/profile-fixture';
+import { ProfileGeneralInfoComponent } from './profile-general-info.component';
+
+const ANA_PATH = 'events/summit/modules/attendees/event-users/ana';
+
+/** The block in edit mode over Ana's stored record, with the camera giving `photo` and the file read as `content`. */
+async function editBlock(
+  photo: DevicePhoto | null,
+  content = new Blob(['png'], { type: 'image/png' }),
+  moduleId = 'attendees',
+) {
+  const camera = { getPhoto: vi.fn(async () => photo ?? Promise.reject(new Error('User cancelled photos app'))) };
+  const shown = await renderScreen(profileAddress(ANA.uid), {
+    routes: profileTestRoutes,
+    seed: profileSeed(),
+    signedInAs: ANA,
+    providers: [{ provide: DEVICE_CAMERA, useValue: camera }],
+  });
+  vi.spyOn(TestBed.inject(StorageService), 'getBlobFromPhotoUri').mockResolvedValue(content);
+  const person = (await shown.backend.db.getDoc<EventUser>(ANA_PATH))!;
+  const block = TestBed.createComponent(ProfileGeneralInfoComponent);
+  block.componentRef.setInput('eventUserProfile', person);
+  block.componentRef.setInput('event', { uid: 'summit', settings: {}, styling: {} } as unknown as Event);
+  block.componentRef.setInput('module', { uid: moduleId, options: {} } as unknown as Module);
+  block.componentRef.setInput('editMode', true);
+  block.componentRef.setInput('currentLanguage', 'EnUS');
+  block.detectChanges();
+  const component = block.componentInstance;
+  await (component as unknown as { promptCameraModal(): Promise<void> }).promptCameraModal();
+  return { shown, component, camera };
+}
+
+describe('the header block accepting a person', { timeout: 20_000 }, () => {
+  it('ignores a new value that differs only in connected, and takes any other change', async () => {
+    const shown = await renderScreen(profileAddress(ANA.uid), {
+      routes: profileTestRoutes,
+      seed: profileSeed(),
+      signedInAs: ANA,
+    });
+    const person = (await shown.backend.db.getDoc<EventUser>(ANA_PATH))!;
+    const block = TestBed.createComponent(ProfileGeneralInfoComponent);
+    const set = (name: string, value: unknown) => block.componentRef.setInput(name, value);
+    set('eventUserProfile', { ...person, connected: true });
+    set('event', { uid: 'summit', settings: { enableOnlineStatus: true }, styling: {} } as unknown as Event);
+    set('module', { uid: 'attendees', options: {} } as unknown as Module);
+    set('currentLanguage', 'EnUS');
+    block.detectChanges();
+    const dot = () => block.nativeElement.querySelector('.online-dot');
+    const name = () => block.nativeElement.querySelector('h1')?.textContent;
+    expect(dot()).toBeTruthy();
+    set('eventUserProfile', { ...person, connected: false });
+    block.detectChanges();
+    expect(dot()).toBeTruthy();
+    set('eventUserProfile', { ...person, name: 'Ana Lima', connected: false });
+    block.detectChanges();
+    expect(dot()).toBeNull();
+    expect(name()).toBe('Ana Lima');
+  });
+});
+
+const storedPhoto = async (shown: RenderedScreen) => (await shown.backend.db.getDoc<EventUser>(ANA_PATH))?.photoUrl;
+
+describe('saveProfilPicture', { timeout: 20_000 }, () => {
+  it('stores a picked png under the person’s folder and sets photoUrl alone', async () => {
+    const { shown, component } = await editBlock({ webPath: 'blob:picked', format: 'png' });
+    const before = await shown.backend.db.getDoc<EventUser>(ANA_PATH);
+    const address = await component.saveProfilPicture();
+    expect(address).toBeTruthy();
+    expect(
+      await shown.backend.backend.files.getDownloadUrl('/events/summit/modules/attendees/event-users/ana/ana.png'),
+    ).toBe(address);
+    const after = await shown.backend.db.getDoc<EventUser>(ANA_PATH);
+    expect(after).toEqual({ ...before, photoUrl: address });
+  });
+
+  it('resolves at once with nothing, writing nothing, without a picked photo', async () => {
+    const { shown, component } = await editBlock(null);
+    await expect(component.saveProfilPicture()).resolves.toBeUndefined();
+    expect(await storedPhoto(shown)).toBe('');
+  });
+
+  it('rejects when the upload is refused, keeping the photo for another try', async () => {
+    const { shown, component } = await editBlock(
+      { webPath: 'blob:picked', format: 'png' },
+      new Blob(['<p>'], { type: 'text/html' }),
+    );
+    await expect(component.saveProfilPicture()).rejects.toBeTruthy();
+    expect(await storedPhoto(shown)).toBe('');
+  });
+
+  it('rejects when the photoUrl update fails', async () => {
+    const { shown, component } = await editBlock({ webPath: 'blob:picked', format: 'png' }, undefined, 'elsewhere');
+    await expect(component.saveProfilPicture()).rejects.toBeTruthy();
+    expect(await storedPhoto(shown)).toBe('');
+  });
+
+  it('rejects a format that is not a picture’s without uploading', async () => {
+    const { component } = await editBlock({ webPath: 'blob:picked', format: 'svg+xml' });
+    await expect(component.saveProfilPicture()).rejects.toThrow('No path!');
+  });
+});

@@ -1,0 +1,187 @@
+import { NgZone } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { configure, waitFor } from '@testing-library/dom';
+import { Chat } from '../../../core/model/chat';
+import { findButton, queryButton } from '../../../testing/ionic-queries';
+import { RenderedScreen, renderScreen } from '../../../testing/render-screen';
+import { ANA, FixturePerson, IVO } from '../../../testing/screen-fixture';
+import { BEA, profileAddress, profileSeed, ProfileSeedOptions, profileTestRoutes } from './testing/profile-fixture';
+
+const open = (userId: string, signedInAs: FixturePerson | null = ANA, options: ProfileSeedOptions = {}) =>
+  renderScreen(profileAddress(userId), {
+    routes: profileTestRoutes,
+    seed: profileSeed(options),
+    signedInAs: signedInAs ?? undefined,
+  });
+
+const page = () => document.querySelector('app-profile') as HTMLElement;
+const pageText = () => page()?.textContent ?? '';
+const alert = () =>
+  document.querySelector('ion-alert') as
+    | (HTMLElement & {
+        header: string;
+        message: string;
+        buttons: { text: string; role?: string; handler?: (values: unknown) => unknown }[];
+      })
+    | null;
+const pressAlertButton = (text: string, values: unknown = {}) =>
+  TestBed.inject(NgZone).run(() =>
+    alert()!
+      .buttons.find((button) => button.text === text)!
+      .handler?.(values),
+  );
+const toastText = () => [...document.querySelectorAll('ion-toast')].map((toast) => toast.message).join(' | ');
+const snackbarText = () => document.querySelector('.cdk-overlay-container')?.textContent ?? '';
+const storedChats = (shown: RenderedScreen) =>
+  shown.backend.db.getQuery<Chat>({ path: 'events/summit/modules/chat/chats' });
+
+configure({ asyncUtilTimeout: 4000 });
+describe('the profile page', { timeout: 20_000 }, () => {
+  it('shows another attendee: header block, contact buttons, groups by their count, the e-mail card', async () => {
+    await open(BEA.uid);
+    expect(await findButton('Start a chat')).toBeTruthy();
+    await waitFor(() => expect(page().querySelector('app-profile-general-info h1')?.textContent).toContain('Bea'));
+    expect(queryButton('Start a video call')).toBeTruthy();
+    expect(queryButton('Delete your account')).toBeNull();
+    expect(pageText()).toContain('About Bea');
+    // Two group uids, one of them unknown: the plural heading over one chip.
+    expect(pageText()).toContain('Groups');
+    expect(page().querySelectorAll('.groups ion-chip')).toHaveLength(1);
+    expect(page().querySelector('.email a')?.getAttribute('href')).toBe('mailto:bea@example.org');
+  });
+
+  it('shows the own profile without contact buttons, with the deletion button', async () => {
+    await open(ANA.uid);
+    expect(await findButton('Delete your account')).toBeTruthy();
+    expect(queryButton('Start a chat')).toBeNull();
+    expect(page().querySelector('.actions')).toBeNull();
+  });
+
+  it('hides the e-mail card and the description by the public hiding rule, not on the own profile', async () => {
+    const moduleOptions = {
+      requiredFields: { email: { hiding: { public: true } }, description: { hiding: { public: true } } },
+    };
+    await open(BEA.uid, ANA, { moduleOptions });
+    await waitFor(() => expect(pageText()).toContain('Groups'));
+    expect(page().querySelector('.email')).toBeNull();
+    expect(pageText()).not.toContain('About Bea');
+  });
+
+  it('shows the empty block for a person the event does not have', async () => {
+    await open('nobody');
+    await waitFor(() => expect(queryButton('Back', page())).toBeTruthy());
+    expect(page().querySelector('app-profile-general-info')).toBeNull();
+  });
+
+  it('opens one chat with the person, written once for two quick presses', async () => {
+    const shown = await open(BEA.uid);
+    const chatButton = await findButton('Start a chat');
+    await Promise.all([shown.user.click(chatButton), shown.user.click(chatButton)]);
+    await shown.settled();
+    const chats = await storedChats(shown);
+    expect(chats).toHaveLength(1);
+    expect(chats[0]).toMatchObject({
+      allowNotifs: true,
+      createdFrom: 'app',
+      disabled: false,
+      eventId: 'summit',
+      members: [ANA.uid, BEA.uid],
+      moduleId: 'chat',
+      options: { allowVisio: true },
+      type: 0,
+      visibility: true,
+    });
+    expect(shown.url()).toBe(`/event/summit/chats/chat/chat/${chats[0].uid}`);
+  });
+
+  it('starts a video room: the room message in the pair’s chat, the toast, then the chat opens', async () => {
+    const shown = await open(BEA.uid);
+    await shown.user.click(await findButton('Start a video call'));
+    await waitFor(() => expect(toastText()).toContain('Video room created'));
+    await waitFor(() => expect(shown.url()).toMatch(/^\/event\/summit\/chats\/chat\/chat\//));
+    const [chat] = await storedChats(shown);
+    const messages = await shown.backend.db.getQuery<{ type: number; visioUrl?: string }>({
+      path: `events/summit/modules/chat/chats/${chat.uid}/chat-messages`,
+    });
+    expect(messages).toHaveLength(1);
+    expect(messages[0].visioUrl).toBeTruthy();
+  });
+
+  it('tells when the video room cannot be made in an event without a chat module', async () => {
+    await open(BEA.uid, ANA, { chatModule: false });
+    await findButton('Start a video call').then((button) => button.click());
+    await waitFor(() => expect(toastText()).toContain('The video room could not be created'));
+  });
+
+  it('tells that a person who never signed in cannot be contacted, writing nothing', async () => {
+    const shown = await open(IVO.uid);
+    await shown.user.click(await findButton('Start a chat'));
+    await waitFor(() => expect(alert()?.message).toContain('has not logged in yet'));
+    expect(alert()!.buttons.map((button) => button.text)).toEqual(['Ok']);
+    expect(await storedChats(shown)).toHaveLength(0);
+  });
+
+  it('reports a chat press in an event without a chat module', async () => {
+    const shown = await open(BEA.uid, ANA, { chatModule: false });
+    await shown.user.click(await findButton('Start a chat'));
+    await waitFor(() => expect(snackbarText()).toContain('An error has occurred'));
+  });
+
+  it('asks a visitor to sign in before chatting', async () => {
+    const shown = await open(BEA.uid, null, { settings: { visibility: true } });
+    await shown.user.click(await findButton('Start a chat'));
+    await waitFor(() => expect(alert()?.buttons.map((button) => button.text)).toEqual(['Sign In', 'Cancel']));
+    expect(queryButton('Delete your account')).toBeNull();
+  });
+
+  it('answers a feedback form about one person, leaving it open on another', async () => {
+    const shown = await open(BEA.uid, ANA, { feedback: true });
+    const form = async () => {
+      await waitFor(() => expect(page().querySelector('app-feedback .question')).toBeTruthy());
+      return page().querySelector('app-feedback') as HTMLElement;
+    };
+    expect(pageText()).toContain('Feedback');
+    await shown.user.click((await form()).querySelector('label[aria-label="4 / 5"]')!);
+    await shown.user.click(await findButton('Submit', await form()));
+    await waitFor(() => expect(toastText()).toContain('sent'));
+    const results = await shown.backend.db.getQuery<{ sessionId: string; evaluation: number; userId: string }>({
+      path: 'events/summit/modules/fb/feedbacks/rate/feedback-results',
+    });
+    expect(results).toEqual([
+      expect.objectContaining({ sessionId: BEA.uid, evaluation: 4, userId: ANA.uid, type: 'evaluation' }),
+    ]);
+    // The yes-or-no question is still open about Bea; on Ivo's profile both are.
+    await waitFor(async () => expect((await form()).querySelector('.answer.locked')).toBeTruthy());
+    expect(queryButton('Submit', await form())?.hasAttribute('disabled')).toBe(false);
+  });
+
+  describe('account deletion', () => {
+    const askDeletion = async (shown: RenderedScreen, password: string) => {
+      await shown.user.click(await findButton('Delete your account'));
+      await waitFor(() => expect(alert()?.header).toBe('Delete your account'));
+      await pressAlertButton('Yes', { password });
+      await shown.settled();
+    };
+
+    it('refuses an empty password without sending anything', async () => {
+      const shown = await open(ANA.uid);
+      await askDeletion(shown, '');
+      await waitFor(() => expect(snackbarText()).toContain('Please fill the password field'));
+      expect(shown.reloads.count).toBe(0);
+    });
+
+    it('tells a wrong password', async () => {
+      const shown = await open(ANA.uid);
+      await askDeletion(shown, 'not-the-password');
+      await waitFor(() => expect(snackbarText()).toContain('Bad password'));
+      expect(await shown.backend.db.getDoc(`users/${ANA.uid}`)).not.toBeNull();
+    });
+
+    it('deletes the signed-in account and signs out', async () => {
+      const shown = await open(ANA.uid);
+      await askDeletion(shown, ANA.password);
+      await waitFor(() => expect(snackbarText()).toContain('Your account is being deleted'));
+      await waitFor(() => expect(shown.reloads.count).toBeGreaterThan(0));
+    });
+  });
+});
