@@ -48,13 +48,15 @@ describe('the profile page', { timeout: 20_000 }, () => {
     expect(pageText()).toContain('Groups');
     expect(page().querySelectorAll('.groups ion-chip')).toHaveLength(1);
     expect(page().querySelector('.email a')?.getAttribute('href')).toBe('mailto:bea@example.org');
+    expect(page().querySelector('.qr-code')).toBeNull();
   });
 
-  it('shows the own profile without contact buttons, with the deletion button', async () => {
+  it('shows the own profile with its QR code and the deletion button, without contact buttons', async () => {
     await open(ANA.uid);
     expect(await findButton('Delete your account')).toBeTruthy();
     expect(queryButton('Start a chat')).toBeNull();
     expect(page().querySelector('.actions')).toBeNull();
+    expect(page().querySelector('.qr-code app-qr-code canvas')).not.toBeNull();
   });
 
   it('hides the e-mail card and the description by the public hiding rule, not on the own profile', async () => {

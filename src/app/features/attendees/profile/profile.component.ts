@@ -29,6 +29,7 @@ import { VisiosService } from '../../../services/visios/visios.service';
 import { EmbeddedComponent } from '../../../ui/embedded/embedded.component';
 import { Layout } from '../../../ui/layout/layout';
 import { LoadStateComponent } from '../../../ui/load-state/load-state.component';
+import { QrCodeComponent } from '../../../ui/qr-code/qr-code.component';
 import { InterfaceLanguage } from '../../../ui/locale/interface-language';
 import { SafeHtmlPipe } from '../../../ui/pipes/safe-html.pipe';
 import { profileView } from './rules/profile-view';
@@ -46,6 +47,7 @@ const PROFILE_VIEW = 1;
     IonContent,
     IonIcon,
     IonSpinner,
+    QrCodeComponent,
     TranslatePipe,
     SafeHtmlPipe,
     EmbeddedComponent,
