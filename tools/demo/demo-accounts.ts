@@ -1,6 +1,6 @@
 /** The people a newcomer signs in as; their e-mail addresses are printed by `npm start`. */
 export interface DemoAccount {
-  readonly role: 'attendee' | 'speaker' | 'organiser' | 'invited';
+  readonly role: 'attendee' | 'speaker' | 'organiser' | 'invited' | 'partner';
   readonly name: string;
   readonly email: string;
   /** False for the invited attendee, who gets a sign-in account only at the first access. */
@@ -36,6 +36,13 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     email: 'invited@demo.test',
     canSignIn: false,
     description: 'invited, has not signed in yet (the first access sends a code to the local outbox)',
+  },
+  {
+    role: 'partner',
+    name: 'Jordan Lee',
+    email: 'partner@demo.test',
+    canSignIn: true,
+    description: 'a partner of the private partners day only; signing in to the public summit makes them its attendee',
   },
 ];
 

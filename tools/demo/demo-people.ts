@@ -18,6 +18,7 @@ const COLOURS: Record<DemoAccount['role'], string> = {
   speaker: '#d1495b',
   organiser: '#2e8b57',
   invited: '#6a4c93',
+  partner: '#b5651d',
 };
 
 /** A demo person in one event, in the attendee or speaker module given. */

@@ -170,7 +170,7 @@ describe('the demo deployment', () => {
     expect([...kinds].sort((a, b) => (a as number) - (b as number))).toEqual([...Array(16).keys()]);
   });
 
-  it('has the demo accounts: three can sign in with the password, the invited one has not yet', () => {
+  it('has the demo accounts: all but the invited one can sign in with the password', () => {
     expect(seed.accounts.map((account) => account.email).sort()).toEqual(
       DEMO_ACCOUNTS.filter((account) => account.canSignIn)
         .map((account) => account.email)
@@ -188,6 +188,27 @@ describe('the demo deployment', () => {
       (doc) => collectionOf(doc) === 'event-users' && doc.data['email'] === 'organiser@demo.test',
     );
     expect(organiser?.data['isClientAdmin']).toBe(true);
+  });
+
+  it('has a partner known only in the private event, for the public event to take in at sign-in', () => {
+    const partner = seed.documents.find(
+      (doc) => segmentsOf(doc)[0] === 'users' && doc.data['email'] === 'partner@demo.test',
+    );
+    const events = seed.documents.filter((doc) => segmentsOf(doc).length === 2 && segmentsOf(doc)[0] === 'events');
+    const memberships = seed.documents.filter(
+      (doc) => collectionOf(doc) === 'event-users' && doc.data['uid'] === partner?.data['uid'],
+    );
+    const visibilityOf = (eventId: unknown) =>
+      (events.find((event) => event.data['uid'] === eventId)?.data['settings'] as { visibility: boolean }).visibility;
+    expect(memberships.map((doc) => visibilityOf(doc.data['eventId']))).toEqual([false]);
+    const publicSettings = events
+      .map((event) => event.data['settings'] as Record<string, unknown>)
+      .filter((settings) => settings['visibility'] === true);
+    expect(publicSettings.length).toBeGreaterThan(0);
+    for (const settings of publicSettings) {
+      expect(settings).toMatchObject({ allowPublicLogin: true, allowPublicRegister: true, allowSwitchForm: true });
+      expect(settings['defaultAttendeesModule']).toBeTruthy();
+    }
   });
 
   it('keeps one-to-one chats under their pair id, and appointments in every stored status', () => {

@@ -80,7 +80,7 @@ export function demoDeploymentSeed(options: DemoOptions): DemoSeed {
         feedDay: -3,
       },
       accountIds,
-      ['attendee', 'organiser', 'invited'],
+      ['attendee', 'organiser', 'invited', 'partner'],
     ).generated,
     ...putSmallEvent(
       past,

@@ -143,7 +143,7 @@ describe('the rules of the hardened writes', () => {
       [
         ".data.get('type', 0) in [1, 2]",
         '!hasEventUser(eventId, uid)',
-        "eventOf(eventId).get('defaultAttendeesModule', '') == moduleId",
+        "eventOf(eventId).get('settings', {}).get('defaultAttendeesModule', '') == moduleId",
         "request.resource.data.get('groups', []).toSet().hasOnly(selfServiceGroups(eventId))",
       ],
     ],

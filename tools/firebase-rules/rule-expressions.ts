@@ -120,7 +120,7 @@ export function ruleExpression(condition: Condition, place: ExpressionPlace): st
     case 'peopleModule':
       return `${place.documentAt(parentPath(place, Collections.modules))}.get('type', 0) in ${rulesList(PEOPLE_MODULE_TYPES)}`;
     case 'registrationModule':
-      return `eventOf(${event()}).get('defaultAttendeesModule', '') == ${place.param('moduleId')}`;
+      return `eventOf(${event()}).get('settings', {}).get('defaultAttendeesModule', '') == ${place.param('moduleId')}`;
     case 'callerIn':
       return `(signedIn() && ${every(place, (state) => `${state}.${condition.field} == ${UID}`)})`;
     case 'callerIsParam':

@@ -18,7 +18,7 @@ export type Condition =
   | { readonly is: 'noEventUserYet'; readonly param: string }
   /** The module of the path is a people module (attendees or speakers) of the event. */
   | { readonly is: 'peopleModule' }
-  /** The module of the path is the event's `defaultAttendeesModule`, where a person registers. */
+  /** The module of the path is the event's `settings.defaultAttendeesModule`, where a person registers. */
   | { readonly is: 'registrationModule' }
   /** The caller's event user in the event has `isClientAdmin`. */
   | { readonly is: 'clientAdmin' }

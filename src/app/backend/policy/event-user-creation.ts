@@ -16,7 +16,7 @@ export async function isPeopleModule(scope: ConditionScope): Promise<boolean> {
 /** Self-registration and the add-to-event sign-in write a person's event user in the event's attendees module. */
 export async function isRegistrationModule(scope: ConditionScope): Promise<boolean> {
   const moduleId = scope.params['moduleId'];
-  return !!moduleId && fieldValue(await scope.facts.eventRecord(), 'defaultAttendeesModule') === moduleId;
+  return !!moduleId && fieldValue(await scope.facts.eventRecord(), 'settings.defaultAttendeesModule') === moduleId;
 }
 
 /** One event user per person per event: a second one, in whatever module, is refused. */

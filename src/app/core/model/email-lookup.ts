@@ -13,6 +13,11 @@ export type EmailLookup =
        * while; not the account's id.
        */
       readonly account?: string;
+      /** Given an event id: whether the person has an event user in any event. */
+      readonly inSomeEvent?: boolean;
       /** Given an event id of an event the caller may read: whether the person has an event user in it. */
       readonly inEvent?: boolean;
     };
+
+/** An address the back end knows. */
+export type KnownEmail = Extract<EmailLookup, { known: true }>;

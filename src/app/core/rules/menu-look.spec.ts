@@ -1,4 +1,4 @@
-import { flagCountry, solidMenuColour } from './menu-look';
+import { flagCountry, menuColourPart, solidMenuColour } from './menu-look';
 
 describe('the look of the side menu', () => {
   it.each([
@@ -15,5 +15,13 @@ describe('the look of the side menu', () => {
     ['linear-gradient(to right, #112233, #445566)', '#112233'],
   ])('writes on %s in %s', (menuColour, expected) => {
     expect(solidMenuColour(menuColour)).toBe(expected);
+  });
+
+  it.each([
+    ['#123456', '#123456'],
+    ['linear-gradient(90deg, red, blue)', ' red'],
+    ['linear-gradient(90deg)', 'linear-gradient(90deg)'],
+  ])('takes from %s the part %j', (menuColour, expected) => {
+    expect(menuColourPart(menuColour)).toBe(expected);
   });
 });

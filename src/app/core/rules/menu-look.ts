@@ -8,5 +8,14 @@ export function flagCountry(language: string): string {
 /** A colour to write on a button filled with the menu's colour: a gradient's first colour, or the colour itself. */
 export function solidMenuColour(menuColour: string): string {
   if (!menuColour.includes('linear')) return menuColour;
-  return menuColour.split(',')[1]?.trim() ?? menuColour;
+  return menuColourPart(menuColour).trim();
+}
+
+/**
+ * A gradient's first colour as the gradient writes it (the blank after its comma kept), or the colour itself; a
+ * leading blank is harmless in a style value.
+ */
+export function menuColourPart(menuColour: string): string {
+  if (!menuColour.includes('linear')) return menuColour;
+  return menuColour.split(',')[1] ?? menuColour;
 }

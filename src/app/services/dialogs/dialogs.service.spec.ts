@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { ModalOptions } from '@ionic/core';
+import { provideTranslateService } from '@ngx-translate/core';
 import { COMPONENT_REGISTRY, ComponentRegistry } from '../../core/registry/component-registry';
 import { SnackbarService } from '../utility/snackbar.service';
 import { DialogsService } from './dialogs.service';
@@ -32,6 +33,7 @@ describe('DialogsService sign-in chain', () => {
     const snackbar = { open: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
+        provideTranslateService(),
         { provide: ModalController, useValue: modals.controller },
         { provide: SnackbarService, useValue: snackbar },
         {
@@ -53,6 +55,7 @@ describe('DialogsService sign-in chain', () => {
     await service.openLogin('event-1');
     expect(shown()).toEqual(['login']);
     expect(opened[0]).toMatchObject({ componentProps: { eventId: 'event-1' }, cssClass: 'full-sized-modal' });
+    expect(opened[0].htmlAttributes?.['aria-label']).toBeTruthy();
   });
 
   it('hands over between sign-in and registration as often as the dialogs ask', async () => {

@@ -5,6 +5,7 @@ import { COMPONENT_REGISTRY } from '../../core/registry/component-registry';
 import { DialogInputs } from '../../core/registry/dialog-inputs';
 import { AnsweringDialogKey, DialogResults } from '../../core/registry/dialog-results';
 import { DialogKey } from '../../core/registry/registry-keys';
+import { TranslateService } from '@ngx-translate/core';
 import { SnackbarService } from '../utility/snackbar.service';
 
 export interface DialogOptions<K extends DialogKey> extends Pick<
@@ -24,6 +25,9 @@ export interface SignInDialogIds {
   register?: string;
 }
 
+/** What assistive technology names the sign-in and registration dialogs by. */
+const SIGN_IN_DIALOG_TITLES = { loginModal: 'login.access_your_account', registerModal: 'buttons.register' } as const;
+
 /** Opens registry dialogs, and the sign-in and registration dialogs that hand over to each other. */
 @Injectable({ providedIn: 'root' })
 export class DialogsService {
@@ -31,6 +35,7 @@ export class DialogsService {
   private readonly injector = inject(Injector);
   private readonly modals = inject(ModalController);
   private readonly snackbar = inject(SnackbarService);
+  private readonly translate = inject(TranslateService);
 
   /** Creates and presents the dialog of a key; fails when it cannot be created or presented. */
   async open<K extends DialogKey>(key: K, options: DialogOptions<K> = {}): Promise<HTMLIonModalElement> {
@@ -86,7 +91,13 @@ export class DialogsService {
     id: string | undefined,
   ): Promise<DialogResults[K] | null> {
     try {
-      const options = { componentProps: { eventId }, cssClass: 'full-sized-modal', id } as DialogOptions<K>;
+      const htmlAttributes = { 'aria-label': this.translate.instant(SIGN_IN_DIALOG_TITLES[key]) };
+      const options = {
+        componentProps: { eventId },
+        cssClass: 'full-sized-modal',
+        id,
+        htmlAttributes,
+      } as DialogOptions<K>;
       return await this.openForResult(key, options);
     } catch (error) {
       console.error(`Cannot open the ${key} dialog`, error);

@@ -64,4 +64,23 @@ describe('EventUserWrites', () => {
       });
     });
   });
+
+  it('adds a person to a public event once, and never writes over the record they have there', () => {
+    const { backend, service } = setUp();
+    return inAngularZone(async () => {
+      await backend.db.set('events/pub', {
+        ...event('pub', true),
+        settings: { visibility: true, defaultAttendeesModule: 'attendees' },
+      });
+      await backend.db.set('events/pub/modules/attendees', { uid: 'attendees', type: ModuleType.ATTENDEE });
+      await write(backend, person('ana', 'e1'));
+      await backend.signInAs({ uid: 'ana' });
+      const joined = person('ana', 'pub', { name: 'Ana', firstAccess: false });
+      expect(await service.addEventUserIfAbsent('pub', 'attendees', joined)).toBe(true);
+      expect(await backend.db.getDoc(pathOf(joined))).toEqual(joined);
+
+      expect(await service.addEventUserIfAbsent('pub', 'attendees', { ...joined, name: 'Changed' })).toBe(false);
+      expect(await backend.db.getDoc(pathOf(joined))).toEqual(joined);
+    });
+  });
 });

@@ -18,6 +18,19 @@ export class EventUserWrites {
     await this.db.set(DbPaths.eventUsers(eventId, moduleId, uid), { ...eventUser, uid });
   }
 
+  /**
+   * Writes the person's record only when there is none at its address: an existing one is never written over.
+   * Whether it was written.
+   */
+  addEventUserIfAbsent(eventId: string, moduleId: string, eventUser: EventUser): Promise<boolean> {
+    const path = DbPaths.eventUsers(eventId, moduleId, eventUser.uid);
+    return this.db.runTransaction(async (transaction) => {
+      if (await transaction.get(path)) return false;
+      transaction.set(path, { ...eventUser });
+      return true;
+    });
+  }
+
   /** Changes only the given fields, never the back end's own; fails when the event user does not exist. */
   async updateEventUser(eventId: string, moduleId: string, uid: string, changes: EventUserChanges): Promise<void> {
     await this.db.update(DbPaths.eventUsers(eventId, moduleId, uid), withoutServerSetFields(changes));

@@ -105,6 +105,10 @@ export class EventUsersService {
     return this.writes.createEventUser(eventId, moduleId, eventUser);
   }
 
+  addEventUserIfAbsent(eventId: string, moduleId: string, eventUser: EventUser): Promise<boolean> {
+    return this.writes.addEventUserIfAbsent(eventId, moduleId, eventUser);
+  }
+
   updateEventUser(eventId: string, moduleId: string, uid: string, changes: EventUserChanges): Promise<void> {
     return this.writes.updateEventUser(eventId, moduleId, uid, changes);
   }

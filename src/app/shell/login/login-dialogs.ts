@@ -1,17 +1,12 @@
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Container } from '../../core/model/container';
-import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { ScreenOverlays } from '../../services/utility/screen-overlays';
-
-export type LegalText = 'terms' | 'privacy';
 
 /** The alerts and dialogs of the login page, in the interface language. */
 @Injectable()
 export class LoginDialogs {
   // The overlays alone: the utility service would bring the date rules and their locales to the login page.
   private readonly overlays = inject(ScreenOverlays);
-  private readonly SDialogs = inject(DialogsService);
   private readonly translate = inject(TranslateService);
 
   /** A notice with one "Ok" button; resolves once it is closed. */
@@ -42,21 +37,5 @@ export class LoginDialogs {
     await alert.present();
     const { data, role } = await alert.onDidDismiss<{ values?: { shortcode?: string } }>();
     return role === 'confirm' ? (data?.values?.shortcode ?? '') : null;
-  }
-
-  /** The container's terms of use or privacy policy in the legal-text dialog. */
-  openLegalText(kind: LegalText, container: Container | null): void {
-    const named = (titleKey: string) => ({ 'aria-label': this.translate.instant(titleKey) });
-    const opening =
-      kind === 'privacy'
-        ? this.SDialogs.open('privacy', {
-            componentProps: { privacy: container?.privacyTerms ?? '' },
-            htmlAttributes: named('texts.privacy'),
-          })
-        : this.SDialogs.open('termsOfUse', {
-            componentProps: { terms: container?.termsOfUse ?? '' },
-            htmlAttributes: named('texts.terms_of_use'),
-          });
-    opening.catch((error: unknown) => console.error('The legal text could not be opened', error));
   }
 }

@@ -1,5 +1,5 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { EMAIL_PATTERN, MIN_PASSWORD_LENGTH } from './login-rules';
+import { EMAIL_PATTERN, MIN_PASSWORD_LENGTH } from '../../core/rules/sign-in-rules';
 
 /** The one form of the login page; every step reads and writes its own controls of it. */
 export function createLoginForm() {

@@ -24,12 +24,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom, map } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { Container } from '../../core/model/container';
+import { LegalText } from '../../core/model/legal-text';
 import { isEmailLoginType } from '../../core/model/login-type';
 import { selectAppliedContainer } from '../../core/store/containers/applied-container.selectors';
 import * as UtilityActions from '../../core/store/utility/utility.actions';
 import { NETWORK_STATUS } from '../../platform/network/network-status';
 import { AuthService } from '../../services/auth/auth.service';
 import { dispatchInOrder } from '../../services/dispatch-in-order';
+import { LegalTextDialogs } from '../../services/dialogs/legal-text-dialogs';
 import { EventsService } from '../../services/events/events.service';
 import { SnackbarService } from '../../services/utility/snackbar.service';
 import { Layout } from '../../ui/layout/layout';
@@ -37,21 +39,13 @@ import { NewPasswordFieldsComponent } from '../../ui/new-password-fields/new-pas
 import { PasswordToggleComponent } from '../../ui/password-toggle/password-toggle.component';
 import { DemoOutboxNoticeComponent } from '../demo-outbox-notice/demo-outbox-notice.component';
 import { listTarget } from '../guards/guard-decision';
-import { FirstAccessCode } from './first-access-code';
-import { LegalText, LoginDialogs } from './login-dialogs';
+import { FirstAccessCode } from '../../services/auth/first-access-code';
+import { LoginDialogs } from './login-dialogs';
 import { createLoginForm } from './login-form';
-import {
-  errorCode,
-  firstStep,
-  KnownEmail,
-  LoginStep,
-  newPasswordErrorKey,
-  passwordsDiffer,
-  showsEmailField,
-  signInErrorKey,
-  stepAfterLookup,
-} from './login-rules';
-import { LoginTermsComponent } from './login-terms/login-terms.component';
+import { KnownEmail } from '../../core/model/email-lookup';
+import { errorCode, newPasswordErrorKey, passwordsDiffer, signInErrorKey } from '../../core/rules/sign-in-rules';
+import { firstStep, LoginStep, showsEmailField, stepAfterLookup } from './login-rules';
+import { LoginTermsComponent } from '../../ui/login-terms/login-terms.component';
 
 /**
  * The sign-in page of the deployment: by the container's login type, an e-mail address then a password (with a
@@ -83,6 +77,7 @@ export class LoginPage {
   private readonly SEvents = inject(EventsService);
   private readonly SSnackbar = inject(SnackbarService);
   private readonly dialogs = inject(LoginDialogs);
+  private readonly legalTexts = inject(LegalTextDialogs);
   private readonly store = inject(Store);
   private readonly navigation = inject(NavController);
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -262,7 +257,7 @@ export class LoginPage {
   }
 
   protected openModalTermsOrPrivacy(kind: LegalText): void {
-    this.dialogs.openLegalText(kind, this.container());
+    this.legalTexts.open(kind, this.container());
   }
 
   /** The way in by e-mail is pointed to only where the container offers it. */

@@ -10,8 +10,13 @@ import {
 describe('componentRegistry', () => {
   const keys = new Set<string>([...ROOT_ROUTE_KEYS, ...EVENT_ROUTE_KEYS, ...DIALOG_KEYS, ...EMBEDDED_KEYS]);
 
+<<<<<<< HEAD
   it('holds exactly the 72 keys of the route tables, the openers and the embedded components', () => {
     expect(keys.size).toBe(72);
+=======
+  it('holds exactly the 71 keys of the route tables, the openers and the embedded components', () => {
+    expect(keys.size).toBe(71);
+>>>>>>> h-40
     expect(new Set(Object.keys(componentRegistry))).toEqual(keys);
   });
 

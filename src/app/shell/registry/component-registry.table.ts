@@ -62,7 +62,8 @@ const screens: Record<ScreenKey, ComponentLoader> = {
 };
 
 const dialogs: Record<Exclude<DialogKey, ScreenKey>, ComponentLoader> = {
-  loginModal: dialogPlaceholder,
+  loginModal: () =>
+    import('../../features/registration/login-modal/login-modal.component').then((m) => m.LoginModalComponent),
   registerModal: dialogPlaceholder,
   notifications: () => import('../notifications/notifications.component').then((m) => m.NotificationsComponent),
   privacy: () => import('../legal/privacy-terms/privacy-terms.component').then((m) => m.PrivacyTermsComponent),
@@ -116,6 +117,12 @@ const embedded: Record<EmbeddedKey, ComponentLoader> = {
     import('../../features/registration/register-fields/register-form-icon/register-form-icon.component').then(
       (m) => m.RegisterFormIconComponent,
     ),
+  loginRegisterBtns: () =>
+    import('../../features/registration/login-register-buttons/login-register-buttons.component').then(
+      (m) => m.LoginRegisterButtonsComponent,
+    ),
+  demoOutboxNotice: () =>
+    import('../demo-outbox-notice/demo-outbox-notice.component').then((m) => m.DemoOutboxNoticeComponent),
 };
 
 export const componentRegistry: ComponentRegistry = { ...screens, ...dialogs, ...embedded };

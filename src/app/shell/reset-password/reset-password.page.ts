@@ -12,7 +12,7 @@ import { ENVIRONMENT } from '../../core/config/environment.token';
 import { selectAppliedContainer } from '../../core/store/containers/applied-container.selectors';
 import { AuthService } from '../../services/auth/auth.service';
 import { SnackbarService } from '../../services/utility/snackbar.service';
-import { errorCode, MIN_PASSWORD_LENGTH, newPasswordErrorKey, passwordsDiffer } from '../login/login-rules';
+import { errorCode, MIN_PASSWORD_LENGTH, newPasswordErrorKey, passwordsDiffer } from '../../core/rules/sign-in-rules';
 import { Layout } from '../../ui/layout/layout';
 import { NewPasswordFieldsComponent } from '../../ui/new-password-fields/new-password-fields.component';
 import { RESET_PASSWORD_MODE, resetErrorKey } from './reset-password-rules';

@@ -1,6 +1,6 @@
 import { EmailLookup } from '../../../core/model/email-lookup';
 import { isStaff } from '../../../core/model/user-type';
-import { DbPaths } from '../../paths';
+import { Collections, DbPaths } from '../../paths';
 import { checkId } from '../../path-segments';
 import { isDocumentAccessAllowed } from '../../policy/evaluate-access';
 import { accountClaims } from '../auth/account-claims';
@@ -35,8 +35,9 @@ async function readsEvent(context: FunctionContext, call: FunctionCall, eventId:
 
 /**
  * "auth-lookupEmail": what the sign-in steps need to know of an address, and no more. No account id: the steps
- * that give a first password get a reference that stands for the account. Whether the person is in the event
- * being signed into, only for an event the caller may read: a private event's people stay private.
+ * that give a first password get a reference that stands for the account. Given an event: whether the person takes
+ * part in any event, and whether in that one, only for an event the caller may read (a private event's people stay
+ * private).
  */
 export async function lookupEmail(call: FunctionCall, context: FunctionContext): Promise<EmailLookup> {
   const body = bodyOf(call);
@@ -59,6 +60,19 @@ export async function lookupEmail(call: FunctionCall, context: FunctionContext):
     staff,
     ...(hasPassword || staff ? {} : { account: await issueAccountReference(context, user.uid) }),
   };
-  if (eventId === null || !(await readsEvent(context, call, eventId))) return answer;
-  return { ...answer, inEvent: (await localPolicyContext(context.documents).eventUserOf(eventId, user.uid)) !== null };
+  if (eventId === null) return answer;
+  const inSomeEvent = await hasEventUser(context, user.uid);
+  if (!(await readsEvent(context, call, eventId))) return { ...answer, inSomeEvent };
+  const inEvent = (await localPolicyContext(context.documents).eventUserOf(eventId, user.uid)) !== null;
+  return { ...answer, inSomeEvent, inEvent };
+}
+
+/** Whether the person takes part in any event: an event's sign-in refuses an address that takes part in none. */
+async function hasEventUser(context: FunctionContext, uid: string): Promise<boolean> {
+  const found = await context.documents.getQuery({
+    group: Collections.eventUsers,
+    where: [['uid', '==', uid]],
+    limit: 1,
+  });
+  return found.length > 0;
 }

@@ -703,8 +703,13 @@ describe('the embedded back-end functions', () => {
           { path: 'events/pub/modules/att/event-users/ana', data: { uid: 'ana', eventId: 'pub' } },
           { path: 'events/e0/modules/att/event-users/ana', data: { uid: 'ana', eventId: 'e0' } },
           { path: 'users/carl', data: { uid: 'carl', email: 'carl@example.org', type: 5, firstAccess: true } },
+          { path: 'users/dora', data: { uid: 'dora', email: 'dora@example.org', type: 5, firstAccess: true } },
+          { path: 'events/e0/modules/att/event-users/dora', data: { uid: 'dora', eventId: 'e0' } },
         ],
-        accounts: [{ uid: 'carl', email: 'carl@example.org', password: 'secret-2' }],
+        accounts: [
+          { uid: 'carl', email: 'carl@example.org', password: 'secret-2' },
+          { uid: 'dora', email: 'dora@example.org', password: 'secret-3' },
+        ],
       }),
     );
 
@@ -722,17 +727,22 @@ describe('the embedded back-end functions', () => {
       [
         'a first access, with its public event',
         { email: 'ANA@example.org', eventId: 'pub' },
-        { known: true, firstAccess: true, hasPassword: false, staff: false, inEvent: true },
+        { known: true, firstAccess: true, hasPassword: false, staff: false, inSomeEvent: true, inEvent: true },
       ],
       [
         'a first access, with a private event',
         { email: 'ana@example.org', eventId: 'e0' },
-        { known: true, firstAccess: true, hasPassword: false, staff: false },
+        { known: true, firstAccess: true, hasPassword: false, staff: false, inSomeEvent: true },
       ],
       [
         'someone with a password, outside the event',
         { email: 'carl@example.org', eventId: 'pub' },
-        { known: true, firstAccess: false, hasPassword: true, staff: false, inEvent: false },
+        { known: true, firstAccess: false, hasPassword: true, staff: false, inSomeEvent: false, inEvent: false },
+      ],
+      [
+        'someone known in another event only',
+        { email: 'dora@example.org', eventId: 'pub' },
+        { known: true, firstAccess: false, hasPassword: true, staff: false, inSomeEvent: true, inEvent: false },
       ],
       ['staff', { email: 'boss@example.org' }, { known: true, firstAccess: true, hasPassword: true, staff: true }],
     ])('%s: no account id, and no membership of a private event', async (_case, body, answer) => {

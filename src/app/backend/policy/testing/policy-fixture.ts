@@ -70,8 +70,8 @@ export const commentOn =
 export function fixtureDocuments(): Map<string, PolicyDocument> {
   return new Map<string, PolicyDocument>([
     ['users/A', { uid: 'A', type: UserType.ATTENDEE, name: 'A', email: 'a@example.org' }],
-    [E1, { uid: 'e1', clientId: 'client1', settings: { visibility: true }, defaultAttendeesModule: 'att' }],
-    ['events/e2', { uid: 'e2', clientId: 'client1', settings: { visibility: false }, defaultAttendeesModule: 'att' }],
+    [E1, { uid: 'e1', clientId: 'client1', settings: { visibility: true, defaultAttendeesModule: 'att' } }],
+    ['events/e2', { uid: 'e2', clientId: 'client1', settings: { visibility: false, defaultAttendeesModule: 'att' } }],
     ['events/e2/modules/att', { uid: 'att', eventId: 'e2', type: ModuleType.ATTENDEE, options: {} }],
     ['events/e2/modules/att/event-users/A', { ...eventUser('A', 'att'), eventId: 'e2' }],
     [M('att'), { uid: 'att', eventId: 'e1', type: ModuleType.ATTENDEE, options: {} }],

@@ -1,15 +1,23 @@
 import { DestroyRef, inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { LanguageCode } from '../../core/model/language';
+import { codeEmailLanguage } from '../../core/rules/sign-in-rules';
 import { DEVICE_LOCALE } from '../../platform/device/device-locale';
-import { AuthService } from '../../services/auth/auth.service';
-import { SnackbarService } from '../../services/utility/snackbar.service';
-import { CodeCountdown } from './code-countdown';
-import { codeEmailLanguage } from './login-rules';
+import { SnackbarService } from '../utility/snackbar.service';
+import { AuthService } from './auth.service';
+import { CODE_LIFETIME_SECONDS, CodeCountdown } from './code-countdown';
+
+/** How a screen asks for a code. */
+export interface CodeRequest {
+  /** Seconds the code stays valid on the screen. */
+  readonly lifetime?: number;
+  /** Whether the e-mail is written in the device's language; otherwise in the back end's own. */
+  readonly inDeviceLanguage?: boolean;
+}
 
 /**
- * The e-mailed code by which an attendee or speaker who never signed in confirms the address: sent in the
- * device's language, counted down, checked by the back end; the messages say what went wrong.
+ * The e-mailed code by which an attendee or speaker who never signed in confirms the address: sent, counted
+ * down, checked by the back end; the messages say what went wrong. Each screen provides its own.
  */
 @Injectable()
 export class FirstAccessCode {
@@ -26,17 +34,21 @@ export class FirstAccessCode {
     inject(DestroyRef).onDestroy(() => this.countdown.stop());
   }
 
-  /** Has a new code e-mailed and starts its countdown. */
-  async send(userId: string): Promise<void> {
+  /** Has a new code e-mailed and starts its countdown; whether a code was sent. */
+  async send(userId: string, request: CodeRequest = {}): Promise<boolean> {
+    const { lifetime = CODE_LIFETIME_SECONDS, inDeviceLanguage = true } = request;
     try {
-      const language = (await this.language) ?? undefined;
+      const language = inDeviceLanguage ? ((await this.language) ?? undefined) : undefined;
       const answer = await firstValueFrom(this.SAuth.sendCodeNumber(userId, language));
-      if (answer?.code === 200) this.countdown.start(() => this.SSnackbar.open('login.resend_code_number', 'warning'));
-      else this.SSnackbar.open('login.error_send_email_code', 'error');
+      if (answer?.code === 200) {
+        this.countdown.start(() => this.SSnackbar.open('login.resend_code_number', 'warning'), lifetime);
+        return true;
+      }
     } catch (error) {
       console.error('The first-access code could not be sent', error);
-      this.SSnackbar.open('login.error_send_email_code', 'error');
     }
+    this.SSnackbar.open('login.error_send_email_code', 'error');
+    return false;
   }
 
   /** Whether the back end confirms the typed code for the account, while it is still valid. */

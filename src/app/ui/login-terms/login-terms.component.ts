@@ -3,9 +3,9 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { TranslatePipe } from '@ngx-translate/core';
-import { LegalText } from '../login-dialogs';
+import { LegalText } from '../../core/model/legal-text';
 
-/** The terms box with the links to the terms of use and the privacy policy. */
+/** The terms box of the sign-in forms, with the links to the terms of use and the privacy policy. */
 @Component({
   selector: 'app-login-terms',
   imports: [LowerCasePipe, ReactiveFormsModule, IonCheckbox, TranslatePipe],

@@ -1,7 +1,10 @@
 import { signal } from '@angular/core';
-import { CODE_LIFETIME_SECONDS, remainingTimeText } from './login-rules';
+import { remainingTimeText } from '../../core/rules/sign-in-rules';
 
-/** The life of an e-mailed code on the page: counted down once a second, one countdown at a time. */
+/** Seconds a first-access code stays valid on the login page. */
+export const CODE_LIFETIME_SECONDS = 180;
+
+/** The life of an e-mailed code on a screen: counted down once a second, one countdown at a time. */
 export class CodeCountdown {
   /** Seconds left; the code can no longer be checked at 0. */
   readonly count = signal(CODE_LIFETIME_SECONDS);
@@ -10,10 +13,10 @@ export class CodeCountdown {
   private ticking: ReturnType<typeof setInterval> | null = null;
 
   /** Starts again from the full lifetime; `ended` runs once when the count reaches 0. */
-  start(ended: () => void): void {
+  start(ended: () => void, lifetime = CODE_LIFETIME_SECONDS): void {
     this.stop();
-    this.count.set(CODE_LIFETIME_SECONDS);
-    this.timeRemaining.set(remainingTimeText(CODE_LIFETIME_SECONDS));
+    this.count.set(lifetime);
+    this.timeRemaining.set(remainingTimeText(lifetime));
     this.ticking = setInterval(() => {
       this.timeRemaining.set(remainingTimeText(this.count()));
       this.count.update((count) => count - 1);
@@ -26,5 +29,11 @@ export class CodeCountdown {
   stop(): void {
     if (this.ticking !== null) clearInterval(this.ticking);
     this.ticking = null;
+  }
+
+  /** No code is valid any more (none could be sent): the screen offers to ask for a new one. */
+  expire(): void {
+    this.stop();
+    this.count.set(0);
   }
 }

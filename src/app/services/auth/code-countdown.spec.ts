@@ -33,4 +33,20 @@ describe('CodeCountdown', () => {
     expect(countdown.count()).toBe(175);
     expect(ended).not.toHaveBeenCalled();
   });
+
+  it('runs for a shorter lifetime when asked, and expires at once', () => {
+    const countdown = new CodeCountdown();
+    const ended = vi.fn();
+    countdown.start(ended, 20);
+    expect(countdown.timeRemaining()).toBe('00:20');
+    vi.advanceTimersByTime(20_000);
+    expect(countdown.count()).toBe(0);
+    expect(ended).toHaveBeenCalledOnce();
+    countdown.start(ended, 20);
+    vi.advanceTimersByTime(3000);
+    countdown.expire();
+    vi.advanceTimersByTime(30_000);
+    expect(countdown.count()).toBe(0);
+    expect(ended).toHaveBeenCalledOnce();
+  });
 });
