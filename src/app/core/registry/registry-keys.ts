@@ -78,14 +78,11 @@ export const EMBEDDED_KEYS = [
   'customFieldsEdit',
   'formVisualIcon',
   'formVisualError',
-<<<<<<< HEAD
   'registerField',
   'registerFormError',
   'registerFormIcon',
-=======
   'loginRegisterBtns',
   'demoOutboxNotice',
->>>>>>> h-40
 ] as const;
 
 export type ScreenKey = (typeof ROOT_ROUTE_KEYS)[number] | (typeof EVENT_ROUTE_KEYS)[number];

@@ -10,13 +10,8 @@ import {
 describe('componentRegistry', () => {
   const keys = new Set<string>([...ROOT_ROUTE_KEYS, ...EVENT_ROUTE_KEYS, ...DIALOG_KEYS, ...EMBEDDED_KEYS]);
 
-<<<<<<< HEAD
-  it('holds exactly the 72 keys of the route tables, the openers and the embedded components', () => {
-    expect(keys.size).toBe(72);
-=======
-  it('holds exactly the 71 keys of the route tables, the openers and the embedded components', () => {
-    expect(keys.size).toBe(71);
->>>>>>> h-40
+  it('holds exactly the 74 keys of the route tables, the openers and the embedded components', () => {
+    expect(keys.size).toBe(74);
     expect(new Set(Object.keys(componentRegistry))).toEqual(keys);
   });
 
