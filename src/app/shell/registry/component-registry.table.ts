@@ -64,7 +64,8 @@ const screens: Record<ScreenKey, ComponentLoader> = {
 const dialogs: Record<Exclude<DialogKey, ScreenKey>, ComponentLoader> = {
   loginModal: () =>
     import('../../features/registration/login-modal/login-modal.component').then((m) => m.LoginModalComponent),
-  registerModal: dialogPlaceholder,
+  registerModal: () =>
+    import('../../features/registration/register/register.component').then((m) => m.RegisterComponent),
   notifications: () => import('../notifications/notifications.component').then((m) => m.NotificationsComponent),
   privacy: () => import('../legal/privacy-terms/privacy-terms.component').then((m) => m.PrivacyTermsComponent),
   termsOfUse: () => import('../legal/terms-of-use/terms-of-use.component').then((m) => m.TermsOfUseComponent),

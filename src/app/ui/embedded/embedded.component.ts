@@ -1,5 +1,16 @@
 import { NgComponentOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, effect, inject, input, signal, Type } from '@angular/core';
+import {
+  afterRenderEffect,
+  ChangeDetectionStrategy,
+  Component,
+  effect,
+  inject,
+  input,
+  output,
+  signal,
+  Type,
+  viewChild,
+} from '@angular/core';
 import { COMPONENT_REGISTRY } from '../../core/registry/component-registry';
 import { EmbeddedKey } from '../../core/registry/registry-keys';
 
@@ -28,9 +39,19 @@ export class EmbeddedComponent {
   readonly key = input.required<EmbeddedKey>();
   readonly inputs = input<Record<string, unknown>>({});
 
+  /** The shown component's instance, each time one is created, for a host that works with it. */
+  readonly created = output<unknown>();
+
   protected readonly component = signal<Type<unknown> | null>(null);
+  private readonly outlet = viewChild(NgComponentOutlet);
 
   constructor() {
+    let last: unknown = null;
+    afterRenderEffect(() => {
+      const instance = this.outlet()?.componentInstance ?? null;
+      if (instance && instance !== last) this.created.emit(instance);
+      last = instance;
+    });
     effect(() => {
       const key = this.key();
       this.component.set(null);

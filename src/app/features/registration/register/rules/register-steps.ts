@@ -2,7 +2,7 @@ import { CustomFieldType } from '../../../../core/model/custom-field-type';
 import { LanguageCode } from '../../../../core/model/language';
 import { RegisterField } from '../../../../core/model/register-field';
 import { registerFieldControlKey } from '../../../../core/rules/custom-field-control-key';
-import { FormattedRegisterField } from '../../register-fields/rules/register-sections';
+import { FormattedRegisterField } from '../../shared/register-sections';
 
 /** The form's values: one object per section, keyed by the divider's uid, each keyed by control key. */
 export type RegisterFormValues = Readonly<Record<string, Readonly<Record<string, unknown>>>>;

@@ -1,6 +1,6 @@
 import { CustomFieldType } from '../../../../core/model/custom-field-type';
 import { RegisterField } from '../../../../core/model/register-field';
-import { registerSections } from '../../register-fields/rules/register-sections';
+import { registerSections } from '../../shared/register-sections';
 import { baseRow, DEFAULT_DIVIDER, divider, fieldRow } from '../../register-fields/testing/register-rows';
 import { customFieldsDataFromForm, groupsFromChoices } from './register-values';
 

@@ -13,7 +13,7 @@ import { LANGUAGE_CODES, LanguageCode, LanguageMap } from '../../../../core/mode
 import { RegisterFieldType } from '../../../../core/model/register-field-type';
 import { registerFieldControlKey } from '../../../../core/rules/custom-field-control-key';
 import { formatDateForLanguage } from '../../../../core/rules/date-formats';
-import { FormattedRegisterField } from '../../register-fields/rules/register-sections';
+import { FormattedRegisterField } from '../../shared/register-sections';
 import { RegisterFormValues } from './register-steps';
 
 /** What the values are read with beside the rows and the form's values. */
