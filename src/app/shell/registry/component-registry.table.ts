@@ -76,7 +76,10 @@ const dialogs: Record<Exclude<DialogKey, ScreenKey>, ComponentLoader> = {
     import('../../ui/external-link/external-link.component').then((m) => m.ExternalLinkComponent),
   groupChatsSettings: dialogPlaceholder,
   createChat: dialogPlaceholder,
-  confirmRegisterModal: dialogPlaceholder,
+  confirmRegisterModal: () =>
+    import('../../features/registration/confirm-register/confirm-register.component').then(
+      (m) => m.ConfirmRegisterComponent,
+    ),
   coutryListModal: () =>
     import('../../features/registration/country-picker/custom-field-country.component').then(
       (m) => m.CustomFieldCountryComponent,

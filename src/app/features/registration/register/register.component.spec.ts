@@ -112,6 +112,33 @@ describe('the registration dialog of an event', { timeout: 30_000 }, () => {
     expect(joined && 'isClientAdmin' in joined).toBe(false);
   });
 
+  it("ends a sign-in with the organiser's short confirmation and its calendar buttons", async () => {
+    const shown = await openRegistration({
+      enableConfirmationMsg: true,
+      enableTinyConfirmationMsg: true,
+      tinyConfirmationMsgContent: '<p>See you <b>soon</b></p><img src="x" onerror="alert(1)">',
+      enableAddToCalendar: true,
+    });
+    await fillFirstSection(shown, 'Fay', FAY.email);
+    await next(shown);
+    await shown.user.type(await inDialog().findByLabelText('Password'), FAY.password);
+    await shown.user.click(inDialog().getByRole('checkbox', { name: /I accept the/ }));
+    await shown.user.click(getButton('Enter', dialog()!));
+    const confirmationShown = () => document.querySelector<HTMLElement>('ion-modal app-confirm-register');
+    await waitFor(() => expect(confirmationShown()).not.toBeNull(), { timeout: 5000 });
+    const confirmation = confirmationShown()!;
+    await waitFor(() => expect(confirmation.querySelector('.confirm-text')?.textContent).toBe('See you soon'));
+    expect(confirmation.querySelector('.confirm-text')?.innerHTML).not.toContain('onerror');
+    expect(document.querySelector('ion-modal:has(app-confirm-register)')?.classList).toContain(
+      'confirm-register-modal',
+    );
+    expect(
+      [...confirmation.querySelectorAll<HTMLImageElement>('.calendar-buttons img')].map((image) => image.alt),
+    ).toEqual(['Google Calendar Logo', 'Outlook Calendar Logo', 'ICS Calendar Logo']);
+    await shown.user.click(within(confirmation).getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(document.querySelector('ion-modal app-confirm-register')).toBeNull());
+  });
+
   it('keeps a visitor in the dialog where the event requires sign-up, until an account is known', async () => {
     const shown = await openRegistration({ requiredSignup: true, defaultAuthentificationPage: 'signup' });
     await shown.user.click(inDialog().getByRole('button', { name: 'Close' }));
