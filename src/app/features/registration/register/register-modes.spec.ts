@@ -5,7 +5,7 @@ import { UserData } from '../../../core/model/user-data';
 import { DialogsService } from '../../../services/dialogs/dialogs.service';
 import { containerTestRoutes, SUMMIT_HOME } from '../../../shell/event/testing/container-fixture';
 import { getButton } from '../../../testing/ionic-queries';
-import { renderScreen, RenderedScreen } from '../../../testing/render-screen';
+import { renderScreen } from '../../../testing/render-screen';
 import { ANA, CLEO } from '../../../testing/screen-fixture';
 import { FORUM_AGENDA, FORUM_ATTENDEES } from '../login-modal/testing/login-modal-fixture';
 import { fillFormSeed, registerSeed } from './testing/register-fixture';
