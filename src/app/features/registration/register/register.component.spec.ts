@@ -139,6 +139,31 @@ describe('the registration dialog of an event', { timeout: 30_000 }, () => {
     await waitFor(() => expect(document.querySelector('ion-modal app-confirm-register')).toBeNull());
   });
 
+  it('waits for the picture challenge on the password step, and shows a fresh one after a step back', async () => {
+    const shown = await openRegistration({ allowCaptcha: true, captchaMethod: 1, captchaLevel: 0 });
+    expect(document.querySelector<HTMLElement>('.grecaptcha-badge')?.style.visibility).toBe('visible');
+    await fillFirstSection(shown, 'Nora Vale', 'nora@example.org', 'Press');
+    await next(shown);
+    await waitFor(() => expect(sectionShown()).toContain('badge'));
+    await next(shown);
+    await shown.user.type(await inDialog().findByLabelText('Password'), 'secret-nora');
+    await shown.user.type(inDialog().getByLabelText('Confirm your new password'), 'secret-nora');
+    await shown.user.click(inDialog().getByRole('checkbox', { name: /I accept the/ }));
+    expect(isDisabled(getButton('Enter', dialog()!))).toBe(true);
+    const robot = () => inDialog().getByRole('checkbox', { name: "I'm not a robot" });
+    await shown.user.click(robot());
+    await waitFor(() => expect(isDisabled(getButton('Enter', dialog()!))).toBe(false));
+    await shown.user.click(getButton('Previous step', dialog()!));
+    await next(shown);
+    await waitFor(() => expect((robot() as HTMLInputElement).checked).toBe(false));
+    expect(isDisabled(getButton('Enter', dialog()!))).toBe(true);
+    await shown.user.click(robot());
+    await waitFor(() => expect(isDisabled(getButton('Enter', dialog()!))).toBe(false));
+    await shown.user.click(getButton('Enter', dialog()!));
+    await waitFor(() => expect(dialog()).toBeNull(), { timeout: 5000 });
+    await expect(shown.backend.backend.auth.signIn('nora@example.org', 'secret-nora')).resolves.toBeTruthy();
+  });
+
   it('keeps a visitor in the dialog where the event requires sign-up, until an account is known', async () => {
     const shown = await openRegistration({ requiredSignup: true, defaultAuthentificationPage: 'signup' });
     await shown.user.click(inDialog().getByRole('button', { name: 'Close' }));

@@ -9,6 +9,7 @@ import {
   OnInit,
   signal,
   untracked,
+  viewChild,
 } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
@@ -21,7 +22,9 @@ import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom, map, merge, of, switchMap } from 'rxjs';
+import { INVISIBLE_CAPTCHA_SITE_KEY } from '../../../core/config/captcha-site-key.token';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
+import { CaptchaMethod } from '../../../core/model/captcha';
 import { EmailLookup, KnownEmail } from '../../../core/model/email-lookup';
 import { EventUser } from '../../../core/model/event-user';
 import { LegalText } from '../../../core/model/legal-text';
@@ -32,6 +35,7 @@ import { selectRegisterScreen } from '../../../core/store/events/register-screen
 import { readOnce } from '../../../core/store/helpers/read-once';
 import * as UtilityActions from '../../../core/store/utility/utility.actions';
 import { selectInit } from '../../../core/store/utility/utility.selectors';
+import { CAPTCHA } from '../../../platform/captcha/captcha';
 import { AnalyticsService } from '../../../services/analytics/analytics.service';
 import { AuthService } from '../../../services/auth/auth.service';
 import { FirstAccessCode } from '../../../services/auth/first-access-code';
@@ -47,6 +51,8 @@ import { LoginTermsComponent } from '../../../ui/login-terms/login-terms.compone
 import { PasswordToggleComponent } from '../../../ui/password-toggle/password-toggle.component';
 import { SafeHtmlPipe } from '../../../ui/pipes/safe-html.pipe';
 import { RegisterFieldsHandle } from '../shared/register-fields-handle';
+import { CaptchaWidgetComponent } from './captcha-widget.component';
+import { invisibleCaptchaAccepted, recaptchaSiteKey } from './rules/captcha-rules';
 import { RegisterConfirmation } from './register-confirmation';
 import { createRegisterForm } from './register-form';
 import { RegisterSaving } from './register-saving';
@@ -89,6 +95,7 @@ const VIEW_FLAGS: Readonly<Record<View, readonly [boolean, boolean, boolean, boo
     LoginTermsComponent,
     PasswordToggleComponent,
     SafeHtmlPipe,
+    CaptchaWidgetComponent,
   ],
   providers: [FirstAccessCode, RegisterSaving, RegisterConfirmation],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -105,7 +112,11 @@ export class RegisterComponent implements OnInit {
   private readonly code = inject(FirstAccessCode);
   private readonly saving = inject(RegisterSaving);
   private readonly confirmation = inject(RegisterConfirmation);
-  private readonly containerId = inject(ENVIRONMENT).platform.containerId;
+  private readonly captcha = inject(CAPTCHA);
+  private readonly platformSettings = inject(ENVIRONMENT).platform;
+  private readonly containerId = this.platformSettings.containerId;
+  private readonly invisibleSiteKey =
+    inject(INVISIBLE_CAPTCHA_SITE_KEY, { optional: true }) ?? this.platformSettings.recaptchaV3Settings.siteKey;
 
   readonly eventId = input.required<string>();
   readonly mode = input<RegisterMode>();
@@ -193,6 +204,22 @@ export class RegisterComponent implements OnInit {
     });
   });
 
+  /** The picture challenge's site key for the event's level. */
+  readonly recaptchaKey = computed(() =>
+    recaptchaSiteKey(this.event()?.settings?.captchaLevel, this.platformSettings.recaptchaSettings),
+  );
+  protected readonly imageCaptchaShown = computed(() => {
+    const settings = this.event()?.settings;
+    return (
+      settings?.allowCaptcha === true &&
+      settings.captchaMethod === CaptchaMethod.IMAGE &&
+      (this.passwordAlone() || (this.createPasswordView() && this.onPasswordStep()))
+    );
+  });
+  private readonly captchaWidget = viewChild(CaptchaWidgetComponent);
+  /** The last token the back end accepted; it goes along with the account's creation. */
+  private captchaToken: string | null = null;
+
   /** Signed in: the dialog waits for the signed-in user's state, then closes and confirms. */
   private readonly signedIn = signal(false);
   /** The closings after an operation pass the guards. */
@@ -208,6 +235,9 @@ export class RegisterComponent implements OnInit {
         if (this.addToEventMode() && !initAuth) this.store.dispatch(UtilityActions.initAuth({ payload: true }));
         else if (refreshed) void this.closeAndConfirm();
       });
+    });
+    effect(() => {
+      if (this.event()?.settings?.allowCaptcha) untracked(() => this.captcha.showBadge());
     });
     effect(() => {
       if (this.mode() === 'fill-form-modal') this.eventUser.set(this.view().myEventUser);
@@ -290,6 +320,46 @@ export class RegisterComponent implements OnInit {
       this.previousDividerIndexArray.set(back.history);
     }
     this.recaptchaStatus.set(false);
+    this.captchaWidget()?.resetUnsolved();
+  }
+
+  /** The picture challenge's answer: accepted once the back end says so. */
+  async captchaResolved(token: string | null): Promise<void> {
+    const event = this.event();
+    if (!token || !event) return;
+    this.recaptchaStatus.set(false);
+    this.captchaToken = token;
+    try {
+      const answer = await firstValueFrom(this.SAuth.verifyCaptcha(event, token));
+      this.recaptchaStatus.set(answer?.result?.success === true);
+    } catch (error) {
+      console.error('The captcha could not be checked', error);
+      this.recaptchaStatus.set(false);
+    }
+  }
+
+  onCaptchaError(): void {
+    this.recaptchaStatus.set(false);
+  }
+
+  /** The invisible check: a token for the action, accepted at the event's threshold. */
+  async recaptchaV3Validation(): Promise<void> {
+    const event = this.event();
+    if (!event) return;
+    const token = await this.captcha.execute(this.invisibleSiteKey, 'importantAction');
+    if (!token) return;
+    try {
+      const answer = await firstValueFrom(this.SAuth.verifyCaptcha(event, token));
+      if (invisibleCaptchaAccepted(answer, event.settings.captchaThreshold)) {
+        this.captchaToken = token;
+        this.recaptchaStatus.set(true);
+      } else {
+        this.snackbar('snackbar.error_occured');
+      }
+    } catch (error) {
+      console.error('The captcha could not be checked', error);
+      this.recaptchaStatus.set(false);
+    }
   }
 
   async firstStepVerifEmail(): Promise<void> {
@@ -331,7 +401,10 @@ export class RegisterComponent implements OnInit {
       } else {
         const { name, email } = this.saving.person(fields);
         const user = this.newAccount(name, email);
-        await this.SAuth.createUserWithAuth(user, password, { eventId: event.uid });
+        await this.SAuth.createUserWithAuth(user, password, {
+          eventId: event.uid,
+          ...(this.captchaToken ? { captchaToken: this.captchaToken } : {}),
+        });
       }
     } catch (error) {
       console.error('The account could not be created', error);
@@ -527,10 +600,19 @@ export class RegisterComponent implements OnInit {
     this.codeView.set(false);
     if (outcome.view !== 'unchanged') this.showView(outcome.view);
     this.codeView.set(outcome.codeStep);
+    // The password alone is shown on the next step: its invisible check runs now.
+    if (outcome.view === 'password') void this.runInvisibleCheck();
   }
 
-  /** The password step is reached: the code goes out. */
+  private async runInvisibleCheck(): Promise<void> {
+    const settings = this.event()?.settings;
+    if (settings?.allowCaptcha && settings.captchaMethod === CaptchaMethod.INVISIBLE)
+      await this.recaptchaV3Validation();
+  }
+
+  /** The password step is reached: the code goes out, and the invisible check runs. */
   private async onPasswordStepReached(): Promise<void> {
+    void this.runInvisibleCheck();
     if (this.codeView()) await this.requestCode();
   }
 
