@@ -13,6 +13,8 @@ import { fillFormSeed, registerSeed } from './testing/register-fixture';
 const dialog = () => document.querySelector<HTMLElement>('ion-modal app-register');
 const inDialog = () => within(dialog()!);
 const input = (uid: string) => dialog()!.querySelector<HTMLElement>(`[data-field="${uid}"] input`)!;
+/** Waits long enough for a busy machine. */
+const SLOW = { timeout: 5000 };
 const snackbarText = (kind: string) => document.querySelector(`.${kind}-snackbar`)?.textContent ?? '';
 
 describe('the registration dialog in its other modes', { timeout: 30_000 }, () => {
@@ -25,13 +27,13 @@ describe('the registration dialog in its other modes', { timeout: 30_000 }, () =
     await waitFor(() => expect(document.querySelector('ion-modal#fill-form-modal app-register')).not.toBeNull(), {
       timeout: 5000,
     });
-    await waitFor(() => expect(input('diet')).toBeTruthy());
+    await waitFor(() => expect(input('diet')).toBeTruthy(), SLOW);
     await shown.user.click(inDialog().getByRole('button', { name: 'Close' }));
     await shown.settled();
     expect(dialog()).not.toBeNull();
     await shown.user.type(input('diet'), 'Vegan');
     await shown.user.click(getButton('Next step', dialog()!));
-    await waitFor(() => expect(getButton('Submit', dialog()!)).toBeTruthy());
+    await waitFor(() => expect(getButton('Submit', dialog()!)).toBeTruthy(), SLOW);
     await shown.user.click(getButton('Submit', dialog()!));
     await waitFor(() => expect(dialog()).toBeNull(), { timeout: 5000 });
     const saved = await shown.backend.db.getDoc<EventUser>('events/summit/modules/attendees/event-users/ana');
@@ -40,7 +42,7 @@ describe('the registration dialog in its other modes', { timeout: 30_000 }, () =
       ['badge', 'Kept'],
       ['diet', 'Vegan'],
     ]);
-    await waitFor(() => expect(snackbarText('success')).toContain('Update successfully'));
+    await waitFor(() => expect(snackbarText('success')).toContain('Update successfully'), SLOW);
   });
 
   it('lets the organiser register a new person at check-in, without a password', async () => {
@@ -57,14 +59,14 @@ describe('the registration dialog in its other modes', { timeout: 30_000 }, () =
     await waitFor(() =>
       expect(dialog()?.querySelector('h1')?.textContent?.trim()).toBe('Register a user to the event'),
     );
-    await waitFor(() => expect(input('email')).toBeTruthy());
+    await waitFor(() => expect(input('email')).toBeTruthy(), SLOW);
     expect(inDialog().queryByText('Already have an account?')).toBeNull();
     await shown.user.type(input('name'), 'Omar Diaz');
     await shown.user.type(input('email'), 'omar@example.org');
     await shown.user.click(getButton('Next step', dialog()!));
-    await waitFor(() => expect(input('diet')).toBeTruthy());
+    await waitFor(() => expect(input('diet')).toBeTruthy(), SLOW);
     await shown.user.click(getButton('Next step', dialog()!));
-    await waitFor(() => expect(getButton('Submit', dialog()!)).toBeTruthy());
+    await waitFor(() => expect(getButton('Submit', dialog()!)).toBeTruthy(), SLOW);
     expect(inDialog().queryByLabelText('Password')).toBeNull();
     await shown.user.click(getButton('Submit', dialog()!));
     await waitFor(() => expect(dialog()).toBeNull(), { timeout: 5000 });

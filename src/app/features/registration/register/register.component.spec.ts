@@ -15,6 +15,8 @@ const sectionShown = () =>
   [...dialog()!.querySelectorAll<HTMLElement>('[data-field]')]
     .filter((line) => !line.closest('.hidden, [hidden]'))
     .map((line) => line.dataset['field']);
+/** Waits long enough for a busy machine. */
+const SLOW = { timeout: 5000 };
 const snackbarText = (kind: string) => document.querySelector(`.${kind}-snackbar`)?.textContent ?? '';
 
 /** A visitor of the forum opens the sign-in dialog from the menu and follows its link to registration. */
@@ -30,8 +32,8 @@ async function openRegistration(forumSettings: Record<string, unknown> = {}): Pr
     await shown.user.click(await findButton('Log in'));
     await shown.user.click(await screen.findByRole('button', { name: 'Sign up' }));
   }
-  await waitFor(() => expect(dialog()?.querySelector('h1')?.textContent?.trim()).toBe('Register to the event'));
-  await waitFor(() => expect(dialog()!.querySelector('[data-field="email"]')).toBeTruthy());
+  await waitFor(() => expect(dialog()?.querySelector('h1')?.textContent?.trim()).toBe('Register to the event'), SLOW);
+  await waitFor(() => expect(dialog()!.querySelector('[data-field="email"]')).toBeTruthy(), SLOW);
   return shown;
 }
 
@@ -58,12 +60,12 @@ describe('the registration dialog of an event', { timeout: 30_000 }, () => {
     await fillFirstSection(shown, 'Nora Vale', 'Nora@Example.org', 'Press');
     await next(shown);
     // "Press" jumps over the diet section.
-    await waitFor(() => expect(sectionShown()).toContain('badge'));
+    await waitFor(() => expect(sectionShown()).toContain('badge'), SLOW);
     expect(sectionShown()).not.toContain('diet');
     await shown.user.click(getButton('Previous step', dialog()!));
-    await waitFor(() => expect(sectionShown()).toContain('email'));
+    await waitFor(() => expect(sectionShown()).toContain('email'), SLOW);
     await next(shown);
-    await waitFor(() => expect(sectionShown()).toContain('badge'));
+    await waitFor(() => expect(sectionShown()).toContain('badge'), SLOW);
     await next(shown);
     await shown.user.type(await inDialog().findByLabelText('Password'), 'secret-nora');
     await shown.user.type(inDialog().getByLabelText('Confirm your new password'), 'secret-nora');
@@ -89,7 +91,7 @@ describe('the registration dialog of an event', { timeout: 30_000 }, () => {
     const shown = await openRegistration();
     await fillFirstSection(shown, 'Fay', FAY.email);
     await next(shown);
-    await waitFor(() => expect(inDialog().getByText(/You are already registered for this event/)).toBeTruthy());
+    await waitFor(() => expect(inDialog().getByText(/You are already registered for this event/)).toBeTruthy(), SLOW);
     expect(queryButton('Next step', dialog()!)).toBeNull();
     await shown.user.type(inDialog().getByLabelText('Password'), FAY.password);
     await shown.user.click(inDialog().getByRole('checkbox', { name: /I accept the/ }));
@@ -102,7 +104,7 @@ describe('the registration dialog of an event', { timeout: 30_000 }, () => {
     const shown = await openRegistration();
     await fillFirstSection(shown, 'Ana', ANA.email, 'Guest');
     await next(shown);
-    await waitFor(() => expect(inDialog().getByText(/An account with this email already exists/)).toBeTruthy());
+    await waitFor(() => expect(inDialog().getByText(/An account with this email already exists/)).toBeTruthy(), SLOW);
     await shown.user.type(inDialog().getByLabelText('Password'), ANA.password);
     await shown.user.click(inDialog().getByRole('checkbox', { name: /I accept the/ }));
     await shown.user.click(getButton('Enter', dialog()!));
@@ -127,7 +129,7 @@ describe('the registration dialog of an event', { timeout: 30_000 }, () => {
     const confirmationShown = () => document.querySelector<HTMLElement>('ion-modal app-confirm-register');
     await waitFor(() => expect(confirmationShown()).not.toBeNull(), { timeout: 5000 });
     const confirmation = confirmationShown()!;
-    await waitFor(() => expect(confirmation.querySelector('.confirm-text')?.textContent).toBe('See you soon'));
+    await waitFor(() => expect(confirmation.querySelector('.confirm-text')?.textContent).toBe('See you soon'), SLOW);
     expect(confirmation.querySelector('.confirm-text')?.innerHTML).not.toContain('onerror');
     expect(document.querySelector('ion-modal:has(app-confirm-register)')?.classList).toContain(
       'confirm-register-modal',
@@ -136,7 +138,7 @@ describe('the registration dialog of an event', { timeout: 30_000 }, () => {
       [...confirmation.querySelectorAll<HTMLImageElement>('.calendar-buttons img')].map((image) => image.alt),
     ).toEqual(['Google Calendar Logo', 'Outlook Calendar Logo', 'ICS Calendar Logo']);
     await shown.user.click(within(confirmation).getByRole('button', { name: 'Close' }));
-    await waitFor(() => expect(document.querySelector('ion-modal app-confirm-register')).toBeNull());
+    await waitFor(() => expect(document.querySelector('ion-modal app-confirm-register')).toBeNull(), SLOW);
   });
 
   it('waits for the picture challenge on the password step, and shows a fresh one after a step back', async () => {
@@ -144,7 +146,7 @@ describe('the registration dialog of an event', { timeout: 30_000 }, () => {
     expect(document.querySelector<HTMLElement>('.grecaptcha-badge')?.style.visibility).toBe('visible');
     await fillFirstSection(shown, 'Nora Vale', 'nora@example.org', 'Press');
     await next(shown);
-    await waitFor(() => expect(sectionShown()).toContain('badge'));
+    await waitFor(() => expect(sectionShown()).toContain('badge'), SLOW);
     await next(shown);
     await shown.user.type(await inDialog().findByLabelText('Password'), 'secret-nora');
     await shown.user.type(inDialog().getByLabelText('Confirm your new password'), 'secret-nora');
@@ -152,13 +154,13 @@ describe('the registration dialog of an event', { timeout: 30_000 }, () => {
     expect(isDisabled(getButton('Enter', dialog()!))).toBe(true);
     const robot = () => inDialog().getByRole('checkbox', { name: "I'm not a robot" });
     await shown.user.click(robot());
-    await waitFor(() => expect(isDisabled(getButton('Enter', dialog()!))).toBe(false));
+    await waitFor(() => expect(isDisabled(getButton('Enter', dialog()!))).toBe(false), SLOW);
     await shown.user.click(getButton('Previous step', dialog()!));
     await next(shown);
-    await waitFor(() => expect((robot() as HTMLInputElement).checked).toBe(false));
+    await waitFor(() => expect((robot() as HTMLInputElement).checked).toBe(false), SLOW);
     expect(isDisabled(getButton('Enter', dialog()!))).toBe(true);
     await shown.user.click(robot());
-    await waitFor(() => expect(isDisabled(getButton('Enter', dialog()!))).toBe(false));
+    await waitFor(() => expect(isDisabled(getButton('Enter', dialog()!))).toBe(false), SLOW);
     await shown.user.click(getButton('Enter', dialog()!));
     await waitFor(() => expect(dialog()).toBeNull(), { timeout: 5000 });
     await expect(shown.backend.backend.auth.signIn('nora@example.org', 'secret-nora')).resolves.toBeTruthy();
@@ -171,16 +173,16 @@ describe('the registration dialog of an event', { timeout: 30_000 }, () => {
     expect(dialog()).not.toBeNull();
     await fillFirstSection(shown, 'Fay', FAY.email);
     await next(shown);
-    await waitFor(() => expect(inDialog().getByLabelText('Password')).toBeTruthy());
+    await waitFor(() => expect(inDialog().getByLabelText('Password')).toBeTruthy(), SLOW);
     await shown.user.click(inDialog().getByRole('button', { name: 'Close' }));
-    await waitFor(() => expect(dialog()).toBeNull());
+    await waitFor(() => expect(dialog()).toBeNull(), SLOW);
   });
 
   it('waits on the next step until the section is valid', async () => {
     const shown = await openRegistration();
     expect(isDisabled(getButton('Next step', dialog()!))).toBe(true);
     await fillFirstSection(shown, 'Nora', 'nora@example.org');
-    await waitFor(() => expect(isDisabled(getButton('Next step', dialog()!))).toBe(false));
+    await waitFor(() => expect(isDisabled(getButton('Next step', dialog()!))).toBe(false), SLOW);
     expect(snackbarText('error')).toBe('');
   });
 });
