@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { DEFAULT_DEMO_PASSWORD, DEMO_SHORTCODES } from '../tools/demo/demo-options';
 import { demoAccount } from '../tools/demo/demo-accounts';
 import { DESKTOP, expect, PHONE, seriousViolations, test } from './support/fixtures';
+import { openMenu } from './support/event-menu';
 import { MAIN_EVENT_HOME } from './support/main-event';
 
 const menu = (page: Page) => page.locator('app-side-menu nav');
@@ -12,8 +13,7 @@ const row = (page: Page, uid: string) => dialog(page).locator(`[data-field="${ui
 async function openRegistration(page: Page): Promise<void> {
   await page.goto(`/shortcode/${DEMO_SHORTCODES.main}`);
   await expect(page).toHaveURL(MAIN_EVENT_HOME, { timeout: 15_000 });
-  await page.locator('app-header').getByRole('button', { name: 'Menu' }).click();
-  await expect(menu(page)).toHaveClass(/show-menu/);
+  await openMenu(page);
   await menu(page).getByRole('button', { name: 'Log in' }).click();
   await page.locator('ion-modal#login-modal').getByRole('button', { name: 'Sign up' }).click();
   await expect(row(page, 'email')).toBeVisible({ timeout: 15_000 });
@@ -25,12 +25,23 @@ async function firstSection(page: Page, name: string, email: string): Promise<vo
   await dialog(page).getByRole('button', { name: 'Next step' }).click();
 }
 
+/** The dialog's accessibility; the demo's notification toasts, which are not the dialog's, are closed first. */
+async function dialogViolations(page: Page): Promise<string[]> {
+  for (const toast of await page.locator('ion-toast.notif-toast').all())
+    await toast
+      .locator('.toast-button-cancel')
+      .click()
+      .catch(() => undefined);
+  await expect(page.locator('ion-toast.notif-toast')).toHaveCount(0);
+  return seriousViolations(page);
+}
+
 /** Signed in: the menu offers the sign-out. */
 async function expectSignedIn(page: Page): Promise<void> {
   await expect(dialog(page)).toHaveCount(0, { timeout: 15_000 });
-  // The event's confirmation alert follows a completed registration.
-  const ok = page.locator('ion-alert').getByRole('button', { name: 'Ok' });
-  await ok.click({ timeout: 10_000 }).catch(() => undefined);
+  // The demo event confirms a completed registration with its alert.
+  await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click({ timeout: 10_000 });
+  await expect(page.locator('ion-alert')).toHaveCount(0);
   const logOut = menu(page).getByRole('button', { name: 'Log out' });
   await expect(async () => {
     if (!(await logOut.isVisible())) await page.locator('app-header').getByRole('button', { name: 'Menu' }).click();
@@ -41,20 +52,22 @@ async function expectSignedIn(page: Page): Promise<void> {
 for (const size of [PHONE, DESKTOP]) {
   test.describe(`at ${size.width}x${size.height}`, () => {
     test.use({ viewport: size });
+    // Registration walks many steps on the demo deployment: slow on a busy machine.
+    test.setTimeout(60_000);
 
     test('a new person registers section by section, creates a password and is signed in', async ({ page }) => {
       await openRegistration(page);
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await dialogViolations(page)).toEqual([]);
       await firstSection(page, 'Nora Vale', `nora.${size.width}@example.org`);
       await expect(dialog(page).getByRole('button', { name: 'Previous step' })).toBeVisible();
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await dialogViolations(page)).toEqual([]);
       await dialog(page).getByRole('button', { name: 'Next step' }).click();
       await dialog(page).getByLabel('Password', { exact: true }).fill('secret-nora');
       await dialog(page).getByLabel('Confirm your new password').fill('secret-nora');
       await dialog(page)
         .getByRole('checkbox', { name: /I accept the/ })
         .click();
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await dialogViolations(page)).toEqual([]);
       await dialog(page).getByRole('button', { name: 'Enter' }).click();
       await expectSignedIn(page);
     });
@@ -75,7 +88,7 @@ for (const size of [PHONE, DESKTOP]) {
       await dialog(page)
         .getByRole('checkbox', { name: /I accept the/ })
         .click();
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await dialogViolations(page)).toEqual([]);
       await dialog(page).getByRole('button', { name: 'Enter' }).click();
       await expectSignedIn(page);
     });

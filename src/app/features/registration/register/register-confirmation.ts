@@ -20,9 +20,16 @@ export class RegisterConfirmation {
     if (!settings.enableTinyConfirmationMsg) {
       // The organiser's title and text are shown as plain text by the alert.
       const button = { text: this.translate.instant('buttons.ok') as string, role: 'cancel' };
-      await this.SUtility.presentAlert(settings.confirmationMsgTitle ?? '', settings.confirmationMsgContent ?? '', [
-        button,
-      ]).catch((error: unknown) => console.error('The confirmation could not be shown', error));
+      try {
+        const alert = await this.SUtility.presentAlert(
+          settings.confirmationMsgTitle ?? '',
+          settings.confirmationMsgContent ?? '',
+          [button],
+        );
+        await alert.present();
+      } catch (error) {
+        console.error('The confirmation could not be shown', error);
+      }
       return;
     }
     try {

@@ -141,6 +141,26 @@ describe('the registration dialog of an event', { timeout: 30_000 }, () => {
     await waitFor(() => expect(document.querySelector('ion-modal app-confirm-register')).toBeNull(), SLOW);
   });
 
+  it("ends a sign-in with the organiser's alert where no short confirmation is set", async () => {
+    const shown = await openRegistration({
+      enableConfirmationMsg: true,
+      confirmationMsgTitle: 'Welcome!',
+      confirmationMsgContent: 'See you soon.',
+    });
+    await fillFirstSection(shown, 'Fay', FAY.email);
+    await next(shown);
+    await shown.user.type(await inDialog().findByLabelText('Password'), FAY.password);
+    await shown.user.click(inDialog().getByRole('checkbox', { name: /I accept the/ }));
+    await shown.user.click(getButton('Enter', dialog()!));
+    await waitFor(
+      () => expect(document.querySelector<HTMLIonAlertElement>('ion-alert')?.header).toBe('Welcome!'),
+      SLOW,
+    );
+    const alert = document.querySelector<HTMLIonAlertElement>('ion-alert')!;
+    await waitFor(() => expect(alert.classList).not.toContain('overlay-hidden'), SLOW);
+    expect(alert.message).toBe('See you soon.');
+  });
+
   it('waits for the picture challenge on the password step, and shows a fresh one after a step back', async () => {
     const shown = await openRegistration({ allowCaptcha: true, captchaMethod: 1, captchaLevel: 0 });
     expect(document.querySelector<HTMLElement>('.grecaptcha-badge')?.style.visibility).toBe('visible');

@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  DestroyRef,
   effect,
   inject,
   input,
@@ -225,6 +226,7 @@ export class RegisterComponent implements OnInit {
   /** The closings after an operation pass the guards. */
   private bypassGuards = false;
   private closed = false;
+  private confirmed = false;
 
   constructor() {
     effect(() => {
@@ -235,6 +237,10 @@ export class RegisterComponent implements OnInit {
         if (this.addToEventMode() && !initAuth) this.store.dispatch(UtilityActions.initAuth({ payload: true }));
         else if (refreshed) void this.closeAndConfirm();
       });
+    });
+    // A sign-in may end the dialog from outside (the event area follows the new session): it still confirms.
+    inject(DestroyRef).onDestroy(() => {
+      if (this.signedIn()) void this.openConfirmRegisterModal();
     });
     effect(() => {
       if (this.event()?.settings?.allowCaptcha) untracked(() => this.captcha.showBadge());
@@ -549,7 +555,9 @@ export class RegisterComponent implements OnInit {
 
   async openConfirmRegisterModal(): Promise<void> {
     const event = this.event();
-    if (event) await this.confirmation.show(event, this.eventUser(), this.isMobile);
+    if (this.confirmed || !event) return;
+    this.confirmed = true;
+    await this.confirmation.show(event, this.eventUser(), this.isMobile);
   }
 
   private mayClose(data?: { openLogin?: boolean }): boolean {
