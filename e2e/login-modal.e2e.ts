@@ -5,7 +5,9 @@ import { DESKTOP, expect, PHONE, seriousViolations, test } from './support/fixtu
 import { MAIN_EVENT_HOME } from './support/main-event';
 
 const menu = (page: Page) => page.locator('app-side-menu nav');
-const dialog = (page: Page) => page.locator('ion-modal#login-modal');
+// The dialog alone: the event's own notifications may pop up over it while it is checked.
+const DIALOG = 'ion-modal#login-modal';
+const dialog = (page: Page) => page.locator(DIALOG);
 
 /** A visitor enters the public summit by its short code and taps the menu's "Log in". */
 async function openDialog(page: Page): Promise<void> {
@@ -53,10 +55,10 @@ for (const size of [PHONE, DESKTOP]) {
       page,
     }) => {
       await openDialog(page);
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await seriousViolations(page, DIALOG)).toEqual([]);
       await checkEmail(page, 'attendee');
       await expect(dialog(page).getByLabel('Password', { exact: true })).toBeVisible();
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await seriousViolations(page, DIALOG)).toEqual([]);
       await enterPassword(page, DEFAULT_DEMO_PASSWORD);
       await expectSignedInMember(page);
     });
@@ -68,7 +70,7 @@ for (const size of [PHONE, DESKTOP]) {
       await checkEmail(page, 'invited');
       await expect(dialog(page).getByRole('heading', { name: 'First access!' })).toBeVisible();
       await expect(dialog(page).getByText(/Remaining time 00:\d\d/)).toBeVisible();
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await seriousViolations(page, DIALOG)).toEqual([]);
       const notice = dialog(page).getByRole('status', { name: 'Local demo backend' });
       const code = /: (\d{6})/.exec((await notice.textContent()) ?? '')?.[1] ?? '';
       await dialog(page).getByLabel('6-digit code').fill(code);
@@ -77,7 +79,7 @@ for (const size of [PHONE, DESKTOP]) {
       await dialog(page).getByLabel('New password', { exact: true }).fill('a-new-password');
       await dialog(page).getByLabel('Confirm your new password').fill('a-new-password');
       await dialog(page).getByRole('checkbox').click();
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await seriousViolations(page, DIALOG)).toEqual([]);
       await dialog(page).getByRole('button', { name: 'Create a password' }).click();
       await expectSignedInMember(page);
     });

@@ -18,8 +18,8 @@ export const test = base.extend<{ consoleErrors: string[] }>({
 
 export { expect };
 
-/** Serious and critical accessibility violations of what the page shows now. */
-export async function seriousViolations(page: Page): Promise<string[]> {
+/** Serious and critical accessibility violations of what the page shows now, or of the part `include` selects. */
+export async function seriousViolations(page: Page, include?: string): Promise<string[]> {
   // Colours read half-way through a fade (a dialog opening, a page transition) are not the ones users read.
   await page.evaluate(() =>
     Promise.all(
@@ -30,7 +30,8 @@ export async function seriousViolations(page: Page): Promise<string[]> {
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
-  const results = await new AxeBuilder({ page }).analyze();
+  const builder = new AxeBuilder({ page });
+  const results = await (include ? builder.include(include) : builder).analyze();
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
