@@ -68,6 +68,11 @@ export class AuthService {
     return this.auth.confirmPasswordReset(code, newPassword);
   }
 
+  /** A new account id, for the account a registration asks the back end to create. */
+  newAccountId(): string {
+    return this.db.createId();
+  }
+
   createUserWithAuth(user: UserData, password: string, captcha?: CaptchaProof): Promise<void> {
     return this.accountFunctions.createUserWithAuth(user, password, captcha);
   }

@@ -73,7 +73,8 @@ const screens: Record<ScreenKey, ComponentLoader> = {
 const dialogs: Record<Exclude<DialogKey, ScreenKey>, ComponentLoader> = {
   loginModal: () =>
     import('../../features/registration/login-modal/login-modal.component').then((m) => m.LoginModalComponent),
-  registerModal: dialogPlaceholder,
+  registerModal: () =>
+    import('../../features/registration/register/register.component').then((m) => m.RegisterComponent),
   notifications: () => import('../notifications/notifications.component').then((m) => m.NotificationsComponent),
   privacy: () => import('../legal/privacy-terms/privacy-terms.component').then((m) => m.PrivacyTermsComponent),
   termsOfUse: () => import('../legal/terms-of-use/terms-of-use.component').then((m) => m.TermsOfUseComponent),
@@ -84,7 +85,10 @@ const dialogs: Record<Exclude<DialogKey, ScreenKey>, ComponentLoader> = {
     import('../../ui/external-link/external-link.component').then((m) => m.ExternalLinkComponent),
   groupChatsSettings: dialogPlaceholder,
   createChat: dialogPlaceholder,
-  confirmRegisterModal: dialogPlaceholder,
+  confirmRegisterModal: () =>
+    import('../../features/registration/confirm-register/confirm-register.component').then(
+      (m) => m.ConfirmRegisterComponent,
+    ),
   coutryListModal: () =>
     import('../../features/registration/country-picker/custom-field-country.component').then(
       (m) => m.CustomFieldCountryComponent,

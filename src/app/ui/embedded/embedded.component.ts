@@ -1,10 +1,12 @@
 import { NgComponentOutlet } from '@angular/common';
 import {
+  afterRenderEffect,
   ChangeDetectionStrategy,
   Component,
   effect,
   inject,
   input,
+  output,
   OutputRef,
   signal,
   Type,
@@ -45,10 +47,19 @@ export class EmbeddedComponent {
   /** The handlers are read when an output emits, so the host may pass new ones at any time. */
   readonly outputs = input<EmbeddedOutputs>({});
 
+  /** The shown component's instance, each time one is created, for a host that works with it. */
+  readonly created = output<unknown>();
+
   protected readonly component = signal<Type<unknown> | null>(null);
   private readonly outlet = viewChild(NgComponentOutlet);
 
   constructor() {
+    let last: unknown = null;
+    afterRenderEffect(() => {
+      const instance = this.outlet()?.componentInstance ?? null;
+      if (instance && instance !== last) this.created.emit(instance);
+      last = instance;
+    });
     effect(() => {
       const key = this.key();
       this.component.set(null);

@@ -192,6 +192,6 @@ describe('the sign-in dialog of an event', { timeout: 20_000 }, () => {
     const shown = await openDialog();
     await shown.user.click(getButton('Sign up', dialog()!));
     await waitFor(() => expect(dialog()).toBeNull());
-    await waitFor(() => expect(document.querySelector('ion-modal app-dialog-placeholder')).not.toBeNull());
+    await waitFor(() => expect(document.querySelector('ion-modal app-register')).not.toBeNull());
   });
 });

@@ -61,7 +61,7 @@ import { RegisterMedia } from './register-media';
 import { emptyMultiTextValue, RegisterMultiTexts } from './register-multi-texts';
 import { registerSectionViews } from './register-rows';
 import { buildRegisterForm, RegisterForm } from './rules/register-form';
-import { FormattedRegisterField } from './rules/register-sections';
+import { FormattedRegisterField } from '../shared/register-sections';
 import { isSelectOptionEnabled, MAX_FILE_SIZE, selectOperations } from './rules/register-values';
 
 const NO_CHANGES = 'No changes operations found';

@@ -9,7 +9,7 @@ import { registerFieldControlKey } from '../../../core/rules/custom-field-contro
 import { optionCountAndLimit } from '../../../core/rules/select-option-limits';
 import { imageChooserKey, imageLinkKey } from './rules/register-controls';
 import { RegisterKind, registerFieldLocked, registerKind, RegisterWidget } from './rules/register-kinds';
-import { FormattedRegisterField } from './rules/register-sections';
+import { FormattedRegisterField } from '../shared/register-sections';
 import { isSelectOptionEnabled } from './rules/register-values';
 
 /** Text colours of an input: while its control has errors, and otherwise. */

@@ -4,7 +4,7 @@ import { LanguageCode } from '../../../../core/model/language';
 import { RegisterField, RegisterMode } from '../../../../core/model/register-field';
 import { RegisterFieldType } from '../../../../core/model/register-field-type';
 import { baseValidators, registerRowControls, RegisterControlSpec } from './register-controls';
-import { FormattedRegisterField, registerSections } from './register-sections';
+import { FormattedRegisterField, registerSections } from '../../shared/register-sections';
 
 /** One group per section, keyed by the uid of the divider that closes it. */
 export type RegisterForm = FormGroup<Record<string, FormGroup<Record<string, FormControl<unknown>>>>>;

@@ -1,5 +1,5 @@
-import { RegisterField } from '../../../../core/model/register-field';
-import { RegisterFieldType } from '../../../../core/model/register-field-type';
+import { RegisterField } from '../../../core/model/register-field';
+import { RegisterFieldType } from '../../../core/model/register-field-type';
 
 /** A row placed in a section: a shallow copy that names the divider closing its section. */
 export interface FormattedRegisterField extends RegisterField {
