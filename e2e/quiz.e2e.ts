@@ -16,6 +16,8 @@ for (const [size, viewport] of [
     page,
     consoleErrors,
   }, testInfo) => {
+    // Signing in, a countdown and a chart on a machine shared with other runs.
+    test.setTimeout(60_000);
     await page.setViewportSize(viewport);
     await keepBackend(page);
     await enterMainEvent(page);

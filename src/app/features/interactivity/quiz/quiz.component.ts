@@ -326,7 +326,6 @@ export class QuizComponent {
     this.swiper = element
       ? new Swiper(element, {
           allowTouchMove: false,
-          autoHeight: true,
           initialSlide: this.indexSlide() - this.startIndex(),
         })
       : null;
