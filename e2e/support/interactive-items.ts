@@ -30,6 +30,7 @@ export interface ItemKind {
 }
 
 export const SURVEYS: ItemKind = { moduleType: ModuleType.SURVEY, collection: 'surveys', route: 'surveys' };
+export const QUIZZES: ItemKind = { moduleType: ModuleType.QUIZ, collection: 'quizs', route: 'quizs' };
 export const BOARDS: ItemKind = {
   moduleType: ModuleType.ASK_QUESTION,
   collection: 'asks-questions',

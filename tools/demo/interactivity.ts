@@ -4,9 +4,10 @@ import { Feedback, FeedbackQuestion, FeedbackResult } from '../../src/app/core/m
 import { LinkType, SchedulesLink, unlinkedGroupsLink } from '../../src/app/core/model/link-records';
 import { ModuleType } from '../../src/app/core/model/module-type';
 import { ownRecordId } from '../../src/app/core/model/own-record-id';
-import { newQuizResult, Quiz, QuizQuestion } from '../../src/app/core/model/quiz';
+import { newQuizResult, Quiz, QuizQuestion, QuizResult } from '../../src/app/core/model/quiz';
 import { Survey, SurveyQuestion, SurveyQuestionType, SurveyResult } from '../../src/app/core/model/survey';
 import { WordsCloud, WordsCloudType, WordsCloudWord } from '../../src/app/core/model/word-cloud';
+import { putCityQuiz, putQuizCounts } from './city-quiz';
 import { DemoEvent, preparedAt } from './demo-event';
 import { PALETTE } from './images';
 import { PointAward } from './point-awards';
@@ -91,6 +92,7 @@ export function putInteractivity(event: DemoEvent, input: InteractivityInput): P
   const awards = [...putQuiz(event, input), ...putSurveys(event, input)];
   putMoreSurveys(event, input);
   putMoreBoards(event, input);
+  awards.push(...putCityQuiz(event, { moduleId: input.modules.quizzes, participants: input.participants }));
   return awards;
 }
 
@@ -222,6 +224,7 @@ function putQuiz(event: DemoEvent, input: InteractivityInput): PointAward[] {
   };
   event.seed.put(DbPaths.quizs(event.uid, moduleId, quiz.uid), quiz);
   const awards: PointAward[] = [];
+  const results: QuizResult[] = [];
   for (const person of input.participants.slice(0, 20)) {
     for (const question of questions) {
       const answer = event.random.pick(question.answers);
@@ -236,6 +239,7 @@ function putQuiz(event: DemoEvent, input: InteractivityInput): PointAward[] {
         uid: ownRecordId(person.uid, question.uid),
       };
       event.seed.put(DbPaths.quizResults(event.uid, moduleId, quiz.uid, result.uid), result);
+      results.push(result);
       awards.push({
         person,
         type: ModuleType.QUIZ,
@@ -252,6 +256,7 @@ function putQuiz(event: DemoEvent, input: InteractivityInput): PointAward[] {
       });
     }
   }
+  putQuizCounts(event, quiz, results);
   return awards;
 }
 

@@ -356,3 +356,69 @@ export const TREASURE_HUNT_NAME: Translations = [
 
 export const CHECKIN_POINTS: readonly string[] = ['Main entrance', 'Workshop Studio', 'Networking evening'];
 export const VENUE_CHECKIN_POINTS: readonly string[] = ['Welcome desk', 'Exhibition hall'];
+
+export const CITY_QUIZ_NAME: Translations = [
+  'Quick quiz: cities on the move',
+  'Quiz express : la ville en mouvement',
+  'Schnellquiz: Städte in Bewegung',
+  'Quiz rápido: ciudades en movimiento',
+  'Quiz rápido: cidades em movimento',
+];
+
+/** One question per chart kind (bars up, pie, bars across), then a closing text. */
+export const CITY_QUIZ_QUESTIONS: readonly (ChoiceQuestionText & { correctAnswers: readonly number[] })[] = [
+  {
+    question: [
+      'Which city first closed its centre to through traffic?',
+      'Quelle ville a fermé la première son centre au trafic de transit ?',
+      'Welche Stadt sperrte als erste ihr Zentrum für den Durchgangsverkehr?',
+      '¿Qué ciudad cerró primero su centro al tráfico de paso?',
+      'Qual cidade fechou primeiro seu centro ao tráfego de passagem?',
+    ],
+    answers: [
+      ['Groningen', 'Groningue', 'Groningen', 'Groninga', 'Groninga'],
+      ['Paris', 'Paris', 'Paris', 'París', 'Paris'],
+      ['Madrid', 'Madrid', 'Madrid', 'Madrid', 'Madri'],
+    ],
+    correctAnswers: [0],
+  },
+  {
+    question: [
+      'Which of these cool a street in summer?',
+      'Lesquels de ces aménagements rafraîchissent une rue en été ?',
+      'Was davon kühlt eine Straße im Sommer?',
+      '¿Cuáles de estos refrescan una calle en verano?',
+      'Quais destes refrescam uma rua no verão?',
+    ],
+    answers: [
+      ['Street trees', 'Arbres d’alignement', 'Straßenbäume', 'Árboles en la calle', 'Árvores na rua'],
+      ['Dark asphalt', 'Asphalte sombre', 'Dunkler Asphalt', 'Asfalto oscuro', 'Asfalto escuro'],
+      ['Fountains', 'Fontaines', 'Brunnen', 'Fuentes', 'Fontes'],
+      ['Light-coloured paving', 'Revêtements clairs', 'Helle Beläge', 'Pavimentos claros', 'Pavimentos claros'],
+    ],
+    correctAnswers: [0, 2, 3],
+  },
+  {
+    question: [
+      'How long does a typical e-bike battery last per charge in town?',
+      'Combien de temps dure en ville une batterie de vélo électrique par charge ?',
+      'Wie weit reicht ein typischer E-Bike-Akku pro Ladung in der Stadt?',
+      '¿Cuánto dura por carga en ciudad la batería de una bici eléctrica?',
+      'Quanto dura por carga na cidade a bateria de uma bicicleta elétrica?',
+    ],
+    answers: [
+      ['About 10 km', 'Environ 10 km', 'Etwa 10 km', 'Unos 10 km', 'Cerca de 10 km'],
+      ['About 60 km', 'Environ 60 km', 'Etwa 60 km', 'Unos 60 km', 'Cerca de 60 km'],
+      ['About 300 km', 'Environ 300 km', 'Etwa 300 km', 'Unos 300 km', 'Cerca de 300 km'],
+    ],
+    correctAnswers: [1],
+  },
+];
+
+export const CITY_QUIZ_CLOSING: Translations = [
+  'Thank you for playing! Your points count in the ranking.',
+  'Merci d’avoir joué ! Vos points comptent dans le classement.',
+  'Danke fürs Mitspielen! Ihre Punkte zählen in der Rangliste.',
+  '¡Gracias por jugar! Sus puntos cuentan en la clasificación.',
+  'Obrigado por jogar! Seus pontos contam no ranking.',
+];

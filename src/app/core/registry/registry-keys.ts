@@ -86,6 +86,7 @@ export const EMBEDDED_KEYS = [
   'demoOutboxNotice',
   'feedNewsReact',
   'feedNewsComment',
+  'quizResult',
 ] as const;
 
 export type ScreenKey = (typeof ROOT_ROUTE_KEYS)[number] | (typeof EVENT_ROUTE_KEYS)[number];

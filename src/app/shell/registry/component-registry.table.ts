@@ -55,7 +55,7 @@ const screens: Record<ScreenKey, ComponentLoader> = {
   // Also the fill-profile dialog; its placeholder must accept the dialog's inputs.
   profileEdit: dialogPlaceholder,
   quizs: screenPlaceholder,
-  quiz: screenPlaceholder,
+  quiz: () => import('../../features/interactivity/quiz/quiz.component').then((m) => m.QuizComponent),
   rankings: screenPlaceholder,
   ranking: screenPlaceholder,
   schedules: () => import('../../features/agenda/schedules/schedules.component').then((m) => m.SchedulesComponent),
@@ -151,6 +151,8 @@ const embedded: Record<EmbeddedKey, ComponentLoader> = {
     import('../../features/communication/feed-news-comments/feed-news-comments.component').then(
       (m) => m.FeedNewsCommentsComponent,
     ),
+  quizResult: () =>
+    import('../../features/interactivity/quiz-result/quiz-result.component').then((m) => m.QuizResultComponent),
 };
 
 export const componentRegistry: ComponentRegistry = { ...screens, ...dialogs, ...embedded };

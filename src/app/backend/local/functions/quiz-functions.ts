@@ -4,8 +4,8 @@ import { checkId } from '../../path-segments';
 import { localPolicyContext } from '../policy/local-policy-context';
 import { bodyOf, FunctionCall, FunctionContext, refuse, requireCaller, text } from './function-call';
 
-/** The counts of one question from its stored answers: who answered is left out. */
-function countsOf(place: Omit<QuizResultsCounts, 'participants' | 'answers'>, results: readonly QuizResult[]) {
+/** The counts of one question from its stored answers: who answered is left out (the demo seeds them so too). */
+export function countsOf(place: Omit<QuizResultsCounts, 'participants' | 'answers'>, results: readonly QuizResult[]) {
   const answers: Record<string, number> = {};
   const participants = new Set<string>();
   for (const result of results) {

@@ -64,9 +64,3 @@ export function answerPoints(question: SurveyQuestion, value: SurveyAnswerValue)
     return (Array.isArray(value) ? value : []).reduce((sum, uid) => sum + weightOf(uid), 0);
   return Number(question.weight) || 0;
 }
-
-/** A copy of the ticked list with the answer ticked or unticked. */
-export function toggledAnswers(ticked: readonly string[], answerId: string, checked: boolean): string[] {
-  if (checked) return ticked.includes(answerId) ? [...ticked] : [...ticked, answerId];
-  return ticked.filter((uid) => uid !== answerId);
-}

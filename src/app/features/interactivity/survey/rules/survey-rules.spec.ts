@@ -1,14 +1,8 @@
 import { SurveyQuestion, SurveyResult } from '../../../../core/model/survey';
 import { ALL_KINDS, storedResult } from '../testing/survey-fixture';
-import {
-  AnswerableQuestion,
-  answerPoints,
-  canSendSurvey,
-  isAnswer,
-  SurveyAnswerValue,
-  toggledAnswers,
-} from './survey-answers';
+import { AnswerableQuestion, answerPoints, canSendSurvey, isAnswer, SurveyAnswerValue } from './survey-answers';
 import { SentAnswer, surveySending } from './survey-sending';
+import { toggledAnswers } from '../../shared/choices/toggled-answers';
 
 const q = (uid: string) => ALL_KINDS.find((question) => question.uid === uid) as AnswerableQuestion;
 
