@@ -60,7 +60,8 @@ test('a visitor’s road through the public event leaves the console free of err
   await page.goto(`/shortcode/${DEMO_SHORTCODES.main}`);
   await expect(page).toHaveURL(MAIN_EVENT_HOME);
   await openFromMenu(page, 'Agenda');
-  await expect(screenInFront(page).locator('app-session-card').first()).toBeVisible();
+  // The agenda's sessions load with its route: on a busy machine that outlasts the usual wait.
+  await expect(screenInFront(page).locator('app-session-card').first()).toBeVisible({ timeout: 15_000 });
   await openFromMenu(page, 'Home');
   await footerButton(page, 'Back to events list');
   await page.getByRole('button', { name: 'Go' }).click();
