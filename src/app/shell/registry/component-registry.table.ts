@@ -18,7 +18,8 @@ const screens: Record<ScreenKey, ComponentLoader> = {
   asksQuestions: screenPlaceholder,
   askQuestions: screenPlaceholder,
   chats: screenPlaceholder,
-  chatDetails: screenPlaceholder,
+  chatDetails: () =>
+    import('../../features/communication/chat-details/chat-details.component').then((m) => m.ChatDetailsComponent),
   checkins: screenPlaceholder,
   checkin: screenPlaceholder,
   selfCheckin: screenPlaceholder,
