@@ -23,13 +23,11 @@ import { openChatMessagesQuery } from './chats-queries';
 @Injectable({ providedIn: 'root' })
 export class ChatsService {
   private readonly db = inject(DOCUMENT_DATABASE);
-  // Asked for when a text is needed, so that the chats loader runs without the dictionaries.
+  // Asked for when needed, so that the chats loader runs without the dictionaries, the file store or the marks.
   private readonly injector = inject(Injector);
   private readonly loader = new ChatsLoader();
   private readonly writes = new ChatWrites();
   private readonly badge = inject(ChatsBadgeWatcher);
-  private readonly files = inject(FILE_STORE);
-  private readonly SLastAccess = inject(LastAccessService);
 
   /** Starts or keeps the chats loader of this event. */
   getChatsOnStore(eventId: string): void {
@@ -77,7 +75,7 @@ export class ChatsService {
   /** Stores a message's picture (JPEG base64 without its prefix) under the message's id; answers its address. */
   async uploadMessagePicture(chat: Chat, messageId: string, base64: string): Promise<string> {
     const path = DbPaths.chatMessages(chat.eventId, chat.moduleId, chat.uid, messageId);
-    return firstValueFrom(this.files.uploadBase64(path, base64, 'image/jpeg').downloadUrl$);
+    return firstValueFrom(this.injector.get(FILE_STORE).uploadBase64(path, base64, 'image/jpeg').downloadUrl$);
   }
 
   /** After a message: the chat's last message, and the sender among its members (others added meanwhile stay). */
@@ -101,14 +99,16 @@ export class ChatsService {
       : { lastAccess: { [readerId]: now } };
     await Promise.all([
       this.updateChat(chat.eventId, chat.moduleId, chat.uid, marks),
-      this.SLastAccess.createLastAccess(
-        chat.eventId,
-        chat.moduleId,
-        readerId,
-        LastAccessType.CHAT,
-        { chatId: chat.uid },
-        DbPaths.chatLastAccess(chat.eventId, chat.moduleId, chat.uid),
-      ),
+      this.injector
+        .get(LastAccessService)
+        .createLastAccess(
+          chat.eventId,
+          chat.moduleId,
+          readerId,
+          LastAccessType.CHAT,
+          { chatId: chat.uid },
+          DbPaths.chatLastAccess(chat.eventId, chat.moduleId, chat.uid),
+        ),
     ]);
   }
 
