@@ -17,7 +17,7 @@ const screens: Record<ScreenKey, ComponentLoader> = {
   appointmentDetails: screenPlaceholder,
   asksQuestions: screenPlaceholder,
   askQuestions: screenPlaceholder,
-  chats: screenPlaceholder,
+  chats: () => import('../../features/communication/chats/chats.component').then((m) => m.ChatsComponent),
   chatDetails: () =>
     import('../../features/communication/chat-details/chat-details.component').then((m) => m.ChatDetailsComponent),
   checkins: screenPlaceholder,
