@@ -141,6 +141,8 @@ export function ruleExpression(condition: Condition, place: ExpressionPlace): st
       return `!changedKeys().hasAny(${rulesList(condition.fields)})`;
     case 'togglesCaller':
       return `togglesCaller('${condition.field}')`;
+    case 'ownEntryOnly':
+      return `ownEntryOnly('${condition.field}')`;
     case 'placeLeftOnJoin':
       return `placeLeftOnJoin(${place.documentAt(parentPath(place, Collections.modules))})`;
     case 'inactiveWhenModerated':

@@ -40,6 +40,12 @@ export function policyFunctions(documents: string, get: string, exists: string):
       let after = request.resource.data.get(field, []).toSet();
       return signedIn() && after.difference(before).union(before.difference(after)) == [request.auth.uid].toSet();
     }
+    function ownEntryOnly(field) {
+      let stored = resource.data.get(field, {});
+      let before = stored is map ? stored : {};
+      let after = request.resource.data.get(field, '');
+      return signedIn() && after is map && after.diff(before).affectedKeys().hasOnly([request.auth.uid]);
+    }
     function placeLeftOnJoin(agenda) {
       let before = resource.data.get('registeredUsers', []);
       let joins = request.resource.data.get('registeredUsers', []).toSet().difference(before.toSet()).size() > 0;

@@ -40,6 +40,8 @@ export type Condition =
   | { readonly is: 'keeps'; readonly fields: readonly string[] }
   /** The update adds the caller's uid to the list field or takes it out, and changes nothing else in it. */
   | { readonly is: 'togglesCaller'; readonly field: string }
+  /** The update sets the caller's own entry of the map field and keeps every other entry as it was. */
+  | { readonly is: 'ownEntryOnly'; readonly field: string }
   /** A session's new registration finds its agenda taking registrations and a place left (leaving always may). */
   | { readonly is: 'placeLeftOnJoin' }
   /** In a module whose `options.needModerate` is set, the post is created inactive. */
@@ -128,6 +130,7 @@ export const countedWithRecord = (counter: string, records: string, own: boolean
 });
 export const onlyChanges = (...fields: string[]): Condition => ({ is: 'onlyChanges', fields });
 export const togglesCaller = (field: string): Condition => ({ is: 'togglesCaller', field });
+export const ownEntryOnly = (field: string): Condition => ({ is: 'ownEntryOnly', field });
 export const uploadType = (images = false): Condition => ({ is: 'uploadType', images });
 export const all = (...of: Condition[]): Condition => ({ is: 'all', of });
 export const any = (...of: Condition[]): Condition => ({ is: 'any', of });

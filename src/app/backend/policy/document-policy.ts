@@ -42,6 +42,7 @@ import {
   reachablePoint,
   registrationModule,
   togglesCaller,
+  ownEntryOnly,
 } from './conditions';
 
 /** Who may do what with the documents of one path of the layout. */
@@ -234,6 +235,8 @@ export const DOCUMENT_POLICY: readonly DocumentRule[] = [
     create: all(eventMember, chatFounder),
     update: any(
       all(eventMember, chatReader, onlyChanges(...CHAT_ACTIVITY)),
+      // Reading a chat sets the reader's own mark only, so that concurrent readers keep theirs.
+      all(eventMember, chatReader, onlyChanges(...CHAT_ACTIVITY, 'lastAccess'), ownEntryOnly('lastAccess')),
       // Posting in a group joins it, leaving takes the caller out of its member lists; the rest is the creator's.
       all(
         eventMember,

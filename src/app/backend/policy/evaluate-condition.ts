@@ -33,6 +33,20 @@ function togglesCaller(scope: ConditionScope, field: string): boolean {
   return !!uid && difference.length === 1 && difference[0] === uid;
 }
 
+const entriesOf = (value: unknown): Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+
+/** A map that was not one yet (an empty text) counts as empty before. */
+function setsOwnEntryOnly(scope: ConditionScope, field: string): boolean {
+  const uid = scope.facts.caller?.uid;
+  const after = fieldValue(scope.after, field);
+  if (!uid || after === null || typeof after !== 'object' || Array.isArray(after)) return false;
+  const before = entriesOf(fieldValue(scope.before, field));
+  const entries = after as Record<string, unknown>;
+  const keys = new Set([...Object.keys(before), ...Object.keys(entries)]);
+  return [...keys].every((key) => (key === uid ? Object.hasOwn(entries, key) : before[key] === entries[key]));
+}
+
 async function isInactiveWhenModerated(scope: ConditionScope): Promise<boolean> {
   const path = parentPath(scope, Collections.modules);
   const module = path ? await scope.facts.get(path) : null;
@@ -95,6 +109,8 @@ export async function evaluateCondition(condition: Condition, scope: ConditionSc
       return !scope.changedFields.some((field) => condition.fields.includes(field));
     case 'togglesCaller':
       return togglesCaller(scope, condition.field);
+    case 'ownEntryOnly':
+      return setsOwnEntryOnly(scope, condition.field);
     case 'placeLeftOnJoin':
       return hasPlaceForNewRegistration(scope);
     case 'inactiveWhenModerated':

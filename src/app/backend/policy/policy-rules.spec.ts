@@ -446,3 +446,22 @@ describe('looking for a chat or a video room under its known id', () => {
     expect(await isDocumentAccessAllowed(request, mapContext(documents))).toBe(expected);
   });
 });
+
+describe('reading marks of a chat', () => {
+  const chat = `${M('chat')}/chats/c1`;
+  const marked = {
+    [chat]: { uid: 'c1', eventId: 'e1', type: 0, members: ['A', 'B'], disabled: false, lastAccess: { B: 't1' } },
+  };
+
+  it.each([
+    ['the first mark of a chat without marks', 'A', undefined, { lastAccess: { A: 't2' } }, true],
+    ['my own mark beside the other member’s', 'A', marked, { lastAccess: { A: 't2', B: 't1' } }, true],
+    ['my mark changed again', 'B', marked, { lastAccess: { B: 't3' } }, true],
+    ['the other member’s mark', 'A', marked, { lastAccess: { B: 't3' } }, false],
+    ['the other member’s mark dropped', 'A', marked, { lastAccess: { A: 't2' } }, false],
+    ['marks that are not a map', 'A', marked, { lastAccess: '' }, false],
+    ['a mark in a chat of others', 'S', undefined, { lastAccess: { S: 't2' } }, false],
+  ] as const)('%s (%s) -> %s', async (_case, letter: CallerLetter, stored, changes, expected) => {
+    expect(await allows({ caller: CALLERS[letter], path: chat, changes, stored })).toBe(expected);
+  });
+});

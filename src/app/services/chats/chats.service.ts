@@ -1,11 +1,12 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
-import { arrayRemove } from '../../backend/field-values';
+import { arrayRemove, arrayUnion } from '../../backend/field-values';
 import { DbPaths } from '../../backend/paths';
-import { DOCUMENT_DATABASE, WriteData } from '../../backend/ports';
+import { DOCUMENT_DATABASE, FILE_STORE, WriteData } from '../../backend/ports';
+import { firstValueFrom } from 'rxjs';
 import { Chat } from '../../core/model/chat';
-import { ChatMessage, ChatMessageType, newChatMessage } from '../../core/model/chat-message';
+import { ChatMessage, ChatMessageType, LastAccessType, newChatMessage } from '../../core/model/chat-message';
 import { Event } from '../../core/model/event';
 import { EventUser } from '../../core/model/event-user';
 import { Module } from '../../core/model/module';
@@ -15,13 +16,14 @@ import { checkAdminOfChat, checkMemberOfChat } from '../../core/rules/chat-roles
 import { ChatWrites } from './chat-writes';
 import { ChatsBadgeWatcher } from './chats-badge-watcher';
 import { ChatsLoader } from './chats-loader';
+import { LastAccessService } from '../last-access/last-access.service';
 import { openChatMessagesQuery } from './chats-queries';
 
 /** The chats of the open event and their recent messages. */
 @Injectable({ providedIn: 'root' })
 export class ChatsService {
   private readonly db = inject(DOCUMENT_DATABASE);
-  // Asked for when a text is needed, so that the chats loader runs without the dictionaries.
+  // Asked for when needed, so that the chats loader runs without the dictionaries, the file store or the marks.
   private readonly injector = inject(Injector);
   private readonly loader = new ChatsLoader();
   private readonly writes = new ChatWrites();
@@ -63,6 +65,51 @@ export class ChatsService {
   /** Sent as my own event user; answers the message with its id. */
   createMessage(eventId: string, moduleId: string, chatId: string, message: ChatMessage): Promise<ChatMessage> {
     return this.writes.createMessage(eventId, moduleId, chatId, message);
+  }
+
+  /** A new message id, taken before its picture uploads so that the picture is stored under it. */
+  newMessageId(): string {
+    return this.db.createId();
+  }
+
+  /** Stores a message's picture (JPEG base64 without its prefix) under the message's id; answers its address. */
+  async uploadMessagePicture(chat: Chat, messageId: string, base64: string): Promise<string> {
+    const path = DbPaths.chatMessages(chat.eventId, chat.moduleId, chat.uid, messageId);
+    return firstValueFrom(this.injector.get(FILE_STORE).uploadBase64(path, base64, 'image/jpeg').downloadUrl$);
+  }
+
+  /** After a message: the chat's last message, and the sender among its members (others added meanwhile stay). */
+  noteLastMessage(chat: Chat, message: Pick<ChatMessage, 'uid' | 'sender'>): Promise<void> {
+    return this.updateChat(chat.eventId, chat.moduleId, chat.uid, {
+      lastMessageId: message.uid,
+      lastMessageUser: message.sender,
+      lastUpdated: toTimeText(Date.now()),
+      members: arrayUnion(message.sender.uid),
+    });
+  }
+
+  /**
+   * My reading marks of the chat: my own entry of its `lastAccess` (in the event's zone, so that entries compare
+   * with the messages' `sendAt`) and one more reading record. A chat without marks yet gets a map of my entry.
+   */
+  async markChatRead(chat: Chat, readerId: string, eventTimezone: string | undefined): Promise<void> {
+    const now = toTimeText(Date.now(), eventTimezone || undefined);
+    const marks: WriteData = chat.lastAccess
+      ? { [`lastAccess.${readerId}`]: now }
+      : { lastAccess: { [readerId]: now } };
+    await Promise.all([
+      this.updateChat(chat.eventId, chat.moduleId, chat.uid, marks),
+      this.injector
+        .get(LastAccessService)
+        .createLastAccess(
+          chat.eventId,
+          chat.moduleId,
+          readerId,
+          LastAccessType.CHAT,
+          { chatId: chat.uid },
+          DbPaths.chatLastAccess(chat.eventId, chat.moduleId, chat.uid),
+        ),
+    ]);
   }
 
   /** Tells the chat that a video room was started; the chat record itself stays as it is. */

@@ -42,8 +42,8 @@ describe('the event header', () => {
     expect(getButton('Menu')).toBeTruthy();
     expect(getButton('Notifications')).toBeTruthy();
     expect(queryButton('Back')).toBeNull();
-    // The chats screen has not landed: its shortcut would lead nowhere.
-    expect(queryButton('Chats')).toBeNull();
+    // The shortcut to the chats list, which the event's chat module offers.
+    expect(getButton('Chats')).toBeTruthy();
     expect(screen.getByText('This screen is coming soon.')).toBeTruthy();
   });
 

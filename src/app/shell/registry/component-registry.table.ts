@@ -18,8 +18,9 @@ const screens: Record<ScreenKey, ComponentLoader> = {
   asksQuestions: screenPlaceholder,
   askQuestions: () =>
     import('../../features/interactivity/ask-questions/ask-questions.component').then((m) => m.AskQuestionsComponent),
-  chats: screenPlaceholder,
-  chatDetails: screenPlaceholder,
+  chats: () => import('../../features/communication/chats/chats.component').then((m) => m.ChatsComponent),
+  chatDetails: () =>
+    import('../../features/communication/chat-details/chat-details.component').then((m) => m.ChatDetailsComponent),
   checkins: () => import('../../features/attendees/checkins/checkins.component').then((m) => m.CheckinsComponent),
   checkin: () => import('../../features/attendees/checkin/checkin.component').then((m) => m.CheckinComponent),
   selfCheckin: () =>

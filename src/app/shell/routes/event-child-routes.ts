@@ -57,9 +57,10 @@ export const EventChildRoutes: Routes = [
   screen('asks-questions/:moduleId', 'asksQuestions', 'asksQuestions'),
   screen('asks-questions/:moduleId/:askQuestionsId', 'askQuestions', 'asksQuestions'),
   screen('chats/:moduleId', 'chats', 'chats'),
-  screen('chats/:moduleId/chat/:chatId', 'chatDetails'),
-  screen('chats-groups/:moduleId', 'chats', 'chats'),
-  screen('chats-groups/:moduleId/chat/:chatId', 'chatDetails'),
+  screen('chats/:moduleId/chat/:chatId', 'chatDetails', 'chats'),
+  // The groups' address opens the list on its groups tab.
+  { ...screen('chats-groups/:moduleId', 'chats', 'chats'), data: { registryKey: 'chats', type: 'groups' } },
+  screen('chats-groups/:moduleId/chat/:chatId', 'chatDetails', 'chats'),
   screen('checkins/:moduleId', 'checkins', 'checkins'),
   screen('checkins/:moduleId/checkin/:checkinId', 'checkin', 'checkins'),
   screen('custom-pages/:moduleId/:customPageId', 'customPages', 'customPages'),

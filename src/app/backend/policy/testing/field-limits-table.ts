@@ -38,7 +38,8 @@ const chatSettings = {
   allowNotifs: false,
   disabled: true,
   visibility: false,
-  lastAccess: { A: TIME },
+  // Readers set their own mark only.
+  lastAccess: { S: TIME },
 };
 const postFields = {
   ...ids('uid', 'eventId', 'moduleId'),

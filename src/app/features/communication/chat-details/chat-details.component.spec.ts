@@ -1,0 +1,114 @@
+import { NgZone } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { waitFor } from '@testing-library/dom';
+import { Chat } from '../../../core/model/chat';
+import { ChatMessage, LastAccess } from '../../../core/model/chat-message';
+import { selectHeader } from '../../../core/store/utility/utility.selectors';
+import { ChatsService } from '../../../services/chats/chats.service';
+import { StorageService } from '../../../services/storage/storage.service';
+import { getButton, isDisabled } from '../../../testing/ionic-queries';
+import { RenderedScreen, renderScreen } from '../../../testing/render-screen';
+import { ANA } from '../../../testing/screen-fixture';
+import {
+  CHAT_PATH,
+  chatDetailsSeed,
+  chatDetailsTestRoutes,
+  CONVERSATION,
+  ELSEWHERE,
+} from './testing/chat-details-fixture';
+
+const open = () =>
+  renderScreen(CONVERSATION, { routes: chatDetailsTestRoutes, seed: chatDetailsSeed(), signedInAs: ANA });
+const navigate = (url: string) => TestBed.inject(NgZone).run(() => TestBed.inject(Router).navigateByUrl(url));
+const rows = () =>
+  [...document.querySelectorAll<HTMLElement>('app-chat-message-row')].map((row) => ({
+    own: row.classList.contains('own'),
+    text: row.querySelector('.content')?.textContent ?? '',
+  }));
+const textBox = () => document.querySelector<HTMLTextAreaElement>('app-chat-details ion-textarea textarea')!;
+const messagesOf = (shown: RenderedScreen) =>
+  shown.backend.db.getQuery<ChatMessage>({ path: `${CHAT_PATH}/chat-messages`, orderBy: [['sendAt', 'asc']] });
+const marksOf = (shown: RenderedScreen) => shown.backend.db.getQuery<LastAccess>({ path: `${CHAT_PATH}/last-access` });
+const chatOf = async (shown: RenderedScreen) => (await shown.backend.db.getDoc<Chat>(CHAT_PATH))!;
+const toasts = () => [...document.querySelectorAll<HTMLIonToastElement>('ion-toast')].map((toast) => toast.message);
+
+describe('the conversation', () => {
+  it('shows the messages oldest first, mine at the end, heads the page with the other member, and marks it read on entry and leave', async () => {
+    const shown = await open();
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(rows()).toEqual([
+      { own: true, text: 'Hello Ivo' },
+      { own: false, text: 'Hi Ana,\nsee you' },
+    ]);
+    await waitFor(() => expect(TestBed.inject(Store).selectSignal(selectHeader)().title.EnUS).toBe('Ivo'));
+    await waitFor(async () => expect(await marksOf(shown)).toHaveLength(1));
+    const [mark] = await marksOf(shown);
+    expect(mark).toMatchObject({ userId: ANA.uid, type: 1, options: { chatId: 'ana-ivo' } });
+    const lastAccess = (await chatOf(shown)).lastAccess as Record<string, string>;
+    expect(Object.keys(lastAccess)).toEqual([ANA.uid]);
+    // Written in the event's zone, so that it compares with the messages' times.
+    expect(lastAccess[ANA.uid]).toMatch(/\+0[12]:00$/);
+
+    await navigate(ELSEWHERE);
+    await waitFor(async () => expect(await marksOf(shown)).toHaveLength(2));
+  });
+
+  it('sends the text as typed on Enter, notes it on the chat, and sends nothing blank', async () => {
+    const shown = await open();
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    await shown.user.type(textBox(), '   {Enter}');
+    await shown.settled();
+    expect(await messagesOf(shown)).toHaveLength(2);
+
+    await shown.user.clear(textBox());
+    await shown.user.type(textBox(), ' Lunch at noon?{Enter}');
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    const sent = (await messagesOf(shown))[2];
+    expect(sent).toMatchObject({ content: ' Lunch at noon?', type: 0, imageUrl: '', chatId: 'ana-ivo' });
+    expect(sent.sender.uid).toBe(ANA.uid);
+    expect(sent.sendAt).toMatch(/\+0[12]:00$/);
+    expect(rows()[2]).toEqual({ own: true, text: ' Lunch at noon?' });
+    expect(textBox().value).toBe('');
+    await waitFor(async () => expect((await chatOf(shown)).lastMessageId).toBe(sent.uid));
+    expect((await chatOf(shown)).members).toEqual([ANA.uid, 'ivo']);
+  });
+
+  it('keeps the typed text when the message cannot be written, and tells so', async () => {
+    const shown = await open();
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    vi.spyOn(TestBed.inject(ChatsService), 'createMessage').mockRejectedValueOnce(new Error('offline'));
+    await shown.user.type(textBox(), 'Still there?');
+    await shown.user.click(getButton('Send'));
+    await waitFor(() => expect(toasts()).toContain('Cannot send message'));
+    expect(textBox().value).toBe('Still there?');
+    expect(await messagesOf(shown)).toHaveLength(2);
+
+    await shown.user.click(getButton('Send'));
+    await waitFor(async () => expect(await messagesOf(shown)).toHaveLength(3));
+  });
+
+  it('writes one picture message when send is pressed again while the picture uploads', async () => {
+    const shown = await open();
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    vi.spyOn(TestBed.inject(StorageService), 'getPicture').mockResolvedValue({ base64: 'AAAA', format: 'jpeg' });
+    let finishUpload: (url: string) => void = () => undefined;
+    vi.spyOn(TestBed.inject(ChatsService), 'uploadMessagePicture').mockReturnValue(
+      new Promise((resolve) => (finishUpload = resolve)),
+    );
+    await shown.user.click(getButton('Picture'));
+    await waitFor(() => expect(document.querySelector('app-chat-details .preview')).not.toBeNull());
+
+    await shown.user.click(getButton('Send'));
+    await waitFor(() => expect(isDisabled(getButton('Send'))).toBe(true));
+    textBox().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    finishUpload('https://files.example/picture');
+    await waitFor(async () => expect(await messagesOf(shown)).toHaveLength(3));
+    await shown.settled();
+    const messages = await messagesOf(shown);
+    expect(messages).toHaveLength(3);
+    expect(messages[2]).toMatchObject({ type: 1, content: '', imageUrl: 'https://files.example/picture' });
+    expect(document.querySelector('app-chat-details .preview')).toBeNull();
+  });
+});
