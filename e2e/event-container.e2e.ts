@@ -126,7 +126,8 @@ test('a visitor of the public event from its short code is offered the sign-in d
   await openMenu(page);
   await expect(menu(page).getByRole('button', { name: 'Log out' })).toHaveCount(0);
   await menu(page).getByRole('button', { name: 'Log in' }).click();
-  await expect(page.locator('ion-modal#login-modal')).toBeVisible();
+  // The dialog's code loads with its first opening: on a busy machine that outlasts the usual wait.
+  await expect(page.locator('ion-modal#login-modal')).toBeVisible({ timeout: 15_000 });
 });
 
 for (const size of [PHONE, NARROW_WINDOW]) {
