@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/dom';
+
 // jsdom lacks a few browser facilities that Ionic reads at start.
 if (!window.matchMedia) {
   window.matchMedia = (query: string) =>
@@ -13,6 +15,19 @@ if (!window.matchMedia) {
     }) as MediaQueryList;
 }
 
+// The test document does not scroll by itself: a scroll request (a segment bringing its checked button into view,
+// a list restoring its position) moves the element at once.
+Element.prototype.scrollTo ??= function (this: Element, options?: ScrollToOptions | number, top?: number) {
+  if (typeof options === 'object') {
+    if (options.top !== undefined) this.scrollTop = options.top;
+    if (options.left !== undefined) this.scrollLeft = options.left;
+  } else if (top !== undefined) {
+    this.scrollLeft = options ?? 0;
+    this.scrollTop = top;
+  }
+} as Element['scrollTo'];
+
 // Screen tests draw real components over the embedded backend: on a loaded machine one can take longer than the
 // runner's 5 s default without being wrong. Speed is measured by the benchmarks, never here.
-vi.setConfig({ testTimeout: 15_000 });
+vi.setConfig({ testTimeout: 30_000 });
+configure({ asyncUtilTimeout: 5000 });

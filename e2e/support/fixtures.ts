@@ -18,9 +18,19 @@ export const test = base.extend<{ consoleErrors: string[] }>({
 
 export { expect };
 
+const OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-loading, ion-toast';
+
 /** Serious and critical accessibility violations of what the page shows now, or of the part `include` selects. */
 export async function seriousViolations(page: Page, include?: string): Promise<string[]> {
   // Colours read half-way through a fade (a dialog opening, a page transition) are not the ones users read.
+  // A dialog shows its content a moment before its opening fade starts: it is read once it says it is presented.
+  await page.waitForFunction(
+    (overlays) =>
+      Array.from(document.querySelectorAll(overlays)).every(
+        (overlay) => overlay.classList.contains('overlay-hidden') || (overlay as { presented?: boolean }).presented,
+      ),
+    OVERLAYS,
+  );
   await page.evaluate(() =>
     Promise.all(
       document

@@ -10,7 +10,15 @@ import { Event } from '../../../core/model/event';
 import { getButton, isDisabled, queryButton } from '../../../testing/ionic-queries';
 import { place, session, track } from '../shared/rules/agenda-rules.testing';
 import { FilterDialogResult } from '../../../core/registry/filter-dialog';
-import { category, entry, fullField, group, NOT_SPECIFIED, person, text } from '../../../core/rules/testing/filter-fixtures';
+import {
+  category,
+  entry,
+  fullField,
+  group,
+  NOT_SPECIFIED,
+  person,
+  text,
+} from '../../../core/rules/testing/filter-fixtures';
 import { box, isTicked, openDialog, OpenedDialog } from './testing/open-dialog';
 
 const moduleOf = (type: ModuleType, options: Module['options'] = {}) => ({ uid: 'm', type, options }) as Module;

@@ -1,4 +1,4 @@
-import { NgZone, signal } from '@angular/core';
+import { getDebugNode, NgZone, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { screen, waitFor, within } from '@testing-library/dom';
@@ -32,6 +32,10 @@ function openDirectory(url = ATTENDEES, phone = false, seed = directorySeed()) {
   });
 }
 
+/** The list pages only once the entering transition has ended, as a user's first scroll comes after it. */
+const entered = () =>
+  waitFor(() => expect((getDebugNode(page())?.componentInstance as { init: boolean } | undefined)?.init).toBe(true));
+
 /** Scrolls the list so that the row of that index is the first visible one. */
 async function scrollToRow(shown: RenderedScreen, index: number) {
   const rows = [...viewport().querySelectorAll<HTMLElement>('[role="listitem"]')];
@@ -42,12 +46,6 @@ async function scrollToRow(shown: RenderedScreen, index: number) {
 }
 
 describe('the directory screen', () => {
-  // The test document does not scroll by itself: a scroll request moves the element at once.
-  beforeAll(() => {
-    Element.prototype.scrollTo ??= function (this: Element, options?: ScrollToOptions | number) {
-      if (typeof options === 'object') this.scrollTop = options.top ?? this.scrollTop;
-    } as Element['scrollTo'];
-  });
   afterEach(() => vi.restoreAllMocks());
 
   it('lists the first page by name with the letters, the tags and the online dots', async () => {
@@ -104,6 +102,7 @@ describe('the directory screen', () => {
   it('gives the next pages while I scroll, and keeps the list and its position when I come back from a profile', async () => {
     const shown = await openDirectory(ATTENDEES, false, directorySeed({ attendees: { showLetters: false } }));
     await waitFor(() => expect(rowNames().length).toBeGreaterThan(0));
+    await entered();
     await scrollToRow(shown, 28);
     await scrollToRow(shown, 58);
     await scrollToRow(shown, 70);

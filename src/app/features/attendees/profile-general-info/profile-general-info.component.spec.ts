@@ -1,3 +1,4 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { Event } from '../../../core/model/event';
@@ -35,11 +36,14 @@ async function editBlock(
   block.componentRef.setInput('currentLanguage', 'EnUS');
   block.detectChanges();
   const component = block.componentInstance;
-  await (component as unknown as { promptCameraModal(): Promise<void> }).promptCameraModal();
-  return { shown, component, camera };
+  // Taps run in the app's zone; a call from the test body would dispatch the store's actions outside it.
+  const zone = TestBed.inject(NgZone);
+  await zone.run(() => (component as unknown as { promptCameraModal(): Promise<void> }).promptCameraModal());
+  const save = () => zone.run(() => component.saveProfilPicture());
+  return { shown, save, camera };
 }
 
-describe('the header block accepting a person', { timeout: 20_000 }, () => {
+describe('the header block accepting a person', () => {
   it('ignores a new value that differs only in connected, and takes any other change', async () => {
     const shown = await renderScreen(profileAddress(ANA.uid), {
       routes: profileTestRoutes,
@@ -69,11 +73,11 @@ describe('the header block accepting a person', { timeout: 20_000 }, () => {
 
 const storedPhoto = async (shown: RenderedScreen) => (await shown.backend.db.getDoc<EventUser>(ANA_PATH))?.photoUrl;
 
-describe('saveProfilPicture', { timeout: 20_000 }, () => {
+describe('saveProfilPicture', () => {
   it('stores a picked png under the person’s folder and sets photoUrl alone', async () => {
-    const { shown, component } = await editBlock({ webPath: 'blob:picked', format: 'png' });
+    const { shown, save } = await editBlock({ webPath: 'blob:picked', format: 'png' });
     const before = await shown.backend.db.getDoc<EventUser>(ANA_PATH);
-    const address = await component.saveProfilPicture();
+    const address = await save();
     expect(address).toBeTruthy();
     expect(
       await shown.backend.backend.files.getDownloadUrl('/events/summit/modules/attendees/event-users/ana/ana.png'),
@@ -83,28 +87,28 @@ describe('saveProfilPicture', { timeout: 20_000 }, () => {
   });
 
   it('resolves at once with nothing, writing nothing, without a picked photo', async () => {
-    const { shown, component } = await editBlock(null);
-    await expect(component.saveProfilPicture()).resolves.toBeUndefined();
+    const { shown, save } = await editBlock(null);
+    await expect(save()).resolves.toBeUndefined();
     expect(await storedPhoto(shown)).toBe('');
   });
 
   it('rejects when the upload is refused, keeping the photo for another try', async () => {
-    const { shown, component } = await editBlock(
+    const { shown, save } = await editBlock(
       { webPath: 'blob:picked', format: 'png' },
       new Blob(['<p>'], { type: 'text/html' }),
     );
-    await expect(component.saveProfilPicture()).rejects.toBeTruthy();
+    await expect(save()).rejects.toBeTruthy();
     expect(await storedPhoto(shown)).toBe('');
   });
 
   it('rejects when the photoUrl update fails', async () => {
-    const { shown, component } = await editBlock({ webPath: 'blob:picked', format: 'png' }, undefined, 'elsewhere');
-    await expect(component.saveProfilPicture()).rejects.toBeTruthy();
+    const { shown, save } = await editBlock({ webPath: 'blob:picked', format: 'png' }, undefined, 'elsewhere');
+    await expect(save()).rejects.toBeTruthy();
     expect(await storedPhoto(shown)).toBe('');
   });
 
   it('rejects a format that is not a picture’s without uploading', async () => {
-    const { component } = await editBlock({ webPath: 'blob:picked', format: 'svg+xml' });
-    await expect(component.saveProfilPicture()).rejects.toThrow('No path!');
+    const { save } = await editBlock({ webPath: 'blob:picked', format: 'svg+xml' });
+    await expect(save()).rejects.toThrow('No path!');
   });
 });

@@ -1,6 +1,6 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { configure, waitFor } from '@testing-library/dom';
+import { waitFor } from '@testing-library/dom';
 import { Chat } from '../../../core/model/chat';
 import { findButton, queryButton } from '../../../testing/ionic-queries';
 import { RenderedScreen, renderScreen } from '../../../testing/render-screen';
@@ -35,8 +35,7 @@ const snackbarText = () => document.querySelector('.cdk-overlay-container')?.tex
 const storedChats = (shown: RenderedScreen) =>
   shown.backend.db.getQuery<Chat>({ path: 'events/summit/modules/chat/chats' });
 
-configure({ asyncUtilTimeout: 4000 });
-describe('the profile page', { timeout: 20_000 }, () => {
+describe('the profile page', () => {
   it('shows another attendee: header block, contact buttons, groups by their count, the e-mail card', async () => {
     await open(BEA.uid);
     expect(await findButton('Start a chat')).toBeTruthy();

@@ -104,8 +104,7 @@ describe('a documents module', () => {
     await waitFor(async () => expect(await records(shown, TrackingType.ACCESS_TO_DOCUMENTS_MODULE)).toEqual(['docs']));
 
     await shown.user.click(getButton('Programme'));
-    await shown.settled();
-    expect(shown.url()).toBe('/event/summit/documents/docs/folder/programme');
+    await waitFor(() => expect(shown.url()).toBe('/event/summit/documents/docs/folder/programme'));
   });
 
   it('searches a folder by name and by family, and the clear button shows every document again', async () => {

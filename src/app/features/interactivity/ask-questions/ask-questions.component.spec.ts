@@ -1,6 +1,6 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { configure, waitFor } from '@testing-library/dom';
+import { waitFor } from '@testing-library/dom';
 import { AskQuestionsResult, AskQuestionsResultVote } from '../../../core/model/ask-questions';
 import { RenderedScreen, renderScreen } from '../../../testing/render-screen';
 import { ANA, FORUM, SUMMIT } from '../../../testing/screen-fixture';
@@ -51,8 +51,7 @@ const openBoard = {
 };
 
 // Each test starts the whole application on the embedded backend: a busy machine needs more than the defaults.
-configure({ asyncUtilTimeout: 4000 });
-describe('the questions board', { timeout: 20_000 }, () => {
+describe('the questions board', () => {
   it('lists the questions by votes then newest, with their authors unless anonymous', async () => {
     await open('open', openBoard);
     await waitFor(() => expect(rows()).toHaveLength(3));

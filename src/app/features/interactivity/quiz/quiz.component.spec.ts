@@ -1,7 +1,7 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
-import { configure, waitFor } from '@testing-library/dom';
+import { waitFor } from '@testing-library/dom';
 import { vi } from 'vitest';
 import { AnalyticsTrackingRecord } from '../../../core/model/analytics-tracking';
 import { EventUserPointRecord } from '../../../core/model/event-user-point-record';
@@ -59,8 +59,7 @@ const submit = async (shown: RenderedScreen) => {
 };
 
 // Each test starts the whole application on the embedded backend: a busy machine needs more than the defaults.
-configure({ asyncUtilTimeout: 4000 });
-describe('the quiz screen', { timeout: 20_000 }, () => {
+describe('the quiz screen', () => {
   afterEach(() => vi.useRealTimers());
 
   it('resumes an unfinished quiz at its first unanswered question, numbered in the whole quiz', async () => {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { configure, waitFor } from '@testing-library/dom';
+import { waitFor } from '@testing-library/dom';
 import { Store } from '@ngrx/store';
 import { vi } from 'vitest';
 import { AnalyticsTrackingRecord } from '../../../core/model/analytics-tracking';
@@ -85,8 +85,7 @@ const send = async (shown: RenderedScreen) => {
 };
 
 // Each test starts the whole application on the embedded backend: a busy machine needs more than the defaults.
-configure({ asyncUtilTimeout: 4000 });
-describe('the survey screen', { timeout: 20_000 }, () => {
+describe('the survey screen', () => {
   // The date picker watches its own visibility, which jsdom cannot tell.
   beforeAll(() => {
     const unseen = () => undefined;
@@ -271,7 +270,7 @@ class SessionPanelStandIn {
   readonly changes = SessionPanelStandIn.heard;
 }
 
-describe('the survey embedded in another screen', { timeout: 20_000 }, () => {
+describe('the survey embedded in another screen', () => {
   const openEmbedded = (showBack: boolean) => {
     SessionPanelStandIn.showBack = showBack;
     SessionPanelStandIn.heard.length = 0;

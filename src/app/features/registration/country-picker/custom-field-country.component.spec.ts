@@ -33,25 +33,20 @@ describe('CustomFieldCountryComponent', () => {
     return { fixture, element, rows, search, dismiss };
   }
 
-  // Drawing the whole list takes a while in jsdom.
-  it(
-    'shows every country, filters by the typed text from the whole list each time, and clears',
-    { timeout: 20_000 },
-    () => {
-      const { fixture, element, rows, search } = setUp();
-      const all = rows().length;
-      expect(all).toBe(fixture.componentInstance.countryList.length);
-      search('united');
-      expect(rows()).toEqual(['United Arab Emirates', 'United Kingdom', 'United States']);
-      search('unitedx');
-      expect(rows()).toEqual([]);
-      search('fran');
-      expect(rows()).toEqual(['France']);
-      element.querySelector('ion-searchbar')!.dispatchEvent(new CustomEvent('ionClear'));
-      fixture.detectChanges();
-      expect(rows()).toHaveLength(all);
-    },
-  );
+  it('shows every country, filters by the typed text from the whole list each time, and clears', () => {
+    const { fixture, element, rows, search } = setUp();
+    const all = rows().length;
+    expect(all).toBe(fixture.componentInstance.countryList.length);
+    search('united');
+    expect(rows()).toEqual(['United Arab Emirates', 'United Kingdom', 'United States']);
+    search('unitedx');
+    expect(rows()).toEqual([]);
+    search('fran');
+    expect(rows()).toEqual(['France']);
+    element.querySelector('ion-searchbar')!.dispatchEvent(new CustomEvent('ionClear'));
+    fixture.detectChanges();
+    expect(rows()).toHaveLength(all);
+  });
 
   it('closes with the tapped row, once', () => {
     const { fixture, element, search, dismiss } = setUp();

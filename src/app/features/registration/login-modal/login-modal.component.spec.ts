@@ -44,7 +44,7 @@ const eventUserIn = (shown: RenderedScreen, uid: string) =>
 const initFlags = () => firstValueFrom(TestBed.inject(Store).select(selectInit));
 
 // Each test walks several steps through the embedded backend: slow while the whole suite runs.
-describe('the sign-in dialog of an event', { timeout: 20_000 }, () => {
+describe('the sign-in dialog of an event', () => {
   it('signs in someone known in other events only, who then attends the public event', async () => {
     const shown = await openDialog();
     await checkEmail(shown, 'Ana@Example.org');

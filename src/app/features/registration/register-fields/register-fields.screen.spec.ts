@@ -134,7 +134,7 @@ describe('registration form screen', () => {
     expect(form().getPlacePredictionsById('venue')).toEqual([{ description: 'Lyon, France' }]);
   });
 
-  it('keeps the chosen country when the picker closes without a choice', { timeout: 15_000 }, async () => {
+  it('keeps the chosen country when the picker closes without a choice', async () => {
     const { user, rowOf, form, settled } = await renderRegisterForm([
       fieldRow('country', T.COUNTRY, 1),
       DEFAULT_DIVIDER,
