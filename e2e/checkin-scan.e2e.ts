@@ -20,10 +20,13 @@ declare global {
   }
 }
 
-/** A browser whose camera films the QR code of one text: Chromium's fake camera plays a video written for it. */
-async function browserFilming(text: string): Promise<Browser> {
+/**
+ * A browser whose camera films the QR code of one text: Chromium's fake camera plays a video written for it, which
+ * can start on a white page for as long as a look at the open reader takes.
+ */
+async function browserFilming(text: string, blankSeconds = 0): Promise<Browser> {
   const video = join(mkdtempSync(join(tmpdir(), 'qr-')), 'code.y4m');
-  writeQrVideo(video, text);
+  writeQrVideo(video, text, blankSeconds);
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -86,7 +89,8 @@ for (const [size, viewport] of [
 ] as const) {
   test(`the organiser checks the attendee in by their profile code, once (${size})`, async ({ page, baseURL }) => {
     const code = await attendeeProfileCode(page);
-    const browser = await browserFilming(code);
+    // The reader is checked while it films nothing yet: a code read during the check closes it under the checker.
+    const browser = await browserFilming(code, 5);
     try {
       const organiser = await cameraPage(browser, baseURL!, viewport);
       await enterMainEvent(organiser, 'organiser');

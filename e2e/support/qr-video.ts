@@ -3,13 +3,14 @@ import QRCode from 'qrcode';
 
 const WIDTH = 640;
 const HEIGHT = 480;
-const FRAMES = 30;
+const FPS = 10;
+const FRAMES = 3 * FPS;
 
 /**
  * Writes a short video (YUV 4:2:0, the format Chromium's fake camera reads) showing the QR code of a text, black
- * modules on white with the generator's quiet zone.
+ * modules on white with the generator's quiet zone, after `blankSeconds` of white (the camera loops the video).
  */
-export function writeQrVideo(path: string, text: string): void {
+export function writeQrVideo(path: string, text: string, blankSeconds = 0): void {
   const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
   const quiet = 4;
   const cells = modules.size + 2 * quiet;
@@ -28,6 +29,11 @@ export function writeQrVideo(path: string, text: string): void {
   }
   const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2) * 2, 128);
   const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
-  const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`);
-  writeFileSync(path, Buffer.concat([header, ...Array.from({ length: FRAMES }, () => frame)]));
+  const blank = Buffer.concat([Buffer.from('FRAME\n'), Buffer.alloc(WIDTH * HEIGHT, 255), chroma]);
+  const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F${FPS}:1 Ip A1:1 C420jpeg\n`);
+  const frames = [
+    ...Array.from({ length: blankSeconds * FPS }, () => blank),
+    ...Array.from({ length: FRAMES }, () => frame),
+  ];
+  writeFileSync(path, Buffer.concat([header, ...frames]));
 }
