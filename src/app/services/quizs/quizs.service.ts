@@ -68,6 +68,28 @@ export class QuizsService {
     await this.countAnswers(eventId, moduleId, quizId, result.questionId);
   }
 
+  /**
+   * Takes back an answer whose sending failed after it was stored (its points were not awarded): the earlier answer
+   * comes back, or the new one goes, so that nothing of a failed sending stays.
+   */
+  async withdrawQuizResults(
+    eventId: string,
+    moduleId: string,
+    quizId: string,
+    result: QuizResult,
+    earlier: QuizResult | null,
+  ): Promise<void> {
+    const author = this.ownEventUser.require(eventId);
+    const path = DbPaths.quizResults(eventId, moduleId, quizId, ownRecordId(author.uid, result.questionId));
+    if (earlier) {
+      const { type, oneSelect, multipleSelect, creationDate } = earlier;
+      await this.db.update(path, { type, oneSelect, multipleSelect, creationDate });
+    } else {
+      await this.db.delete(path);
+    }
+    await this.countAnswers(eventId, moduleId, quizId, result.questionId);
+  }
+
   /** Has the back end count the question's answers again; the answer stays stored when the count fails. */
   private async countAnswers(eventId: string, moduleId: string, quizId: string, questionId: string): Promise<void> {
     try {

@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
 import { inAngularZone } from '../../../testing/local-backend';
 import { DbPaths } from '../../backend/paths';
 import { EventUserPointRecord } from '../../core/model/event-user-point-record';
 import { ModuleType } from '../../core/model/module-type';
 import { SurveyResult } from '../../core/model/survey';
 import { EVENT_ID, ownRecordsTestBed, PEOPLE_MODULE } from '../own-event-user/testing/own-records-test-bed';
+import { PointsService } from '../points/points.service';
 import { SurveysService } from './surveys.service';
 
 const MODULE = 'srv';
@@ -160,6 +162,32 @@ describe('SurveysService.createSurveyResults', () => {
 
       expect(await results()).toEqual([]);
       expect(await points()).toEqual([]);
+    });
+  });
+
+  it('takes the sending back when its points are not awarded: new answers go, a changed one comes back', () => {
+    const { seed, actAs, results, points, send } = setUp();
+    return inAngularZone(async () => {
+      await seed('ana');
+      await actAs('ana');
+      await send([[result('r1', 'q1', 'a1'), true]], true, 3);
+      const before = await results();
+      const awarded = await points();
+      vi.spyOn(TestBed.inject(PointsService), 'createEventUserPointRecord').mockRejectedValueOnce(new Error('offline'));
+
+      await expect(
+        send(
+          [
+            [result('r1', 'q1', 'a3'), false],
+            [result('r2', 'q2', 'a2'), true],
+          ],
+          true,
+          10,
+        ),
+      ).rejects.toThrow('offline');
+
+      expect(await results()).toEqual(before);
+      expect(await points()).toEqual(awarded);
     });
   });
 });

@@ -2,7 +2,7 @@ import { inject, Injectable, Injector } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { safeFileName } from '../../backend/path-segments';
 import { CollectionGroups, DbPaths, FileStorePaths } from '../../backend/paths';
-import { DOCUMENT_DATABASE, FILE_STORE, WriteBatch } from '../../backend/ports';
+import { DOCUMENT_DATABASE, FILE_STORE, StoredDocument, WriteBatch } from '../../backend/ports';
 import { EventUser } from '../../core/model/event-user';
 import { Survey, SurveyDocumentAnswer, SurveyResult } from '../../core/model/survey';
 import { getAllSurveys, getAllSurveysResults } from '../../core/store/interactivity/interactivity.actions';
@@ -59,7 +59,7 @@ export class SurveysService {
    * The caller's answers, in one batch: all are written or none. Then, when the survey has a weight and the caller
    * an event user, the back end awards their points from the stored answers and the survey's weights (the score the
    * screen computed is not taken: the same rule gives it); a changed answer's record kept under another id goes
-   * with the answers.
+   * with the answers. When the award fails, the answers are taken back and the sending fails.
    */
   async createSurveyResults(
     eventId: string,
@@ -95,8 +95,49 @@ export class SurveysService {
       for (const [i, ref] of records.entries())
         if (!answers[i].new) await this.deleteEarlierRecords(batch, eventId, ref);
     }
+    const earlier = earnsPoints ? await this.storedResultsOf(eventId, moduleId, surveyId, answers, results) : [];
     await batch.commit();
-    if (earnsPoints) await this.points.createEventUserPointRecord(eventId, records[0].record);
+    if (!earnsPoints) return;
+    await this.points.createEventUserPointRecord(eventId, records[0].record).catch(async (error: unknown) => {
+      await this.takeBack(eventId, moduleId, surveyId, results, earlier);
+      throw error;
+    });
+  }
+
+  /** The stored answers that a sending changes, as they were before it. */
+  private async storedResultsOf(
+    eventId: string,
+    moduleId: string,
+    surveyId: string,
+    answers: readonly SurveyResultEntry[],
+    results: readonly SurveyResult[],
+  ): Promise<SurveyResult[]> {
+    const changed = results.filter((_, i) => !answers[i].new);
+    const stored = await Promise.all(
+      changed.map((result) =>
+        this.db.getDoc<SurveyResult>(DbPaths.surveyResults(eventId, moduleId, surveyId, result.uid)),
+      ),
+    );
+    return stored.filter((result): result is StoredDocument<SurveyResult> => !!result);
+  }
+
+  /** A sending whose points were not awarded is taken back: new answers go, changed ones come back as they were. */
+  private async takeBack(
+    eventId: string,
+    moduleId: string,
+    surveyId: string,
+    results: readonly SurveyResult[],
+    earlier: readonly SurveyResult[],
+  ): Promise<void> {
+    const batch = this.db.batch();
+    const kept = new Map(earlier.map((result) => [result.uid, result]));
+    for (const result of results) {
+      const path = DbPaths.surveyResults(eventId, moduleId, surveyId, result.uid);
+      const before = kept.get(result.uid);
+      if (before) batch.set(path, before);
+      else batch.delete(path);
+    }
+    await batch.commit();
   }
 
   /** Stores a document answer's file at its question's place; the record names it by a safe base name. */

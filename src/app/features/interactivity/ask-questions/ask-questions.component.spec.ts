@@ -1,7 +1,11 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { waitFor } from '@testing-library/dom';
+import { throwError } from 'rxjs';
+import { vi } from 'vitest';
 import { AskQuestionsResult, AskQuestionsResultVote } from '../../../core/model/ask-questions';
+import { AsksQuestionsService } from '../../../services/asks-questions/asks-questions.service';
+import { findButton } from '../../../testing/ionic-queries';
 import { RenderedScreen, renderScreen } from '../../../testing/render-screen';
 import { ANA, FORUM, SUMMIT } from '../../../testing/screen-fixture';
 import {
@@ -52,6 +56,8 @@ const openBoard = {
 
 // Each test starts the whole application on the embedded backend: a busy machine needs more than the defaults.
 describe('the questions board', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('lists the questions by votes then newest, with their authors unless anonymous', async () => {
     await open('open', openBoard);
     await waitFor(() => expect(rows()).toHaveLength(3));
@@ -63,6 +69,31 @@ describe('the questions board', () => {
     expect(rowOf('q3').querySelector('.author')).toBeNull();
     expect(rowOf('q2').querySelector('.author-name')?.textContent?.trim()).toBe('Ivo');
     expect(rowOf('q2').querySelector('img.photo')?.getAttribute('src')).toBe('assets/icon/User2.svg');
+  });
+
+  it('shows the addresses of a question as links opening elsewhere, and its markup as text', async () => {
+    await open('open', {
+      boards: [boardRecord('summit', 'open')],
+      questions: [
+        questionRecord('summit', 'open', 'q1', { question: 'Slides on https://example.org/deck? <b>soon</b>' }),
+      ],
+    });
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    const link = rows()[0].querySelector<HTMLAnchorElement>('.text a')!;
+    expect([link.href, link.target, link.rel]).toEqual(['https://example.org/deck', '_blank', 'noopener noreferrer']);
+    expect(rows()[0].querySelector('.text b')).toBeNull();
+    expect(rows()[0].querySelector('.text')?.textContent).toContain('<b>soon</b>');
+  });
+
+  it('says when the questions cannot be read, and reads them again on "Try again"', async () => {
+    vi.spyOn(AsksQuestionsService.prototype, 'getAskQuestionsResults').mockReturnValueOnce(
+      throwError(() => new Error('offline')),
+    );
+    const shown = await open('open', openBoard);
+    const again = await findButton('Try again');
+    expect(rows()).toEqual([]);
+    await shown.user.click(again);
+    await waitFor(() => expect(rows()).toHaveLength(3));
   });
 
   it('votes through the transaction and takes the vote back, and two quick clicks vote once', async () => {

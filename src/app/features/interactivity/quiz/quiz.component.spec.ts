@@ -9,6 +9,7 @@ import { HeaderType } from '../../../core/model/header-type';
 import { QuizResult } from '../../../core/model/quiz';
 import { TrackingType } from '../../../core/model/tracking-type';
 import { selectHeader } from '../../../core/store/utility/utility.selectors';
+import { PointsService } from '../../../services/points/points.service';
 import { QuizsService } from '../../../services/quizs/quizs.service';
 import { findButton, getButton } from '../../../testing/ionic-queries';
 import { RenderedScreen, renderScreen } from '../../../testing/render-screen';
@@ -138,6 +139,22 @@ describe('the quiz screen', () => {
     await waitFor(() => expect(toastText()).toContain('Unable to send quiz answers'));
     expect(slideName()).toBe('Question q1');
     expect(isDisabled(getButton('Submit'))).toBe(false);
+    expect(await storedPoints(shown)).toEqual([]);
+  });
+
+  const earlierAnswer = storedQuizResult('q1', { oneSelect: { answerId: 'a1' } });
+  it.each([
+    ['a new answer goes', []],
+    ['a changed answer comes back', [earlierAnswer]],
+  ])('takes the answer back when its points are not awarded: %s', async (_case, results) => {
+    const shown = await open({ quizs: [quizRecord('main', { changeAnswers: true, viewAnswered: true })], results });
+    await waitFor(() => expect(slideName()).toBe('Question q1'));
+    vi.spyOn(TestBed.inject(PointsService), 'createEventUserPointRecord').mockRejectedValueOnce(new Error('offline'));
+    choose('a2');
+    await submit(shown);
+    await waitFor(() => expect(toastText()).toContain('Unable to send quiz answers'));
+    await waitFor(async () => expect(await storedResults(shown)).toEqual(results));
+    expect(slideName()).toBe('Question q1');
     expect(await storedPoints(shown)).toEqual([]);
   });
 

@@ -224,14 +224,17 @@ export class QuizComponent {
     try {
       if (changing) await this.SQuizs.updateQuizResults(eventId, moduleId, quiz.uid, result);
       else await this.SQuizs.createQuizResults(eventId, moduleId, quiz.uid, result);
-      this.SAnalytics.sendQuiz(eventId, moduleId, eventUser, quiz.uid, result).catch((error: unknown) =>
-        console.error('The quiz answer was not recorded', error),
-      );
       // The award replaces my earlier record of the question: its id is made from me and the question.
       if (quiz.weight) {
         const record = quizPointRecord(question, result, { ...place, userModuleId: eventUser.moduleId });
-        await this.SPoints.createEventUserPointRecord(eventId, record);
+        await this.SPoints.createEventUserPointRecord(eventId, record).catch(async (error: unknown) => {
+          await this.SQuizs.withdrawQuizResults(eventId, moduleId, quiz.uid, result, changing ? earlier : null);
+          throw error;
+        });
       }
+      this.SAnalytics.sendQuiz(eventId, moduleId, eventUser, quiz.uid, result).catch((error: unknown) =>
+        console.error('The quiz answer was not recorded', error),
+      );
       this.submitting.set(false);
       void this.SUtility.presentToast(this.translate.instant('quizs.result_send'), TOAST_MS, 'bottom', 'success');
       this.clearMoveAfterSend();

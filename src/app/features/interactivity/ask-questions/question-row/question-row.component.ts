@@ -10,12 +10,13 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EventStyling } from '../../../../core/model/event';
+import { LinkedTextComponent } from '../../../../ui/linked-text/linked-text.component';
 import { BoardRow } from '../rules/board-questions';
 
 /** One question of a board: its author, its text folded to one line, its votes and whether it was answered. */
 @Component({
   selector: 'app-question-row',
-  imports: [TranslatePipe],
+  imports: [LinkedTextComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './question-row.component.html',
   styleUrl: './question-row.component.scss',
