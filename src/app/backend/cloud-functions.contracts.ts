@@ -16,7 +16,7 @@ export interface CloudFunctionContracts {
     response: { message: string; uid: string };
   };
   'auth-createOnlyAuthAccount': {
-    request: { password: string; user: Record<string, unknown>; codeNumber?: string };
+    request: { password: string; user: Record<string, unknown>; codeNumber?: string } & CaptchaProof;
     response: unknown;
   };
   'auth-sendCodeNumber': { request: { userId: string; deviceLanguage?: string }; response: { code: number } };

@@ -33,14 +33,15 @@ export class AccountFunctions {
 
   /**
    * Creates the sign-in account of an existing record. With e-mail confirmation the back end asks for the code
-   * the person has just verified.
+   * the person has just verified; registering to an event that asks for a captcha, its token.
    */
   createOnlyAuthAccount(
     user: Pick<UserData, 'uid'>,
     password: string,
     codeNumber?: string,
+    captcha: CaptchaProof = {},
   ): Observable<FunctionResponse<'auth-createOnlyAuthAccount'>> {
-    const request = { password, user: { ...user }, ...(codeNumber === undefined ? {} : { codeNumber }) };
+    const request = { password, user: { ...user }, ...(codeNumber === undefined ? {} : { codeNumber }), ...captcha };
     return defer(() => this.functions.post(CloudFunctionNames.authCreateOnlyAuthAccount, request));
   }
 

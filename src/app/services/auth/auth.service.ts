@@ -85,8 +85,9 @@ export class AuthService {
     user: Pick<UserData, 'uid'>,
     password: string,
     codeNumber?: string,
+    captcha?: CaptchaProof,
   ): Observable<FunctionResponse<'auth-createOnlyAuthAccount'>> {
-    return this.accountFunctions.createOnlyAuthAccount(user, password, codeNumber);
+    return this.accountFunctions.createOnlyAuthAccount(user, password, codeNumber, captcha);
   }
 
   sendCodeNumber(userId: string, deviceLanguage?: string): Observable<{ code: number }> {

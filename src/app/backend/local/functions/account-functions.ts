@@ -132,10 +132,15 @@ async function loginType(context: FunctionContext): Promise<number> {
 
 /**
  * "auth-createOnlyAuthAccount": a password for an account record that has no sign-in account yet,
- * at the record's own address; with e-mail confirmation, only with the code last sent and verified.
+ * at the record's own address; with e-mail confirmation, only with the code last sent and verified. Asked while
+ * registering to an event (`eventId`), it passes that event's captcha first; the login page asks without one.
  */
 export async function createOnlyAuthAccount(call: FunctionCall, context: FunctionContext): Promise<unknown> {
   const body = bodyOf(call);
+  if (body['eventId'] !== undefined) {
+    const event = await registrationEvent(context, body);
+    await requireCaptcha(context, event.settings, body['captchaToken']);
+  }
   const password = checkNewPassword(body['password']);
   const uid = await accountIdOf(context, record(body, 'user')['uid']);
   const stored = await context.documents.getDoc<StoredUser>(DbPaths.user(uid));

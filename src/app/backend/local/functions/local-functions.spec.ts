@@ -260,6 +260,17 @@ describe('the embedded back-end functions', () => {
         await verify('invisible-token', 0);
         expect((await refusal(create('a@example.org', { captchaToken: 'invisible-token' }))).status).toBe(403);
       });
+
+      it('asks the same of a known person who gets a password while registering to the event', async () => {
+        await seedContainer(LoginType.WITHOUT_EMAIL_CONFIRM);
+        const firstAccess = (extra: object) =>
+          client.post('auth-createOnlyAuthAccount', { password: 'secret-ana', user: { uid: 'ana' }, ...extra });
+        expect(await refusal(firstAccess({ eventId: 'e1' }))).toEqual({ status: 403, code: 'permission-denied' });
+        expect(await refusal(firstAccess({ eventId: 'none', captchaToken: 'token-4' }))).toMatchObject({ status: 404 });
+        expect(await backend.accounts.byUid('ana')).toBeNull();
+        await expect(firstAccess({ eventId: 'e1', captchaToken: 'token-4' })).resolves.toEqual({ message: 'success' });
+        await expect(signIn('ana@example.org', 'secret-ana')).resolves.toMatchObject({ user: { uid: 'ana' } });
+      });
     });
   });
 

@@ -402,15 +402,17 @@ export class RegisterComponent implements OnInit {
           return;
         }
         await firstValueFrom(
-          this.SAuth.createOnlyAuthAccount({ uid: known.account ?? '' }, password, this.code.verified ?? undefined),
+          this.SAuth.createOnlyAuthAccount(
+            { uid: known.account ?? '' },
+            password,
+            this.code.verified ?? undefined,
+            this.captchaProof(event.uid),
+          ),
         );
       } else {
         const { name, email } = this.saving.person(fields);
         const user = this.newAccount(name, email);
-        await this.SAuth.createUserWithAuth(user, password, {
-          eventId: event.uid,
-          ...(this.captchaToken ? { captchaToken: this.captchaToken } : {}),
-        });
+        await this.SAuth.createUserWithAuth(user, password, this.captchaProof(event.uid));
       }
     } catch (error) {
       console.error('The account could not be created', error);
@@ -629,6 +631,11 @@ export class RegisterComponent implements OnInit {
     const sent =
       !!account && (await this.code.send(account, { lifetime: CODE_LIFETIME_SECONDS, inDeviceLanguage: false }));
     if (!sent) this.code.countdown.expire();
+  }
+
+  /** What an account creation for this event carries: the event, and the accepted captcha token when there is one. */
+  private captchaProof(eventId: string) {
+    return { eventId, ...(this.captchaToken ? { captchaToken: this.captchaToken } : {}) };
   }
 
   private newAccount(name: string, email: string) {
