@@ -17,6 +17,8 @@ export type EmailLookup =
       readonly inSomeEvent?: boolean;
       /** Given an event id of an event the caller may read: whether the person has an event user in it. */
       readonly inEvent?: boolean;
+      /** Given an event id of an event the caller manages: the account's id, which registers the person there. */
+      readonly uid?: string;
     };
 
 /** An address the back end knows. */

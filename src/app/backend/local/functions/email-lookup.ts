@@ -8,6 +8,7 @@ import { checkEmail } from '../auth/local-accounts';
 import { localPolicyContext } from '../policy/local-policy-context';
 import { RateLimit } from '../rate-limits';
 import { issueAccountReference } from './account-references';
+import { managesEvent, StoredEvent } from './event-managers';
 import { bodyOf, FunctionCall, FunctionContext, requireTry, text } from './function-call';
 
 /**
@@ -37,7 +38,7 @@ async function readsEvent(context: FunctionContext, call: FunctionCall, eventId:
  * "auth-lookupEmail": what the sign-in steps need to know of an address, and no more. No account id: the steps
  * that give a first password get a reference that stands for the account. Given an event: whether the person takes
  * part in any event, and whether in that one, only for an event the caller may read (a private event's people stay
- * private).
+ * private); to those who manage the event, who register people at its check-in, the account's id.
  */
 export async function lookupEmail(call: FunctionCall, context: FunctionContext): Promise<EmailLookup> {
   const body = bodyOf(call);
@@ -64,7 +65,9 @@ export async function lookupEmail(call: FunctionCall, context: FunctionContext):
   const inSomeEvent = await hasEventUser(context, user.uid);
   if (!(await readsEvent(context, call, eventId))) return { ...answer, inSomeEvent };
   const inEvent = (await localPolicyContext(context.documents).eventUserOf(eventId, user.uid)) !== null;
-  return { ...answer, inSomeEvent, inEvent };
+  const event = await context.documents.getDoc<StoredEvent>(DbPaths.event(eventId));
+  const manager = !!call.caller && !!event && (await managesEvent(context, call.caller.uid, event));
+  return { ...answer, inSomeEvent, inEvent, ...(manager ? { uid: user.uid } : {}) };
 }
 
 /** Whether the person takes part in any event: an event's sign-in refuses an address that takes part in none. */

@@ -766,9 +766,18 @@ describe('the embedded back-end functions', () => {
     it('tells the members of a private event whether the person is in it', async () => {
       await backend.seed({ accounts: [{ uid: 'ana', email: 'ana@example.org', password: 'ana-secret' }] });
       await signIn('ana@example.org', 'ana-secret');
-      expect(await client.post('auth-lookupEmail', { email: 'carl@example.org', eventId: 'e0' })).toMatchObject({
+      const answer = await client.post('auth-lookupEmail', { email: 'carl@example.org', eventId: 'e0' });
+      expect(answer).toMatchObject({ inEvent: false });
+      expect(answer).not.toHaveProperty('uid');
+    });
+
+    it('gives those who manage the event the account id, to register the person at its check-in', async () => {
+      await signIn('boss@example.org', 'boss-secret');
+      expect(await client.post('auth-lookupEmail', { email: 'carl@example.org', eventId: 'pub' })).toMatchObject({
         inEvent: false,
+        uid: 'carl',
       });
+      expect(await client.post('auth-lookupEmail', { email: 'carl@example.org' })).not.toHaveProperty('uid');
     });
 
     it('opens the first-access steps by the reference it gives, for a while', async () => {

@@ -6,7 +6,7 @@ import { DialogsService } from '../../../services/dialogs/dialogs.service';
 import { containerTestRoutes, SUMMIT_HOME } from '../../../shell/event/testing/container-fixture';
 import { getButton } from '../../../testing/ionic-queries';
 import { renderScreen } from '../../../testing/render-screen';
-import { ANA, CLEO } from '../../../testing/screen-fixture';
+import { ANA, CLEO, IVO } from '../../../testing/screen-fixture';
 import { FORUM_AGENDA, FORUM_ATTENDEES } from '../login-modal/testing/login-modal-fixture';
 import { fillFormSeed, registerSeed } from './testing/register-fixture';
 
@@ -45,7 +45,8 @@ describe('the registration dialog in its other modes', { timeout: 30_000 }, () =
     await waitFor(() => expect(snackbarText('success')).toContain('Update successfully'), SLOW);
   });
 
-  it('lets the organiser register a new person at check-in, without a password', async () => {
+  /** The organiser opens the check-in registration of the forum and fills its sections for that person. */
+  async function registerAtCheckin(name: string, email: string) {
     const shown = await renderScreen(FORUM_AGENDA, {
       routes: containerTestRoutes,
       seed: registerSeed(),
@@ -61,14 +62,19 @@ describe('the registration dialog in its other modes', { timeout: 30_000 }, () =
     );
     await waitFor(() => expect(input('email')).toBeTruthy(), SLOW);
     expect(inDialog().queryByText('Already have an account?')).toBeNull();
-    await shown.user.type(input('name'), 'Omar Diaz');
-    await shown.user.type(input('email'), 'omar@example.org');
+    await shown.user.type(input('name'), name);
+    await shown.user.type(input('email'), email);
     await shown.user.click(getButton('Next step', dialog()!));
     await waitFor(() => expect(input('diet')).toBeTruthy(), SLOW);
     await shown.user.click(getButton('Next step', dialog()!));
     await waitFor(() => expect(getButton('Submit', dialog()!)).toBeTruthy(), SLOW);
     expect(inDialog().queryByLabelText('Password')).toBeNull();
     await shown.user.click(getButton('Submit', dialog()!));
+    return shown;
+  }
+
+  it('lets the organiser register a new person at check-in, without a password', async () => {
+    const shown = await registerAtCheckin('Omar Diaz', 'omar@example.org');
     await waitFor(() => expect(dialog()).toBeNull(), { timeout: 5000 });
     const [account] = await shown.backend.db.getQuery<UserData>({
       path: 'users',
@@ -79,5 +85,14 @@ describe('the registration dialog in its other modes', { timeout: 30_000 }, () =
       isClientAdmin: false,
     });
     expect(await shown.backend.backend.accounts.byUid(account.uid)).toBeNull();
+  });
+
+  it('registers someone known from another event under their own account at check-in', async () => {
+    const shown = await registerAtCheckin('Ivo', IVO.email);
+    await waitFor(() => expect(dialog()).toBeNull(), { timeout: 5000 });
+    expect(await shown.backend.db.getDoc<EventUser>(`${FORUM_ATTENDEES}/${IVO.uid}`)).toMatchObject({ name: 'Ivo' });
+    expect(await shown.backend.db.getQuery<UserData>({ path: 'users', where: [['email', '==', IVO.email]] })).toEqual([
+      expect.objectContaining({ uid: IVO.uid }),
+    ]);
   });
 });

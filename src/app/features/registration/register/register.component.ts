@@ -460,15 +460,20 @@ export class RegisterComponent implements OnInit {
     if (!fields || !event) return;
     if (this.actualStep() === 0 && !this.user()) await this.firstStepVerifEmail();
     this.activeLoader.set(true);
-    // Someone known is not registered here: their account is theirs, and a stored event user is never replaced.
-    if (this.user()) return this.fail('register.email_exist');
+    // A stored event user is never replaced; someone known elsewhere is registered under their own account.
+    const known = this.user();
+    if (known && (known.inEvent !== false || !known.uid)) return this.fail('register.email_exist');
     try {
-      const { name, email } = this.saving.person(fields);
-      const user = this.newAccount(name, email);
-      await this.SAuth.createUserWithoutAuth(user, { eventId: event.uid });
+      let uid = known?.uid;
+      if (!uid) {
+        const { name, email } = this.saving.person(fields);
+        const user = this.newAccount(name, email);
+        await this.SAuth.createUserWithoutAuth(user, { eventId: event.uid });
+        uid = user.uid;
+      }
       await this.saving.register(fields, {
         event,
-        uid: user.uid,
+        uid,
         language: this.currentLanguage,
         groupIds: this.view().groupIds,
         addToEvent: false,
