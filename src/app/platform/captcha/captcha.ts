@@ -1,5 +1,7 @@
 import { DOCUMENT, inject, InjectionToken } from '@angular/core';
+import { ENVIRONMENT } from '../../core/config/environment.token';
 import { LocalCaptcha } from './local-captcha';
+import { ScriptCaptcha } from './script-captcha';
 
 /** A picture challenge drawn on the page. */
 export interface CaptchaWidget {
@@ -26,10 +28,13 @@ export interface Captcha {
 }
 
 /**
- * The captcha layer. The outside captcha script cannot run here: the page's own layer stands in for it, and the
- * embedded backend judges its tokens.
+ * The captcha layer: the outside service's script with the cloud backend, which verifies its tokens; with the
+ * embedded backend, which cannot ask that service, the page's own layer stands in for it.
  */
 export const CAPTCHA = new InjectionToken<Captcha>('CAPTCHA', {
   providedIn: 'root',
-  factory: () => new LocalCaptcha(inject(DOCUMENT)),
+  factory: () =>
+    inject(ENVIRONMENT).backend === 'firebase'
+      ? new ScriptCaptcha(inject(DOCUMENT))
+      : new LocalCaptcha(inject(DOCUMENT)),
 });
