@@ -7,6 +7,11 @@ import { MAIN_EVENT_HOME } from './support/main-event';
 
 const menu = (page: Page) => page.locator('app-side-menu nav');
 const dialog = (page: Page) => page.locator('ion-modal#register-modal');
+/** Ionic hands the select's label over to its inner button. */
+const sector = (page: Page) =>
+  dialog(page)
+    .locator('ion-select')
+    .filter({ has: page.getByRole('button', { name: /^Sector/ }) });
 const row = (page: Page, uid: string) => dialog(page).locator(`[data-field="${uid}"] input`).first();
 
 /** A visitor enters the public summit by its short code, opens the sign-in dialog and follows "Sign up". */
@@ -61,6 +66,16 @@ for (const size of [PHONE, DESKTOP]) {
       await firstSection(page, 'Nora Vale', `nora.${size.width}@example.org`);
       await expect(dialog(page).getByRole('button', { name: 'Previous step' })).toBeVisible();
       expect(await dialogViolations(page)).toEqual([]);
+      // Research jumps over the work section to the one of the phone; back and forth keeps that road.
+      await sector(page).click();
+      await page.locator('ion-popover').getByRole('radio', { name: 'Research' }).click();
+      await dialog(page).getByRole('button', { name: 'Next step' }).click();
+      await expect(dialog(page).getByRole('textbox', { name: 'Phone' })).toBeVisible();
+      await expect(dialog(page).getByRole('textbox', { name: 'Company' })).toHaveCount(0);
+      await dialog(page).getByRole('button', { name: 'Previous step' }).click();
+      await expect(sector(page)).toBeVisible();
+      await dialog(page).getByRole('button', { name: 'Next step' }).click();
+      await expect(dialog(page).getByRole('textbox', { name: 'Phone' })).toBeVisible();
       await dialog(page).getByRole('button', { name: 'Next step' }).click();
       await dialog(page).getByLabel('Password', { exact: true }).fill('secret-nora');
       await dialog(page).getByLabel('Confirm your new password').fill('secret-nora');
@@ -70,6 +85,16 @@ for (const size of [PHONE, DESKTOP]) {
       expect(await dialogViolations(page)).toEqual([]);
       await dialog(page).getByRole('button', { name: 'Enter' }).click();
       await expectSignedIn(page);
+    });
+
+    test('without the jump, the work section comes before the one of the phone', async ({ page }) => {
+      await openRegistration(page);
+      await firstSection(page, 'Omar Lind', `omar.${size.width}@example.org`);
+      await expect(sector(page)).toBeVisible();
+      await dialog(page).getByRole('button', { name: 'Next step' }).click();
+      await expect(dialog(page).getByRole('textbox', { name: 'Company' })).toBeVisible();
+      await dialog(page).getByRole('button', { name: 'Next step' }).click();
+      await expect(dialog(page).getByRole('textbox', { name: 'Phone' })).toBeVisible();
     });
 
     test('"Log in" hands over to the sign-in dialog, and its "Sign up" hands back', async ({ page }) => {

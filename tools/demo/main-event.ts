@@ -259,8 +259,7 @@ export function putMainEvent(
     speakersGroupId: groups.speakers.uid,
     firstLocationId: locations[0].uid,
     registerFields: registerFieldRows({
-      sectorFieldId: fields.ids.sector,
-      sectorField: fields.full('sector', ids.attendees),
+      full: (key) => fields.full(key, ids.attendees),
     }),
   });
   putSessionPageExtras(event, {

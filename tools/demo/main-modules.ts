@@ -384,8 +384,20 @@ export function putMainModules(event: DemoEvent, ids: ModuleIds, refs: MainModul
   ) as Record<MainModuleKey, Module>;
 }
 
-/** The rows of the registration form of the attendees module. */
-export function registerFieldRows(fields: { sectorFieldId: string; sectorField: unknown }): unknown[] {
+/** The registration form's fields of the attendees module, by field key. */
+export interface RegisterFieldSources {
+  readonly full: (key: 'sector' | 'company' | 'phone' | 'country' | 'resume') => { baseSettings: { uid: string } };
+}
+
+/** The sector option whose choice goes on after the work section, skipping it: "Research". */
+export const SECTOR_JUMP_OPTION = 2;
+
+/**
+ * The public event's registration form, four sections each closed by its divider (the dialog closes the last
+ * one): who you are, about you (the sector, whose options add groups and one of which jumps over the next
+ * section), your work, how to reach you. A rule names the divider after which the form goes on.
+ */
+export function registerFieldRows(fields: RegisterFieldSources): unknown[] {
   const label = (texts: Translations) => languageMap(texts);
   const empty = languageMap(['', '', '', '', '']);
   const row = (uid: string, type: RegisterFieldType, order: number, extra: object = {}) => ({
@@ -402,12 +414,20 @@ export function registerFieldRows(fields: { sectorFieldId: string; sectorField: 
     rule: [],
     ...extra,
   });
+  const field = (key: Parameters<RegisterFieldSources['full']>[0], order: number, extra: object = {}) => {
+    const full = fields.full(key);
+    return row(full.baseSettings.uid, RegisterFieldType.CUSTOMFIELDS, order, { customFieldValue: full, ...extra });
+  };
+  const sector = fields.full('sector') as { baseSettings: { options?: unknown[] } };
+  const jumps = (sector.baseSettings.options ?? []).map((_, index) =>
+    index === SECTOR_JUMP_OPTION ? { [`rule_${index}_option`]: { dividerId: 'your-work' } } : {},
+  );
   return [
     row('name', RegisterFieldType.BASE, 0, { name: label(['Name', 'Nom', 'Name', 'Nombre', 'Nome']) }),
     row('email', RegisterFieldType.BASE, 1, {
       name: label(['E-mail', 'E-mail', 'E-Mail', 'Correo electrónico', 'E-mail']),
     }),
-    row('about-you', RegisterFieldType.DIVIDER, 2),
+    row('who-you-are', RegisterFieldType.DIVIDER, 2),
     row('welcome-text', RegisterFieldType.TEXT, 3, {
       textValue: label([
         '<p>Tell us a little about yourself.</p>',
@@ -417,6 +437,12 @@ export function registerFieldRows(fields: { sectorFieldId: string; sectorField: 
         '<p>Conte-nos um pouco sobre você.</p>',
       ]),
     }),
-    row(fields.sectorFieldId, RegisterFieldType.CUSTOMFIELDS, 4, { customFieldValue: fields.sectorField }),
+    field('sector', 4, { allowRule: true, rule: jumps }),
+    row('about-you', RegisterFieldType.DIVIDER, 5),
+    field('company', 6),
+    row('your-work', RegisterFieldType.DIVIDER, 7),
+    field('phone', 8),
+    field('country', 9),
+    field('resume', 10),
   ];
 }
