@@ -56,6 +56,33 @@ for (const [size, viewport] of [
   });
 }
 
+for (const [size, viewport] of [
+  ['phone', PHONE],
+  ['desktop', DESKTOP],
+] as const) {
+  test(`the organiser registers a newcomer on the spot, who is then expected (${size})`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    await openEntrance(page);
+    const [, , total] = await counters(page);
+    await page.locator('app-header').getByRole('button', { name: 'Register a person' }).click();
+    await expect(page.getByRole('dialog', { name: 'Register a person' })).toBeVisible();
+    const dialog = page.locator('ion-modal#register-modal');
+    await expect(dialog.getByRole('textbox', { name: 'Name' })).toBeVisible({ timeout: 20_000 });
+    const name = `Walk In ${size}`;
+    await dialog.getByRole('textbox', { name: 'Name' }).fill(name);
+    await dialog.getByRole('textbox', { name: 'E-mail' }).fill(`walk.in.${size}@example.org`);
+    for (let section = 0; section < 3; section++) await dialog.getByRole('button', { name: 'Next step' }).click();
+    await expect(dialog.getByRole('textbox', { name: 'Phone' })).toBeVisible();
+    await expect(dialog.getByLabel('Password', { exact: true })).toHaveCount(0);
+    expect(await seriousViolations(page)).toEqual([]);
+    await dialog.getByRole('button', { name: 'Submit' }).click();
+    await expect(dialog).toHaveCount(0, { timeout: 15_000 });
+    await expect.poll(() => counters(page).then(([, , now]) => now)).toBe(total + 1);
+    await checkinScreen(page).getByRole('searchbox').fill(name);
+    await expect(rows(page).filter({ hasText: name })).toHaveCount(1);
+  });
+}
+
 for (const [size, viewport, codeWidth] of [
   ['phone', PHONE, 60],
   ['desktop', DESKTOP, 120],

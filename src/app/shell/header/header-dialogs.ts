@@ -49,6 +49,7 @@ export class HeaderDialogs {
         componentProps: { eventId, mode: 'checkin' },
         cssClass: FULL_SIZED,
         id: 'register-modal',
+        htmlAttributes: { 'aria-label': this.translate.instant('event_area.register_person') },
       });
       // The captcha's floating badge would lie over the dialog's buttons.
       this.document.querySelector<HTMLElement>('.grecaptcha-badge')?.style.setProperty('visibility', 'hidden');
