@@ -41,12 +41,22 @@ async function dialogViolations(page: Page): Promise<string[]> {
   return seriousViolations(page);
 }
 
-/** Signed in: the menu offers the sign-out. */
-async function expectSignedIn(page: Page): Promise<void> {
+/**
+ * The demo event confirms a completed registration with its short dialog, whose calendar file is named after the
+ * event; once it is closed the menu offers the sign-out.
+ */
+async function expectSignedIn(page: Page, { calendar = false } = {}): Promise<void> {
   await expect(dialog(page)).toHaveCount(0, { timeout: 15_000 });
-  // The demo event confirms a completed registration with its alert.
-  await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click({ timeout: 10_000 });
-  await expect(page.locator('ion-alert')).toHaveCount(0);
+  const confirmation = page.locator('ion-modal app-confirm-register');
+  await expect(confirmation.getByText('Your registration is confirmed.')).toBeVisible({ timeout: 15_000 });
+  if (calendar) {
+    expect(await dialogViolations(page)).toEqual([]);
+    const download = page.waitForEvent('download');
+    await confirmation.getByRole('button', { name: 'ICS Calendar Logo' }).click();
+    expect((await download).suggestedFilename()).toMatch(/^lumen_summit_\d{4}\.ics$/);
+  }
+  await confirmation.getByRole('button', { name: 'Close' }).click();
+  await expect(confirmation).toHaveCount(0);
   const logOut = menu(page).getByRole('button', { name: 'Log out' });
   await expect(async () => {
     if (!(await logOut.isVisible())) await page.locator('app-header').getByRole('button', { name: 'Menu' }).click();
@@ -84,7 +94,7 @@ for (const size of [PHONE, DESKTOP]) {
         .click();
       expect(await dialogViolations(page)).toEqual([]);
       await dialog(page).getByRole('button', { name: 'Enter' }).click();
-      await expectSignedIn(page);
+      await expectSignedIn(page, { calendar: true });
     });
 
     test('without the jump, the work section comes before the one of the phone', async ({ page }) => {

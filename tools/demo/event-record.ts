@@ -95,8 +95,9 @@ export function eventRecord(spec: EventSpec): Event {
       enableConfirmationMsg: true,
       confirmationMsgTitle: CONFIRMATION_TEXTS.title,
       confirmationMsgContent: CONFIRMATION_TEXTS.content,
-      enableTinyConfirmationMsg: false,
-      tinyConfirmationMsgContent: '',
+      // The public event confirms with the short dialog, which offers the calendars; the others with the alert.
+      enableTinyConfirmationMsg: spec.isPublic,
+      tinyConfirmationMsgContent: spec.isPublic ? CONFIRMATION_TEXTS.short : '',
       enableAddToCalendar: true,
       addToCalendarStartDate: start,
       addToCalendarEndDate: end,

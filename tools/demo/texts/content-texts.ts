@@ -333,4 +333,5 @@ export const REGISTRATION_TEXTS = {
 export const CONFIRMATION_TEXTS = {
   title: 'Welcome to Lumen Summit!',
   content: 'Your registration is confirmed. See you soon!',
+  short: '<h2>Welcome to Lumen Summit!</h2><p>Your registration is confirmed. See you soon!</p>',
 };

@@ -36,6 +36,8 @@ export class RegisterConfirmation {
       const modal = await this.SDialogs.open('confirmRegisterModal', {
         componentProps: { event, eventUser },
         cssClass: phone ? 'full-sized-modal' : 'confirm-register-modal',
+        // Named for screen readers by the organiser's confirmation title, or the event's.
+        htmlAttributes: { 'aria-label': settings.confirmationMsgTitle || event.title },
       });
       await modal.onDidDismiss();
     } catch (error) {
