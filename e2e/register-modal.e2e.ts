@@ -30,6 +30,14 @@ async function firstSection(page: Page, name: string, email: string): Promise<vo
   await dialog(page).getByRole('button', { name: 'Next step' }).click();
 }
 
+/** The public event asks for the picture challenge: its button waits until the challenge is passed. */
+async function passCaptcha(page: Page): Promise<void> {
+  const enter = dialog(page).getByRole('button', { name: 'Enter' });
+  await expect(enter).toBeDisabled();
+  await dialog(page).getByRole('checkbox', { name: "I'm not a robot" }).check();
+  await expect(enter).toBeEnabled();
+}
+
 /** The dialog's accessibility; the demo's notification toasts, which are not the dialog's, are closed first. */
 async function dialogViolations(page: Page): Promise<string[]> {
   for (const toast of await page.locator('ion-toast.notif-toast').all())
@@ -93,6 +101,7 @@ for (const size of [PHONE, DESKTOP]) {
         .getByRole('checkbox', { name: /I accept the/ })
         .click();
       expect(await dialogViolations(page)).toEqual([]);
+      await passCaptcha(page);
       await dialog(page).getByRole('button', { name: 'Enter' }).click();
       await expectSignedIn(page, { calendar: true });
     });
@@ -124,6 +133,7 @@ for (const size of [PHONE, DESKTOP]) {
         .getByRole('checkbox', { name: /I accept the/ })
         .click();
       expect(await dialogViolations(page)).toEqual([]);
+      await passCaptcha(page);
       await dialog(page).getByRole('button', { name: 'Enter' }).click();
       await expectSignedIn(page);
     });

@@ -83,8 +83,9 @@ export function eventRecord(spec: EventSpec): Event {
       allowSwitchForm: true,
       requiredFillForm: false,
       requiredEditProfile: false,
-      allowCaptcha: false,
-      captchaMethod: CaptchaMethod.INVISIBLE,
+      // The public event asks visitors who register for the picture challenge.
+      allowCaptcha: spec.isPublic,
+      captchaMethod: spec.isPublic ? CaptchaMethod.IMAGE : CaptchaMethod.INVISIBLE,
       captchaLevel: CaptchaLevel.EASY,
       captchaThreshold: 0.5,
       publicLogo: logo,
