@@ -24,6 +24,8 @@ export interface EventSpec {
   accent: string;
   /** The event offers the live-interactivity frame on sessions. */
   liveInteractivity: boolean;
+  /** Attendees complete the registration form before anything else. */
+  requiredFillForm?: boolean;
 }
 
 /** An event as the back office writes it. */
@@ -81,7 +83,7 @@ export function eventRecord(spec: EventSpec): Event {
       allowPublicRegister: spec.isPublic,
       defaultAttendeesModule: spec.defaultAttendeesModule,
       allowSwitchForm: true,
-      requiredFillForm: false,
+      requiredFillForm: spec.requiredFillForm ?? false,
       requiredEditProfile: false,
       // The public event asks visitors who register for the picture challenge.
       allowCaptcha: spec.isPublic,

@@ -384,13 +384,62 @@ export function putMainModules(event: DemoEvent, ids: ModuleIds, refs: MainModul
   ) as Record<MainModuleKey, Module>;
 }
 
-/** The registration form's fields of the attendees module, by field key. */
+/** The registration form's fields of an attendees module, by field key. */
 export interface RegisterFieldSources {
   readonly full: (key: 'sector' | 'company' | 'phone' | 'country' | 'resume') => { baseSettings: { uid: string } };
 }
 
+type RegisterFieldKey = Parameters<RegisterFieldSources['full']>[0];
+
 /** The sector option whose choice goes on after the work section, skipping it: "Research". */
 export const SECTOR_JUMP_OPTION = 2;
+
+const EMPTY_TEXT = languageMap(['', '', '', '', '']);
+
+function registerRow(uid: string, type: RegisterFieldType, order: number, extra: object = {}) {
+  return {
+    uid,
+    type,
+    order,
+    required: type === RegisterFieldType.BASE,
+    name: EMPTY_TEXT,
+    description: EMPTY_TEXT,
+    showDescription: false,
+    textValue: EMPTY_TEXT,
+    customFieldValue: null,
+    allowRule: false,
+    rule: [],
+    ...extra,
+  };
+}
+
+function fieldRow(fields: RegisterFieldSources, key: RegisterFieldKey, order: number, extra: object = {}) {
+  const full = fields.full(key);
+  return registerRow(full.baseSettings.uid, RegisterFieldType.CUSTOMFIELDS, order, {
+    customFieldValue: full,
+    ...extra,
+  });
+}
+
+/** The name and the e-mail, which every form opens with, closed by the divider of their section. */
+function identityRows() {
+  return [
+    registerRow('name', RegisterFieldType.BASE, 0, { name: languageMap(['Name', 'Nom', 'Name', 'Nombre', 'Nome']) }),
+    registerRow('email', RegisterFieldType.BASE, 1, {
+      name: languageMap(['E-mail', 'E-mail', 'E-Mail', 'Correo electrónico', 'E-mail']),
+    }),
+    registerRow('who-you-are', RegisterFieldType.DIVIDER, 2),
+  ];
+}
+
+/** A private event's form that its attendees, known already, complete once: their company, then their phone. */
+export function fillFormRows(fields: RegisterFieldSources): unknown[] {
+  return [
+    fieldRow(fields, 'company', 0),
+    registerRow('your-work', RegisterFieldType.DIVIDER, 1),
+    fieldRow(fields, 'phone', 2),
+  ];
+}
 
 /**
  * The public event's registration form, four sections each closed by its divider (the dialog closes the last
@@ -398,38 +447,15 @@ export const SECTOR_JUMP_OPTION = 2;
  * section), your work, how to reach you. A rule names the divider after which the form goes on.
  */
 export function registerFieldRows(fields: RegisterFieldSources): unknown[] {
-  const label = (texts: Translations) => languageMap(texts);
-  const empty = languageMap(['', '', '', '', '']);
-  const row = (uid: string, type: RegisterFieldType, order: number, extra: object = {}) => ({
-    uid,
-    type,
-    order,
-    required: type === RegisterFieldType.BASE,
-    name: empty,
-    description: empty,
-    showDescription: false,
-    textValue: empty,
-    customFieldValue: null,
-    allowRule: false,
-    rule: [],
-    ...extra,
-  });
-  const field = (key: Parameters<RegisterFieldSources['full']>[0], order: number, extra: object = {}) => {
-    const full = fields.full(key);
-    return row(full.baseSettings.uid, RegisterFieldType.CUSTOMFIELDS, order, { customFieldValue: full, ...extra });
-  };
+  const field = (key: RegisterFieldKey, order: number, extra: object = {}) => fieldRow(fields, key, order, extra);
   const sector = fields.full('sector') as { baseSettings: { options?: unknown[] } };
   const jumps = (sector.baseSettings.options ?? []).map((_, index) =>
     index === SECTOR_JUMP_OPTION ? { [`rule_${index}_option`]: { dividerId: 'your-work' } } : {},
   );
   return [
-    row('name', RegisterFieldType.BASE, 0, { name: label(['Name', 'Nom', 'Name', 'Nombre', 'Nome']) }),
-    row('email', RegisterFieldType.BASE, 1, {
-      name: label(['E-mail', 'E-mail', 'E-Mail', 'Correo electrónico', 'E-mail']),
-    }),
-    row('who-you-are', RegisterFieldType.DIVIDER, 2),
-    row('welcome-text', RegisterFieldType.TEXT, 3, {
-      textValue: label([
+    ...identityRows(),
+    registerRow('welcome-text', RegisterFieldType.TEXT, 3, {
+      textValue: languageMap([
         '<p>Tell us a little about yourself.</p>',
         '<p>Parlez-nous un peu de vous.</p>',
         '<p>Erzählen Sie uns ein wenig über sich.</p>',
@@ -438,9 +464,9 @@ export function registerFieldRows(fields: RegisterFieldSources): unknown[] {
       ]),
     }),
     field('sector', 4, { allowRule: true, rule: jumps }),
-    row('about-you', RegisterFieldType.DIVIDER, 5),
+    registerRow('about-you', RegisterFieldType.DIVIDER, 5),
     field('company', 6),
-    row('your-work', RegisterFieldType.DIVIDER, 7),
+    registerRow('your-work', RegisterFieldType.DIVIDER, 7),
     field('phone', 8),
     field('country', 9),
     field('resume', 10),

@@ -9,7 +9,9 @@ import { DemoAccount, demoAccount } from './demo-accounts';
 import { DemoEvent } from './demo-event';
 import { DemoAccountIds, demoPersonPlan } from './demo-people';
 import { eventRecord, EventSpec } from './event-record';
+import { fillFormRows, RegisterFieldSources } from './main-modules';
 import { appAddress, putModule } from './module-record';
+import { putCustomFields } from './custom-fields';
 import { eventUserOf, IdentifierBook, PersonPlan, planGeneratedPeople, putEventUser } from './people';
 import { LOCATIONS, TRACK_NAMES } from './texts/agenda-texts';
 import { EVENT_DESCRIPTION } from './texts/content-texts';
@@ -27,6 +29,8 @@ export function putSmallEvent(
   spec: Omit<EventSpec, 'homePage' | 'defaultAttendeesModule' | 'uid' | 'clientId' | 'clock' | 'language'> & {
     /** The day the news-feed posts were written: before a coming event, during a past one. */
     feedDay: number;
+    /** The attendees complete the registration form; this demo account has not done it yet. */
+    formToFill?: DemoAccount['role'];
   },
   accountIds: DemoAccountIds,
   members: readonly DemoAccount['role'][],
@@ -80,6 +84,7 @@ export function putSmallEvent(
       allowChat: false,
       allowedEditProfile: true,
       viewOnlyGroupsContent: true,
+      ...(spec.formToFill ? { registerFields: fillFormRows(fillFormFields(event, ids.attendees)) } : {}),
     },
   });
   putModule(event, {
@@ -127,21 +132,20 @@ export function putSmallEvent(
   });
   // A demo speaker is an attendee of the other events.
   for (const plan of demoPlans) plan.type = UserType.ATTENDEE;
-  const eventUsers: EventUser[] = [...demoPlans, ...generated].map((plan, i) =>
-    putEventUser(
-      event,
-      eventUserOf(event, plan, {
-        customFields: [],
-        points: 0,
-        creationDate: event.clock.text(-20 + i, 9 * 60),
-        firstAccessDate: event.clock.text(-2, 9 * 60),
-        connected: false,
-      }),
-    ),
-  );
+  const toFill = spec.formToFill ? demoPlans[members.indexOf(spec.formToFill)] : undefined;
+  const eventUsers: EventUser[] = [...demoPlans, ...generated].map((plan, i) => {
+    const eventUser = eventUserOf(event, plan, {
+      customFields: [],
+      points: 0,
+      creationDate: event.clock.text(-20 + i, 9 * 60),
+      firstAccessDate: event.clock.text(-2, 9 * 60),
+      connected: false,
+    });
+    return putEventUser(event, plan === toFill ? { ...eventUser, editedProfile: false } : eventUser);
+  });
   putFeed(event, { moduleId: ids.feed, day: spec.feedDay, authors: eventUsers.slice(0, 3), readers: eventUsers });
 
-  const { feedDay: _feedDay, ...eventSpec } = spec;
+  const { feedDay: _feedDay, formToFill, ...eventSpec } = spec;
   const record = event.seed.put(
     DbPaths.event(event.uid),
     eventRecord({
@@ -152,7 +156,14 @@ export function putSmallEvent(
       language: event.language,
       homePage: appAddress(event, `info/${ids.info}`),
       defaultAttendeesModule: ids.attendees,
+      requiredFillForm: !!formToFill,
     }),
   );
   return { event: record, generated };
+}
+
+/** The attendees module's field definitions that its form asks for. */
+function fillFormFields(event: DemoEvent, attendeesModule: string): RegisterFieldSources {
+  const fields = putCustomFields(event, { people: [attendeesModule], sessions: [] });
+  return { full: (key) => fields.full(key, attendeesModule) };
 }

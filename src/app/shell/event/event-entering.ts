@@ -129,6 +129,7 @@ export class EventEntering {
       void this.openDialog('profileEdit', {
         id: 'fill-profil-modal',
         componentProps: { ...inputs, mode: 'fill-profil-modal' },
+        htmlAttributes: { 'aria-label': this.translate.instant('buttons.edit-profil') },
       });
     }
     if (!event.settings?.visibility && event.settings?.requiredFillForm && !this.fillFormOpened) {
@@ -136,6 +137,7 @@ export class EventEntering {
       void this.openDialog('registerModal', {
         id: 'fill-form-modal',
         componentProps: { ...inputs, mode: 'fill-form-modal' },
+        htmlAttributes: { 'aria-label': event.title },
       });
     }
   }

@@ -30,7 +30,7 @@ describe('registerButtons', () => {
     ['self-registration, a middle section', state({ step: 1, ...CREATE }), ['nextStep', 'previousStep']],
     ['self-registration, the password step', state({ step: 3, ...CREATE }), ['createAccount', 'previousStep']],
     ['the password alone', state({ step: 1, ...ALONE }), ['signIn', 'previousStep']],
-    ['fill-form, first section', state({ mode: 'fill-form-modal' }), ['nextStep', 'switchToLogin']],
+    ['fill-form, first section', state({ mode: 'fill-form-modal' }), ['nextStep']],
     ['fill-form, a middle section', state({ mode: 'fill-form-modal', step: 1 }), ['nextStep', 'previousStep']],
     [
       'fill-form, the last section',

@@ -62,6 +62,8 @@ export function registerButtons(s: RegisterButtonsState): RegisterButtons {
       disabled: s.busy || !s.sectionValid,
     },
     previousStep: { shown: s.step > 0, disabled: false },
-    switchToLogin: { shown: s.allowSwitchForm && s.step === 0 && s.mode !== 'checkin', disabled: false },
+    // Only for someone signing up: the one completing the form or registered at check-in is known already, and
+    // the hand-over to the sign-in would let a required form be left unfilled.
+    switchToLogin: { shown: s.allowSwitchForm && s.step === 0 && !s.mode, disabled: false },
   };
 }
