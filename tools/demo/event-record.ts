@@ -24,6 +24,8 @@ export interface EventSpec {
   accent: string;
   /** The event offers the live-interactivity frame on sessions. */
   liveInteractivity: boolean;
+  /** Widget tiles wait for the points they ask for. */
+  stepByStep?: boolean;
 }
 
 /** An event as the back office writes it. */
@@ -112,7 +114,7 @@ export function eventRecord(spec: EventSpec): Event {
       allowDeleteUserAccount: true,
       enableOnlineStatus: true,
       allowTimezoneUserSwitch: true,
-      allowStepByStep: false,
+      allowStepByStep: spec.stepByStep ?? false,
     },
     privacy: { name: languageMap(LEGAL_NAMES.privacy), content: LEGAL_HTML.privacy, showLegal: true },
     termsOfUse: { name: languageMap(LEGAL_NAMES.terms), content: LEGAL_HTML.terms, showLegal: true },

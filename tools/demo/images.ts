@@ -88,13 +88,15 @@ export function cityPicture(random: DemoRandom, caption: string): string {
   );
 }
 
-/** A tile of the widget grid: a coloured card with a label. */
-export function tileImage(label: string, colour: string): string {
+/** A tile of the widget grid: a coloured card with a label, drawn in the proportion of the tile's cells. */
+export function tileImage(label: string, colour: string, columns = 3, rows = 2): string {
+  const width = columns * 150;
+  const height = rows * 150;
   return svgAddress(
-    600,
-    400,
-    `<rect width="600" height="400" rx="24" fill="${colour}"/>` +
-      `<circle cx="520" cy="80" r="120" fill="#fff" fill-opacity=".15"/>` +
-      `<text x="40" y="340" font-size="54" font-weight="700" fill="#fff" ${FONT}>${escapeXml(label)}</text>`,
+    width,
+    height,
+    `<rect width="${width}" height="${height}" fill="${colour}"/>` +
+      `<circle cx="${width - 80}" cy="80" r="120" fill="#fff" fill-opacity=".15"/>` +
+      `<text x="40" y="${height - 50}" font-size="54" font-weight="700" fill="#fff" ${FONT}>${escapeXml(label)}</text>`,
   );
 }

@@ -139,6 +139,26 @@ export class WidgetsComponent {
       const box = this.box()?.nativeElement;
       if (box) untracked(() => this.grid.replaceAfterMenu(box, this.screen(), this.phone()));
     });
+    this.followBoxWidth();
+  }
+
+  /**
+   * The side menu beside the grid changes the box's width as it slides: each new width places the tiles again,
+   * without the loader, once the menu has come to rest.
+   */
+  private followBoxWidth(): void {
+    effect((onCleanup) => {
+      const box = this.box()?.nativeElement;
+      if (!box || typeof ResizeObserver === 'undefined') return;
+      let width = box.clientWidth;
+      const observer = new ResizeObserver(() => {
+        if (box.clientWidth === width) return;
+        width = box.clientWidth;
+        this.grid.replaceAfterMenu(box, this.screen(), this.phone());
+      });
+      observer.observe(box);
+      onCleanup(() => observer.disconnect());
+    });
   }
 
   protected onResize(): void {

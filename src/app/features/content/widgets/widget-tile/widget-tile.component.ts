@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { Widget, WidgetType } from '../../../../core/model/widget';
 import { SafeHtmlPipe } from '../../../../ui/pipes/safe-html.pipe';
+import { localVideoPage } from '../../shared/local-video/local-video-page';
 import { PHONE_INSET, widgetZIndex } from '../rules/widget-grid';
 
 /** What one drawn tile shows. */
@@ -29,6 +30,7 @@ export interface TileView {
     class: 'widget',
     '[class]': 'view().tile.dimension',
     '[id]': 'view().tile.uid',
+    '[attr.data-cell]': 'view().tile.config.startId || null',
     '[style.left.px]': 'left()',
     '[style.top.px]': 'top()',
     '[style.width.px]': 'view().width',
@@ -41,7 +43,19 @@ export class WidgetTileComponent {
   readonly phone = input(false);
   readonly opened = output<Widget>();
 
+  /** A frame shows an allowed host, or the embedded backend's own video page. */
+  protected readonly ownVideoPage = localVideoPage();
   protected readonly frame = computed(() => this.view().tile.type === WidgetType.IFRAME);
+  /** A frame is named after its tile, else after the host it shows. */
+  protected readonly frameTitle = computed(() => {
+    const { label, tile } = this.view();
+    if (label) return label;
+    try {
+      return new URL(tile.iframeSrc).hostname;
+    } catch {
+      return tile.iframeSrc;
+    }
+  });
   protected readonly left = computed(() => this.view().tile.config.left - (this.phone() ? PHONE_INSET : 0));
   protected readonly top = computed(() => this.view().tile.config.top - (this.phone() ? PHONE_INSET : 0));
   protected readonly zIndex = computed(() => widgetZIndex(this.view().tile));
