@@ -1,8 +1,9 @@
 import { DemoRandom } from './random';
 
 /** Pictures of the demo are small SVG drawings made here, as data addresses: nothing is downloaded. */
-function svgAddress(width: number, height: number, body: string): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+function svgAddress(width: number, height: number, body: string, stretched = false): string {
+  const aspect = stretched ? ' preserveAspectRatio="none"' : '';
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"${aspect}>${body}</svg>`;
   return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
 
@@ -98,5 +99,7 @@ export function tileImage(label: string, colour: string, columns = 3, rows = 2):
     `<rect width="${width}" height="${height}" fill="${colour}"/>` +
       `<circle cx="${width - 80}" cy="80" r="120" fill="#fff" fill-opacity=".15"/>` +
       `<text x="40" y="${height - 50}" font-size="54" font-weight="700" fill="#fff" ${FONT}>${escapeXml(label)}</text>`,
+    // The tile's gaps make it a little wider or taller than its cells' proportion: the card fills it all the same.
+    true,
   );
 }

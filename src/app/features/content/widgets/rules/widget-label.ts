@@ -19,11 +19,12 @@ const hostOf = (address: string): string => {
 
 /**
  * What a tile is called for assistive technology: the host of an outside link, the dialog of a keyword, or the
- * name of the module its route leads to (the fifth piece of the route); "" for a tile that leads nowhere.
+ * name of the module its route leads to (named by the fifth piece of the route, or by its whole address); "" for a tile
+ * that leads nowhere.
  */
 export function tileLabel(
   tile: Pick<Widget, 'route' | 'isExtern'>,
-  modules: readonly Pick<Module, 'uid' | 'name'>[],
+  modules: readonly Pick<Module, 'uid' | 'name' | 'urlApp'>[],
   language: string,
   translate: (key: string) => string,
 ): string {
@@ -32,6 +33,8 @@ export function tileLabel(
   if (tile.isExtern) return hostOf(route);
   if (KEYWORD_LABELS[route]) return translate(KEYWORD_LABELS[route]);
   const moduleId = route.split('/')[4];
-  const name: LanguageMap | undefined = modules.find((module) => module.uid === moduleId)?.name;
+  const name: LanguageMap | undefined = modules.find(
+    (module) => module.uid === moduleId || module.urlApp === route,
+  )?.name;
   return name?.[language as keyof LanguageMap] || Object.values(name ?? {}).find((text) => !!text) || route;
 }
