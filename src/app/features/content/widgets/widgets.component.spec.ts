@@ -4,6 +4,7 @@ import { Store } from '@ngrx/store';
 import { screen, waitFor } from '@testing-library/dom';
 import { LocalSeedDocument } from '../../../backend/local/local-seed';
 import { ModuleType } from '../../../core/model/module-type';
+import { UserType } from '../../../core/model/user-type';
 import { Widget, WidgetScreen, WidgetType, WidgetVisionType } from '../../../core/model/widget';
 import { menuActivated } from '../../../core/store/utility/utility.actions';
 import { widgetsLoadStatus } from '../../../core/store/widgets/widgets.actions';
@@ -84,6 +85,12 @@ const GRID = [
   tile('vip', D, 'a-1', { typeVision: WidgetVisionType.GROUP_VISION, groups: ['vip'] }),
   tile('library', D, 'a-5', { route: '/event/summit/documents/library' }),
   tile('later', D, 'c-1'),
+  contentModule('stage', ModuleType.SPEAKER, 'speakers/stage', { name: { EnUS: 'On stage' } }),
+  {
+    path: 'events/summit/modules/stage/event-users/lea',
+    data: { uid: 'lea', eventId: 'summit', moduleId: 'stage', type: UserType.SPEAKER, name: 'Lea' },
+  },
+  tile('stage', D, 'e-1', { route: '/event/summit/speakers/stage' }),
   tile('phone', M, 'a-1', {
     config: { startId: 'a-1', line: 2, column: 8, left: 0, top: 0, leftFormula: '', topFormula: '' },
   }),
@@ -116,6 +123,7 @@ describe('the widget grid', () => {
       expect(offsets()).toEqual([
         ['library', '0px', '0px'],
         ['later', '251.25px', '0px'],
+        ['stage', '502.5px', '0px'],
       ]),
     );
     expect(drawnTiles()[0].style.width).toBe(`${57.8125 * 4 + 15}px`);
@@ -123,6 +131,13 @@ describe('the widget grid', () => {
 
     await rendered.user.click(getButton('Library', drawnTiles()[0]));
     await waitFor(() => expect(rendered.url()).toBe('/event/summit/documents/library/folder/only'));
+  });
+
+  it("opens the only speaker of a speakers tile's module on the speaker's profile", async () => {
+    const { rendered } = await openGrid(GRID);
+    await waitFor(() => expect(drawnTiles()).toHaveLength(3));
+    await rendered.user.click(getButton('On stage', drawnTiles()[2]));
+    await waitFor(() => expect(rendered.url()).toBe('/event/summit/profile/stage/lea'));
   });
 
   it('places the tiles again after the side menu turns and after a resize, across 768 px too', async () => {
