@@ -90,15 +90,18 @@ describe('the widget grid', () => {
     expect(legacyPlacement(tile('none', ''), 40)).toBeNull();
   });
 
-  it('places tiles at their measured cells, moved in on phones, and keeps those whose cell is missing', () => {
+  it('places tiles at their measured cells, moved in on phones, keeps those whose cell is missing, leaves out those with no place', () => {
     const measurement = {
       box: { left: 100, top: 50, width: 375, height: 400, scrollTop: 0 },
       cell: (_screen: WidgetScreen, id: string) =>
         id === 'b-2' ? { left: 147.5, top: 97.5, width: 42.5, height: 42.5 } : null,
     };
-    const [found, missing] = placeWidgets([tile('t', 'b-2'), tile('u', 'f-1')], measurement, true).tiles;
-    expect([found.config.left, found.config.top]).toEqual([53.5, 53.5]);
-    expect([missing.config.left, missing.config.top]).toEqual([0, 0]);
+    const nowhere = tile('nowhere', '');
+    const placed = placeWidgets([tile('t', 'b-2'), nowhere, tile('u', 'f-1')], measurement, true).tiles;
+    expect(placed.map((item) => [item.uid, item.config.left, item.config.top])).toEqual([
+      ['t', 53.5, 53.5],
+      ['u', 0, 0],
+    ]);
   });
 
   it.each([

@@ -26,14 +26,18 @@ const FIRST_CELL = cellId(0, 1);
 
 export const screenPrefix = (screen: WidgetScreen) => (screen === WidgetScreen.MOBILE ? 'mobile-' : 'desktop-');
 
+/** A tile that no block held after a re-pack and that has no formulas has nowhere to go. */
+const hasPlace = (tile: Widget) => !!tile.config.startId || legacyPlacement(tile, 0) !== null;
+
 /**
  * Every tile over its measured cells: a tile with a start cell at that cell's offset inside the box (moved in on
- * phones), an older tile by its formulas. A tile whose cell is not in the page keeps its offsets.
+ * phones), an older tile by its formulas. A tile whose cell is not in the page keeps its offsets; a tile with
+ * neither a start cell nor formulas is left out, rather than drawn over the first tiles.
  */
 export function placeWidgets(tiles: readonly Widget[], measurement: GridMeasurement, phone: boolean): Placement {
   const { box } = measurement;
   let boxHeight: number | null = null;
-  const placed = tiles.map((tile): Widget => {
+  const placed = tiles.filter(hasPlace).map((tile): Widget => {
     if (tile.config.startId) {
       const cell = measurement.cell(tile.screen, tile.config.startId);
       if (!cell) return tile;
