@@ -12,7 +12,7 @@ test('the attendee enters the main event: its home page shows under the header w
   await enterMainEvent(page);
   // The module's name comes from the modules that entering the event started to load.
   await expect(header(page).locator('ion-title')).toHaveText('Home');
-  await expect(page.getByText('This screen is coming soon.')).toBeVisible();
+  await expect(page.locator('app-widgets app-widget-tile').first()).toBeVisible();
   await expect(header(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });

@@ -2,10 +2,9 @@ import { CustomPage } from '../../src/app/core/model/custom-page';
 import { Document } from '../../src/app/core/model/document';
 import { Folder, GalleryType } from '../../src/app/core/model/folder';
 import { EmbeddedVideo, GalleryImage, VideoSourceType } from '../../src/app/core/model/gallery';
-import { Widget, WidgetScreen, WidgetType, WidgetVisionType } from '../../src/app/core/model/widget';
 import { DemoEvent, preparedAt } from './demo-event';
 import { csvFile, DemoFile, pdfFile } from './document-files';
-import { cityPicture, PALETTE, tileImage } from './images';
+import { cityPicture } from './images';
 import {
   DOCUMENT_FOLDERS,
   GALLERY_FOLDERS,
@@ -15,7 +14,7 @@ import {
   PRACTICAL_PAGES,
   VIDEOS,
 } from './texts/content-texts';
-import { composeLanguageMap, FullLanguageMap, languageMap, Translations } from './texts/translations';
+import { FullLanguageMap, languageMap } from './texts/translations';
 import { Collections, DbPaths } from '../../src/app/backend/paths';
 
 function folderRecord(event: DemoEvent, moduleId: string, name: FullLanguageMap, order: number): Folder {
@@ -117,7 +116,7 @@ export function putHandouts(event: DemoEvent, moduleId: string): void {
 }
 
 /** The embedded backend's page that stands in for a video host, at the address the application is served from. */
-function localVideoPage(name: string): string {
+export function localVideoPage(name: string): string {
   const page = new URL('local-gallery-video.html', globalThis.document?.baseURI ?? 'http://localhost/');
   page.searchParams.set('video', name);
   return page.toString();
@@ -181,66 +180,4 @@ export function putCustomPages(event: DemoEvent, moduleId: string): CustomPage[]
     };
     return event.seed.put(DbPaths.customPages(event.uid, moduleId, page.uid), page);
   });
-}
-
-export interface WidgetTarget {
-  label: Translations;
-  /** An application address, or an outside one with `isExtern`. */
-  route: string;
-  isExtern?: boolean;
-  /** Shown only to people without an event user, such as the registration tile. */
-  visitorsOnly?: boolean;
-}
-
-/** A tile with its label drawn in each language. */
-function tileImages(label: Translations, colour: string): FullLanguageMap {
-  return composeLanguageMap([languageMap(label)], ([text]) => tileImage(text, colour));
-}
-
-const LAYOUTS: Record<WidgetScreen, { columns: number; width: number; height: number }> = {
-  [WidgetScreen.MOBILE]: { columns: 8, width: 4, height: 3 },
-  [WidgetScreen.DESKTOP]: { columns: 16, width: 8, height: 4 },
-};
-
-const ROWS = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
-
-/** The home grid: picture tiles laid out for phones and for desktops. */
-export function putWidgets(event: DemoEvent, moduleId: string, targets: readonly WidgetTarget[]): void {
-  for (const screen of [WidgetScreen.MOBILE, WidgetScreen.DESKTOP]) {
-    const layout = LAYOUTS[screen];
-    const perRow = layout.columns / layout.width;
-    targets.forEach((target, i) => {
-      const row = Math.floor(i / perRow) * layout.height;
-      const column = (i % perRow) * layout.width + 1;
-      const widget: Widget = {
-        uid: event.random.id(),
-        eventId: event.uid,
-        moduleId,
-        type: WidgetType.IMAGE,
-        screen,
-        typeVision: WidgetVisionType.GLOBAL_VISION,
-        groups: [],
-        visForLoggedUser: !target.visitorsOnly,
-        visForUnloggedUser: true,
-        visibleForMinPoints: 0,
-        image: tileImages(target.label, PALETTE[i % PALETTE.length]),
-        iframeSrc: '',
-        route: target.route,
-        isExtern: !!target.isExtern,
-        openLinkBehavior: 'in-app',
-        dimension: screen === WidgetScreen.MOBILE ? '500x250' : '1024x500',
-        depth: 1,
-        config: {
-          startId: `${ROWS[row]}-${column}`,
-          line: layout.height,
-          column: layout.width,
-          left: 0,
-          top: 0,
-          leftFormula: '',
-          topFormula: '',
-        },
-      };
-      event.seed.put(`${DbPaths.module(event.uid, moduleId)}/${Collections.widgets}/${widget.uid}`, widget);
-    });
-  }
 }

@@ -26,6 +26,8 @@ export interface EventSpec {
   liveInteractivity: boolean;
   /** Attendees complete the registration form before anything else. */
   requiredFillForm?: boolean;
+  /** Widget tiles wait for the points they ask for. */
+  stepByStep?: boolean;
 }
 
 /** An event as the back office writes it. */
@@ -116,7 +118,7 @@ export function eventRecord(spec: EventSpec): Event {
       allowDeleteUserAccount: true,
       enableOnlineStatus: true,
       allowTimezoneUserSwitch: true,
-      allowStepByStep: false,
+      allowStepByStep: spec.stepByStep ?? false,
     },
     privacy: { name: languageMap(LEGAL_NAMES.privacy), content: LEGAL_HTML.privacy, showLegal: true },
     termsOfUse: { name: languageMap(LEGAL_NAMES.terms), content: LEGAL_HTML.terms, showLegal: true },

@@ -79,6 +79,7 @@ export function demoDeploymentSeed(options: DemoOptions): DemoSeed {
         liveInteractivity: false,
         feedDay: -3,
         formToFill: 'attendee',
+        lounge: true,
       },
       accountIds,
       ['attendee', 'organiser', 'invited', 'partner'],

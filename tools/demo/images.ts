@@ -1,8 +1,9 @@
 import { DemoRandom } from './random';
 
 /** Pictures of the demo are small SVG drawings made here, as data addresses: nothing is downloaded. */
-function svgAddress(width: number, height: number, body: string): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+function svgAddress(width: number, height: number, body: string, stretched = false): string {
+  const aspect = stretched ? ' preserveAspectRatio="none"' : '';
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"${aspect}>${body}</svg>`;
   return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 }
 
@@ -88,13 +89,17 @@ export function cityPicture(random: DemoRandom, caption: string): string {
   );
 }
 
-/** A tile of the widget grid: a coloured card with a label. */
-export function tileImage(label: string, colour: string): string {
+/** A tile of the widget grid: a coloured card with a label, drawn in the proportion of the tile's cells. */
+export function tileImage(label: string, colour: string, columns = 3, rows = 2): string {
+  const width = columns * 150;
+  const height = rows * 150;
   return svgAddress(
-    600,
-    400,
-    `<rect width="600" height="400" rx="24" fill="${colour}"/>` +
-      `<circle cx="520" cy="80" r="120" fill="#fff" fill-opacity=".15"/>` +
-      `<text x="40" y="340" font-size="54" font-weight="700" fill="#fff" ${FONT}>${escapeXml(label)}</text>`,
+    width,
+    height,
+    `<rect width="${width}" height="${height}" fill="${colour}"/>` +
+      `<circle cx="${width - 80}" cy="80" r="120" fill="#fff" fill-opacity=".15"/>` +
+      `<text x="40" y="${height - 50}" font-size="54" font-weight="700" fill="#fff" ${FONT}>${escapeXml(label)}</text>`,
+    // The tile's gaps make it a little wider or taller than its cells' proportion: the card fills it all the same.
+    true,
   );
 }

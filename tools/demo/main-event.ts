@@ -4,7 +4,7 @@ import { EventUser } from '../../src/app/core/model/event-user';
 import { UserType } from '../../src/app/core/model/user-type';
 import { putLocations, putTracks } from './agenda';
 import { putAppointments, putFeed, putMainChats, putNotifications } from './communication';
-import { putCustomPages, putDocuments, putGallery, putHandouts, putWidgets } from './content';
+import { putCustomPages, putDocuments, putGallery, putHandouts } from './content';
 import { personFieldValues, putCustomFields } from './custom-fields';
 import { demoAccount } from './demo-accounts';
 import { DemoEvent } from './demo-event';
@@ -26,7 +26,8 @@ import { appAddress } from './module-record';
 import { eventUserOf, IdentifierBook, PersonPlan, planGeneratedPeople, putEventUser } from './people';
 import { pointsByPerson } from './point-awards';
 import { LOCATIONS, TRACK_NAMES } from './texts/agenda-texts';
-import { WIDGET_LABELS } from './texts/content-texts';
+import { mainGrid } from './main-grid';
+import { putWidgets } from './widgets';
 import { languageMap } from './texts/translations';
 
 export const MAIN_GROUPS = {
@@ -247,13 +248,7 @@ export function putMainEvent(
   putHandouts(event, ids.handouts);
   putCustomPages(event, ids.customPages);
   putMenuPages(event, { speakerCorner: ids.speakerCorner, venueGuide: ids.venueGuide });
-  putWidgets(event, ids.home, [
-    { label: WIDGET_LABELS.agenda, route: appAddress(event, `schedule/${ids.agenda}`) },
-    { label: WIDGET_LABELS.speakers, route: appAddress(event, `speakers/${ids.speakers}`) },
-    { label: WIDGET_LABELS.feed, route: appAddress(event, `feed-news/${ids.feed}`) },
-    { label: WIDGET_LABELS.games, route: appAddress(event, 'gamification') },
-    { label: WIDGET_LABELS.register, route: 'PublicRegister', visitorsOnly: true },
-  ]);
+  putWidgets(event, ids.home, mainGrid(event, { ...ids, teamBlueGroupId: groups.teamBlue.uid }));
   const modules = putMainModules(event, ids, {
     organisersGroupId: groups.organisers.uid,
     speakersGroupId: groups.speakers.uid,

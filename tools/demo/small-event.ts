@@ -2,6 +2,7 @@ import { DbPaths } from '../../src/app/backend/paths';
 import { Event } from '../../src/app/core/model/event';
 import { EventUser } from '../../src/app/core/model/event-user';
 import { ModuleType } from '../../src/app/core/model/module-type';
+import { WidgetScreen } from '../../src/app/core/model/widget';
 import { UserType } from '../../src/app/core/model/user-type';
 import { putLocations, putSession, putTracks, randomSessionName, sessionDescription, sessionRecord } from './agenda';
 import { putFeed } from './communication';
@@ -14,9 +15,10 @@ import { appAddress, putModule } from './module-record';
 import { putCustomFields } from './custom-fields';
 import { eventUserOf, IdentifierBook, PersonPlan, planGeneratedPeople, putEventUser } from './people';
 import { LOCATIONS, TRACK_NAMES } from './texts/agenda-texts';
-import { EVENT_DESCRIPTION } from './texts/content-texts';
+import { EVENT_DESCRIPTION, WIDGET_LABELS } from './texts/content-texts';
 import { INFO_PLACE, INFO_SITE, INFO_SUPPORT } from './texts/module-texts';
 import { languageMap } from './texts/translations';
+import { DemoTile, putWidgets } from './widgets';
 
 export interface SmallEventResult {
   event: Event;
@@ -31,12 +33,20 @@ export function putSmallEvent(
     feedDay: number;
     /** The attendees complete the registration form; this demo account has not done it yet. */
     formToFill?: DemoAccount['role'];
+    /** A lounge of widget tiles, one of them kept for those with enough points. */
+    lounge?: boolean;
   },
   accountIds: DemoAccountIds,
   members: readonly DemoAccount['role'][],
 ): SmallEventResult {
   const random = event.random.fork('module-ids');
-  const ids = { info: random.id(), agenda: random.id(), attendees: random.id(), feed: random.id() };
+  const ids = {
+    info: random.id(),
+    agenda: random.id(),
+    attendees: random.id(),
+    feed: random.id(),
+    lounge: random.id(),
+  };
   putModule(event, {
     uid: ids.info,
     name: 'info',
@@ -136,7 +146,7 @@ export function putSmallEvent(
   const eventUsers: EventUser[] = [...demoPlans, ...generated].map((plan, i) => {
     const eventUser = eventUserOf(event, plan, {
       customFields: [],
-      points: 0,
+      points: members[i] === 'partner' ? PARTNER_POINTS : 0,
       creationDate: event.clock.text(-20 + i, 9 * 60),
       firstAccessDate: event.clock.text(-2, 9 * 60),
       connected: false,
@@ -145,7 +155,9 @@ export function putSmallEvent(
   });
   putFeed(event, { moduleId: ids.feed, day: spec.feedDay, authors: eventUsers.slice(0, 3), readers: eventUsers });
 
-  const { feedDay: _feedDay, formToFill, ...eventSpec } = spec;
+  if (spec.lounge) putLounge(event, ids);
+
+  const { feedDay: _feedDay, formToFill, lounge, ...eventSpec } = spec;
   const record = event.seed.put(
     DbPaths.event(event.uid),
     eventRecord({
@@ -154,6 +166,7 @@ export function putSmallEvent(
       clientId: event.clientId,
       clock: event.clock,
       language: event.language,
+      stepByStep: !!lounge,
       homePage: appAddress(event, `info/${ids.info}`),
       defaultAttendeesModule: ids.attendees,
       requiredFillForm: !!formToFill,
@@ -166,4 +179,37 @@ export function putSmallEvent(
 function fillFormFields(event: DemoEvent, attendeesModule: string): RegisterFieldSources {
   const fields = putCustomFields(event, { people: [attendeesModule], sessions: [] });
   return { full: (key) => fields.full(key, attendeesModule) };
+}
+
+/** The demo partner's points: enough for the lounge's perks tile, which the others do not see. */
+const PARTNER_POINTS = 60;
+
+function putLounge(event: DemoEvent, ids: { info: string; agenda: string; feed: string; lounge: string }): void {
+  putModule(event, {
+    uid: ids.lounge,
+    name: 'lounge',
+    type: ModuleType.WIDGETS,
+    order: 4,
+    icon: 'home',
+    route: `widget/${ids.lounge}`,
+    options: { activateNotifs: false, backgroundTypeImage: false, backgroundColor: '#f4f0fa' },
+  });
+  const info = { label: WIDGET_LABELS.lounge, route: appAddress(event, `info/${ids.info}`) };
+  const agenda = { label: WIDGET_LABELS.agenda, route: appAddress(event, `schedule/${ids.agenda}`) };
+  const perks = {
+    label: WIDGET_LABELS.perks,
+    route: appAddress(event, `feed-news/${ids.feed}`),
+    visibleForMinPoints: PARTNER_POINTS,
+  };
+  const place = (tile: DemoTile, startId: string, column: number, line: number) => ({
+    tile,
+    startId,
+    column,
+    line,
+    dimension: '500x500',
+  });
+  putWidgets(event, ids.lounge, {
+    [WidgetScreen.MOBILE]: [place(info, 'a-1', 8, 3), place(agenda, 'd-1', 4, 3), place(perks, 'd-5', 4, 3)],
+    [WidgetScreen.DESKTOP]: [place(info, 'a-1', 8, 4), place(agenda, 'a-9', 4, 4), place(perks, 'a-13', 4, 4)],
+  });
 }

@@ -98,8 +98,9 @@ const rooms = {
             globs: [`**/${other}/*`],
             regex: `^(\\.\\.${SLASH})+(features${SLASH})?${escape(other)}${SLASH}`,
           })),
-          // A service folder may bear an area's name (services/custom-fields): it is a service, not that area.
-          { globs: ['!**/services/**'] },
+          // A service or store folder may bear an area's name (services/custom-fields, core/store/interactivity):
+          // it is a service or a state feature, not that area.
+          { globs: ['!**/services/**', '!**/core/**'] },
         ]),
       ],
     ]),

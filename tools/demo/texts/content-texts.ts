@@ -310,7 +310,30 @@ export const WIDGET_LABELS = {
   feed: ['News', 'Actualités', 'Neuigkeiten', 'Noticias', 'Notícias'],
   games: ['Play and win', 'Jouez et gagnez', 'Spielen und gewinnen', 'Juega y gana', 'Jogue e ganhe'],
   register: ['Join the event', "Rejoindre l'événement", 'Jetzt teilnehmen', 'Únase al evento', 'Participe do evento'],
+  signIn: ['Sign in', 'Se connecter', 'Anmelden', 'Iniciar sesión', 'Entrar'],
+  handouts: ['Handouts', 'Supports', 'Unterlagen', 'Materiales', 'Materiais'],
+  team: [
+    'Team Blue corner',
+    "L'espace Équipe bleue",
+    'Ecke Team Blau',
+    'Rincón del equipo azul',
+    'Canto da equipe azul',
+  ],
+  notifications: ['Notifications', 'Notifications', 'Mitteilungen', 'Notificaciones', 'Notificações'],
+  cityGuide: ['Smart cities guide', 'Guide des villes', 'Stadtführer', 'Guía de ciudades', 'Guia das cidades'],
+  venue: ['Venue', 'Le lieu', 'Veranstaltungsort', 'El lugar', 'O local'],
+  lounge: ['Partner lounge', 'Salon partenaires', 'Partnerlounge', 'Sala de socios', 'Sala de parceiros'],
+  perks: [
+    'Perks at 50 points',
+    'Bonus à 50 points',
+    'Vorteile ab 50 Punkten',
+    'Ventajas a 50 puntos',
+    'Vantagens a 50 pontos',
+  ],
 } as const satisfies Record<string, Translations>;
+
+/** The outside guide that a tile opens in the in-app browser, or in a new window on a desktop. */
+export const WIDGET_LINKS = { cityGuide: 'https://en.wikipedia.org/wiki/Smart_city' } as const;
 
 export const REGISTRATION_TEXTS = {
   top: [

@@ -3,6 +3,7 @@ import { Translations } from './translations';
 /** Menu labels of the demo modules. */
 export const MODULE_NAMES = {
   home: ['Home', 'Accueil', 'Startseite', 'Inicio', 'Início'],
+  lounge: ['Partner lounge', 'Salon partenaires', 'Partnerlounge', 'Sala de socios', 'Sala de parceiros'],
   info: [
     'Event information',
     "Informations sur l'événement",

@@ -1,7 +1,7 @@
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import { isSafeLinkAddress } from '../../core/rules/address-rules';
-import { LinkOpener } from './link-opener';
+import { InAppBrowserLook, LinkOpener } from './link-opener';
 import { openStoredFileWindow } from './stored-file-window';
 
 export class CapacitorLinkOpener implements LinkOpener {
@@ -11,11 +11,15 @@ export class CapacitorLinkOpener implements LinkOpener {
     return true;
   }
 
-  async openInApp(address: string): Promise<boolean> {
+  async openInApp(address: string, look: InAppBrowserLook = {}): Promise<boolean> {
     // The plugin's browser implementation opens a window that keeps a reference back to this page.
     if (!Capacitor.isNativePlatform()) return this.openWindow(address);
     if (!isSafeLinkAddress(address)) return false;
-    await Browser.open({ url: address.trim() });
+    await Browser.open({
+      url: address.trim(),
+      toolbarColor: look.toolbarColor,
+      presentationStyle: look.presentation,
+    });
     return true;
   }
 }

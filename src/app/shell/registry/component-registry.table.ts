@@ -66,7 +66,7 @@ const screens: Record<ScreenKey, ComponentLoader> = {
   treasureHunts: screenPlaceholder,
   treasureHunt: screenPlaceholder,
   trainings: screenPlaceholder,
-  widgets: screenPlaceholder,
+  widgets: () => import('../../features/content/widgets/widgets.component').then((m) => m.WidgetsComponent),
   wordsClouds: screenPlaceholder,
   wordsCloud: screenPlaceholder,
 };

@@ -38,9 +38,7 @@ import { SafeHtmlPipe } from '../../../ui/pipes/safe-html.pipe';
 import { ListSkeletonComponent } from '../shared/list-skeleton/list-skeleton.component';
 import { oncePerEntering } from '../shared/once-per-entering';
 import { galleryFrameSize, galleryVideoFrame, GalleryVideoFrame } from './rules/gallery-frames';
-
-/** The page of the embedded backend that stands in for a video host, which its own gallery videos show. */
-const LOCAL_VIDEO_PAGE = 'local-gallery-video.html';
+import { localVideoPage } from '../shared/local-video/local-video-page';
 
 /** The screen's own layout of the folder: the toggle changes it, and a new delivery of the folder resets it. */
 interface FolderLayout {
@@ -86,7 +84,7 @@ export class GalleryComponent {
   private readonly platform = inject(Platform);
   /** Fixed when the screen is made. */
   protected readonly isMobile = this.platform.is('mobile');
-  protected readonly ownVideoPage = new URL(LOCAL_VIDEO_PAGE, document.baseURI).href;
+  protected readonly ownVideoPage = localVideoPage();
 
   readonly moduleId = input.required<string>();
   readonly folderId = input.required<string>();
