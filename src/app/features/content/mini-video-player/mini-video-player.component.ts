@@ -81,13 +81,14 @@ export class MiniVideoPlayerComponent {
 
   constructor() {
     addIcons({ close, move });
-    effect(() => {
-      const entry = this.entry();
-      untracked(() => this.onValue(entry));
-    });
+    // The state is followed first, so that a hand-off in the same turn notes the latest one.
     effect(() => {
       const state = this.state();
       untracked(() => this.playback.followState(state));
+    });
+    effect(() => {
+      const entry = this.entry();
+      untracked(() => this.onValue(entry));
     });
     effect(() => {
       if (this.sameItem()) untracked(() => void this.destroyPlayer());

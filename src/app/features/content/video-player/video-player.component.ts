@@ -76,13 +76,14 @@ export class VideoPlayerComponent {
   );
 
   constructor() {
-    effect(() => {
-      const entry = this.entry();
-      untracked(() => this.onValue(entry));
-    });
+    // The state is followed first, so that a hand-off in the same turn notes the latest one.
     effect(() => {
       const state = this.state();
       untracked(() => this.playback.followState(state));
+    });
+    effect(() => {
+      const entry = this.entry();
+      untracked(() => this.onValue(entry));
     });
     // The page may remove the player in the same turn as it empties the entry: the hand-off still runs.
     inject(DestroyRef).onDestroy(() => {

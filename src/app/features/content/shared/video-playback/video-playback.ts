@@ -86,7 +86,11 @@ export class VideoPlayback {
       this.player?.seekTo(this.start);
       if (this.youtubeState === 2) setTimeout(() => this.player?.pause(), PLAYER_DELAY_MS);
     }
-    if ((state === 1 || state === 2) && this.type === 'youtube') this.writes.state(state);
+    if ((state === 1 || state === 2) && this.type === 'youtube') {
+      // Noted at once too: the entry's echo may come after a hand-off of the same turn.
+      this.youtubeState = state;
+      this.writes.state(state);
+    }
   }
 
   onError(): void {
