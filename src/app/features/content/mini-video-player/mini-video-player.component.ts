@@ -33,6 +33,7 @@ import {
 } from '../../../core/store/video-player/video-player.selectors';
 import { VIDEO_PLAYERS } from '../../../platform/video-players/video-players';
 import { selectView } from '../../../services/screen/select-view';
+import { Layout } from '../../../ui/layout/layout';
 import { VideoPlayback } from '../shared/video-playback/video-playback';
 import { miniPlayerSize } from './rules/mini-player-size';
 
@@ -51,7 +52,8 @@ import { miniPlayerSize } from './rules/mini-player-size';
 export class MiniVideoPlayerComponent {
   private readonly store = inject(Store);
   private readonly platform = inject(Platform);
-  protected readonly phone = this.platform.is('ios') || this.platform.is('android');
+  /** Phones, and narrow windows where a 400-pixel box would not fit, take the whole width. */
+  protected readonly phone = this.platform.is('ios') || this.platform.is('android') || inject(Layout).phone();
 
   private readonly entry = this.store.selectSignal(selectMiniVideoPlayer);
   private readonly state = this.store.selectSignal(selectMiniVideoPlayerState);
