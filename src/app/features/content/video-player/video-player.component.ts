@@ -27,6 +27,7 @@ import {
   selectMiniVideoPlayerActivated,
 } from '../../../core/store/video-player/video-player.selectors';
 import { VIDEO_PLAYERS } from '../../../platform/video-players/video-players';
+import { Layout } from '../../../ui/layout/layout';
 import { SafeHtmlPipe } from '../../../ui/pipes/safe-html.pipe';
 import { VideoPlayback } from '../shared/video-playback/video-playback';
 import { frameVideoHeight } from '../shared/video-playback/video-source';
@@ -57,7 +58,8 @@ interface Drawn {
 export class VideoPlayerComponent {
   private readonly store = inject(Store);
   private readonly platform = inject(Platform);
-  private readonly phonePlatform = this.platform.is('ios') || this.platform.is('android');
+  /** Phones, and narrow windows, where a box of most of the screen's height would dwarf the video. */
+  private readonly phonePlatform = this.platform.is('ios') || this.platform.is('android') || inject(Layout).phone();
   protected readonly isMobile = this.phonePlatform || this.platform.is('mobileweb');
 
   private readonly entry = this.store.selectSignal(selectBasicVideoPlayer);
