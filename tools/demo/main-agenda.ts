@@ -179,7 +179,12 @@ export function putMainAgenda(event: DemoEvent, input: MainAgendaInput): MainAge
         });
     });
     if (day === 0) add({ name: languageMap(NETWORKING), day, start: 19 * 60, duration: 180, location: terrace });
-    if (day === input.days - 1) add({ name: languageMap(CLOSING), day, start: 17 * 60, duration: 30, location: hall });
+    if (day === input.days - 1)
+      add(
+        { name: languageMap(CLOSING), day, start: 17 * 60, duration: 30, location: hall },
+        // The closing is streamed in a frame of its own rather than by a player.
+        { videoPlayer: { type: 'other', url: 'https://www.youtube-nocookie.com/embed/aqz-KE-bpKQ' } },
+      );
   }
   // The demo attendee has a few sessions of each day in the personal agenda.
   for (const session of random.sample(

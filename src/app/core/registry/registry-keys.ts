@@ -76,6 +76,7 @@ export const EMBEDDED_KEYS = [
   'interactivityManager',
   'visio',
   'videoPlayer',
+  'miniVideoPlayer',
   'customFieldsEdit',
   'formVisualIcon',
   'formVisualError',

@@ -32,6 +32,8 @@ import { DialogsService } from '../../services/dialogs/dialogs.service';
 import { NotificationsService } from '../../services/notifications/notifications.service';
 import { EventActivity } from '../../services/presence/event-activity';
 import { selectView } from '../../services/screen/select-view';
+import { selectMiniVideoPlayerActivated } from '../../core/store/video-player/video-player.selectors';
+import { EmbeddedComponent } from '../../ui/embedded/embedded.component';
 import { InterfaceLanguage } from '../../ui/locale/interface-language';
 import { wayOutOfEvent } from '../guards/way-out-of-event';
 import { HeaderComponent } from '../header/header.component';
@@ -56,7 +58,15 @@ const DIALOG_IDS = { login: 'login-modal', register: 'register-modal' };
  */
 @Component({
   selector: 'app-event',
-  imports: [EventLoaderComponent, HeaderComponent, IonMenu, IonRouterOutlet, IonSplitPane, SideMenuComponent],
+  imports: [
+    EmbeddedComponent,
+    EventLoaderComponent,
+    HeaderComponent,
+    IonMenu,
+    IonRouterOutlet,
+    IonSplitPane,
+    SideMenuComponent,
+  ],
   providers: [
     EventEntering,
     EventLeaving,
@@ -90,6 +100,8 @@ export class EventComponent {
 
   protected readonly phoneLayout = this.menuState.phoneLayout;
   protected readonly view = selectView(() => selectEventContainerView(this.eventId()));
+  /** The floating player of a session video left playing; each activation makes a new one. */
+  protected readonly miniVideoPlayerActivated = this.store.selectSignal(selectMiniVideoPlayerActivated);
   private readonly listedEvent = selectView(() => selectEventById(this.eventId()));
   /** The loader's look comes from the listed event, before the event itself is current. */
   protected readonly loaderLook = computed(() => {

@@ -120,6 +120,10 @@ const embedded: Record<EmbeddedKey, ComponentLoader> = {
   visio: () => import('../../features/communication/visio/visio.component').then((m) => m.VisioComponent),
   videoPlayer: () =>
     import('../../features/content/video-player/video-player.component').then((m) => m.VideoPlayerComponent),
+  miniVideoPlayer: () =>
+    import('../../features/content/mini-video-player/mini-video-player.component').then(
+      (m) => m.MiniVideoPlayerComponent,
+    ),
   customFieldsEdit: () =>
     import('../../features/custom-fields/edit/custom-fields-edit.component').then((m) => m.CustomFieldsEditComponent),
   formVisualIcon: () =>

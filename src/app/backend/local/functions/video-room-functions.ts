@@ -1,3 +1,4 @@
+import { LOCAL_VIDEO_ROOM_PAGE } from '../../../core/config/local-video-room';
 import { createDocumentId } from '../../document-path';
 import { checkId, isValidId } from '../../path-segments';
 import { CollectionGroups, Collections } from '../../paths';
@@ -19,9 +20,6 @@ interface StoredRoom {
   readonly endDate: string;
   readonly createdBy: string;
 }
-
-/** The page of the embedded backend that stands in for a meeting service's room. */
-export const LOCAL_VIDEO_ROOM_PAGE = 'local-video-room.html';
 
 /** "visios-createWherebyMeeting": a room of the embedded backend's own, for a signed-in caller. */
 export async function createWherebyMeeting(call: FunctionCall, context: FunctionContext): Promise<unknown> {

@@ -12,7 +12,7 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -20,8 +20,8 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, camera, exitOutline, image, person, send, videocam } from 'ionicons/icons';
-import { catchError, map, of, switchMap } from 'rxjs';
+import { arrowBack, camera, exitOutline, flagOutline, image, person, send, videocam } from 'ionicons/icons';
+import { catchError, filter, map, of, switchMap } from 'rxjs';
 import { ChatType } from '../../../core/model/chat';
 import { ChatMessage } from '../../../core/model/chat-message';
 import { EventUser } from '../../../core/model/event-user';
@@ -37,8 +37,12 @@ import { pageVisit } from '../../../services/screen/page-visit';
 import { selectView } from '../../../services/screen/select-view';
 import { StorageService } from '../../../services/storage/storage.service';
 import { LoadStateComponent } from '../../../ui/load-state/load-state.component';
+import { EmbeddedComponent, EmbeddedOutputs } from '../../../ui/embedded/embedded.component';
 import { InterfaceLanguage } from '../../../ui/locale/interface-language';
+import { VisiosService } from '../../../services/visios/visios.service';
+import { ChatReport } from './chat-report';
 import { ChatSending } from './chat-sending';
+import { ChatVisio, VisioContext } from './chat-visio';
 import { groupTitle } from './rules/new-message-push';
 import { ChatMessageRowComponent } from './message-row/chat-message-row.component';
 
@@ -49,7 +53,16 @@ const SCROLL_CHECK_MS = 100;
 /** One chat's conversation: its latest messages live, sending text and pictures, and my reading marks. */
 @Component({
   selector: 'app-chat-details',
-  imports: [IonButton, IonIcon, IonSpinner, IonTextarea, TranslatePipe, LoadStateComponent, ChatMessageRowComponent],
+  imports: [
+    IonButton,
+    IonIcon,
+    IonSpinner,
+    IonTextarea,
+    TranslatePipe,
+    LoadStateComponent,
+    ChatMessageRowComponent,
+    EmbeddedComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './chat-details.component.html',
   styleUrl: './chat-details.component.scss',
@@ -61,6 +74,7 @@ export class ChatDetailsComponent {
   private readonly SStorage = inject(StorageService);
   private readonly dialogs = inject(DialogsService);
   private readonly navigation = inject(NavController);
+  private readonly SVisios = inject(VisiosService);
 
   readonly componentMode = input(false);
   readonly canGoBack = input(false);
@@ -74,6 +88,8 @@ export class ChatDetailsComponent {
   );
   protected readonly language = inject(InterfaceLanguage).current;
   protected readonly sending = new ChatSending();
+  protected readonly visio = new ChatVisio();
+  private readonly reports = new ChatReport();
   protected readonly loaderUploadPic = signal(false);
 
   private readonly ids = computed(
@@ -95,6 +111,30 @@ export class ChatDetailsComponent {
     { initialValue: { phase: 'loading' } as MessagesState },
   );
 
+  /** The chat's room record, live; null while the chat has none. */
+  protected readonly chatVisio = toSignal(
+    toObservable(this.ids).pipe(
+      switchMap(({ eventId, chatId }) =>
+        this.SVisios.getChatVisio(eventId, chatId).pipe(
+          catchError((error: unknown) => {
+            console.error('The video room was not read', error);
+            return of(null);
+          }),
+        ),
+      ),
+    ),
+    { initialValue: null },
+  );
+  /** The room view shows on desktops once everything it needs is known, never embedded. */
+  protected readonly roomView = computed(() => {
+    const { event, module, eventUser, chat } = this.view();
+    const visio = this.chatVisio();
+    if (!this.visio.showVisioWebApp() || this.componentMode() || !event || !module || !eventUser || !chat || !visio)
+      return null;
+    return { type: 'chat', event, eventUser, joined: true, visio };
+  });
+  protected readonly roomOutputs: EmbeddedOutputs = { closeVisioEvent: () => void this.closeVisio() };
+
   private readonly header = computed((): HeaderState | null => {
     const { chat, module, interlocutor, interlocutorId } = this.view();
     if (!chat) return null;
@@ -115,7 +155,14 @@ export class ChatDetailsComponent {
   private scrollCheck: ReturnType<typeof setInterval> | undefined;
 
   constructor() {
-    addIcons({ arrowBack, camera, exitOutline, image, person, send, videocam });
+    addIcons({ arrowBack, camera, exitOutline, flagOutline, image, person, send, videocam });
+    // The header's video button speaks to the conversation in front.
+    this.SVisios.createVisioSubject
+      .pipe(
+        filter((request) => request && !this.componentMode() && this.visit.inFront()),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => void this.createVisio());
     const peopleById = inject(PeopleById);
     effect(() => {
       const other = this.view().interlocutorId;
@@ -166,12 +213,35 @@ export class ChatDetailsComponent {
     this.dialogs.open('imageViewerModal', { componentProps: { url } }).catch(() => undefined);
   }
 
+  protected createVisio(): Promise<void> {
+    return this.visio.createVisio(this.visioContext());
+  }
+
+  protected openVisio(message: ChatMessage): Promise<void> {
+    return this.visio.openVisio(this.visioContext(), message);
+  }
+
+  protected closeVisio(): Promise<void> {
+    return this.visio.closeVisio(this.visioContext());
+  }
+
+  protected openReportAlert(message: ChatMessage): Promise<void> {
+    const eventUser = this.view().eventUser;
+    if (!eventUser) return Promise.resolve();
+    return this.reports.openReportAlert(this.eventId(), eventUser, message);
+  }
+
   protected goToProfile(sender: EventUser): void {
     void this.navigation.navigateForward(`/event/${this.eventId()}/profile/${sender.moduleId}/${sender.uid}`);
   }
 
   protected goBackToList(): void {
     this.changeView.emit({ segmentType: 'chats', type: 'chats', uid: '' });
+  }
+
+  private visioContext(): VisioContext | null {
+    const { event, chat, eventUser, interlocutor } = this.view();
+    return event && chat && eventUser ? { event, chat, eventUser, interlocutor } : null;
   }
 
   private enter(): void {

@@ -24,6 +24,8 @@ export class ChatMessageRowComponent {
   readonly language = input('EnUS');
   readonly openImage = output<string>();
   readonly openProfile = output<EventUser>();
+  readonly joinVisio = output<void>();
+  readonly report = output<void>();
 
   protected readonly kind = computed(() => {
     const { visioUrl, appointment } = this.message();

@@ -12,6 +12,10 @@ import { ChatDetailsComponent } from '../chat-details.component';
 
 export const CHAT_PATH = 'events/summit/modules/chat/chats/ana-ivo';
 export const CONVERSATION = '/event/summit/chats/chat/chat/ana-ivo';
+/** The same chat under the id a one-to-one chat's video room must share. */
+export const PAIR_CHAT_ID = '3-ana-ivo';
+export const PAIR_CHAT_PATH = `events/summit/modules/chat/chats/${PAIR_CHAT_ID}`;
+export const PAIR_CONVERSATION = `/event/summit/chats/chat/chat/${PAIR_CHAT_ID}`;
 export const ELSEWHERE = '/event/summit/elsewhere';
 
 export const chatDetailsTestRoutes: Routes = [
@@ -48,14 +52,14 @@ const person = (uid: string, name: string) => ({
   options: {},
 });
 
-const message = (uid: string, sender: ReturnType<typeof person>, content: string, sendAt: string) => ({
+const message = (uid: string, sender: ReturnType<typeof person>, content: string, sendAt: string, chatId: string) => ({
   uid,
   type: 0,
   content,
   imageUrl: '',
   visioUrl: '',
   appointment: null,
-  chatId: 'ana-ivo',
+  chatId,
   eventId: 'summit',
   moduleId: 'chat',
   sender,
@@ -63,8 +67,12 @@ const message = (uid: string, sender: ReturnType<typeof person>, content: string
   sendAt,
 });
 
-/** The summit with a chat module and Ana and Ivo's one-to-one chat holding two messages. */
-export function chatDetailsSeed(): LocalSeed {
+/**
+ * The summit with a chat module and Ana and Ivo's one-to-one chat holding two messages; `settings` are the event's
+ * (video rooms, pushes ...).
+ */
+export function chatDetailsSeed(settings: Record<string, unknown> = {}, chatId = 'ana-ivo'): LocalSeed {
+  const chatPath = `events/summit/modules/chat/chats/${chatId}`;
   const base = screenFixture();
   const ana = person(ANA.uid, 'Ana');
   const ivo = person(IVO.uid, 'Ivo');
@@ -72,7 +80,10 @@ export function chatDetailsSeed(): LocalSeed {
     if (document.path === `events/summit/modules/attendees/event-users/${ANA.uid}`) return { ...document, data: ana };
     if (document.path === `events/summit/modules/attendees/event-users/${IVO.uid}`) return { ...document, data: ivo };
     if (document.path === 'events/summit') {
-      return { ...document, data: { ...document.data, timezone: 'Europe/Paris', settings: { visibility: false } } };
+      return {
+        ...document,
+        data: { ...document.data, timezone: 'Europe/Paris', settings: { visibility: false, ...settings } },
+      };
     }
     return document;
   });
@@ -92,9 +103,9 @@ export function chatDetailsSeed(): LocalSeed {
         },
       },
       {
-        path: CHAT_PATH,
+        path: chatPath,
         data: {
-          uid: 'ana-ivo',
+          uid: chatId,
           type: ChatType.ONE_TO_ONE,
           eventId: 'summit',
           moduleId: 'chat',
@@ -111,10 +122,13 @@ export function chatDetailsSeed(): LocalSeed {
           options: { allowVisio: false },
         },
       },
-      { path: `${CHAT_PATH}/chat-messages/m1`, data: message('m1', ana, 'Hello Ivo', '2026-06-01T10:00:00+02:00') },
       {
-        path: `${CHAT_PATH}/chat-messages/m2`,
-        data: message('m2', ivo, 'Hi Ana,\nsee you', '2026-06-01T10:05:00+02:00'),
+        path: `${chatPath}/chat-messages/m1`,
+        data: message('m1', ana, 'Hello Ivo', '2026-06-01T10:00:00+02:00', chatId),
+      },
+      {
+        path: `${chatPath}/chat-messages/m2`,
+        data: message('m2', ivo, 'Hi Ana,\nsee you', '2026-06-01T10:05:00+02:00', chatId),
       },
     ],
   };
