@@ -69,7 +69,8 @@ const screens: Record<ScreenKey, ComponentLoader> = {
   trainings: screenPlaceholder,
   widgets: screenPlaceholder,
   wordsClouds: screenPlaceholder,
-  wordsCloud: screenPlaceholder,
+  wordsCloud: () =>
+    import('../../features/interactivity/words-cloud/words-cloud.component').then((m) => m.WordsCloudComponent),
 };
 
 const dialogs: Record<Exclude<DialogKey, ScreenKey>, ComponentLoader> = {

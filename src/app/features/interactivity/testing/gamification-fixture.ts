@@ -15,10 +15,13 @@ import {
   RankingsResolver,
   SurveysResolver,
   TreasureHuntsResolver,
+  WordsCloudsResolver,
 } from '../../../shell/resolvers/route-resolvers';
 import { ANA, IVO, screenFixture, SUMMIT } from '../../../testing/screen-fixture';
 import { RankingComponent } from '../ranking/ranking.component';
 import { TreasureHuntComponent } from '../treasure-hunt/treasure-hunt.component';
+import { WordsCloudComponent } from '../words-cloud/words-cloud.component';
+import { WordsCloud, WordsCloudWord } from '../../../core/model/word-cloud';
 
 const rankingResolvers = {
   quizs: QuizsResolver,
@@ -41,6 +44,11 @@ export const gamificationTestRoutes: Routes = [
           { path: 'rankings/:moduleId', component: ScreenPlaceholderComponent },
           { path: 'rankings/:moduleId/:rankingId', component: RankingComponent, resolve: rankingResolvers },
           { path: 'treasure-hunts/:moduleId', component: ScreenPlaceholderComponent },
+          {
+            path: 'words-clouds/:moduleId/:wordsCloudId',
+            component: WordsCloudComponent,
+            resolve: { wordsClouds: WordsCloudsResolver },
+          },
           {
             path: 'treasure-hunts/:moduleId/:treasureHuntId',
             component: TreasureHuntComponent,
@@ -111,7 +119,44 @@ const module = (uid: string, type: ModuleType, name: string, route: string) => (
   data: { uid, eventId: SUMMIT.uid, type, name: text(name), urlApp: `/event/summit/${route}`, order: 1, options: {} },
 });
 
+/** A cloud of typed words in the module "clouds", that takes `maxWordsPerUser` words of each person. */
+export const typedCloud = (uid: string, maxWordsPerUser = 3, maxWords = 100): WordsCloud => ({
+  uid,
+  eventId: SUMMIT.uid,
+  moduleId: 'clouds',
+  name: text(`Cloud ${uid}`),
+  visibility: true,
+  type: 0,
+  datasLink: { linked: false, linkType: 0, linkedModules: [], linkedDatas: [] },
+  groupsLink: { linked: false, groups: [] },
+  options: {
+    maxWords,
+    maxWordsPerUser,
+    width: 1,
+    height: 300,
+    overflow: false,
+    font: '',
+    background: '',
+    delay: 0,
+    randomizeAngle: false,
+    realignOnResize: true,
+    zoomOnHover: { scale: 1.2, transitionTime: 0.6, delay: 0, color: '' },
+  },
+});
+
+export const sentWord = (uid: string, userId: string, word: string, wordCloudId = 'w1'): WordsCloudWord => ({
+  uid,
+  creationDate: '2026-06-10T10:00:00+00:00',
+  eventId: SUMMIT.uid,
+  moduleId: 'clouds',
+  wordCloudId,
+  userId,
+  word,
+});
+
 export interface GamificationSeedOptions {
+  readonly clouds?: readonly WordsCloud[];
+  readonly words?: readonly WordsCloudWord[];
   readonly rankings?: readonly Ranking[];
   readonly hunts?: readonly TreasureHunt[];
   readonly points?: readonly EventUserPointRecord[];
@@ -119,7 +164,10 @@ export interface GamificationSeedOptions {
   readonly more?: readonly string[];
 }
 
-/** The summit with a rankings module "rank", a hunts module "hunts" (hunt th1 and its two codes), Ana and Ivo. */
+/**
+ * The summit with a rankings module "rank", a hunts module "hunts" (hunt th1 and its two codes), a word-clouds
+ * module "clouds", Ana and Ivo.
+ */
 export function gamificationSeed(options: GamificationSeedOptions = {}): LocalSeed {
   const base = screenFixture({ events: [SUMMIT] });
   const people = [
@@ -165,6 +213,15 @@ export function gamificationSeed(options: GamificationSeedOptions = {}): LocalSe
     ...CODES.map((code) => ({
       path: `events/summit/modules/hunts/treasure-hunts/th1/treasure-hunt-qrcodes/${code.uid}`,
       data: code,
+    })),
+    module('clouds', ModuleType.WORDCLOUD, 'Word clouds', 'words-clouds/clouds'),
+    ...(options.clouds ?? []).map((item) => ({
+      path: `events/summit/modules/clouds/word-clouds/${item.uid}`,
+      data: item,
+    })),
+    ...(options.words ?? []).map((item) => ({
+      path: `events/summit/modules/clouds/word-clouds/${item.wordCloudId}/word-clouds-words/${item.uid}`,
+      data: item,
     })),
     ...(options.points ?? []).map((record) => ({
       path: `events/summit/modules/attendees/event-users/${record.userId}/event-user-points-records/${record.uid}`,
