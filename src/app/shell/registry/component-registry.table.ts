@@ -57,13 +57,17 @@ const screens: Record<ScreenKey, ComponentLoader> = {
   profileEdit: dialogPlaceholder,
   quizs: screenPlaceholder,
   quiz: () => import('../../features/interactivity/quiz/quiz.component').then((m) => m.QuizComponent),
-  rankings: screenPlaceholder,
+  rankings: () =>
+    import('../../features/interactivity/rankings/rankings-list.component').then((m) => m.RankingsListComponent),
   ranking: () => import('../../features/interactivity/ranking/ranking.component').then((m) => m.RankingComponent),
   schedules: () => import('../../features/agenda/schedules/schedules.component').then((m) => m.SchedulesComponent),
   session: () => import('../../features/agenda/session/session.component').then((m) => m.SessionComponent),
   surveys: screenPlaceholder,
   survey: () => import('../../features/interactivity/survey/survey.component').then((m) => m.SurveyComponent),
-  treasureHunts: screenPlaceholder,
+  treasureHunts: () =>
+    import('../../features/interactivity/treasure-hunts/treasure-hunts.component').then(
+      (m) => m.TreasureHuntsComponent,
+    ),
   treasureHunt: () =>
     import('../../features/interactivity/treasure-hunt/treasure-hunt.component').then((m) => m.TreasureHuntComponent),
   trainings: screenPlaceholder,

@@ -6,7 +6,7 @@ import { selectGroups } from '../generics-modules-data/generics-modules-data.sel
 import { screenPhaseOf } from '../helpers/screen-state';
 import { selectQuizs, selectSurveys } from '../interactivity/interactivity.selectors';
 import { selectModule, selectModulesLoadStatus } from '../modules/modules.selectors';
-import { selectRanking, selectRankingsLoadStatus } from './rankings.selectors';
+import { selectModuleRankings, selectRanking, selectRankingsLoadStatus } from './rankings.selectors';
 
 export interface RankingScreenParams {
   readonly eventId: string;
@@ -51,3 +51,21 @@ export const selectRankingScreen = ({ eventId, moduleId, rankingId }: RankingScr
   );
 
 export type RankingScreen = ReturnType<ReturnType<typeof selectRankingScreen>>;
+
+/** The rankings list: the module's rankings open to me, and the phase of the rankings and modules. */
+export const selectRankingsListScreen = ({ eventId, moduleId }: Omit<RankingScreenParams, 'rankingId'>) =>
+  createSelector(
+    createSelector(selectCurrentEvent, selectModule(moduleId), selectMyEventUser, (event, module, eventUser) => ({
+      event,
+      module,
+      eventUser,
+    })),
+    selectModuleRankings(moduleId),
+    selectRankingsLoadStatus(eventId),
+    selectModulesLoadStatus(eventId),
+    (records, rankings, rankingsStatus, modulesStatus) => ({
+      ...records,
+      rankings,
+      phase: screenPhaseOf([rankingsStatus, modulesStatus], records.module !== null),
+    }),
+  );

@@ -8,7 +8,6 @@ import { TreasureHunt, TreasureHuntQrcode } from '../../../core/model/treasure-h
 import { UserType } from '../../../core/model/user-type';
 import { provideEventFeatureStores } from '../../../core/store/event-feature-stores.providers';
 import { EventComponent } from '../../../shell/event/event.component';
-import { ScreenPlaceholderComponent } from '../../../shell/registry/placeholder/screen-placeholder.component';
 import {
   eventRootResolvers,
   QuizsResolver,
@@ -19,7 +18,9 @@ import {
 } from '../../../shell/resolvers/route-resolvers';
 import { ANA, IVO, screenFixture, SUMMIT } from '../../../testing/screen-fixture';
 import { RankingComponent } from '../ranking/ranking.component';
+import { RankingsListComponent } from '../rankings/rankings-list.component';
 import { TreasureHuntComponent } from '../treasure-hunt/treasure-hunt.component';
+import { TreasureHuntsComponent } from '../treasure-hunts/treasure-hunts.component';
 import { WordsCloudComponent } from '../words-cloud/words-cloud.component';
 import { WordsCloud, WordsCloudWord } from '../../../core/model/word-cloud';
 
@@ -30,7 +31,7 @@ const rankingResolvers = {
   treasureHunts: TreasureHuntsResolver,
 };
 
-/** The event area with the ranking and hunt screens, and pages standing for their lists. */
+/** The event area with the rankings, hunt and word-cloud screens. */
 export const gamificationTestRoutes: Routes = [
   {
     path: 'event/:eventId',
@@ -41,9 +42,13 @@ export const gamificationTestRoutes: Routes = [
         component: EventComponent,
         providers: [provideEventFeatureStores()],
         children: [
-          { path: 'rankings/:moduleId', component: ScreenPlaceholderComponent },
+          { path: 'rankings/:moduleId', component: RankingsListComponent, resolve: rankingResolvers },
           { path: 'rankings/:moduleId/:rankingId', component: RankingComponent, resolve: rankingResolvers },
-          { path: 'treasure-hunts/:moduleId', component: ScreenPlaceholderComponent },
+          {
+            path: 'treasure-hunts/:moduleId',
+            component: TreasureHuntsComponent,
+            resolve: { treasureHunts: TreasureHuntsResolver },
+          },
           {
             path: 'words-clouds/:moduleId/:wordsCloudId',
             component: WordsCloudComponent,
