@@ -44,9 +44,13 @@ const screens: Record<ScreenKey, ComponentLoader> = {
       (m) => m.GalleryFoldersListComponent,
     ),
   gallery: () => import('../../features/content/gallery/gallery.component').then((m) => m.GalleryComponent),
-  gamification: screenPlaceholder,
+  gamification: () =>
+    import('../../features/interactivity/gamification-hub/gamification.component').then((m) => m.GamificationComponent),
   eventInfo: () => import('../../features/content/info/info.component').then((m) => m.InfoComponent),
-  interactivity: screenPlaceholder,
+  interactivity: () =>
+    import('../../features/interactivity/interactivity-hub/interactivity.component').then(
+      (m) => m.InteractivityComponent,
+    ),
   location: () => import('../../features/content/location/location.component').then((m) => m.LocationComponent),
   personalSchedule: () =>
     import('../../features/agenda/personal-schedule/personal-schedule.component').then(

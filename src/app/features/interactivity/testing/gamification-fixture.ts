@@ -18,6 +18,8 @@ import {
 } from '../../../shell/resolvers/route-resolvers';
 import { ANA, IVO, screenFixture, SUMMIT } from '../../../testing/screen-fixture';
 import { RankingComponent } from '../ranking/ranking.component';
+import { GamificationComponent } from '../gamification-hub/gamification.component';
+import { InteractivityComponent } from '../interactivity-hub/interactivity.component';
 import { RankingsListComponent } from '../rankings/rankings-list.component';
 import { TreasureHuntComponent } from '../treasure-hunt/treasure-hunt.component';
 import { TreasureHuntsComponent } from '../treasure-hunts/treasure-hunts.component';
@@ -31,7 +33,7 @@ const rankingResolvers = {
   treasureHunts: TreasureHuntsResolver,
 };
 
-/** The event area with the rankings, hunt and word-cloud screens. */
+/** The event area with the rankings, hunt, word-cloud and hub screens. */
 export const gamificationTestRoutes: Routes = [
   {
     path: 'event/:eventId',
@@ -42,6 +44,12 @@ export const gamificationTestRoutes: Routes = [
         component: EventComponent,
         providers: [provideEventFeatureStores()],
         children: [
+          {
+            path: 'interactivity',
+            component: InteractivityComponent,
+            resolve: { quizs: QuizsResolver, surveys: SurveysResolver, wordsClouds: WordsCloudsResolver },
+          },
+          { path: 'gamification', component: GamificationComponent, resolve: { treasureHunts: TreasureHuntsResolver } },
           { path: 'rankings/:moduleId', component: RankingsListComponent, resolve: rankingResolvers },
           { path: 'rankings/:moduleId/:rankingId', component: RankingComponent, resolve: rankingResolvers },
           {
@@ -220,6 +228,8 @@ export function gamificationSeed(options: GamificationSeedOptions = {}): LocalSe
       data: code,
     })),
     module('clouds', ModuleType.WORDCLOUD, 'Word clouds', 'words-clouds/clouds'),
+    module('games', ModuleType.GAMIFICATION, 'Games', 'gamification'),
+    module('hub', ModuleType.INTERACTIVITY, 'Interact', 'interactivity'),
     ...(options.clouds ?? []).map((item) => ({
       path: `events/summit/modules/clouds/word-clouds/${item.uid}`,
       data: item,
