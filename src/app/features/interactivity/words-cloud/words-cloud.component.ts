@@ -94,6 +94,16 @@ export class WordsCloudComponent {
         random: randomInt,
       }),
   });
+  /**
+   * Each entry with the room a turned word needs above and below it, in ems (about half a character's width per
+   * letter), so that turned names in neighbouring lines do not run into each other.
+   */
+  protected readonly drawn = computed(() =>
+    this.data().map((entry) => ({
+      entry,
+      lift: Math.abs(Math.sin((entry.rotate * Math.PI) / 180)) * entry.text.length * 0.28,
+    })),
+  );
   protected readonly loaded = computed(() => this.texts() !== null);
   protected readonly isWords = computed(() => this.view().cloud?.type === 0);
 
