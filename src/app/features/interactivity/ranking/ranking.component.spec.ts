@@ -54,3 +54,25 @@ describe('a ranking', () => {
     expect(rowTexts('.rows')).toEqual(['1 Ivo 20 pts']);
   });
 });
+
+describe('a long ranking', () => {
+  it('draws 30 rows, 30 more at the end of the list, and stops once all are drawn', async () => {
+    const people = Array.from({ length: 34 }, (_, i) => `P${String(i).padStart(2, '0')}`);
+    await renderScreen(RANKING, {
+      routes: gamificationTestRoutes,
+      seed: gamificationSeed({
+        more: people,
+        points: [codePoints(ANA.uid, 'c1'), ...people.map((name) => codePoints(name.toLowerCase(), 'c2'))],
+      }),
+      signedInAs: ANA,
+    });
+    await waitFor(() => expect(rowTexts('.rows')).toHaveLength(30));
+    const scroll = document.querySelector('app-ranking ion-infinite-scroll')!;
+    expect(scroll.getAttribute('disabled')).not.toBe('true');
+
+    scroll.dispatchEvent(new CustomEvent('ionInfinite'));
+    await waitFor(() => expect(rowTexts('.rows')).toHaveLength(35));
+    await waitFor(() => expect((scroll as HTMLIonInfiniteScrollElement).disabled).toBe(true));
+    expect(rowTexts('.rows')[0]).toBe('1 Ana 20 pts');
+  });
+});
