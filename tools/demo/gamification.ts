@@ -8,7 +8,13 @@ import { TreasureHunt, TreasureHuntQrcode, TreasureHuntQrcodeResult } from '../.
 import { DemoEvent } from './demo-event';
 import { Participant } from './interactivity';
 import { PointAward } from './point-awards';
-import { CHECKIN_POINTS, RANKING_NAMES, TREASURE_HUNT_NAME, VENUE_CHECKIN_POINTS } from './texts/interactivity-texts';
+import {
+  CHECKIN_POINTS,
+  RANKING_NAMES,
+  SECOND_HUNT_NAME,
+  TREASURE_HUNT_NAME,
+  VENUE_CHECKIN_POINTS,
+} from './texts/interactivity-texts';
 import { languageMap } from './texts/translations';
 import { DbPaths } from '../../src/app/backend/paths';
 
@@ -46,6 +52,15 @@ export function putRankings(event: DemoEvent, input: RankingsInput): void {
       rankingByGroups: true,
       rankingByGroupsAllGroups: false,
       groups: input.teamGroupIds,
+      groupsLink: unlinkedGroupsLink(),
+    },
+    {
+      name: languageMap(RANKING_NAMES.allGroups),
+      type: RankingType.ALL,
+      linkedSpecifics: [],
+      rankingByGroups: true,
+      rankingByGroupsAllGroups: true,
+      groups: [],
       groupsLink: unlinkedGroupsLink(),
     },
   ];
@@ -115,7 +130,29 @@ export function putTreasureHunt(event: DemoEvent, moduleId: string, finders: rea
       });
     }
   }
+  putSecondHunt(event, moduleId);
   return awards;
+}
+
+/** A hunt nobody has started: one code worth points and one worth none. */
+function putSecondHunt(event: DemoEvent, moduleId: string): void {
+  const hunt: TreasureHunt = {
+    uid: event.random.id(),
+    eventId: event.uid,
+    moduleId,
+    name: languageMap(SECOND_HUNT_NAME),
+    title: '',
+    description: '',
+    buttonText: '',
+    visibility: true,
+    groupsLink: unlinkedGroupsLink(),
+  };
+  event.seed.put(DbPaths.treasureHunts(event.uid, moduleId, hunt.uid), hunt);
+  const codes: TreasureHuntQrcode[] = [
+    { uid: event.random.id(), eventId: event.uid, treasureHuntId: hunt.uid, points: 15 },
+    { uid: event.random.id(), eventId: event.uid, treasureHuntId: hunt.uid },
+  ];
+  for (const code of codes) event.seed.put(DbPaths.treasureHuntQrcodes(event.uid, moduleId, hunt.uid, code.uid), code);
 }
 
 export function putPointRecords(event: DemoEvent, awards: readonly PointAward[]): void {

@@ -300,9 +300,17 @@ describe('the main event’s interactive and gamification records', () => {
     }
   });
 
-  it('ranks all points, teams, and each of the quiz, the survey and the hunt', () => {
-    const types = inMain('rankings').map((doc) => doc.data['type']);
-    expect(types.sort()).toEqual([0, 0, 1, 2, 3]);
+  it('ranks all points, chosen teams, all groups, and each of the quiz, the survey and the hunt', () => {
+    const rankings = inMain('rankings').map((doc) => doc.data);
+    expect(rankings.map((ranking) => ranking['type']).sort()).toEqual([0, 0, 0, 1, 2, 3]);
+    expect(
+      rankings.filter((ranking) => ranking['rankingByGroups']).map((ranking) => ranking['rankingByGroupsAllGroups']),
+    ).toEqual([false, true]);
+  });
+
+  it('holds two hunts, with codes worth points and one worth none', () => {
+    expect(inMain('treasure-hunts')).toHaveLength(2);
+    expect(inMain('treasure-hunt-qrcodes').some((doc) => doc.data['points'] === undefined)).toBe(true);
   });
 
   it('holds hunt scans once per person and code, and a pointed record for each', () => {

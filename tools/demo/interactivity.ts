@@ -519,6 +519,7 @@ function putWordClouds(event: DemoEvent, input: InteractivityInput): void {
   const clouds: [Translations, WordsCloudType][] = [
     [WORD_CLOUD_NAMES.words, WordsCloudType.USER_WORDS],
     [WORD_CLOUD_NAMES.speakers, WordsCloudType.SPEAKER_NAMES],
+    [WORD_CLOUD_NAMES.attendees, WordsCloudType.ATTENDEE_NAMES],
   ];
   clouds.forEach(([name, type]) => {
     const cloud: WordsCloud = {

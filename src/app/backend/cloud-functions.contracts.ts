@@ -72,6 +72,11 @@ export interface CloudFunctionContracts {
     request: { eventId: string; moduleId: string; quizId: string; questionId: string };
     response: unknown;
   };
+  'treasureHunts-scanCode': {
+    request: { eventId: string; moduleId: string; treasureHuntId: string; codeId: string };
+    /** False when the caller had scanned the code already: nothing was stored. */
+    response: { result: { scanned: boolean } };
+  };
 }
 
 /**

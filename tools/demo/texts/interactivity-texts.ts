@@ -282,6 +282,7 @@ export const WORD_CLOUD_NAMES = {
     'Uma palavra para a cidade do amanhã',
   ],
   speakers: ['Our speakers', 'Nos intervenants', 'Unsere Referierenden', 'Nuestros ponentes', 'Nossos palestrantes'],
+  attendees: ['Who is here', 'Qui est là', 'Wer ist hier', 'Quién está aquí', 'Quem está aqui'],
 } as const satisfies Record<string, Translations>;
 
 export const SAMPLE_WORDS: readonly string[] = [
@@ -337,6 +338,7 @@ export const RANKING_NAMES = {
     'Las opiniones más útiles',
     'As opiniões mais úteis',
   ],
+  allGroups: ['All groups', 'Tous les groupes', 'Alle Gruppen', 'Todos los grupos', 'Todos os grupos'],
   treasureHunt: [
     'Lantern hunters',
     'Chasseurs de lanternes',
@@ -352,6 +354,14 @@ export const TREASURE_HUNT_NAME: Translations = [
   'Finden Sie die versteckten Laternen',
   'Encuentre los faroles escondidos',
   'Encontre as lanternas escondidas',
+];
+
+export const SECOND_HUNT_NAME: Translations = [
+  'The garden trail',
+  'Le sentier du jardin',
+  'Der Gartenpfad',
+  'El sendero del jardín',
+  'A trilha do jardim',
 ];
 
 export const CHECKIN_POINTS: readonly string[] = ['Main entrance', 'Workshop Studio', 'Networking evening'];

@@ -26,6 +26,7 @@ export const OtherCloudFunctionNames = {
   notificationsSendPush: 'notifications-sendPush',
   pointsAwardAnswers: 'points-awardAnswers',
   quizsCountResults: 'quizs-countResults',
+  treasureHuntsScanCode: 'treasureHunts-scanCode',
 } as const;
 
 export type CloudFunctionName =

@@ -1,6 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { inAngularZone } from '../../../testing/local-backend';
+import { DbPaths } from '../../backend/paths';
+import { EventUserPointRecord } from '../../core/model/event-user-point-record';
+import { ownRecordId } from '../../core/model/own-record-id';
 import { TreasureHuntQrcodeResult } from '../../core/model/treasure-hunt';
 import { EVENT_ID, ownRecordsTestBed } from '../own-event-user/testing/own-records-test-bed';
 import { TreasureHuntsService } from './treasure-hunts.service';
@@ -31,6 +34,60 @@ describe('TreasureHuntsService scans', () => {
       ]);
       const everyScan = await bed.backend.db.getQuery({ group: 'treasure-hunt-qrcodes-results' });
       expect(everyScan).toHaveLength(3);
+    });
+  });
+});
+
+describe('TreasureHuntsService code scans with their points', () => {
+  const HUNT = ['hunt', 'th1'] as const;
+
+  function setUp() {
+    const bed = ownRecordsTestBed();
+    const service = TestBed.inject(TreasureHuntsService);
+    const seed = async () => {
+      await bed.seed('ana');
+      await bed.backend.db.set(DbPaths.treasureHuntQrcodes(EVENT_ID, ...HUNT, 'c1'), { uid: 'c1', points: 20 });
+      await bed.backend.db.set(DbPaths.treasureHuntQrcodes(EVENT_ID, ...HUNT, 'c2'), { uid: 'c2' });
+      await bed.actAs('ana');
+    };
+    const stored = async () => ({
+      scans: await bed.backend.db.getQuery<TreasureHuntQrcodeResult>({ group: 'treasure-hunt-qrcodes-results' }),
+      points: await bed.backend.db.getQuery<EventUserPointRecord>({ group: 'event-user-points-records' }),
+    });
+    return { seed, service, stored };
+  }
+
+  it('stores one scan and one points record for two quick scans of a code, and nothing more later', () => {
+    const { seed, service, stored } = setUp();
+    return inAngularZone(async () => {
+      await seed();
+      const first = await Promise.all([
+        service.scanTreasureHuntCode(EVENT_ID, ...HUNT, 'c1'),
+        service.scanTreasureHuntCode(EVENT_ID, ...HUNT, 'c1'),
+      ]);
+      expect(first.sort()).toEqual([false, true]);
+      expect(await service.scanTreasureHuntCode(EVENT_ID, ...HUNT, 'c1')).toBe(false);
+      const { scans, points } = await stored();
+      expect(scans.map((scan) => [scan.uid, scan.userId, scan.treasureHuntQrcodeId])).toEqual([
+        [ownRecordId('ana', 'c1'), 'ana', 'c1'],
+      ]);
+      expect(points.map((record) => [record.uid, record.fixedPoints, record.options])).toEqual([
+        [ownRecordId('ana', 'c1'), 20, { moduleId: 'hunt', treasureHuntId: 'th1', qrCodeId: 'c1' }],
+      ]);
+    });
+  });
+
+  it('gives a code without points a record of 0, and stores nothing for a code the hunt does not hold', () => {
+    const { seed, service, stored } = setUp();
+    return inAngularZone(async () => {
+      await seed();
+      await service.scanTreasureHuntCode(EVENT_ID, ...HUNT, 'c2');
+      await expect(service.scanTreasureHuntCode(EVENT_ID, 'hunt', 'other-hunt', 'c1')).rejects.toMatchObject({
+        status: 404,
+      });
+      const { scans, points } = await stored();
+      expect(scans.map((scan) => scan.treasureHuntQrcodeId)).toEqual(['c2']);
+      expect(points.map((record) => record.fixedPoints)).toEqual([0]);
     });
   });
 });

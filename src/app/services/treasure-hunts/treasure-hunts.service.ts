@@ -2,6 +2,8 @@ import { inject, Injectable } from '@angular/core';
 import { defer, Observable } from 'rxjs';
 import { CollectionGroups, DbPaths } from '../../backend/paths';
 import { DOCUMENT_DATABASE } from '../../backend/ports';
+import { CloudFunctionsClient } from '../../backend/cloud-functions.client';
+import { OtherCloudFunctionNames } from '../../core/config/cloud-function-names';
 import { ownRecordId } from '../../core/model/own-record-id';
 import { TreasureHunt, TreasureHuntQrcode, TreasureHuntQrcodeResult } from '../../core/model/treasure-hunt';
 import { getAllTreasureHunts, getAllTreasureHuntsQrcodes } from '../../core/store/gamification/gamification.actions';
@@ -14,6 +16,7 @@ import { OwnEventUser } from '../own-event-user/own-event-user';
 export class TreasureHuntsService {
   private readonly db = inject(DOCUMENT_DATABASE);
   private readonly ownEventUser = inject(OwnEventUser);
+  private readonly functions = inject(CloudFunctionsClient);
 
   private readonly hunts = new EventListLoader<TreasureHunt>({
     name: 'treasure hunts',
@@ -77,6 +80,17 @@ export class TreasureHuntsService {
       userId: finder.uid,
     };
     await this.db.set(DbPaths.treasureHuntQrcodesResults(eventId, moduleId, treasureHuntId, qrcodeId, uid), record);
+  }
+
+  /**
+   * The caller's scan of a hunt code with its points: the back end stores both together, or neither, and only on
+   * the first scan. False when the caller had scanned the code already.
+   */
+  async scanTreasureHuntCode(eventId: string, moduleId: string, treasureHuntId: string, codeId: string) {
+    this.ownEventUser.require(eventId);
+    const body = { eventId, moduleId, treasureHuntId, codeId };
+    const answer = await this.functions.post(OtherCloudFunctionNames.treasureHuntsScanCode, body);
+    return answer.result.scanned;
   }
 
   unsubscribeAll(): void {

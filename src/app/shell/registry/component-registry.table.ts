@@ -44,9 +44,13 @@ const screens: Record<ScreenKey, ComponentLoader> = {
       (m) => m.GalleryFoldersListComponent,
     ),
   gallery: () => import('../../features/content/gallery/gallery.component').then((m) => m.GalleryComponent),
-  gamification: screenPlaceholder,
+  gamification: () =>
+    import('../../features/interactivity/gamification-hub/gamification.component').then((m) => m.GamificationComponent),
   eventInfo: () => import('../../features/content/info/info.component').then((m) => m.InfoComponent),
-  interactivity: screenPlaceholder,
+  interactivity: () =>
+    import('../../features/interactivity/interactivity-hub/interactivity.component').then(
+      (m) => m.InteractivityComponent,
+    ),
   location: () => import('../../features/content/location/location.component').then((m) => m.LocationComponent),
   personalSchedule: () =>
     import('../../features/agenda/personal-schedule/personal-schedule.component').then(
@@ -57,18 +61,24 @@ const screens: Record<ScreenKey, ComponentLoader> = {
   profileEdit: dialogPlaceholder,
   quizs: screenPlaceholder,
   quiz: () => import('../../features/interactivity/quiz/quiz.component').then((m) => m.QuizComponent),
-  rankings: screenPlaceholder,
-  ranking: screenPlaceholder,
+  rankings: () =>
+    import('../../features/interactivity/rankings/rankings-list.component').then((m) => m.RankingsListComponent),
+  ranking: () => import('../../features/interactivity/ranking/ranking.component').then((m) => m.RankingComponent),
   schedules: () => import('../../features/agenda/schedules/schedules.component').then((m) => m.SchedulesComponent),
   session: () => import('../../features/agenda/session/session.component').then((m) => m.SessionComponent),
   surveys: screenPlaceholder,
   survey: () => import('../../features/interactivity/survey/survey.component').then((m) => m.SurveyComponent),
-  treasureHunts: screenPlaceholder,
-  treasureHunt: screenPlaceholder,
+  treasureHunts: () =>
+    import('../../features/interactivity/treasure-hunts/treasure-hunts.component').then(
+      (m) => m.TreasureHuntsComponent,
+    ),
+  treasureHunt: () =>
+    import('../../features/interactivity/treasure-hunt/treasure-hunt.component').then((m) => m.TreasureHuntComponent),
   trainings: screenPlaceholder,
   widgets: () => import('../../features/content/widgets/widgets.component').then((m) => m.WidgetsComponent),
   wordsClouds: screenPlaceholder,
-  wordsCloud: screenPlaceholder,
+  wordsCloud: () =>
+    import('../../features/interactivity/words-cloud/words-cloud.component').then((m) => m.WordsCloudComponent),
 };
 
 const dialogs: Record<Exclude<DialogKey, ScreenKey>, ComponentLoader> = {

@@ -16,6 +16,7 @@ import { getPlacePredictions, updateCustomFieldSelectOptionNumber } from './cust
 import { sendCodeNumber, verifyCodeNumber } from './first-access-codes';
 import { LOCAL_CLIENT } from '../rate-limits';
 import { asFunctionError, FunctionCall, FunctionContext, FunctionHandler } from './function-call';
+import { scanHuntCode } from './hunt-scan-functions';
 import { awardAnswers } from './points-functions';
 import { sendPush } from './push-relay';
 import { countQuizResults } from './quiz-functions';
@@ -49,6 +50,7 @@ const ROUTES: Record<CloudFunctionName, Route> = {
   'notifications-sendPush': { method: 'POST', handler: sendPush },
   'points-awardAnswers': { method: 'POST', handler: awardAnswers },
   'quizs-countResults': { method: 'POST', handler: countQuizResults },
+  'treasureHunts-scanCode': { method: 'POST', handler: scanHuntCode },
 };
 
 export interface FunctionAnswer {
