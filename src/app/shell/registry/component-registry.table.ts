@@ -154,6 +154,10 @@ const embedded: Record<EmbeddedKey, ComponentLoader> = {
     ),
   quizResult: () =>
     import('../../features/interactivity/quiz-result/quiz-result.component').then((m) => m.QuizResultComponent),
+  appointmentChat: () =>
+    import('../../features/communication/chat-message-appointment/chat-message-appointment.component').then(
+      (m) => m.ChatMessageAppointmentComponent,
+    ),
 };
 
 export const componentRegistry: ComponentRegistry = { ...screens, ...dialogs, ...embedded };

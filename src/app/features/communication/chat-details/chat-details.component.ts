@@ -36,6 +36,7 @@ import { PeopleById } from '../../../services/event-users/people-by-id';
 import { pageVisit } from '../../../services/screen/page-visit';
 import { selectView } from '../../../services/screen/select-view';
 import { StorageService } from '../../../services/storage/storage.service';
+import { EmbeddedComponent } from '../../../ui/embedded/embedded.component';
 import { LoadStateComponent } from '../../../ui/load-state/load-state.component';
 import { InterfaceLanguage } from '../../../ui/locale/interface-language';
 import { ChatSending } from './chat-sending';
@@ -49,7 +50,16 @@ const SCROLL_CHECK_MS = 100;
 /** One chat's conversation: its latest messages live, sending text and pictures, and my reading marks. */
 @Component({
   selector: 'app-chat-details',
-  imports: [IonButton, IonIcon, IonSpinner, IonTextarea, TranslatePipe, LoadStateComponent, ChatMessageRowComponent],
+  imports: [
+    IonButton,
+    IonIcon,
+    IonSpinner,
+    IonTextarea,
+    TranslatePipe,
+    LoadStateComponent,
+    ChatMessageRowComponent,
+    EmbeddedComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './chat-details.component.html',
   styleUrl: './chat-details.component.scss',

@@ -13,7 +13,7 @@ import { dateText } from '../../../../ui/pipes/date-text.pipe';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './chat-message-row.component.html',
   styleUrl: './chat-message-row.component.scss',
-  host: { '[class.own]': 'own()' },
+  host: { '[class.own]': 'own()', '[class.appointment]': "kind() === 'appointment'" },
 })
 export class ChatMessageRowComponent {
   readonly message = input.required<ChatMessage>();
