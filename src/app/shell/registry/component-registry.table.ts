@@ -85,7 +85,8 @@ const dialogs: Record<Exclude<DialogKey, ScreenKey>, ComponentLoader> = {
   externalLinkComponent: () =>
     import('../../ui/external-link/external-link.component').then((m) => m.ExternalLinkComponent),
   groupChatsSettings: dialogPlaceholder,
-  createChat: dialogPlaceholder,
+  createChat: () =>
+    import('../../features/communication/create-chat/create-chat.component').then((m) => m.CreateChatComponent),
   confirmRegisterModal: () =>
     import('../../features/registration/confirm-register/confirm-register.component').then(
       (m) => m.ConfirmRegisterComponent,

@@ -1,72 +1,10 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, Routes } from '@angular/router';
+import { Router } from '@angular/router';
 import { screen, waitFor } from '@testing-library/dom';
-import { ChatType } from '../../../core/model/chat';
-import { provideEventFeatureStores } from '../../../core/store/event-feature-stores.providers';
-import { EventComponent } from '../../../shell/event/event.component';
-import { ScreenPlaceholderComponent } from '../../../shell/registry/placeholder/screen-placeholder.component';
-import { ChatsResolver, eventRootResolvers } from '../../../shell/resolvers/route-resolvers';
 import { renderScreen } from '../../../testing/render-screen';
 import { ANA } from '../../../testing/screen-fixture';
-import { chatDetailsSeed } from '../chat-details/testing/chat-details-fixture';
-import { ChatsComponent } from './chats.component';
-
-const routes: Routes = [
-  {
-    path: 'event/:eventId',
-    resolve: eventRootResolvers,
-    children: [
-      {
-        path: '',
-        component: EventComponent,
-        providers: [provideEventFeatureStores()],
-        children: [
-          { path: 'chats/:moduleId', component: ChatsComponent, resolve: { chats: ChatsResolver } },
-          {
-            path: 'chats-groups/:moduleId',
-            component: ChatsComponent,
-            resolve: { chats: ChatsResolver },
-            data: { type: 'groups' },
-          },
-          { path: 'chats/:moduleId/chat/:chatId', component: ScreenPlaceholderComponent },
-        ],
-      },
-    ],
-  },
-];
-
-/** The chat fixture with an open group of the summit beside Ana and Ivo's chat. */
-function seed() {
-  const base = chatDetailsSeed();
-  const group = {
-    uid: 'makers',
-    type: ChatType.DISCUSSION_GROUP,
-    eventId: 'summit',
-    moduleId: 'chat',
-    members: [],
-    creationDate: '2026-06-01T09:00:00Z',
-    createdFrom: 'app',
-    allowNotifs: true,
-    disabled: false,
-    visibility: true,
-    lastMessageId: '',
-    lastMessageUser: null,
-    lastUpdated: '',
-    lastAccess: '',
-    options: {
-      allowVisio: false,
-      name: 'Makers',
-      official: true,
-      groupsLink: { linked: false, groups: [] },
-      specificMembersLink: { linked: false, specifics: [] },
-    },
-  };
-  return {
-    ...base,
-    documents: [...(base.documents ?? []), { path: 'events/summit/modules/chat/chats/makers', data: group }],
-  };
-}
+import { chatsListRoutes as routes, chatsListSeed as seed } from './testing/chats-fixture';
 
 const navigate = (url: string) => TestBed.inject(NgZone).run(() => TestBed.inject(Router).navigateByUrl(url));
 /** The page in front: the stack keeps the pages below it in the document. */
