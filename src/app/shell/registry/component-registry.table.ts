@@ -84,7 +84,10 @@ const dialogs: Record<Exclude<DialogKey, ScreenKey>, ComponentLoader> = {
   imageViewerModal: () => import('../image-viewer/image-viewer.component').then((m) => m.ImageViewerComponent),
   externalLinkComponent: () =>
     import('../../ui/external-link/external-link.component').then((m) => m.ExternalLinkComponent),
-  groupChatsSettings: dialogPlaceholder,
+  groupChatsSettings: () =>
+    import('../../features/communication/chat-settings-popup/chat-settings-popup.component').then(
+      (m) => m.ChatSettingsPopupComponent,
+    ),
   createChat: () =>
     import('../../features/communication/create-chat/create-chat.component').then((m) => m.CreateChatComponent),
   confirmRegisterModal: () =>
