@@ -88,6 +88,7 @@ export const EMBEDDED_KEYS = [
   'feedNewsReact',
   'feedNewsComment',
   'quizResult',
+  'appointmentChat',
 ] as const;
 
 export type ScreenKey = (typeof ROOT_ROUTE_KEYS)[number] | (typeof EVENT_ROUTE_KEYS)[number];

@@ -65,6 +65,21 @@ describe('EventUserWrites', () => {
     });
   });
 
+  it("switches one chat's pushes, creating the map when missing and leaving the other chats' entries", () => {
+    const { backend, service } = setUp();
+    return inAngularZone(async () => {
+      const { chatsNotifs: _none, ...withoutMap } = person('ana', 'e1');
+      const ana = withoutMap as EventUser;
+      await write(backend, ana);
+      await backend.signInAs({ uid: 'ana' });
+      await service.setChatNotif('e1', ana, 'c1', false);
+      expect((await backend.db.getDoc<EventUser>(pathOf(ana)))?.chatsNotifs).toEqual({ c1: false });
+      await service.setChatNotif('e1', ana, 'c2', false);
+      await service.setChatNotif('e1', ana, 'c1', true);
+      expect((await backend.db.getDoc<EventUser>(pathOf(ana)))?.chatsNotifs).toEqual({ c1: true, c2: false });
+    });
+  });
+
   it('adds a person to a public event once, and never writes over the record they have there', () => {
     const { backend, service } = setUp();
     return inAngularZone(async () => {

@@ -43,6 +43,13 @@ export class EventUserWrites {
     });
   }
 
+  /** Turns one chat's pushes on or off for the person (off is the chat's silent mode); no other entry changes. */
+  async setChatNotif(eventId: string, eventUser: EventUser, chatId: string, on: boolean): Promise<void> {
+    await this.db.update(DbPaths.eventUsers(eventId, eventUser.moduleId, eventUser.uid), {
+      [`chatsNotifs.${chatId}`]: on,
+    });
+  }
+
   /** Stamps the person's visit of one module (the news badges count what came after); no other entry changes. */
   async stampModuleAccess(eventId: string, eventUser: EventUser, moduleId: string, time: string): Promise<void> {
     await this.db.update(DbPaths.eventUsers(eventId, eventUser.moduleId, eventUser.uid), {

@@ -10,8 +10,8 @@ import {
 describe('componentRegistry', () => {
   const keys = new Set<string>([...ROOT_ROUTE_KEYS, ...EVENT_ROUTE_KEYS, ...DIALOG_KEYS, ...EMBEDDED_KEYS]);
 
-  it('holds exactly the 79 keys of the route tables, the openers and the embedded components', () => {
-    expect(keys.size).toBe(79);
+  it('holds exactly the 80 keys of the route tables, the openers and the embedded components', () => {
+    expect(keys.size).toBe(80);
     expect(new Set(Object.keys(componentRegistry))).toEqual(keys);
   });
 

@@ -94,8 +94,12 @@ const dialogs: Record<Exclude<DialogKey, ScreenKey>, ComponentLoader> = {
   imageViewerModal: () => import('../image-viewer/image-viewer.component').then((m) => m.ImageViewerComponent),
   externalLinkComponent: () =>
     import('../../ui/external-link/external-link.component').then((m) => m.ExternalLinkComponent),
-  groupChatsSettings: dialogPlaceholder,
-  createChat: dialogPlaceholder,
+  groupChatsSettings: () =>
+    import('../../features/communication/chat-settings-popup/chat-settings-popup.component').then(
+      (m) => m.ChatSettingsPopupComponent,
+    ),
+  createChat: () =>
+    import('../../features/communication/create-chat/create-chat.component').then((m) => m.CreateChatComponent),
   confirmRegisterModal: () =>
     import('../../features/registration/confirm-register/confirm-register.component').then(
       (m) => m.ConfirmRegisterComponent,
@@ -168,6 +172,10 @@ const embedded: Record<EmbeddedKey, ComponentLoader> = {
     ),
   quizResult: () =>
     import('../../features/interactivity/quiz-result/quiz-result.component').then((m) => m.QuizResultComponent),
+  appointmentChat: () =>
+    import('../../features/communication/chat-message-appointment/chat-message-appointment.component').then(
+      (m) => m.ChatMessageAppointmentComponent,
+    ),
 };
 
 export const componentRegistry: ComponentRegistry = { ...screens, ...dialogs, ...embedded };

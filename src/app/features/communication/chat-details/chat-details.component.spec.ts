@@ -75,6 +75,20 @@ describe('the conversation', () => {
     expect((await chatOf(shown)).members).toEqual([ANA.uid, 'ivo']);
   });
 
+  it('shows the addresses of a message as links that open apart, and markup as text', async () => {
+    const shown = await open();
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    await shown.user.type(textBox(), 'See https://example.org/plan <b>now</b>{Enter}');
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    const content = document.querySelectorAll('app-chat-message-row .content')[2];
+    const link = content.querySelector('a')!;
+    expect(link.getAttribute('href')).toBe('https://example.org/plan');
+    expect(link.getAttribute('target')).toBe('_blank');
+    expect(link.getAttribute('rel')).toContain('noopener');
+    expect(content.querySelector('b')).toBeNull();
+    expect(content.textContent).toBe('See https://example.org/plan <b>now</b>');
+  });
+
   it('keeps the typed text when the message cannot be written, and tells so', async () => {
     const shown = await open();
     await waitFor(() => expect(rows()).toHaveLength(2));

@@ -1,72 +1,14 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, Routes } from '@angular/router';
+import { Router } from '@angular/router';
+import { Store } from '@ngrx/store';
 import { screen, waitFor } from '@testing-library/dom';
-import { ChatType } from '../../../core/model/chat';
-import { provideEventFeatureStores } from '../../../core/store/event-feature-stores.providers';
-import { EventComponent } from '../../../shell/event/event.component';
-import { ScreenPlaceholderComponent } from '../../../shell/registry/placeholder/screen-placeholder.component';
-import { ChatsResolver, eventRootResolvers } from '../../../shell/resolvers/route-resolvers';
+import { HeaderType } from '../../../core/model/header-type';
+import { selectHeader } from '../../../core/store/utility/utility.selectors';
+import { groupListener } from '../../../testing/group-listener';
 import { renderScreen } from '../../../testing/render-screen';
 import { ANA } from '../../../testing/screen-fixture';
-import { chatDetailsSeed } from '../chat-details/testing/chat-details-fixture';
-import { ChatsComponent } from './chats.component';
-
-const routes: Routes = [
-  {
-    path: 'event/:eventId',
-    resolve: eventRootResolvers,
-    children: [
-      {
-        path: '',
-        component: EventComponent,
-        providers: [provideEventFeatureStores()],
-        children: [
-          { path: 'chats/:moduleId', component: ChatsComponent, resolve: { chats: ChatsResolver } },
-          {
-            path: 'chats-groups/:moduleId',
-            component: ChatsComponent,
-            resolve: { chats: ChatsResolver },
-            data: { type: 'groups' },
-          },
-          { path: 'chats/:moduleId/chat/:chatId', component: ScreenPlaceholderComponent },
-        ],
-      },
-    ],
-  },
-];
-
-/** The chat fixture with an open group of the summit beside Ana and Ivo's chat. */
-function seed() {
-  const base = chatDetailsSeed();
-  const group = {
-    uid: 'makers',
-    type: ChatType.DISCUSSION_GROUP,
-    eventId: 'summit',
-    moduleId: 'chat',
-    members: [],
-    creationDate: '2026-06-01T09:00:00Z',
-    createdFrom: 'app',
-    allowNotifs: true,
-    disabled: false,
-    visibility: true,
-    lastMessageId: '',
-    lastMessageUser: null,
-    lastUpdated: '',
-    lastAccess: '',
-    options: {
-      allowVisio: false,
-      name: 'Makers',
-      official: true,
-      groupsLink: { linked: false, groups: [] },
-      specificMembersLink: { linked: false, specifics: [] },
-    },
-  };
-  return {
-    ...base,
-    documents: [...(base.documents ?? []), { path: 'events/summit/modules/chat/chats/makers', data: group }],
-  };
-}
+import { chatsListRoutes as routes, chatsListSeed as seed } from './testing/chats-fixture';
 
 const navigate = (url: string) => TestBed.inject(NgZone).run(() => TestBed.inject(Router).navigateByUrl(url));
 /** The page in front: the stack keeps the pages below it in the document. */
@@ -85,11 +27,55 @@ describe('the chats list', () => {
     await waitFor(() => expect(rowTexts()).toHaveLength(1));
     expect(rowTexts()).toEqual([{ title: 'Ivo', last: 'Hi Ana, see you', unread: true, badge: '1' }]);
     expect(screen.getByText('Groups')).toBeTruthy();
+    await waitFor(() => expect(TestBed.inject(Store).selectSignal(selectHeader)().type).toBe(HeaderType.CHAT));
 
     await navigate('/event/summit/chats-groups/chat');
     await waitFor(() => expect(rowTexts().map(({ title }) => title)).toEqual(['Makers']));
     expect(rowTexts()[0].last).toBe('You have not started a conversation yet');
     await navigate('/event/summit/chats/chat');
     await waitFor(() => expect(rowTexts().map(({ title }) => title)).toEqual(['Ivo']));
+  });
+
+  it('shows placeholder rows while the chats are on their way', async () => {
+    const chats = groupListener('chats', 'held');
+    await renderScreen('/event/summit/chats/chat', {
+      routes,
+      seed: seed(),
+      signedInAs: ANA,
+      providers: [chats.provider],
+    });
+    await waitFor(() => expect(inFront().querySelectorAll('.skeleton')).toHaveLength(10));
+    expect(inFront().querySelector('[aria-busy="true"]')).not.toBeNull();
+    expect(rowTexts()).toEqual([]);
+  });
+
+  it('shows the empty block and says so when the chats cannot be loaded', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const chats = groupListener('chats', 'refused');
+    await renderScreen('/event/summit/chats/chat', {
+      routes,
+      seed: seed(),
+      signedInAs: ANA,
+      providers: [chats.provider],
+    });
+    await waitFor(() =>
+      expect(document.querySelector('.error-snackbar')?.textContent).toContain('An error has occurred'),
+    );
+    expect(inFront().querySelector('app-empty-content')?.textContent).toContain('Chat between participants');
+    expect(rowTexts()).toEqual([]);
+  });
+
+  it('shows the empty block with its picture for a tab without chats', async () => {
+    const base = seed();
+    const withoutChats = {
+      ...base,
+      documents: base.documents.filter(({ path }) => !path.includes('/chats/')),
+    };
+    await renderScreen('/event/summit/chats/chat', { routes, seed: withoutChats, signedInAs: ANA });
+    await waitFor(() => expect(inFront().querySelector('app-empty-content')).not.toBeNull());
+    const block = inFront().querySelector<HTMLElement>('app-empty-content')!;
+    expect(block.textContent).toContain('Waiting for content');
+    expect(block.textContent).toContain('Let yourself lost in a chat with another attendee.');
+    expect(block.querySelector<HTMLElement>('.empty-picture')!.style.mask).toContain('CHAT.svg');
   });
 });

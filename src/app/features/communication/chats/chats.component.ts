@@ -1,8 +1,19 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
-import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  input,
+  linkedSignal,
+  output,
+  untracked,
+} from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -16,6 +27,8 @@ import { ChatsTab } from '../../../core/rules/chats-list';
 import { selectChatsScreen } from '../../../core/store/chats/chats-screen.selectors';
 import { pageVisit } from '../../../services/screen/page-visit';
 import { selectView } from '../../../services/screen/select-view';
+import { SnackbarService } from '../../../services/utility/snackbar.service';
+import { EmptyContentComponent } from '../../../ui/empty-content/empty-content.component';
 import { LoadStateComponent } from '../../../ui/load-state/load-state.component';
 import { InterfaceLanguage } from '../../../ui/locale/interface-language';
 import { dateText } from '../../../ui/pipes/date-text.pipe';
@@ -24,11 +37,22 @@ import { ChatRow, chatRows } from './rules/chat-rows';
 
 const ROW_HEIGHT = 76;
 const SESSION_VIEW = 1;
+const SKELETON_ROWS = 10;
 
 /** The chats I can open in an event: my one-to-one chats and the discussion groups I see, in two tabs. */
 @Component({
   selector: 'app-chats',
-  imports: [ScrollingModule, IonBadge, IonContent, IonIcon, TranslatePipe, LoadStateComponent, FilterChatsPipe],
+  imports: [
+    ScrollingModule,
+    IonBadge,
+    IonContent,
+    IonIcon,
+    IonSkeletonText,
+    TranslatePipe,
+    EmptyContentComponent,
+    LoadStateComponent,
+    FilterChatsPipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './chats.component.html',
   styleUrl: './chats.component.scss',
@@ -45,6 +69,7 @@ export class ChatsComponent {
   readonly changeView = output<InteractivityViewChange>();
 
   protected readonly rowHeight = ROW_HEIGHT;
+  protected readonly skeletonRows = Array.from({ length: SKELETON_ROWS }, (_, row) => row);
   protected readonly language = inject(InterfaceLanguage).current;
   protected readonly view = selectView(() =>
     selectChatsScreen({
@@ -70,6 +95,14 @@ export class ChatsComponent {
       groupsChatsOrder: module?.options?.groupsChatsOrder,
     });
   });
+  protected readonly emptyStyling = computed(() => {
+    const styling = this.view().event?.styling;
+    return {
+      menuColor: styling?.menuColor ?? '',
+      titleColor: styling?.titleColor ?? '',
+      contentTextColor: styling?.contentTextColor ?? '',
+    };
+  });
   protected readonly labels = computed(() => {
     const options = this.view().module?.options;
     const label = (name: string) => (options?.[name] as LanguageMap | undefined)?.[this.language()] || '';
@@ -78,6 +111,11 @@ export class ChatsComponent {
 
   constructor() {
     addIcons({ notificationsOff, people, person, star });
+    // A list that cannot load shows as empty, and says once that something went wrong.
+    const SSnackbar = inject(SnackbarService);
+    effect(() => {
+      if (this.view().phase === 'failed') untracked(() => SSnackbar.open('snackbar.error_occured', 'error'));
+    });
     pageVisit({
       header: () => {
         const module = this.view().module;

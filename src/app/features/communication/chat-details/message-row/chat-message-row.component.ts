@@ -4,16 +4,17 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ChatMessage, VISIO_LEAVED_URL } from '../../../../core/model/chat-message';
 import { EventUser } from '../../../../core/model/event-user';
+import { LinkedTextComponent } from '../../../../ui/linked-text/linked-text.component';
 import { dateText } from '../../../../ui/pipes/date-text.pipe';
 
 /** One message of the conversation: mine at the row's end, others' with their avatar and name. */
 @Component({
   selector: 'app-chat-message-row',
-  imports: [IonButton, IonIcon, TranslatePipe],
+  imports: [IonButton, IonIcon, TranslatePipe, LinkedTextComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './chat-message-row.component.html',
   styleUrl: './chat-message-row.component.scss',
-  host: { '[class.own]': 'own()' },
+  host: { '[class.own]': 'own()', '[class.appointment]': "kind() === 'appointment'" },
 })
 export class ChatMessageRowComponent {
   readonly message = input.required<ChatMessage>();
