@@ -1,10 +1,11 @@
 import { effect, inject, OutputEmitterRef, signal, Signal, untracked } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Store } from '@ngrx/store';
 import { dequal } from 'dequal';
+import { filter, map } from 'rxjs';
 import { LanguageMap } from '../../../../core/model/language';
 import { TrackingType } from '../../../../core/model/tracking-type';
-import { selectUrl } from '../../../../core/store/router/router.selectors';
 import { pageVisit } from '../../../../services/screen/page-visit';
 import { InteractivityViewChange } from '../embedding/interactivity-view';
 
@@ -44,7 +45,16 @@ export interface ItemListScreen<T> {
  */
 export function itemListScreen<T>(options: ItemListScreenOptions<T>): ItemListScreen<T> {
   const navigation = inject(NavController);
-  const url = inject(Store).selectSignal(selectUrl);
+  // The address the page was left for is the one it is entered again from: the router names it when it starts the
+  // navigation back, while the page's leaving may come before or after its own address changes.
+  const router = inject(Router);
+  const comingFrom = toSignal(
+    router.events.pipe(
+      filter((event) => event instanceof NavigationStart),
+      map(() => router.url),
+    ),
+    { initialValue: '' },
+  );
   const held = signal<readonly T[]>([]);
   let needRebuild = true;
 
@@ -55,9 +65,9 @@ export function itemListScreen<T>(options: ItemListScreenOptions<T>): ItemListSc
       if (options.componentMode() || !options.access || !eventId) return null;
       return { eventId, moduleId: options.moduleId(), type: options.access };
     },
-    leaving: () => {
+    entering: () => {
       const fragment = options.rebuildUnless;
-      if (fragment && !(url() ?? '').includes(fragment)) needRebuild = true;
+      if (fragment && !comingFrom().includes(fragment)) needRebuild = true;
     },
   });
 
