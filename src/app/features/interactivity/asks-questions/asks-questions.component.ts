@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { AskQuestions } from '../../../core/model/ask-questions';
 import { LanguageMap } from '../../../core/model/language';
 import { LinkTarget } from '../../../core/model/link-records';
+import { EventStyling } from '../../../core/model/event';
 import { TrackingType } from '../../../core/model/tracking-type';
 import { selectAsksQuestionsListScreen } from '../../../core/store/interactivity/item-list-screen.selectors';
 import { selectSession } from '../../../core/store/schedules/schedules.selectors';
@@ -55,6 +56,8 @@ export class AsksQuestionsComponent {
       session: this.session(),
     }),
   );
+  /** Records written before the event had colours have none. */
+  protected readonly styling = computed((): Partial<EventStyling> => this.view().event?.styling ?? {});
   private readonly currentEventId = computed(() => this.eventId() || this.view().event?.uid || '');
 
   private readonly list: ItemListScreen<AskQuestions> = itemListScreen<AskQuestions>({

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 import { IonContent } from '@ionic/angular/ion-content';
 import { ExternalInteractivity } from '../../../core/model/external-interactivity';
 import { LinkTarget } from '../../../core/model/link-records';
+import { EventStyling } from '../../../core/model/event';
 import { TrackingType } from '../../../core/model/tracking-type';
 import { selectExternalsInteractivityListScreen } from '../../../core/store/interactivity/item-list-screen.selectors';
 import { selectSession } from '../../../core/store/schedules/schedules.selectors';
@@ -54,6 +55,8 @@ export class ExternalsInteractivityComponent {
       session: this.session(),
     }),
   );
+  /** Records written before the event had colours have none. */
+  protected readonly styling = computed((): Partial<EventStyling> => this.view().event?.styling ?? {});
   private readonly currentEventId = computed(() => this.eventId() || this.view().event?.uid || '');
 
   private readonly list = itemListScreen<ExternalInteractivity>({

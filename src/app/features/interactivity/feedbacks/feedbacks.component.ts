@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { EventStyling } from '../../../core/model/event';
 import { LinkTarget } from '../../../core/model/link-records';
 import { selectFeedbacksListScreen } from '../../../core/store/interactivity/item-list-screen.selectors';
 import { selectSession } from '../../../core/store/schedules/schedules.selectors';
@@ -50,6 +51,8 @@ export class FeedbacksComponent {
   protected readonly view = selectView(() =>
     selectFeedbacksListScreen({ moduleId: this.moduleId(), embedded: this.componentMode(), session: this.session() }),
   );
+  /** Records written before the event had colours have none. */
+  protected readonly styling = computed((): Partial<EventStyling> => this.view().event?.styling ?? {});
   private readonly currentEventId = computed(() => this.eventId() || this.view().event?.uid || '');
 
   private readonly list = itemListScreen<ListedFeedback>({

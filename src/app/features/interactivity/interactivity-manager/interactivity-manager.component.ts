@@ -12,6 +12,7 @@ import { addIcons } from 'ionicons';
 import { peopleOutline } from 'ionicons/icons';
 import { debounceTime, filter } from 'rxjs';
 import { Group } from '../../../core/model/agenda-taxonomy';
+import { EventStyling } from '../../../core/model/event';
 import { FullCustomField } from '../../../core/model/full-custom-field';
 import { ModuleType } from '../../../core/model/module-type';
 import { checkValueCustomField } from '../../../core/rules/custom-field-values';
@@ -70,6 +71,8 @@ export class InteractivityManagerComponent {
     selectInteractivityPanel({ moduleId: this.moduleId(), sessionId: this.sessionId() }),
   );
 
+  /** Records written before the event had colours have none. */
+  protected readonly styling = computed((): Partial<EventStyling> => this.view().event?.styling ?? {});
   protected readonly init = signal(false);
   private readonly selection = signal<PanelSelection>(NO_SELECTION);
   protected readonly segmentType = computed(() => this.selection().segmentType);

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { LinkTarget } from '../../../core/model/link-records';
+import { EventStyling } from '../../../core/model/event';
 import { TrackingType } from '../../../core/model/tracking-type';
 import { selectSurveysListScreen } from '../../../core/store/interactivity/item-list-screen.selectors';
 import { selectSession } from '../../../core/store/schedules/schedules.selectors';
@@ -52,6 +53,8 @@ export class SurveysComponent {
     selectSurveysListScreen({ moduleId: this.moduleId(), embedded: this.componentMode(), session: this.session() }),
   );
   private readonly points = computed(() => this.view().eventUser?.points ?? 0);
+  /** Records written before the event had colours have none. */
+  protected readonly styling = computed((): Partial<EventStyling> => this.view().event?.styling ?? {});
   private readonly currentEventId = computed(() => this.eventId() || this.view().event?.uid || '');
 
   private readonly list = itemListScreen<ListedSurvey>({

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
+import { EventStyling } from '../../../core/model/event';
 import { TrackingType } from '../../../core/model/tracking-type';
 import { selectWordsCloudsListScreen } from '../../../core/store/interactivity/item-list-screen.selectors';
 import { pageVisit } from '../../../services/screen/page-visit';
@@ -34,6 +35,8 @@ export class WordsCloudsComponent {
   readonly moduleId = input.required<string>();
 
   protected readonly view = selectView(() => selectWordsCloudsListScreen(this.moduleId()));
+  /** Records written before the event had colours have none. */
+  protected readonly styling = computed((): Partial<EventStyling> => this.view().event?.styling ?? {});
   private readonly currentEventId = computed(() => this.eventId() || this.view().event?.uid || '');
 
   protected readonly sections = computed((): ItemListSection[] => {

@@ -31,7 +31,9 @@ const text = (EnUS: string, FrFR?: string) => (FrFR ? { EnUS, FrFR } : { EnUS })
 const UNLINKED = { linked: false, linkType: 0, linkedModules: [], linkedSchedules: [] };
 const OPEN_TO_ALL = { linked: false, groups: [] };
 /** Linked to the fixture's session "talk". */
-export const TO_TALK = { linked: true, linkType: 1, linkedModules: [], linkedSchedules: ['talk'] };
+export const TO_TALK = { linked: true, linkType: 2, linkedModules: [], linkedSchedules: ['talk'] };
+/** A feedback form about the session "talk". */
+export const FEEDBACK_TO_TALK = { linked: true, linkType: 2, linkedModules: [], linkedSpecifics: ['talk'] };
 
 /** The lists' modules of the summit, by kind. */
 export const LIST_MODULES = {
@@ -164,7 +166,7 @@ export const feedback = (uid: string, changes: Partial<Feedback> = {}): Feedback
       { uid: 'f1', type: 'oneSelect', name: text('How was it?'), answers: [] },
       { uid: 'f2', type: 'dissertative', name: text('Why?'), answers: [] },
     ],
-    link: { linked: false, linkType: 0, linkedModules: [], linkedSchedules: [], linkedProfiles: [] },
+    link: { linked: false, linkType: -1, linkedModules: [], linkedSpecifics: [] },
     ...changes,
   }) as unknown as Feedback;
 
@@ -217,6 +219,8 @@ export interface ItemListSeedOptions {
   readonly points?: number;
   /** Open to visitors. */
   readonly publicEvent?: boolean;
+  /** Options of the list modules. */
+  readonly moduleOptions?: Partial<Record<ListName, Record<string, unknown>>>;
 }
 
 const RESULTS = {
@@ -264,7 +268,7 @@ export const STYLING = {
   btnTextColor: '#ffffff',
 };
 
-/** The summit with the six list modules, an agenda with the session "talk", the given items and Ana's results. */
+/** The summit with the six list modules, an agenda with the sessions "talk" and "next", the given items and Ana's results. */
 export function itemListSeed(options: ItemListSeedOptions = {}): LocalSeed {
   const base = screenFixture({ events: [{ ...SUMMIT, public: !!options.publicEvent }] });
   const documents: LocalSeedDocument[] = [
@@ -294,7 +298,7 @@ export function itemListSeed(options: ItemListSeedOptions = {}): LocalSeed {
         urlApp: listAddress(list as ListName),
         urlBackOffice: `/b/${module.uid}`,
         order,
-        options: {},
+        options: options.moduleOptions?.[list as ListName] ?? {},
       },
     })),
     {
@@ -310,15 +314,15 @@ export function itemListSeed(options: ItemListSeedOptions = {}): LocalSeed {
         options: {},
       },
     },
-    {
-      path: 'events/summit/modules/agenda/schedules/talk',
+    ...['talk', 'next'].map((uid, i) => ({
+      path: `events/summit/modules/agenda/schedules/${uid}`,
       data: {
-        uid: 'talk',
+        uid,
         eventId: SUMMIT.uid,
         moduleId: 'agenda',
-        name: text('The talk'),
-        startDate: '2026-06-10T10:00:00Z',
-        endDate: '2026-06-10T11:00:00Z',
+        name: text(`Session ${uid}`),
+        startDate: `2026-06-10T1${i}:00:00Z`,
+        endDate: `2026-06-10T1${i}:30:00Z`,
         visibility: true,
         groups: [],
         customFields: [],
@@ -327,7 +331,7 @@ export function itemListSeed(options: ItemListSeedOptions = {}): LocalSeed {
         speakers: [],
         documents: [],
       },
-    },
+    })),
     ...COLLECTIONS.flatMap(([key, moduleId, collection]) =>
       ((options[key] as readonly { uid: string }[] | undefined) ?? []).map((item) => ({
         path: `events/summit/modules/${moduleId}/${collection}/${item.uid}`,
