@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, input, NgZone } from '@angular/core
 import { TestBed } from '@angular/core/testing';
 import { Routes } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { vi } from 'vitest';
 import { TranslateService } from '@ngx-translate/core';
 import { waitFor } from '@testing-library/dom';
 import enUS from '../../../../../public/assets/i18n/EnUS.json';
@@ -147,6 +149,20 @@ describe('the session interactivity panel', () => {
     await waitFor(() => expect(panel().querySelector('ion-segment.alone')).toBeTruthy());
     expect(tabLabels()).toEqual([]);
     expect(shownScreen()).toBeNull();
+  });
+
+  it('puts the details first on a mobile device when the session has a custom-field value', async () => {
+    const shown = await renderScreen('/elsewhere', {
+      routes,
+      seed: itemListSeed({ sessionFields: true, quizs: [quiz('q1', { schedulesLink: BOTH })] }),
+      signedInAs: ANA,
+    });
+    vi.spyOn(TestBed.inject(Platform), 'is').mockImplementation((platform) => platform === 'mobile');
+    inZone(() => void TestBed.inject(NavController).navigateForward('/event/summit/session/talk'));
+    await waitFor(() => expect(shown.url()).toBe('/event/summit/session/talk'));
+    await waitFor(() => expect(tabLabels()).toEqual(['Details', 'Module quizs']));
+    await waitFor(() => expect(selectedTab()).toBe('details'));
+    await waitFor(() => expect(panel().querySelector('app-custom-fields-view')?.textContent).toContain('Room 4'));
   });
 
   it('labels its tabs in the interface language and follows its changes', async () => {

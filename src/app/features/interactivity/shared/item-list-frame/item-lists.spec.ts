@@ -1,4 +1,5 @@
-import { NgZone } from '@angular/core';
+import { ChangeDetectionStrategy, Component, NgZone } from '@angular/core';
+import { Routes } from '@angular/router';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
@@ -10,6 +11,7 @@ import { TrackingType } from '../../../../core/model/tracking-type';
 import { genericDatasLoadStatus } from '../../../../core/store/generics-modules-data/generics-modules-data.actions';
 import { interactivityLoadStatus } from '../../../../core/store/interactivity/interactivity.actions';
 import { selectHeader } from '../../../../core/store/utility/utility.selectors';
+import { SchedulesResolver, SurveysResolver } from '../../../../shell/resolvers/route-resolvers';
 import { findButton } from '../../../../testing/ionic-queries';
 import { renderScreen } from '../../../../testing/render-screen';
 import { ANA } from '../../../../testing/screen-fixture';
@@ -17,6 +19,7 @@ import {
   board,
   externalItem,
   feedback,
+  FEEDBACK_TO_TALK,
   FixtureResult,
   ItemListSeedOptions,
   itemListSeed,
@@ -25,8 +28,12 @@ import {
   ListName,
   quiz,
   survey,
+  TO_TALK,
   wordsCloud,
 } from './testing/item-list-fixture';
+import { FeedbacksComponent } from '../../feedbacks/feedbacks.component';
+import { SurveysComponent } from '../../surveys/surveys.component';
+import { InteractivityViewChange } from '../embedding/interactivity-view';
 
 const TAGS: Record<ListName, string> = {
   surveys: 'app-surveys',
@@ -36,6 +43,53 @@ const TAGS: Record<ListName, string> = {
   externals: 'app-externals-interactivity',
   wordsClouds: 'app-words-clouds',
 };
+
+const changes: InteractivityViewChange[] = [];
+
+/** A session's panel standing in for the host: the surveys and feedbacks lists of the session "talk". */
+@Component({
+  imports: [SurveysComponent, FeedbacksComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-surveys
+      [componentMode]="true"
+      eventId="summit"
+      moduleId="srv"
+      sessionId="talk"
+      (changeView)="changed($event)"
+    />
+    <app-feedbacks
+      [componentMode]="true"
+      eventId="summit"
+      moduleId="fb"
+      sessionId="talk"
+      (changeView)="changed($event)"
+    />
+  `,
+})
+class PanelStandInComponent {
+  protected changed(change: InteractivityViewChange): void {
+    changes.push(change);
+  }
+}
+
+const embeddedRoutes: Routes = [
+  {
+    ...itemListTestRoutes[0],
+    children: [
+      {
+        ...itemListTestRoutes[0].children![0],
+        children: [
+          {
+            path: 'panel',
+            component: PanelStandInComponent,
+            resolve: { schedules: SchedulesResolver, surveys: SurveysResolver },
+          },
+        ],
+      },
+    ],
+  },
+];
 
 const inZone = (work: () => void) => TestBed.inject(NgZone).run(work);
 const open = (list: ListName, options: ItemListSeedOptions = {}, signedIn = true) =>
@@ -329,6 +383,38 @@ describe('the lists of interactive items', () => {
     it('takes a visitor to a lone survey', async () => {
       const shown = await open('surveys', { publicEvent: true, surveys: [survey('one')] }, false);
       await waitFor(() => expect(shown.url()).toBe('/event/summit/surveys/srv/one'));
+    });
+  });
+
+  describe('embedded in a session', () => {
+    const openPanel = (options: ItemListSeedOptions) =>
+      renderScreen('/event/summit/panel', { routes: embeddedRoutes, seed: itemListSeed(options), signedInAs: ANA });
+    beforeEach(() => (changes.length = 0));
+
+    it('answers a lone survey to answer in place of the list, and lists two', async () => {
+      await openPanel({ surveys: [survey('s1', { schedulesLink: TO_TALK }), survey('other')] });
+      await waitFor(() => expect(listOf('surveys')?.querySelector('app-survey')).toBeTruthy());
+      expect(listOf('surveys')?.querySelector('app-item-list-frame')).toBeNull();
+    });
+
+    it('asks its host for the item it opens, and counts feedbacks answered for the session only', async () => {
+      const shown = await openPanel({
+        surveys: [survey('s1', { schedulesLink: TO_TALK }), survey('s2', { schedulesLink: TO_TALK })],
+        feedbacks: [
+          feedback('f1', { link: FEEDBACK_TO_TALK } as never),
+          feedback('f2', { link: FEEDBACK_TO_TALK } as never),
+        ],
+        results: [
+          { kind: 'feedbacks', itemId: 'f1', questionId: 'f1', sessionId: 'next' },
+          { kind: 'feedbacks', itemId: 'f2', questionId: 'f1', sessionId: 'talk' },
+        ],
+      });
+      await waitFor(() => expect(rowNames('surveys')).toEqual(['Survey s1', 'Survey s2']));
+      await waitFor(() => expect(headings('feedbacks')).toEqual(['Not answered', 'Answered']));
+      expect(rowNames('feedbacks')).toEqual(['Feedback f1', 'Feedback f2']);
+      await shown.user.click(rowNamed('surveys', 'Survey s2'));
+      expect(changes).toEqual([{ segmentType: 'surveys', type: 'survey', uid: 's2' }]);
+      expect(shown.url()).toBe('/event/summit/panel');
     });
   });
 

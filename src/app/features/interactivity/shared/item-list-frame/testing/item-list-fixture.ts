@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 import { LocalSeed, LocalSeedDocument } from '../../../../../backend/local/local-seed';
 import { AskQuestions } from '../../../../../core/model/ask-questions';
+import { CustomFieldLevel, CustomFieldType } from '../../../../../core/model/custom-field-type';
 import { ExternalInteractivity } from '../../../../../core/model/external-interactivity';
 import { Feedback } from '../../../../../core/model/feedback';
 import { ModuleType } from '../../../../../core/model/module-type';
@@ -219,6 +220,8 @@ export interface ItemListSeedOptions {
   readonly points?: number;
   /** Open to visitors. */
   readonly publicEvent?: boolean;
+  /** The session "talk" holds a value of the agenda's text field "room". */
+  readonly sessionFields?: boolean;
   /** Options of the list modules. */
   readonly moduleOptions?: Partial<Record<ListName, Record<string, unknown>>>;
 }
@@ -257,6 +260,34 @@ const COLLECTIONS: [keyof ItemListSeedOptions, string, string][] = [
   ['boards', 'ask', 'asks-questions'],
   ['externals', 'ext', 'externals-interactivity'],
   ['clouds', 'wc', 'word-clouds'],
+];
+
+/** A text field of the agenda's sessions. */
+const ROOM_FIELD: LocalSeedDocument[] = [
+  {
+    path: 'events/summit/custom-fields/room',
+    data: {
+      uid: 'room',
+      eventId: SUMMIT.uid,
+      moduleType: CustomFieldLevel.BASE,
+      type: CustomFieldType.TEXT,
+      name: text('Room'),
+      options: [],
+    },
+  },
+  {
+    path: 'events/summit/modules/agenda/custom-fields/room',
+    data: {
+      uid: 'room',
+      eventId: SUMMIT.uid,
+      moduleId: 'agenda',
+      moduleType: CustomFieldLevel.MODULE,
+      order: 0,
+      registerOptions: { order: 0 },
+      canBeTag: false,
+      hiding: { general: false, list: false, profil: false },
+    },
+  },
 ];
 
 export const STYLING = {
@@ -325,13 +356,17 @@ export function itemListSeed(options: ItemListSeedOptions = {}): LocalSeed {
         endDate: `2026-06-10T1${i}:30:00Z`,
         visibility: true,
         groups: [],
-        customFields: [],
+        customFields:
+          options.sessionFields && uid === 'talk'
+            ? [{ uid: 'room', field: { multiLanguageText: { EnUS: 'Room 4' } } }]
+            : [],
         tracks: [],
         locations: [],
         speakers: [],
         documents: [],
       },
     })),
+    ...(options.sessionFields ? ROOM_FIELD : []),
     ...COLLECTIONS.flatMap(([key, moduleId, collection]) =>
       ((options[key] as readonly { uid: string }[] | undefined) ?? []).map((item) => ({
         path: `events/summit/modules/${moduleId}/${collection}/${item.uid}`,
