@@ -1,8 +1,9 @@
 import { Page } from '@playwright/test';
 import { ModuleType } from '../src/app/core/model/module-type';
 import { DESKTOP, expect, PHONE, seriousViolations, test } from './support/fixtures';
-import { enterMainEvent } from './support/main-event';
-import { ItemKind, itemAddresses, keepBackend, SURVEYS } from './support/interactive-items';
+import { enterMainEvent, signInAs } from './support/main-event';
+import { DEMO_SHORTCODES } from '../tools/demo/demo-options';
+import { BOARDS, ItemKind, itemAddresses, keepBackend, SURVEYS } from './support/interactive-items';
 
 const EXTERNALS: ItemKind = {
   moduleType: ModuleType.EXTERNAL_INTERACTIVITY,
@@ -85,6 +86,41 @@ for (const [size, viewport] of [
     const frame = page.locator('app-external-interactivity iframe');
     await expect(frame).toHaveAttribute('src', /^https:\/\/player\.vimeo\.com\//);
     await page.screenshot({ path: testInfo.outputPath(`outside-item-${size}.png`) });
+  });
+}
+
+/** The address of the partners day's module of that kind. */
+async function partnersModule(page: Page, kind: ItemKind): Promise<string> {
+  const eventId = new URL(page.url()).pathname.split('/')[2];
+  const [module] = await page.evaluate(
+    ([event, type]) =>
+      window.itemsBackend!.documents.getQuery({ path: `events/${event}/modules`, where: [['type', '==', type]] }),
+    [eventId, kind.moduleType] as const,
+  );
+  return `/event/${eventId}/${kind.route}/${String(module['uid'])}`;
+}
+
+for (const [size, viewport] of [
+  ['phone', PHONE],
+  ['desktop', DESKTOP],
+] as const) {
+  test(`in the partners day the lone survey opens at once and the lone board shows in its list (${size})`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await keepBackend(page);
+    await signInAs(page, 'attendee');
+    await page.goto(`/shortcode/${DEMO_SHORTCODES.coming}`);
+    await expect(page).toHaveURL(/\/event\/[^/]+\/info\//);
+    const surveys = await partnersModule(page, SURVEYS);
+    await page.goto(surveys);
+    await expect(page).toHaveURL(new RegExp(`${surveys}/[^/]+$`));
+    await expect(page.locator('app-survey app-survey-question').first()).toBeVisible();
+
+    await page.goto(await partnersModule(page, BOARDS));
+    await expect(page.locator('app-asks-questions app-ask-questions')).toBeVisible();
+    await expect(page.locator('app-header ion-title')).toContainText('Questions for the organisers');
+    expect(await seriousViolations(page)).toEqual([]);
   });
 }
 

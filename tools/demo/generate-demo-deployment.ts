@@ -78,6 +78,7 @@ export function demoDeploymentSeed(options: DemoOptions): DemoSeed {
         accent: '#d1495b',
         liveInteractivity: false,
         feedDay: -3,
+        loneItems: true,
       },
       accountIds,
       ['attendee', 'organiser', 'invited', 'partner'],

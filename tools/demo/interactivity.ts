@@ -435,6 +435,46 @@ function putListSurveys(event: DemoEvent, input: InteractivityInput): void {
   });
 }
 
+/** One survey nobody has answered and one board of the module, each alone in its module. */
+export function putLoneItems(event: DemoEvent, modules: { surveys: string; questions: string }): void {
+  const random = event.random.fork('lone-items');
+  const survey: Survey = {
+    uid: random.id(),
+    eventId: event.uid,
+    moduleId: modules.surveys,
+    name: languageMap(SURVEY_QUICK_NAME),
+    order: 0,
+    creationDate: preparedAt(event, 3),
+    visibility: true,
+    questions: [{ ...surveyQuestion(event, 'oneSelect', SURVEY_CHOICE.question, SURVEY_CHOICE), uid: random.id() }],
+    groupsLink: unlinkedGroupsLink(),
+    schedulesLink: unlinkedSessions(),
+    changeAnswers: false,
+    viewAnswered: true,
+    forceComplete: false,
+    weight: false,
+    activateMinPoints: false,
+    minPoints: 0,
+  };
+  event.seed.put(DbPaths.surveys(event.uid, modules.surveys, survey.uid), survey);
+  const board: AskQuestions = {
+    uid: random.id(),
+    eventId: event.uid,
+    moduleId: modules.questions,
+    name: languageMap(QUESTION_BOARDS.general),
+    type: 0,
+    visibility: true,
+    moderate: false,
+    anonymous: false,
+    askAnonymously: false,
+    order: 0,
+    creationDate: preparedAt(event, 3),
+    groupsLink: unlinkedGroupsLink(),
+    schedulesLink: unlinkedSessions(),
+  };
+  event.seed.put(DbPaths.asksQuestions(event.uid, modules.questions, board.uid), board);
+}
+
 /** More points than the demo hands out, so the survey stays locked. */
 const LOCKED_SURVEY_POINTS = 100000;
 

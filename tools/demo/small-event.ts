@@ -5,6 +5,7 @@ import { ModuleType } from '../../src/app/core/model/module-type';
 import { UserType } from '../../src/app/core/model/user-type';
 import { putLocations, putSession, putTracks, randomSessionName, sessionDescription, sessionRecord } from './agenda';
 import { putFeed } from './communication';
+import { putLoneItems } from './interactivity';
 import { DemoAccount, demoAccount } from './demo-accounts';
 import { DemoEvent } from './demo-event';
 import { DemoAccountIds, demoPersonPlan } from './demo-people';
@@ -27,6 +28,8 @@ export function putSmallEvent(
   spec: Omit<EventSpec, 'homePage' | 'defaultAttendeesModule' | 'uid' | 'clientId' | 'clock' | 'language'> & {
     /** The day the news-feed posts were written: before a coming event, during a past one. */
     feedDay: number;
+    /** A surveys module holding one survey and a questions module holding one board. */
+    loneItems?: boolean;
   },
   accountIds: DemoAccountIds,
   members: readonly DemoAccount['role'][],
@@ -141,7 +144,9 @@ export function putSmallEvent(
   );
   putFeed(event, { moduleId: ids.feed, day: spec.feedDay, authors: eventUsers.slice(0, 3), readers: eventUsers });
 
-  const { feedDay: _feedDay, ...eventSpec } = spec;
+  if (spec.loneItems) putLoneItemModules(event, random);
+
+  const { feedDay: _feedDay, loneItems: _loneItems, ...eventSpec } = spec;
   const record = event.seed.put(
     DbPaths.event(event.uid),
     eventRecord({
@@ -155,4 +160,26 @@ export function putSmallEvent(
     }),
   );
   return { event: record, generated };
+}
+
+/** The modules of the lone items, after the event's own modules in the menu. */
+function putLoneItemModules(event: DemoEvent, random: DemoEvent['random']): void {
+  const ids = { surveys: random.id(), questions: random.id() };
+  putModule(event, {
+    uid: ids.surveys,
+    name: 'surveys',
+    type: ModuleType.SURVEY,
+    order: 4,
+    icon: 'poll',
+    route: `surveys/${ids.surveys}`,
+  });
+  putModule(event, {
+    uid: ids.questions,
+    name: 'questions',
+    type: ModuleType.ASK_QUESTION,
+    order: 5,
+    icon: 'help',
+    route: `asks-questions/${ids.questions}`,
+  });
+  putLoneItems(event, ids);
 }
