@@ -159,3 +159,25 @@ test('a keynote session shows its linked items in ordered tabs, each kind in pla
   await expect(panel.locator('ion-segment')).toHaveJSProperty('value', 'quizs');
   await page.screenshot({ path: testInfo.outputPath('session-panel-quiz-desktop.png') });
 });
+
+test.describe('on a phone', () => {
+  test.use({
+    viewport: PHONE,
+    isMobile: true,
+    hasTouch: true,
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+  });
+
+  test('the keynote panel opens on the session details, its first tab (phone)', async ({ page }, testInfo) => {
+    await keepBackend(page);
+    await enterMainEvent(page);
+    await page.goto(await linkedSessionAddress(page));
+    const panel = page.locator('app-interactivity-manager');
+    await expect(panel.locator('ion-segment-button').first()).toHaveText('Details', { timeout: 15_000 });
+    await expect(panel.locator('ion-segment')).toHaveJSProperty('value', 'details');
+    await expect(panel.locator('app-custom-fields-view')).toBeVisible();
+    await panel.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: testInfo.outputPath('session-panel-phone.png') });
+  });
+});
