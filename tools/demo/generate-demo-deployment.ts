@@ -80,6 +80,7 @@ export function demoDeploymentSeed(options: DemoOptions): DemoSeed {
         feedDay: -3,
         formToFill: 'attendee',
         lounge: true,
+        loneItems: true,
       },
       accountIds,
       ['attendee', 'organiser', 'invited', 'partner'],

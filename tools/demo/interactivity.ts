@@ -29,6 +29,9 @@ import {
   SURVEY_DOCUMENT,
   SURVEY_FORCED_NAME,
   SURVEY_PRESS_NAME,
+  SURVEY_QUICK_NAME,
+  SURVEY_LOCKED_NAME,
+  SURVEY_KEYNOTE_NAME,
   SURVEY_WORKSHOPS_INTRO,
   SURVEY_WORKSHOPS_NAME,
   SURVEY_EVALUATION,
@@ -91,6 +94,7 @@ export function putInteractivity(event: DemoEvent, input: InteractivityInput): P
   putColourCharts(event);
   const awards = [...putQuiz(event, input), ...putSurveys(event, input)];
   putMoreSurveys(event, input);
+  putListSurveys(event, input);
   putMoreBoards(event, input);
   awards.push(...putCityQuiz(event, { moduleId: input.modules.quizzes, participants: input.participants }));
   return awards;
@@ -392,6 +396,87 @@ function putMoreSurveys(event: DemoEvent, input: InteractivityInput): void {
     event.seed.put(DbPaths.surveys(event.uid, moduleId, survey.uid), survey);
   });
 }
+
+/**
+ * Surveys for the lists: a short poll the demo attendee has answered, one locked behind more points than anyone
+ * holds, and one linked to the keynotes.
+ */
+function putListSurveys(event: DemoEvent, input: InteractivityInput): void {
+  const moduleId = input.modules.surveys;
+  const plan: [Translations, Partial<Survey>][] = [
+    [SURVEY_QUICK_NAME, {}],
+    [SURVEY_LOCKED_NAME, { activateMinPoints: true, minPoints: LOCKED_SURVEY_POINTS }],
+    [SURVEY_KEYNOTE_NAME, { schedulesLink: linkedTo(input.keynoteIds) }],
+  ];
+  plan.forEach(([name, changes], i) => {
+    const survey: Survey = {
+      uid: event.random.id(),
+      eventId: event.uid,
+      moduleId,
+      name: languageMap(name),
+      order: 10 + i,
+      creationDate: preparedAt(event, 4),
+      visibility: true,
+      questions: [surveyQuestion(event, 'oneSelect', SURVEY_CHOICE.question, SURVEY_CHOICE)],
+      groupsLink: unlinkedGroupsLink(),
+      schedulesLink: unlinkedSessions(),
+      changeAnswers: false,
+      viewAnswered: true,
+      forceComplete: false,
+      weight: false,
+      activateMinPoints: false,
+      minPoints: 0,
+      ...changes,
+    };
+    event.seed.put(DbPaths.surveys(event.uid, moduleId, survey.uid), survey);
+    if (i > 0) return;
+    const [result] = surveyResult(event, survey, survey.questions[0], input.demoAttendee);
+    event.seed.put(DbPaths.surveyResults(event.uid, moduleId, survey.uid, result.uid), result);
+  });
+}
+
+/** One survey nobody has answered and one board of the module, each alone in its module. */
+export function putLoneItems(event: DemoEvent, modules: { surveys: string; questions: string }): void {
+  const random = event.random.fork('lone-items');
+  const survey: Survey = {
+    uid: random.id(),
+    eventId: event.uid,
+    moduleId: modules.surveys,
+    name: languageMap(SURVEY_QUICK_NAME),
+    order: 0,
+    creationDate: preparedAt(event, 3),
+    visibility: true,
+    questions: [{ ...surveyQuestion(event, 'oneSelect', SURVEY_CHOICE.question, SURVEY_CHOICE), uid: random.id() }],
+    groupsLink: unlinkedGroupsLink(),
+    schedulesLink: unlinkedSessions(),
+    changeAnswers: false,
+    viewAnswered: true,
+    forceComplete: false,
+    weight: false,
+    activateMinPoints: false,
+    minPoints: 0,
+  };
+  event.seed.put(DbPaths.surveys(event.uid, modules.surveys, survey.uid), survey);
+  const board: AskQuestions = {
+    uid: random.id(),
+    eventId: event.uid,
+    moduleId: modules.questions,
+    name: languageMap(QUESTION_BOARDS.general),
+    type: 0,
+    visibility: true,
+    moderate: false,
+    anonymous: false,
+    askAnonymously: false,
+    order: 0,
+    creationDate: preparedAt(event, 3),
+    groupsLink: unlinkedGroupsLink(),
+    schedulesLink: unlinkedSessions(),
+  };
+  event.seed.put(DbPaths.asksQuestions(event.uid, modules.questions, board.uid), board);
+}
+
+/** More points than the demo hands out, so the survey stays locked. */
+const LOCKED_SURVEY_POINTS = 100000;
 
 function surveyResult(
   event: DemoEvent,

@@ -6,6 +6,7 @@ import { WidgetScreen } from '../../src/app/core/model/widget';
 import { UserType } from '../../src/app/core/model/user-type';
 import { putLocations, putSession, putTracks, randomSessionName, sessionDescription, sessionRecord } from './agenda';
 import { putFeed } from './communication';
+import { putLoneItems } from './interactivity';
 import { DemoAccount, demoAccount } from './demo-accounts';
 import { DemoEvent } from './demo-event';
 import { DemoAccountIds, demoPersonPlan } from './demo-people';
@@ -35,6 +36,8 @@ export function putSmallEvent(
     formToFill?: DemoAccount['role'];
     /** A lounge of widget tiles, one of them kept for those with enough points. */
     lounge?: boolean;
+    /** A surveys module holding one survey and a questions module holding one board. */
+    loneItems?: boolean;
   },
   accountIds: DemoAccountIds,
   members: readonly DemoAccount['role'][],
@@ -156,8 +159,9 @@ export function putSmallEvent(
   putFeed(event, { moduleId: ids.feed, day: spec.feedDay, authors: eventUsers.slice(0, 3), readers: eventUsers });
 
   if (spec.lounge) putLounge(event, ids);
+  if (spec.loneItems) putLoneItemModules(event, random);
 
-  const { feedDay: _feedDay, formToFill, lounge, ...eventSpec } = spec;
+  const { feedDay: _feedDay, formToFill, lounge, loneItems: _loneItems, ...eventSpec } = spec;
   const record = event.seed.put(
     DbPaths.event(event.uid),
     eventRecord({
@@ -212,4 +216,26 @@ function putLounge(event: DemoEvent, ids: { info: string; agenda: string; feed: 
     [WidgetScreen.MOBILE]: [place(info, 'a-1', 8, 3), place(agenda, 'd-1', 4, 3), place(perks, 'd-5', 4, 3)],
     [WidgetScreen.DESKTOP]: [place(info, 'a-1', 8, 4), place(agenda, 'a-9', 4, 4), place(perks, 'a-13', 4, 4)],
   });
+}
+
+/** The modules of the lone items, after the event's own modules in the menu. */
+function putLoneItemModules(event: DemoEvent, random: DemoEvent['random']): void {
+  const ids = { surveys: random.id(), questions: random.id() };
+  putModule(event, {
+    uid: ids.surveys,
+    name: 'surveys',
+    type: ModuleType.SURVEY,
+    order: 5,
+    icon: 'poll',
+    route: `surveys/${ids.surveys}`,
+  });
+  putModule(event, {
+    uid: ids.questions,
+    name: 'questions',
+    type: ModuleType.ASK_QUESTION,
+    order: 6,
+    icon: 'help',
+    route: `asks-questions/${ids.questions}`,
+  });
+  putLoneItems(event, ids);
 }

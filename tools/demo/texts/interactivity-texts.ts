@@ -185,6 +185,30 @@ export const SURVEY_PRESS_NAME: Translations = [
   'Inquérito do espaço de imprensa',
 ];
 
+export const SURVEY_QUICK_NAME: Translations = [
+  'Quick poll: the welcome desk',
+  'Sondage express : l’accueil',
+  'Blitzumfrage: der Empfang',
+  'Encuesta rápida: la recepción',
+  'Inquérito rápido: a receção',
+];
+
+export const SURVEY_LOCKED_NAME: Translations = [
+  'Top players survey',
+  'Enquête des meilleurs joueurs',
+  'Umfrage der besten Spieler',
+  'Encuesta de los mejores jugadores',
+  'Inquérito dos melhores jogadores',
+];
+
+export const SURVEY_KEYNOTE_NAME: Translations = [
+  'Keynote poll',
+  'Sondage de la keynote',
+  'Umfrage zur Keynote',
+  'Encuesta de la keynote',
+  'Inquérito da keynote',
+];
+
 export const FEEDBACK_NAME: Translations = [
   'Rate this session',
   'Évaluez cette séance',

@@ -9,7 +9,8 @@ export interface ExternalInteractivity {
   name: LanguageMap;
   /** "editor" or absent: `htmlContent` is shown; "url": `url` is shown in a frame. */
   type?: 'editor' | 'url';
-  htmlContent: string;
+  /** Per language; older records hold one text for every language. */
+  htmlContent: LanguageMap | string;
   url: string;
   visibility: boolean;
   order: number;

@@ -15,7 +15,10 @@ const screens: Record<ScreenKey, ComponentLoader> = {
   appointmentsList: screenPlaceholder,
   userProfileTimeSlots: screenPlaceholder,
   appointmentDetails: screenPlaceholder,
-  asksQuestions: screenPlaceholder,
+  asksQuestions: () =>
+    import('../../features/interactivity/asks-questions/asks-questions.component').then(
+      (m) => m.AsksQuestionsComponent,
+    ),
   askQuestions: () =>
     import('../../features/interactivity/ask-questions/ask-questions.component').then((m) => m.AskQuestionsComponent),
   chats: () => import('../../features/communication/chats/chats.component').then((m) => m.ChatsComponent),
@@ -34,9 +37,16 @@ const screens: Record<ScreenKey, ComponentLoader> = {
   documents: () => import('../../features/content/documents/documents.component').then((m) => m.DocumentsComponent),
   eventUsers: () =>
     import('../../features/attendees/event-users/event-users.component').then((m) => m.EventUsersComponent),
-  externalsInteractivity: screenPlaceholder,
-  externalInteractivity: screenPlaceholder,
-  feedbacks: screenPlaceholder,
+  externalsInteractivity: () =>
+    import('../../features/interactivity/externals-interactivity/externals-interactivity.component').then(
+      (m) => m.ExternalsInteractivityComponent,
+    ),
+  externalInteractivity: () =>
+    import('../../features/interactivity/external-interactivity/external-interactivity.component').then(
+      (m) => m.ExternalInteractivityComponent,
+    ),
+  feedbacks: () =>
+    import('../../features/interactivity/feedbacks/feedbacks.component').then((m) => m.FeedbacksComponent),
   feedback: () => import('../../features/interactivity/feedback/feedback.component').then((m) => m.FeedbackComponent),
   feedNews: () => import('../../features/communication/feed-news/feed-news.component').then((m) => m.FeedNewsComponent),
   galleryFolders: () =>
@@ -59,14 +69,14 @@ const screens: Record<ScreenKey, ComponentLoader> = {
   profile: () => import('../../features/attendees/profile/profile.component').then((m) => m.ProfileComponent),
   // Also the fill-profile dialog; its placeholder must accept the dialog's inputs.
   profileEdit: dialogPlaceholder,
-  quizs: screenPlaceholder,
+  quizs: () => import('../../features/interactivity/quizs/quizs.component').then((m) => m.QuizsComponent),
   quiz: () => import('../../features/interactivity/quiz/quiz.component').then((m) => m.QuizComponent),
   rankings: () =>
     import('../../features/interactivity/rankings/rankings-list.component').then((m) => m.RankingsListComponent),
   ranking: () => import('../../features/interactivity/ranking/ranking.component').then((m) => m.RankingComponent),
   schedules: () => import('../../features/agenda/schedules/schedules.component').then((m) => m.SchedulesComponent),
   session: () => import('../../features/agenda/session/session.component').then((m) => m.SessionComponent),
-  surveys: screenPlaceholder,
+  surveys: () => import('../../features/interactivity/surveys/surveys.component').then((m) => m.SurveysComponent),
   survey: () => import('../../features/interactivity/survey/survey.component').then((m) => m.SurveyComponent),
   treasureHunts: () =>
     import('../../features/interactivity/treasure-hunts/treasure-hunts.component').then(
@@ -76,7 +86,8 @@ const screens: Record<ScreenKey, ComponentLoader> = {
     import('../../features/interactivity/treasure-hunt/treasure-hunt.component').then((m) => m.TreasureHuntComponent),
   trainings: screenPlaceholder,
   widgets: () => import('../../features/content/widgets/widgets.component').then((m) => m.WidgetsComponent),
-  wordsClouds: screenPlaceholder,
+  wordsClouds: () =>
+    import('../../features/interactivity/words-clouds/words-clouds.component').then((m) => m.WordsCloudsComponent),
   wordsCloud: () =>
     import('../../features/interactivity/words-cloud/words-cloud.component').then((m) => m.WordsCloudComponent),
 };

@@ -5,7 +5,7 @@ import { modulesFeature } from '../modules/modules.reducer';
 import { interactivityFeature } from './interactivity.reducer';
 
 /** Where the lists an interactive item's screen waits for stand: its kind's slot and the event's modules. */
-export const selectItemListsStatuses = (slot: 'asksQuestions' | 'quizs' | 'surveys') =>
+export const selectItemListsStatuses = (slot: 'asksQuestions' | 'externalsInteractivity' | 'quizs' | 'surveys') =>
   createSelector(
     selectCurrentEvent,
     interactivityFeature.selectInteractivityState,
