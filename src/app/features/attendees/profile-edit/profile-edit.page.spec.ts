@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { screen, waitFor } from '@testing-library/dom';
 import { vi } from 'vitest';
 import { EventUser } from '../../../core/model/event-user';
+import { IMAGE_COMPRESSOR } from '../../../platform/image/image-compressor';
 import { EventUsersService } from '../../../services/event-users/event-users.service';
 import { StorageService } from '../../../services/storage/storage.service';
 import { DialogsService } from '../../../services/dialogs/dialogs.service';
@@ -22,6 +23,8 @@ const open = (userId: string, signedInAs: FixturePerson | undefined = ANA, modul
     routes: profileEditTestRoutes,
     seed: profileEditSeed({ moduleOptions }),
     signedInAs,
+    // The picture library needs a real browser's images; the photo goes up as picked.
+    providers: [{ provide: IMAGE_COMPRESSOR, useValue: { compress: async (dataUrl: string) => dataUrl } }],
   });
 
 const page = () => document.querySelector('app-profile-edit') as HTMLElement;

@@ -43,6 +43,10 @@ describe('the profile page', () => {
     expect(queryButton('Start a video call')).toBeTruthy();
     expect(queryButton('Delete your account')).toBeNull();
     expect(pageText()).toContain('About Bea');
+    const link = page().querySelector<HTMLAnchorElement>('.description-text a');
+    expect(link?.href).toBe('https://example.org/');
+    expect(link?.target).toBe('_blank');
+    expect(link?.rel).toBe('noopener noreferrer');
     // Two group uids, one of them unknown: the plural heading over one chip.
     expect(pageText()).toContain('Groups');
     expect(page().querySelectorAll('.groups ion-chip')).toHaveLength(1);
