@@ -24,6 +24,8 @@ export interface EventSpec {
   accent: string;
   /** The event offers the live-interactivity frame on sessions. */
   liveInteractivity: boolean;
+  /** A member whose profile is not edited yet fills it in on entering. */
+  requiredEditProfile?: boolean;
 }
 
 /** An event as the back office writes it. */
@@ -82,7 +84,7 @@ export function eventRecord(spec: EventSpec): Event {
       defaultAttendeesModule: spec.defaultAttendeesModule,
       allowSwitchForm: true,
       requiredFillForm: false,
-      requiredEditProfile: false,
+      requiredEditProfile: spec.requiredEditProfile ?? false,
       allowCaptcha: false,
       captchaMethod: CaptchaMethod.INVISIBLE,
       captchaLevel: CaptchaLevel.EASY,

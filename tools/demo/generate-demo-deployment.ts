@@ -78,6 +78,8 @@ export function demoDeploymentSeed(options: DemoOptions): DemoSeed {
         accent: '#d1495b',
         liveInteractivity: false,
         feedDay: -3,
+        requiredEditProfile: true,
+        profileToFill: 'partner',
       },
       accountIds,
       ['attendee', 'organiser', 'invited', 'partner'],

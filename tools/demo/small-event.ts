@@ -27,6 +27,8 @@ export function putSmallEvent(
   spec: Omit<EventSpec, 'homePage' | 'defaultAttendeesModule' | 'uid' | 'clientId' | 'clock' | 'language'> & {
     /** The day the news-feed posts were written: before a coming event, during a past one. */
     feedDay: number;
+    /** The demo account that has not filled in its profile here yet. */
+    profileToFill?: DemoAccount['role'];
   },
   accountIds: DemoAccountIds,
   members: readonly DemoAccount['role'][],
@@ -127,21 +129,20 @@ export function putSmallEvent(
   });
   // A demo speaker is an attendee of the other events.
   for (const plan of demoPlans) plan.type = UserType.ATTENDEE;
-  const eventUsers: EventUser[] = [...demoPlans, ...generated].map((plan, i) =>
-    putEventUser(
-      event,
-      eventUserOf(event, plan, {
-        customFields: [],
-        points: 0,
-        creationDate: event.clock.text(-20 + i, 9 * 60),
-        firstAccessDate: event.clock.text(-2, 9 * 60),
-        connected: false,
-      }),
-    ),
-  );
+  const toFill = spec.profileToFill ? demoPlans[members.indexOf(spec.profileToFill)] : undefined;
+  const eventUsers: EventUser[] = [...demoPlans, ...generated].map((plan, i) => {
+    const eventUser = eventUserOf(event, plan, {
+      customFields: [],
+      points: 0,
+      creationDate: event.clock.text(-20 + i, 9 * 60),
+      firstAccessDate: event.clock.text(-2, 9 * 60),
+      connected: false,
+    });
+    return putEventUser(event, plan === toFill ? { ...eventUser, editedProfile: false } : eventUser);
+  });
   putFeed(event, { moduleId: ids.feed, day: spec.feedDay, authors: eventUsers.slice(0, 3), readers: eventUsers });
 
-  const { feedDay: _feedDay, ...eventSpec } = spec;
+  const { feedDay: _feedDay, profileToFill: _profileToFill, ...eventSpec } = spec;
   const record = event.seed.put(
     DbPaths.event(event.uid),
     eventRecord({
