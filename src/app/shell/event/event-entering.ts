@@ -129,6 +129,7 @@ export class EventEntering {
       void this.openDialog('profileEdit', {
         id: 'fill-profil-modal',
         componentProps: { ...inputs, mode: 'fill-profil-modal' },
+        htmlAttributes: { 'aria-label': this.translate.instant('buttons.edit-profil') },
       });
     }
     if (!event.settings?.visibility && event.settings?.requiredFillForm && !this.fillFormOpened) {

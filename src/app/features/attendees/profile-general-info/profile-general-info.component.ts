@@ -89,7 +89,8 @@ export class ProfileGeneralInfoComponent {
   });
   protected readonly height = computed(() => {
     const person = this.currentEventUserProfile();
-    return this.isMobile && person
+    // In edit mode the block shows the photo alone: the height made for name and tags would leave a gap.
+    return this.isMobile && person && !this.editMode()
       ? computedContainerHeight(person, this.customFields(), this.currentLanguage())
       : null;
   });

@@ -2,7 +2,7 @@ import { CustomFieldData } from '../../../../core/model/custom-field';
 import { EventUser } from '../../../../core/model/event-user';
 import { LanguageMap } from '../../../../core/model/language';
 import { EventUserChanges } from '../../../../services/event-users/event-user-writes';
-import { ProfileControl, ProfileRowRules } from './profile-edit-form';
+import { ProfileControl, ProfileRowRules, storedValues } from './profile-edit-form';
 
 export interface ProfileChangesInput {
   /** Every control's value, read-only ones included. */
@@ -23,16 +23,18 @@ const sameList = (a: readonly string[], b: readonly string[]) =>
 
 /**
  * The fields the page edits, and only those: the e-mail, the photo and everything else stay as stored. The
- * description replaces the text of the event's language alone, and only from a shown row.
+ * description replaces the text of the event's language alone, only from a shown row and once its text was
+ * changed, so that a description written with markup keeps it.
  */
 export function profileChanges(input: ProfileChangesInput): EventUserChanges {
   const { controls, rules, stored } = input;
   const description: LanguageMap = { ...stored.description, [input.eventLanguage]: controls.description };
+  const descriptionChanged = controls.description !== storedValues(stored, input.eventLanguage).description;
   const storedGroups = stored.groups ?? [];
   const kept = (stored.customFields ?? []).filter((value) => !!value && input.keptFieldUids.includes(value.uid));
   return {
     name: controls.name,
-    ...(rules.description.shown ? { description } : {}),
+    ...(rules.description.shown && descriptionChanged ? { description } : {}),
     socialMedias: {
       ...stored.socialMedias,
       website: controls.website,

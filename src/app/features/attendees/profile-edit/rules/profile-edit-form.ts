@@ -1,5 +1,6 @@
 import { ValidatorFn, Validators } from '@angular/forms';
 import { EventUser } from '../../../../core/model/event-user';
+import { htmlPlainText } from '../../../../core/rules/html-plain-text';
 
 /** The eight controls of the form, in the order of their rows' data. */
 export const PROFILE_CONTROLS = [
@@ -62,14 +63,14 @@ function rowSettings(requiredFields: Record<string, unknown> | null | undefined,
   };
 }
 
-/** The stored text of a row, as the form is filled with it. */
+/** The stored text of a row, as the form is filled with it; a description written as HTML is edited as its text. */
 export function storedValues(person: EventUser, eventLanguage: string): Record<ProfileControl, string> {
   const socials = (person.socialMedias ?? {}) as Partial<Record<SocialControl, string>>;
   const description = (person.description ?? {}) as Partial<Record<string, string>>;
   return {
     name: person.name ?? '',
     email: person.email ?? '',
-    description: description[eventLanguage] ?? '',
+    description: htmlPlainText(description[eventLanguage]),
     website: socials.website ?? '',
     facebook: socials.facebook ?? '',
     linkedin: socials.linkedin ?? '',
