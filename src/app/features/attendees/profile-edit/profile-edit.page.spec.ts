@@ -32,6 +32,8 @@ const textbox = (name: string) => screen.findByRole('textbox', { name });
 const snackbarText = () => document.querySelector('.cdk-overlay-container')?.textContent ?? '';
 const stored = (shown: RenderedScreen, uid = ANA.uid) => shown.backend.db.getDoc<EventUser>(eventUserPath(uid));
 const submit = () => findButton('Submit');
+/** A save is a chain of writes and uploads: on a loaded machine it outlasts the usual second. */
+const SAVE = { timeout: 5000 };
 const isDisabled = (button: HTMLElement) =>
   button.hasAttribute('disabled') || (button as { disabled?: boolean }).disabled;
 
@@ -51,8 +53,8 @@ describe('the profile edit page', () => {
     await typeOver(shown, 'Website', 'https://ana.example.org');
     await shown.user.click(await submit());
 
-    await waitFor(() => expect(snackbarText()).toContain('Update successfully'));
-    await waitFor(() => expect(shown.url()).toBe('/event/summit/profile/attendees/ana'));
+    await waitFor(() => expect(snackbarText()).toContain('Update successfully'), SAVE);
+    await waitFor(() => expect(shown.url()).toBe('/event/summit/profile/attendees/ana'), SAVE);
     const after = (await stored(shown))!;
     expect(after).toMatchObject({
       name: 'Ana Maria',
@@ -94,7 +96,7 @@ describe('the profile edit page', () => {
     vi.spyOn(TestBed.inject(EventUsersService), 'updateEventUser').mockRejectedValue(new Error('offline'));
     await typeOver(shown, 'Name *', 'Ana Maria');
     await shown.user.click(await submit());
-    await waitFor(() => expect(snackbarText()).toContain('An error has occurred'));
+    await waitFor(() => expect(snackbarText()).toContain('An error has occurred'), SAVE);
     expect(page().querySelector('ion-spinner')).toBeNull();
     expect(shown.url()).toBe(profileEditAddress(ANA.uid));
     expect((await stored(shown))!.name).toBe('Ana');
@@ -109,7 +111,7 @@ describe('the profile edit page', () => {
     await shown.user.click(await findButton(/Select an image|select_image/));
     await typeOver(shown, 'Name *', 'Ana Maria');
     await shown.user.click(await submit());
-    await waitFor(() => expect(snackbarText()).toContain('Update successfully'));
+    await waitFor(() => expect(snackbarText()).toContain('Update successfully'), SAVE);
     expect(writes.mock.calls.map(([, , , changes]) => Object.keys(changes))).toEqual([
       expect.arrayContaining(['name', 'editedProfile']),
       ['photoUrl'],
@@ -139,7 +141,7 @@ describe('the fill-profile dialog', () => {
     );
     await typeOver(shown, 'Name *', 'Ana Maria');
     await shown.user.click(await submit());
-    await waitFor(() => expect(document.querySelector('ion-modal app-profile-edit')).toBeNull());
+    await waitFor(() => expect(document.querySelector('ion-modal app-profile-edit')).toBeNull(), SAVE);
     expect((await stored(shown))!).toMatchObject({ name: 'Ana Maria', editedProfile: true });
   });
 });

@@ -79,6 +79,44 @@ describe('the header block accepting a person', () => {
   });
 });
 
+describe('the header block in edit mode', () => {
+  it('asks the camera for a photo with its three choices and shows the picked one; a cancel says nothing', async () => {
+    const photo = { webPath: 'blob:picked-photo', format: 'jpeg' } as DevicePhoto;
+    const camera = { getPhoto: vi.fn(async () => photo) };
+    await renderScreen(profileAddress(ANA.uid), {
+      routes: profileTestRoutes,
+      seed: profileSeed(),
+      signedInAs: ANA,
+      providers: [{ provide: DEVICE_CAMERA, useValue: camera }],
+    });
+    const block = TestBed.createComponent(ProfileGeneralInfoComponent);
+    block.componentRef.setInput('eventUserProfile', { uid: ANA.uid, name: 'Ana', photoUrl: '' } as EventUser);
+    block.componentRef.setInput('event', { uid: 'summit', settings: {}, styling: {} } as unknown as Event);
+    block.componentRef.setInput('module', { uid: 'attendees', options: {} } as unknown as Module);
+    block.componentRef.setInput('editMode', true);
+    block.componentRef.setInput('currentLanguage', 'EnUS');
+    block.autoDetectChanges();
+    const element = block.nativeElement as HTMLElement;
+    // Wide window: the labelled button; a phone shows the small camera button instead.
+    const select = [...element.querySelectorAll('ion-button')].find((button) =>
+      button.textContent?.includes('Select an image'),
+    )!;
+    TestBed.inject(NgZone).run(() => select.click());
+    await vi.waitFor(() => expect(element.querySelector('.photo img')?.getAttribute('src')).toBe('blob:picked-photo'));
+    expect(camera.getPhoto).toHaveBeenCalledWith(
+      expect.objectContaining({
+        result: 'uri',
+        labels: { cancel: 'Cancel', photos: 'Photo library', picture: 'To take a picture' },
+      }),
+    );
+    camera.getPhoto.mockRejectedValueOnce(new Error('User cancelled photos app'));
+    TestBed.inject(NgZone).run(() => select.click());
+    await vi.waitFor(() => expect(camera.getPhoto).toHaveBeenCalledTimes(2));
+    expect(document.querySelector('.cdk-overlay-container')?.textContent ?? '').not.toContain('An error');
+    expect(element.querySelector('.photo img')?.getAttribute('src')).toBe('blob:picked-photo');
+  });
+});
+
 const storedPhoto = async (shown: RenderedScreen) => (await shown.backend.db.getDoc<EventUser>(ANA_PATH))?.photoUrl;
 
 describe('saveProfilPicture', () => {
