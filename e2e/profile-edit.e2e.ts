@@ -42,7 +42,7 @@ for (const size of [PHONE, DESKTOP]) {
     test.use({ viewport: size });
     test.describe.configure({ timeout: 90_000 });
 
-    test('edits the name, the description and custom fields, keeps them across a language switch, saves', async ({
+    test('edits the name, the description, a text, two multi-text items and a file, then saves', async ({
       page,
       consoleErrors,
     }) => {
@@ -56,12 +56,28 @@ for (const size of [PHONE, DESKTOP]) {
       await form.getByRole('textbox', { name: /Website/ }).fill('https://alex.example.org');
       const fields = form.locator('app-custom-fields-edit');
       await fields.getByRole('textbox').first().fill('Metropolis Transit');
+      const skills = fields.getByRole('textbox', { name: /Skills/ });
+      for (const skill of ['Cycling networks', 'Urban design']) {
+        await skills.fill(skill);
+        await skills.press('Enter');
+        await expect(fields.getByText(skill)).toBeVisible();
+      }
+      await fields
+        .locator('input[type="file"]')
+        .nth(1)
+        .setInputFiles({
+          name: 'resume.pdf',
+          mimeType: 'application/pdf',
+          buffer: Buffer.from('%PDF-1.4\n%demo\n'),
+        });
+      await expect(fields.getByText('resume.pdf')).toBeVisible();
       await submit(page).click();
 
       await expect(snackbar(page)).toContainText('Update successfully');
       await expect(page).toHaveURL(/\/profile\//);
       await expect(page.locator('app-profile app-profile-general-info h1')).toHaveText('Alex Morgan-Reyes');
       await expect(page.locator('app-profile .description-text')).toContainText('cycling networks');
+      await expect(page.locator('app-profile app-custom-fields-view')).toContainText('Urban design');
       expect(consoleErrors).toEqual([]);
     });
 
