@@ -28,7 +28,8 @@ const open = (userId: string, signedInAs: FixturePerson | undefined = ANA, modul
   });
 
 const page = () => document.querySelector('app-profile-edit') as HTMLElement;
-const textbox = (name: string) => screen.findByRole('textbox', { name });
+// The custom-field form loads its code on first use: on a loaded machine that outlasts the usual second.
+const textbox = (name: string) => screen.findByRole('textbox', { name }, { timeout: 5000 });
 const snackbarText = () => document.querySelector('.cdk-overlay-container')?.textContent ?? '';
 const stored = (shown: RenderedScreen, uid = ANA.uid) => shown.backend.db.getDoc<EventUser>(eventUserPath(uid));
 const submit = () => findButton('Submit');
@@ -36,6 +37,12 @@ const submit = () => findButton('Submit');
 const SAVE = { timeout: 5000 };
 const isDisabled = (button: HTMLElement) =>
   button.hasAttribute('disabled') || (button as { disabled?: boolean }).disabled;
+
+/** Presses the save button once the whole form, the custom fields included, can be saved. */
+async function save(shown: RenderedScreen) {
+  await waitFor(async () => expect(isDisabled(await submit())).toBe(false), SAVE);
+  await shown.user.click(await submit());
+}
 
 async function typeOver(shown: RenderedScreen, name: string, text: string) {
   const box = await textbox(name);
@@ -51,7 +58,7 @@ describe('the profile edit page', () => {
     await typeOver(shown, 'biography', 'I organise community meetups.');
     await typeOver(shown, 'Job', 'Engineer');
     await typeOver(shown, 'Website', 'https://ana.example.org');
-    await shown.user.click(await submit());
+    await save(shown);
 
     await waitFor(() => expect(snackbarText()).toContain('Update successfully'), SAVE);
     await waitFor(() => expect(shown.url()).toBe('/event/summit/profile/attendees/ana'), SAVE);
@@ -95,7 +102,7 @@ describe('the profile edit page', () => {
     const shown = await open(ANA.uid);
     vi.spyOn(TestBed.inject(EventUsersService), 'updateEventUser').mockRejectedValue(new Error('offline'));
     await typeOver(shown, 'Name *', 'Ana Maria');
-    await shown.user.click(await submit());
+    await save(shown);
     await waitFor(() => expect(snackbarText()).toContain('An error has occurred'), SAVE);
     expect(page().querySelector('ion-spinner')).toBeNull();
     expect(shown.url()).toBe(profileEditAddress(ANA.uid));
@@ -110,7 +117,7 @@ describe('the profile edit page', () => {
     const writes = vi.spyOn(TestBed.inject(EventUsersService), 'updateEventUser');
     await shown.user.click(await findButton(/Select an image|select_image/));
     await typeOver(shown, 'Name *', 'Ana Maria');
-    await shown.user.click(await submit());
+    await save(shown);
     await waitFor(() => expect(snackbarText()).toContain('Update successfully'), SAVE);
     expect(writes.mock.calls.map(([, , , changes]) => Object.keys(changes))).toEqual([
       expect.arrayContaining(['name', 'editedProfile']),
@@ -140,7 +147,7 @@ describe('the fill-profile dialog', () => {
       }),
     );
     await typeOver(shown, 'Name *', 'Ana Maria');
-    await shown.user.click(await submit());
+    await save(shown);
     await waitFor(() => expect(document.querySelector('ion-modal app-profile-edit')).toBeNull(), SAVE);
     expect((await stored(shown))!).toMatchObject({ name: 'Ana Maria', editedProfile: true });
   });
