@@ -1,6 +1,6 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { screen, waitFor } from '@testing-library/dom';
+import { screen, waitFor, within } from '@testing-library/dom';
 import { vi } from 'vitest';
 import { EventUser } from '../../../core/model/event-user';
 import { IMAGE_COMPRESSOR } from '../../../platform/image/image-compressor';
@@ -28,8 +28,14 @@ const open = (userId: string, signedInAs: FixturePerson | undefined = ANA, modul
   });
 
 const page = () => document.querySelector('app-profile-edit') as HTMLElement;
-// The custom-field form loads its code on first use: on a loaded machine that outlasts the usual second.
-const textbox = (name: string) => screen.findByRole('textbox', { name }, { timeout: 5000 });
+/**
+ * A field of the page by its label. Role queries weigh the whole page: they are asked of the page alone, with
+ * time for the custom-field form, whose code loads on first use, on a loaded machine.
+ */
+const textbox = async (name: string) => {
+  await waitFor(() => expect(page()).toBeTruthy(), { timeout: 10_000 });
+  return within(page()).findByRole('textbox', { name }, { timeout: 10_000 });
+};
 const snackbarText = () => document.querySelector('.cdk-overlay-container')?.textContent ?? '';
 const stored = (shown: RenderedScreen, uid = ANA.uid) => shown.backend.db.getDoc<EventUser>(eventUserPath(uid));
 const submit = () => findButton('Submit');
@@ -47,7 +53,8 @@ async function save(shown: RenderedScreen) {
 async function typeOver(shown: RenderedScreen, name: string, text: string) {
   const box = await textbox(name);
   await shown.user.clear(box);
-  if (text) await shown.user.type(box, text);
+  // Pasted as one input, as a slow machine would take many seconds to type it.
+  if (text) await shown.user.paste(text);
 }
 
 describe('the profile edit page', () => {
