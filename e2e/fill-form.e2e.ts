@@ -9,7 +9,7 @@ for (const [size, viewport] of [
   test(`an attendee of the private event completes its form before anything else, once (${size})`, async ({ page }) => {
     await page.setViewportSize(viewport);
     await signInAs(page, 'attendee');
-    await page.goto(`/shortcode/${DEMO_SHORTCODES.coming}`);
+    await page.goto(`/shortcode/${DEMO_SHORTCODES.past}`);
     const dialog = page.locator('ion-modal#fill-form-modal');
     const company = dialog.getByRole('textbox', { name: 'Company' });
     await expect(company).toBeVisible({ timeout: 20_000 });

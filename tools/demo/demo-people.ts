@@ -3,7 +3,7 @@ import { DemoAccount, DEMO_ACCOUNTS } from './demo-accounts';
 import { avatarImage } from './images';
 import { IdentifierBook, PersonPlan } from './people';
 import { DemoRandom } from './random';
-import { SPEAKER_BIOS } from './texts/people-texts';
+import { ATTENDEE_BIOS, SPEAKER_BIOS } from './texts/people-texts';
 import { languageMap, sameInEveryLanguage } from './texts/translations';
 
 /** The demo accounts' uids: one person each, the same in every event. */
@@ -41,7 +41,11 @@ export function demoPersonPlan(
     job: speaker ? 'Head of innovation' : account.role === 'organiser' ? 'Event manager' : 'Project manager',
     language: 'EnUS',
     photoUrl: account.role === 'invited' ? '' : avatarImage(account.name, COLOURS[account.role]),
-    description: speaker ? languageMap(SPEAKER_BIOS[2]) : sameInEveryLanguage(''),
+    description: speaker
+      ? languageMap(SPEAKER_BIOS[2])
+      : account.role === 'attendee'
+        ? languageMap(ATTENDEE_BIOS[0])
+        : sameInEveryLanguage(''),
     firstAccess: account.canSignIn,
     isClientAdmin: account.role === 'organiser',
     demoRole: account.role,

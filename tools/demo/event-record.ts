@@ -28,6 +28,8 @@ export interface EventSpec {
   requiredFillForm?: boolean;
   /** Widget tiles wait for the points they ask for. */
   stepByStep?: boolean;
+  /** A member whose profile is not edited yet fills it in on entering. */
+  requiredEditProfile?: boolean;
 }
 
 /** An event as the back office writes it. */
@@ -86,7 +88,7 @@ export function eventRecord(spec: EventSpec): Event {
       defaultAttendeesModule: spec.defaultAttendeesModule,
       allowSwitchForm: true,
       requiredFillForm: spec.requiredFillForm ?? false,
-      requiredEditProfile: false,
+      requiredEditProfile: spec.requiredEditProfile ?? false,
       // The public event asks visitors who register for the picture challenge.
       allowCaptcha: spec.isPublic,
       captchaMethod: spec.isPublic ? CaptchaMethod.IMAGE : CaptchaMethod.INVISIBLE,

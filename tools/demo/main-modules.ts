@@ -79,11 +79,20 @@ export interface MainModuleRefs {
 const EDITABLE = { required: false, uniqueEdit: false, editionScope: true, filter: false };
 const SHOWN = { profil: false, public: false };
 
-/** Settings of the fixed profile fields of people modules. */
+/**
+ * Settings of the fixed profile fields of people modules: a website is required, an Instagram link can be given
+ * once and is then kept.
+ */
 const REQUIRED_FIELDS = Object.fromEntries(
   ['email', 'description', 'website', 'facebook', 'linkedin', 'twitter', 'instagram', 'group'].map((key) => [
     key,
-    { ...EDITABLE, filter: key === 'group', hiding: key === 'email' ? { profil: false, public: true } : SHOWN },
+    {
+      ...EDITABLE,
+      required: key === 'website',
+      uniqueEdit: key === 'instagram',
+      filter: key === 'group',
+      hiding: key === 'email' ? { profil: false, public: true } : SHOWN,
+    },
   ]),
 );
 

@@ -8,7 +8,7 @@ import { DemoEvent } from './demo-event';
 import { avatarImage, PALETTE } from './images';
 import { DemoRandom } from './random';
 import { SeedCollector } from './seed-collector';
-import { COMPANIES, FIRST_NAMES, JOBS, LAST_NAMES, SPEAKER_BIOS } from './texts/people-texts';
+import { ATTENDEE_BIOS, COMPANIES, FIRST_NAMES, JOBS, LAST_NAMES, SPEAKER_BIOS } from './texts/people-texts';
 import { FullLanguageMap, languageMap, sameInEveryLanguage } from './texts/translations';
 import { DbPaths } from '../../src/app/backend/paths';
 
@@ -92,7 +92,8 @@ export function planGeneratedPeople(
       job: random.pick(JOBS),
       language: random.pick(input.languages),
       photoUrl: random.chance(input.photoShare) ? avatarImage(name, random.pick(PALETTE)) : '',
-      description: input.type === UserType.SPEAKER ? languageMap(random.pick(SPEAKER_BIOS)) : sameInEveryLanguage(''),
+      description:
+        input.type === UserType.SPEAKER ? languageMap(random.pick(SPEAKER_BIOS)) : attendeeBio(people.length),
       firstAccess: random.chance(0.8),
       isClientAdmin: false,
     });
@@ -172,4 +173,9 @@ export function putAccountRecord(seed: SeedCollector, plan: PersonPlan, creation
     photoUrl: plan.photoUrl,
   };
   return seed.put(DbPaths.user(account.uid), account);
+}
+
+/** Every third attendee writes about themselves, by position so that the other generated values stay as they are. */
+function attendeeBio(index: number): FullLanguageMap {
+  return index % 3 === 0 ? languageMap(ATTENDEE_BIOS[(index / 3) % ATTENDEE_BIOS.length]) : sameInEveryLanguage('');
 }

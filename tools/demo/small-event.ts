@@ -38,6 +38,8 @@ export function putSmallEvent(
     lounge?: boolean;
     /** A surveys module holding one survey and a questions module holding one board. */
     loneItems?: boolean;
+    /** The demo account that has not filled in its profile here yet. */
+    profileToFill?: DemoAccount['role'];
   },
   accountIds: DemoAccountIds,
   members: readonly DemoAccount['role'][],
@@ -145,7 +147,9 @@ export function putSmallEvent(
   });
   // A demo speaker is an attendee of the other events.
   for (const plan of demoPlans) plan.type = UserType.ATTENDEE;
-  const toFill = spec.formToFill ? demoPlans[members.indexOf(spec.formToFill)] : undefined;
+  const unedited = [spec.formToFill, spec.profileToFill].flatMap((role) =>
+    role ? [demoPlans[members.indexOf(role)]] : [],
+  );
   const eventUsers: EventUser[] = [...demoPlans, ...generated].map((plan, i) => {
     const eventUser = eventUserOf(event, plan, {
       customFields: [],
@@ -154,14 +158,21 @@ export function putSmallEvent(
       firstAccessDate: event.clock.text(-2, 9 * 60),
       connected: false,
     });
-    return putEventUser(event, plan === toFill ? { ...eventUser, editedProfile: false } : eventUser);
+    return putEventUser(event, unedited.includes(plan) ? { ...eventUser, editedProfile: false } : eventUser);
   });
   putFeed(event, { moduleId: ids.feed, day: spec.feedDay, authors: eventUsers.slice(0, 3), readers: eventUsers });
 
   if (spec.lounge) putLounge(event, ids);
   if (spec.loneItems) putLoneItemModules(event, random);
 
-  const { feedDay: _feedDay, formToFill, lounge, loneItems: _loneItems, ...eventSpec } = spec;
+  const {
+    feedDay: _feedDay,
+    formToFill,
+    lounge,
+    loneItems: _loneItems,
+    profileToFill: _profileToFill,
+    ...eventSpec
+  } = spec;
   const record = event.seed.put(
     DbPaths.event(event.uid),
     eventRecord({

@@ -165,6 +165,24 @@ export const SPEAKER_BIOS: readonly Translations[] = [
   ],
 ];
 
+/** Attendees' own words, with the addresses they give as plain text (the profile turns them into links). */
+export const ATTENDEE_BIOS: readonly Translations[] = [
+  [
+    '<p>Mobility consultant. My notes from past editions are on https://notes.example.org/mobility and I am happy to share them.</p>',
+    '<p>Consultante en mobilité. Mes notes des éditions passées sont sur https://notes.example.org/mobility et je les partage volontiers.</p>',
+    '<p>Mobilitätsberaterin. Meine Notizen früherer Ausgaben stehen auf https://notes.example.org/mobility, ich teile sie gern.</p>',
+    '<p>Consultora de movilidad. Mis notas de ediciones pasadas están en https://notes.example.org/mobility y las comparto con gusto.</p>',
+    '<p>Consultora de mobilidade. Minhas notas das edições anteriores estão em https://notes.example.org/mobility e eu as compartilho.</p>',
+  ],
+  [
+    '<p>I run a small studio that designs public spaces with their residents.</p><p>Before that I spent ten years in a city council, first on cycling lanes, then on the renovation of school yards into shaded gardens open to the neighbourhood at weekends.</p><p>Portfolio: www.studio-example.org</p>',
+    "<p>Je dirige un petit atelier qui conçoit des espaces publics avec leurs habitants.</p><p>Avant cela, j'ai passé dix ans dans une mairie, d'abord sur les pistes cyclables, puis sur la transformation des cours d'école en jardins ombragés ouverts au quartier le week-end.</p><p>Portfolio : www.studio-example.org</p>",
+    '<p>Ich leite ein kleines Studio, das öffentliche Räume mit ihren Bewohnern gestaltet.</p><p>Davor war ich zehn Jahre in einer Stadtverwaltung, zuerst für Radwege, dann für den Umbau von Schulhöfen zu schattigen Gärten, die am Wochenende dem Viertel offenstehen.</p><p>Portfolio: www.studio-example.org</p>',
+    '<p>Dirijo un pequeño estudio que diseña espacios públicos con sus vecinos.</p><p>Antes pasé diez años en un ayuntamiento, primero en carriles bici y luego en la transformación de patios escolares en jardines con sombra abiertos al barrio los fines de semana.</p><p>Portafolio: www.studio-example.org</p>',
+    '<p>Dirijo um pequeno estúdio que projeta espaços públicos com seus moradores.</p><p>Antes disso passei dez anos numa prefeitura, primeiro com ciclovias, depois com a transformação de pátios escolares em jardins sombreados abertos ao bairro nos fins de semana.</p><p>Portfólio: www.studio-example.org</p>',
+  ],
+];
+
 /** Texts of the custom-field options, in the order of the fields that use them. */
 export const INTEREST_OPTIONS: readonly Translations[] = [
   ['Mobility', 'Mobilité', 'Mobilität', 'Movilidad', 'Mobilidade'],

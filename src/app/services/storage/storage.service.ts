@@ -82,6 +82,12 @@ export class StorageService {
     return this.uploadFile(file, path);
   }
 
+  /** Removes the custom-field file stored under the field's id and extension; nothing when none is stored there. */
+  async deleteCustomFieldFile(ids: CustomFieldFileIds, extension: string): Promise<void> {
+    const path = FileStorePaths.customFieldFile(ids.eventId, ids.moduleId, ids.eventUserId, ids.fieldUid, extension);
+    if (await this.checkIfFileExists(path)) await this.deleteFile(path);
+  }
+
   /** Stores a file chosen in the registration form under the field's id. */
   uploadRegistrationFieldFile(ids: CustomFieldFileIds, file: Blob): UploadHandle {
     return this.uploadFile(

@@ -67,8 +67,8 @@ const screens: Record<ScreenKey, ComponentLoader> = {
       (m) => m.PersonalScheduleComponent,
     ),
   profile: () => import('../../features/attendees/profile/profile.component').then((m) => m.ProfileComponent),
-  // Also the fill-profile dialog; its placeholder must accept the dialog's inputs.
-  profileEdit: dialogPlaceholder,
+  // Also the fill-profile dialog.
+  profileEdit: () => import('../../features/attendees/profile-edit/profile-edit.page').then((m) => m.ProfileEditPage),
   quizs: () => import('../../features/interactivity/quizs/quizs.component').then((m) => m.QuizsComponent),
   quiz: () => import('../../features/interactivity/quiz/quiz.component').then((m) => m.QuizComponent),
   rankings: () =>

@@ -1,6 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import intlTelInput from 'intl-tel-input';
 import { onTestFinished } from 'vitest';
 import { PhoneInputComponent } from './phone-input.component';
 import { PhoneNumberValue } from './phone-number-value';
@@ -65,5 +66,16 @@ describe('PhoneInputComponent', () => {
     const { control, input } = await setUp(false);
     control.setValue({ internationalNumber: '+33 6 12 34 56 78', number: '0612345678' } as PhoneNumberValue);
     expect(input.value.replace(/\s/g, '')).toMatch(/612345678$/);
+  });
+
+  it('hands over the typed number while its formatting utilities are still loading', async () => {
+    const { control, type } = await setUp(false);
+    const loaded = intlTelInput.utils;
+    intlTelInput.utils = undefined;
+    onTestFinished(() => {
+      intlTelInput.utils = loaded;
+    });
+    await type('06 12 34 56 78');
+    expect(control.value).toMatchObject({ countryCode: 'FR', e164Number: '06 12 34 56 78', number: '06 12 34 56 78' });
   });
 });

@@ -113,8 +113,10 @@ export class PhoneInputComponent implements ControlValueAccessor, Validator, OnI
     const typed = this.phone().nativeElement.value;
     if (!this.iti || typed.trim() === '') return null;
     const country = this.iti.getSelectedCountry();
+    // Until its utilities have loaded the library cannot format (it throws): the typed text stands in.
+    const ready = !!intlTelInput.utils;
     const format = (kind: 'E164' | 'INTERNATIONAL' | 'NATIONAL') =>
-      this.iti!.getNumber(intlTelInput.NUMBER_FORMAT[kind]) || typed;
+      (ready ? this.iti!.getNumber(intlTelInput.NUMBER_FORMAT[kind]) : '') || typed;
     return {
       countryCode: (country?.iso2 ?? '').toUpperCase(),
       dialCode: country ? `+${country.dialCode}` : '',

@@ -5,6 +5,7 @@ import { Event } from '../../../core/model/event';
 import { EventUser } from '../../../core/model/event-user';
 import { Module } from '../../../core/model/module';
 import { DEVICE_CAMERA, DevicePhoto } from '../../../platform/camera/device-camera';
+import { IMAGE_COMPRESSOR } from '../../../platform/image/image-compressor';
 import { StorageService } from '../../../services/storage/storage.service';
 import { RenderedScreen, renderScreen } from '../../../testing/render-screen';
 import { ANA } from '../../../testing/screen-fixture';
@@ -20,11 +21,18 @@ async function editBlock(
   moduleId = 'attendees',
 ) {
   const camera = { getPhoto: vi.fn(async () => photo ?? Promise.reject(new Error('User cancelled photos app'))) };
+  // The compressed picture keeps the type of the one it was made from.
+  const compressor = {
+    compress: vi.fn(async (dataUrl: string) => dataUrl.replace(/base64,.*$/, `base64,${btoa('small')}`)),
+  };
   const shown = await renderScreen(profileAddress(ANA.uid), {
     routes: profileTestRoutes,
     seed: profileSeed(),
     signedInAs: ANA,
-    providers: [{ provide: DEVICE_CAMERA, useValue: camera }],
+    providers: [
+      { provide: DEVICE_CAMERA, useValue: camera },
+      { provide: IMAGE_COMPRESSOR, useValue: compressor },
+    ],
   });
   vi.spyOn(TestBed.inject(StorageService), 'getBlobFromPhotoUri').mockResolvedValue(content);
   const person = (await shown.backend.db.getDoc<EventUser>(ANA_PATH))!;
@@ -40,7 +48,7 @@ async function editBlock(
   const zone = TestBed.inject(NgZone);
   await zone.run(() => (component as unknown as { promptCameraModal(): Promise<void> }).promptCameraModal());
   const save = () => zone.run(() => component.saveProfilPicture());
-  return { shown, save, camera };
+  return { shown, save, camera, compressor };
 }
 
 describe('the header block accepting a person', () => {
@@ -71,6 +79,44 @@ describe('the header block accepting a person', () => {
   });
 });
 
+describe('the header block in edit mode', () => {
+  it('asks the camera for a photo with its three choices and shows the picked one; a cancel says nothing', async () => {
+    const photo = { webPath: 'blob:picked-photo', format: 'jpeg' } as DevicePhoto;
+    const camera = { getPhoto: vi.fn(async () => photo) };
+    await renderScreen(profileAddress(ANA.uid), {
+      routes: profileTestRoutes,
+      seed: profileSeed(),
+      signedInAs: ANA,
+      providers: [{ provide: DEVICE_CAMERA, useValue: camera }],
+    });
+    const block = TestBed.createComponent(ProfileGeneralInfoComponent);
+    block.componentRef.setInput('eventUserProfile', { uid: ANA.uid, name: 'Ana', photoUrl: '' } as EventUser);
+    block.componentRef.setInput('event', { uid: 'summit', settings: {}, styling: {} } as unknown as Event);
+    block.componentRef.setInput('module', { uid: 'attendees', options: {} } as unknown as Module);
+    block.componentRef.setInput('editMode', true);
+    block.componentRef.setInput('currentLanguage', 'EnUS');
+    block.autoDetectChanges();
+    const element = block.nativeElement as HTMLElement;
+    // Wide window: the labelled button; a phone shows the small camera button instead.
+    const select = [...element.querySelectorAll('ion-button')].find((button) =>
+      button.textContent?.includes('Select an image'),
+    )!;
+    TestBed.inject(NgZone).run(() => select.click());
+    await vi.waitFor(() => expect(element.querySelector('.photo img')?.getAttribute('src')).toBe('blob:picked-photo'));
+    expect(camera.getPhoto).toHaveBeenCalledWith(
+      expect.objectContaining({
+        result: 'uri',
+        labels: { cancel: 'Cancel', photos: 'Photo library', picture: 'To take a picture' },
+      }),
+    );
+    camera.getPhoto.mockRejectedValueOnce(new Error('User cancelled photos app'));
+    TestBed.inject(NgZone).run(() => select.click());
+    await vi.waitFor(() => expect(camera.getPhoto).toHaveBeenCalledTimes(2));
+    expect(document.querySelector('.cdk-overlay-container')?.textContent ?? '').not.toContain('An error');
+    expect(element.querySelector('.photo img')?.getAttribute('src')).toBe('blob:picked-photo');
+  });
+});
+
 const storedPhoto = async (shown: RenderedScreen) => (await shown.backend.db.getDoc<EventUser>(ANA_PATH))?.photoUrl;
 
 describe('saveProfilPicture', () => {
@@ -84,6 +130,16 @@ describe('saveProfilPicture', () => {
     ).toBe(address);
     const after = await shown.backend.db.getDoc<EventUser>(ANA_PATH);
     expect(after).toEqual({ ...before, photoUrl: address });
+  });
+
+  it.each([
+    ['compressed', null, btoa('small')],
+    ['as it is when it cannot be compressed', new Error('not a picture it can read'), btoa('png')],
+  ])('stores the photo %s', async (_case, failure, stored) => {
+    const { save, compressor } = await editBlock({ webPath: 'blob:picked', format: 'png' });
+    if (failure) compressor.compress.mockRejectedValueOnce(failure);
+    expect(await save()).toBe(`data:image/png;base64,${stored}`);
+    expect(compressor.compress).toHaveBeenCalledWith(`data:image/png;base64,${btoa('png')}`, 90, 60);
   });
 
   it('resolves at once with nothing, writing nothing, without a picked photo', async () => {

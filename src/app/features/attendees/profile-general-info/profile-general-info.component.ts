@@ -19,10 +19,18 @@ import { DialogsService } from '../../../services/dialogs/dialogs.service';
 import { equalButConnected } from '../../../services/event-users/event-user-equality';
 import { EventUsersService } from '../../../services/event-users/event-users.service';
 import { StorageService } from '../../../services/storage/storage.service';
+import { base64Of } from '../../../services/storage/data-addresses';
 import { SnackbarService } from '../../../services/utility/snackbar.service';
+import { UtilityService } from '../../../services/utility/utility.service';
 import { Layout } from '../../../ui/layout/layout';
 import { profilePhotoPath } from './rules/photo-path';
 import { computedContainerHeight, linkAddress, socialLinks, tagLine, taggedFields } from './rules/header-block';
+
+/** A profile photo is stored at 90 % of its size and 60 % quality: a camera picture is far larger than shown. */
+const PHOTO_SIZE_PERCENT = 90;
+const PHOTO_QUALITY_PERCENT = 60;
+
+const mimeTypeOf = (dataUrl: string) => /^data:([^;,]+)/.exec(dataUrl)?.[1] ?? '';
 
 /** A person's photo with the online dot, name, tags and social links; in edit mode the photo can be replaced. */
 @Component({
@@ -35,6 +43,7 @@ import { computedContainerHeight, linkAddress, socialLinks, tagLine, taggedField
 export class ProfileGeneralInfoComponent {
   private readonly SStorage = inject(StorageService);
   private readonly SEventUsers = inject(EventUsersService);
+  private readonly SUtility = inject(UtilityService);
   private readonly dialogs = inject(DialogsService);
   private readonly snackbar = inject(SnackbarService);
   private readonly links = inject(LINK_OPENER);
@@ -80,7 +89,8 @@ export class ProfileGeneralInfoComponent {
   });
   protected readonly height = computed(() => {
     const person = this.currentEventUserProfile();
-    return this.isMobile && person
+    // In edit mode the block shows the photo alone: the height made for name and tags would leave a gap.
+    return this.isMobile && person && !this.editMode()
       ? computedContainerHeight(person, this.customFields(), this.currentLanguage())
       : null;
   });
@@ -112,10 +122,25 @@ export class ProfileGeneralInfoComponent {
     const path = person ? profilePhotoPath(this.event().uid, person, picked.format) : null;
     if (!person || !path) throw new Error('No path!');
     const content = await this.SStorage.getBlobFromPhotoUri(picked.webPath);
-    const address = await firstValueFrom(this.SStorage.uploadFile(content, path).downloadUrl$);
+    const smaller = await this.compressedPhoto(content);
+    const upload = smaller
+      ? this.SStorage.uploadBase64(base64Of(smaller), mimeTypeOf(smaller) || content.type, path)
+      : this.SStorage.uploadFile(content, path);
+    const address = await firstValueFrom(upload.downloadUrl$);
     await this.SEventUsers.updateEventUser(this.event().uid, this.module().uid, person.uid, { photoUrl: address });
     this.actualImage.set(null);
     return address;
+  }
+
+  /** The photo made smaller as a data address; null when it cannot be, and the original is stored. */
+  private async compressedPhoto(photo: Blob): Promise<string | null> {
+    try {
+      const dataUrl = await this.SStorage.fromFileToBase64(photo);
+      return (await this.SUtility.compressImage(dataUrl, PHOTO_SIZE_PERCENT, PHOTO_QUALITY_PERCENT)) || null;
+    } catch (error) {
+      console.warn('The photo was not compressed', error);
+      return null;
+    }
   }
 
   protected async openImage(): Promise<void> {

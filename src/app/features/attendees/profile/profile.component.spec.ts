@@ -1,7 +1,10 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
 import { waitFor } from '@testing-library/dom';
+import { onTestFinished, vi } from 'vitest';
 import { Chat } from '../../../core/model/chat';
+import { UtilityService } from '../../../services/utility/utility.service';
 import { findButton, queryButton } from '../../../testing/ionic-queries';
 import { RenderedScreen, renderScreen } from '../../../testing/render-screen';
 import { ANA, FixturePerson, IVO } from '../../../testing/screen-fixture';
@@ -43,6 +46,10 @@ describe('the profile page', () => {
     expect(queryButton('Start a video call')).toBeTruthy();
     expect(queryButton('Delete your account')).toBeNull();
     expect(pageText()).toContain('About Bea');
+    const link = page().querySelector<HTMLAnchorElement>('.description-text a');
+    expect(link?.href).toBe('https://example.org/');
+    expect(link?.target).toBe('_blank');
+    expect(link?.rel).toBe('noopener noreferrer');
     // Two group uids, one of them unknown: the plural heading over one chip.
     expect(pageText()).toContain('Groups');
     expect(page().querySelectorAll('.groups ion-chip')).toHaveLength(1);
@@ -106,6 +113,33 @@ describe('the profile page', () => {
     });
     expect(messages).toHaveLength(1);
     expect(messages[0].visioUrl).toBeTruthy();
+  });
+
+  it('opens the chat 200 ms after the video room’s toast, not before', async () => {
+    const shown = await open(BEA.uid);
+    const button = await findButton('Start a video call');
+    const toasts = vi
+      .spyOn(TestBed.inject(UtilityService), 'presentToast')
+      .mockResolvedValue({} as HTMLIonToastElement);
+    const opened = vi.spyOn(TestBed.inject(NavController), 'navigateForward');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    TestBed.inject(NgZone).run(() => button.click());
+    // The writes settle without timers; the fake clock stands still meanwhile (a waitFor would move it).
+    for (let turn = 0; turn < 1000 && toasts.mock.calls.length === 0; turn++) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    expect(toasts).toHaveBeenCalledWith('Video room created', 2500, 'bottom', 'primary');
+    await vi.advanceTimersByTimeAsync(199);
+    expect(opened).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() =>
+      expect(opened).toHaveBeenCalledWith(expect.stringMatching(/^\/event\/summit\/chats\/chat\/chat\//)),
+    );
+    vi.useRealTimers();
+    await shown.settled();
   });
 
   it('tells when the video room cannot be made in an event without a chat module', async () => {

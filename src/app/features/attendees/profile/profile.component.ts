@@ -31,7 +31,7 @@ import { Layout } from '../../../ui/layout/layout';
 import { LoadStateComponent } from '../../../ui/load-state/load-state.component';
 import { QrCodeComponent } from '../../../ui/qr-code/qr-code.component';
 import { InterfaceLanguage } from '../../../ui/locale/interface-language';
-import { SafeHtmlPipe } from '../../../ui/pipes/safe-html.pipe';
+import { LinkedHtmlPipe } from '../../../ui/linked-text/linked-html.pipe';
 import { profileView } from './rules/profile-view';
 
 const VISIO_TOAST_MS = 2500;
@@ -49,7 +49,7 @@ const PROFILE_VIEW = 1;
     IonSpinner,
     QrCodeComponent,
     TranslatePipe,
-    SafeHtmlPipe,
+    LinkedHtmlPipe,
     EmbeddedComponent,
     LoadStateComponent,
   ],
