@@ -36,7 +36,8 @@ export class TimezoneSwitchComponent {
     effect(() => this.mode.set(this.eventUser()?.timezoneType === 'event' ? 'event' : 'local'));
   }
 
-  async changeTimezoneType(on: boolean): Promise<void> {
+  /** `toggle` is the switch that was turned: a quick refusal leaves the bound value as it was, so it is put back here. */
+  async changeTimezoneType(on: boolean, toggle?: { checked: boolean }): Promise<void> {
     const event = this.event();
     const eventUser = this.eventUser();
     if (this.updating() || !event || !eventUser) return;
@@ -50,6 +51,7 @@ export class TimezoneSwitchComponent {
     } catch (error) {
       console.error('The time-zone choice was not stored', error);
       this.mode.set(before);
+      if (toggle) toggle.checked = before === 'event';
       this.snackbar.open(writeFailureKey(error), 'error');
     } finally {
       this.updating.set(false);

@@ -253,6 +253,9 @@ export class SchedulesComponent {
       });
     } catch (error) {
       console.error('The time-zone mode was not saved', error);
+      // A quick refusal leaves the bound value as it was: the turned switch itself is put back.
+      const toggle = change.target as { checked: boolean } | null;
+      if (toggle) toggle.checked = !checked;
       this.SSnackbar.open(writeFailureKey(error), 'error');
     } finally {
       this.chosenEventMode.set(null);
