@@ -49,8 +49,15 @@ describe('the layout of a cloud', () => {
     expect(place(names)).toEqual(place(names));
   });
 
-  it('leaves out what does not fit unless the cloud may overflow', () => {
-    const long = [entry('A'.repeat(60))];
+  it('draws the words smaller when they do not all fit at their size', () => {
+    const crowd = Array.from({ length: 40 }, (_, index) => entry(`NAME NUMBER ${index}`));
+    const placed = place(crowd);
+    expect(placed.length).toBe(crowd.length);
+    expect(placed[0].size).toBeLessThan(fontSizeOf(1, 1, BOX));
+  });
+
+  it('leaves out what does not fit even smaller unless the cloud may overflow', () => {
+    const long = [entry('A'.repeat(120))];
     expect(place(long)).toEqual([]);
     expect(place(long, true).map((word) => word.entry.text)).toEqual([long[0].text]);
   });
@@ -63,6 +70,7 @@ describe('the layout of a cloud', () => {
 describe('the sizes and the random numbers of a cloud', () => {
   it('keeps font sizes readable on a phone and bounded on a wide screen', () => {
     expect(fontSizeOf(1, 1, { width: 120, height: 500 })).toBe(16);
+    expect(fontSizeOf(1, 1, { width: 358, height: 468 })).toBe(26);
     expect(fontSizeOf(1, 1, { width: 2000, height: 500 })).toBe(40);
     expect(fontSizeOf(1, 2, { width: 2000, height: 500 })).toBe(30);
   });

@@ -48,14 +48,35 @@ export function seedOf(text: string): number {
 
 /** The font size of an entry: the heaviest entries at the box's full size, the lightest at half of it. */
 export function fontSizeOf(weight: number, heaviest: number, box: CloudBox): number {
-  const full = Math.min(40, Math.max(16, Math.min(box.width / 12, box.height / 8)));
+  const full = Math.min(40, Math.max(16, Math.min(box.width / 14, box.height / 8)));
   const share = heaviest > 0 ? Math.min(1, Math.max(0, weight / heaviest)) : 1;
   return Math.round(full * (0.5 + share / 2));
 }
 
-/** Places the entries in the box, heaviest first; entries that find no room are left out. */
+/** How much smaller the words get on each new try when some did not fit, and how often they may shrink. */
+const SHRINK = 0.8;
+const SHRINKS = 3;
+
+/**
+ * Places the entries in the box, heaviest first. When some find no room, all words are tried again a little smaller
+ * (a few times at most); those that still find no room are left out.
+ */
 export function layoutCloud(entries: readonly CloudEntry[], box: CloudBox, placement: CloudPlacement): PlacedEntry[] {
   if (entries.length === 0 || box.width < 1 || box.height < 1) return [];
+  let placed: PlacedEntry[] = [];
+  for (let scale = 1, tries = 0; tries <= SHRINKS; tries++, scale *= SHRINK) {
+    placed = placeOnce(entries, box, placement, scale);
+    if (placed.length === entries.length || placement.overflow) break;
+  }
+  return placed;
+}
+
+function placeOnce(
+  entries: readonly CloudEntry[],
+  box: CloudBox,
+  placement: CloudPlacement,
+  scale: number,
+): PlacedEntry[] {
   const layout = new CloudLayout()
     .size([Math.floor(box.width), Math.floor(box.height)])
     .overflow(placement.overflow)
@@ -65,7 +86,7 @@ export function layoutCloud(entries: readonly CloudEntry[], box: CloudBox, place
   const byWeight = [...entries].sort((a, b) => b.weight - a.weight);
   const placed: PlacedEntry[] = [];
   for (const entry of byWeight) {
-    const size = fontSizeOf(entry.weight, heaviest, box);
+    const size = Math.max(1, Math.round(fontSizeOf(entry.weight, heaviest, box) * scale));
     const sprite = layout.getSprite(entry.text, {
       datum: entry,
       font: placement.font,
