@@ -24,6 +24,8 @@ import { RankingsListComponent } from '../rankings/rankings-list.component';
 import { TreasureHuntComponent } from '../treasure-hunt/treasure-hunt.component';
 import { TreasureHuntsComponent } from '../treasure-hunts/treasure-hunts.component';
 import { WordsCloudComponent } from '../words-cloud/words-cloud.component';
+import { CLOUD_CANVAS } from '../words-cloud/cloud-canvas';
+import { fakeCanvas } from './fake-canvas';
 import { WordsCloud, WordsCloudWord } from '../../../core/model/word-cloud';
 
 const rankingResolvers = {
@@ -60,6 +62,7 @@ export const gamificationTestRoutes: Routes = [
           {
             path: 'words-clouds/:moduleId/:wordsCloudId',
             component: WordsCloudComponent,
+            providers: [{ provide: CLOUD_CANVAS, useValue: fakeCanvas }],
             resolve: { wordsClouds: WordsCloudsResolver },
           },
           {

@@ -7,6 +7,8 @@ import { gamificationSeed, gamificationTestRoutes, sentWord, typedCloud } from '
 const CLOUD = '/event/summit/words-clouds/clouds/w1';
 
 const drawn = () => [...document.querySelectorAll('app-words-cloud .entry')].map((entry) => entry.innerHTML.trim());
+const readable = () =>
+  [...document.querySelectorAll('app-words-cloud .readable-words li')].map((word) => word.textContent);
 const toastText = () => [...document.querySelectorAll('ion-toast')].map((toast) => toast.message).join(' | ');
 
 async function open(maxWordsPerUser = 3) {
@@ -39,6 +41,7 @@ describe('a cloud of typed words', () => {
 
     await waitFor(() => expect(toastText()).toContain('Word sent successfully'));
     await waitFor(() => expect(drawn()).toEqual(['BONJOUR', 'MERCI']));
+    expect(readable()).toEqual(['BONJOUR', 'MERCI']);
     await waitFor(() => expect(shown.field().disabled).toBe(false));
   });
 

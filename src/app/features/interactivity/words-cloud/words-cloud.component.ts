@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  ElementRef,
+  inject,
+  input,
+  linkedSignal,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -20,7 +31,9 @@ import { UtilityService } from '../../../services/utility/utility.service';
 import { WordCloudsService } from '../../../services/word-clouds/word-clouds.service';
 import { EmbeddedComponent } from '../../../ui/embedded/embedded.component';
 import { LoadStateComponent } from '../../../ui/load-state/load-state.component';
+import { CLOUD_CANVAS } from './cloud-canvas';
 import { buildDatas, checkWordsLimit, CloudEntry, randomInt } from './rules/cloud-entries';
+import { layoutCloud, seedOf } from './rules/cloud-layout';
 import { cloudSource, CloudSource } from './rules/cloud-source';
 
 /** The texts of a cloud: the sent words, or the names of the people it draws. */
@@ -30,6 +43,11 @@ interface CloudTexts {
 }
 
 const NO_TEXTS: CloudTexts = { words: [], texts: [] };
+
+/** The width the cloud is laid out in while its box has not been measured (or cannot be). */
+const UNMEASURED_WIDTH = 320;
+/** Room kept free around the drawing, in pixels. */
+const CLOUD_PADDING = 16;
 
 /** One word cloud: the typed words of everybody, or people's names, drawn in capitals; I may add words within limits. */
 @Component({
@@ -94,16 +112,38 @@ export class WordsCloudComponent {
         random: randomInt,
       }),
   });
-  /**
-   * Each entry with the room a turned word needs above and below it, in ems (about half a character's width per
-   * letter), so that turned names in neighbouring lines do not run into each other.
-   */
-  protected readonly drawn = computed(() =>
-    this.data().map((entry) => ({
-      entry,
-      lift: Math.abs(Math.sin((entry.rotate * Math.PI) / 180)) * entry.text.length * 0.28,
-    })),
-  );
+  private readonly canvas = inject(CLOUD_CANVAS);
+  private readonly cloudBox = viewChild<ElementRef<HTMLElement>>('cloudBox');
+  /** The measured width of the cloud's box, 0 until measured. */
+  private readonly measuredWidth = signal(0);
+  private readonly measuredFont = signal('');
+  /** The drawing area: the box without its padding, as high as the cloud asks. */
+  protected readonly area = computed(() => {
+    const width = this.measuredWidth() || UNMEASURED_WIDTH;
+    return {
+      width: Math.max(0, width - 2 * CLOUD_PADDING),
+      height: Math.max(0, (this.view().cloud?.options?.height || 500) - 2 * CLOUD_PADDING),
+    };
+  });
+  protected readonly font = computed(() => this.view().cloud?.options?.font || this.measuredFont() || 'sans-serif');
+  protected readonly placed = computed(() => {
+    const cloud = this.view().cloud;
+    try {
+      return layoutCloud(this.data(), this.area(), {
+        font: this.font(),
+        overflow: !!cloud?.options?.overflow,
+        seed: seedOf(cloud?.uid ?? ''),
+        canvas: this.canvas,
+      });
+    } catch (error) {
+      console.error('The cloud could not be laid out', error);
+      return [];
+    }
+  });
+  protected readonly viewBox = computed(() => {
+    const { width, height } = this.area();
+    return `${-width / 2} ${-height / 2} ${width} ${height}`;
+  });
   protected readonly loaded = computed(() => this.texts() !== null);
   protected readonly isWords = computed(() => this.view().cloud?.type === 0);
 
@@ -126,11 +166,32 @@ export class WordsCloudComponent {
   });
 
   constructor() {
+    this.followCloudBox();
     pageVisit({
       header: () => {
         const cloud = this.view().cloud;
         return cloud ? { item: cloud, title: cloud.name, type: HeaderType.WORDCLOUD } : null;
       },
+    });
+  }
+
+  /** Measures the cloud's box, again after each resize when the cloud asks to be redrawn then. */
+  private followCloudBox(): void {
+    effect((onCleanup) => {
+      const box = this.cloudBox()?.nativeElement;
+      if (!box) return;
+      const measure = () => {
+        this.measuredWidth.set(box.clientWidth);
+        this.measuredFont.set(getComputedStyle(box).fontFamily);
+      };
+      measure();
+      if (typeof ResizeObserver === 'undefined') return;
+      const observer = new ResizeObserver(() => {
+        const realign = this.view().cloud?.options?.realignOnResize ?? true;
+        if (realign && box.clientWidth !== this.measuredWidth()) measure();
+      });
+      observer.observe(box);
+      onCleanup(() => observer.disconnect());
     });
   }
 
