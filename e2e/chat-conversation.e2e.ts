@@ -25,9 +25,25 @@ for (const size of [PHONE, DESKTOP]) {
     await expect(rows(speaker).first()).toBeVisible();
     const before = await rows(speaker).count();
 
-    const text = `See https://example.org/agenda at noon 😀 ${size.width}`;
-    await composer(attendee).fill(text);
+    // The emoji picker offers the people, nature, food and activities groups only, and appends the choice.
+    const typed = `See https://example.org/agenda at noon ${size.width} `;
+    await composer(attendee).fill(typed);
+    await attendee.getByRole('button', { name: 'Emojis' }).click();
+    const picker = attendee.locator('app-chat-emoji-picker emoji-picker');
+    await expect(picker.getByRole('tab')).toHaveCount(5);
+    await expect(picker.getByRole('tab', { name: 'Flags' })).toBeHidden();
+    await expect(picker).toBeInViewport({ ratio: 1 });
+    expect(await seriousViolations(attendee, 'app-chat-details')).toEqual([]);
+    await attendee.screenshot({ path: `test-results/chat-emoji-picker-${size.width}.png` });
+    await picker
+      .getByRole('tabpanel')
+      .getByRole('menuitem', { name: /^😀, grinning face,/ })
+      .first()
+      .click();
+    const text = `${typed}😀`;
+    await expect(composer(attendee)).toHaveValue(text);
     await composer(attendee).press('Enter');
+    await expect(picker).toHaveCount(0);
     await expect(composer(attendee)).toHaveValue('');
 
     // The speaker sees it live, at the bottom, as someone else's message.

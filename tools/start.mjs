@@ -3,6 +3,7 @@ import { spawn, execFileSync } from 'node:child_process';
 import { build } from 'esbuild';
 
 execFileSync(process.execPath, ['tools/write-env.mjs'], { stdio: 'inherit' });
+execFileSync(process.execPath, ['tools/emoji/write-emoji-data.mjs'], { stdio: 'inherit' });
 
 /** The demo accounts and settings, read from the demo data's own TypeScript. */
 async function demoSummary() {

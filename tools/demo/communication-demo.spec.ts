@@ -1,4 +1,6 @@
 import { generateDemoDeployment } from './generate-demo-deployment';
+import { oneToOneChatId } from '../../src/app/core/model/chat';
+import { AppointmentTimeSlotStatus } from '../../src/app/core/model/appointments/appointment-time-slot-status';
 import { SeedDocument } from './seed-types';
 
 const NOW = Date.UTC(2025, 4, 14, 10);
@@ -34,5 +36,25 @@ describe('the demo news feeds and notifications', () => {
     expect(deliveries).toContain(0);
     expect(deliveries.some((delay) => delay > 0 && delay <= 10 * 60_000)).toBe(true);
     expect(deliveries.some((delay) => delay > 3600_000)).toBe(true);
+  });
+});
+
+describe('the demo chats', () => {
+  it("show the pending meeting request as a card in the parties' chat, ahead of their talk there", () => {
+    const cards = seed.documents.filter((doc) => collectionOf(doc) === 'chat-messages' && doc.data['appointment']);
+    expect(cards).toHaveLength(1);
+    const [card] = cards;
+    const appointment = card.data['appointment'] as Record<string, { uid: string }>;
+    expect(appointment['status']).toBe(AppointmentTimeSlotStatus.APPOINTMENT_PENDING);
+    expect(card.data['chatId']).toBe(oneToOneChatId(appointment['applicant'].uid, appointment['invited'].uid));
+    expect((card.data['sender'] as { uid: string }).uid).toBe(appointment['applicant'].uid);
+    const stored = seed.documents.find(
+      (doc) => collectionOf(doc) === 'appointments' && doc.data['uid'] === appointment['uid'],
+    );
+    expect(stored?.data).toEqual(appointment);
+    const chatPath = card.path.split('/chat-messages/')[0];
+    const chat = seed.documents.find((doc) => doc.path === chatPath)!;
+    const last = seed.documents.find((doc) => doc.path === `${chatPath}/chat-messages/${chat.data['lastMessageId']}`)!;
+    expect(Date.parse(card.data['sendAt'] as string)).toBeLessThan(Date.parse(last.data['sendAt'] as string));
   });
 });

@@ -1,8 +1,17 @@
-import { TimeSlotsRuleRecord } from '../../src/app/core/model/appointments/appointment-time-slot-record';
+import {
+  AppointmentTimeSlotRecord,
+  TimeSlotsRuleRecord,
+} from '../../src/app/core/model/appointments/appointment-time-slot-record';
 import { AppointmentTimeSlotStatus } from '../../src/app/core/model/appointments/appointment-time-slot-status';
 import { ALL_USERS_ID } from '../../src/app/core/model/appointments/rule-groups';
 import { Chat, ChatType, newDiscussionGroup, newOneToOneChat, oneToOneChatId } from '../../src/app/core/model/chat';
-import { ChatMessage, ChatMessageType, LastAccess, LastAccessType } from '../../src/app/core/model/chat-message';
+import {
+  ChatMessage,
+  ChatMessageType,
+  LastAccess,
+  LastAccessType,
+  newChatMessage,
+} from '../../src/app/core/model/chat-message';
 import { EventNotification } from '../../src/app/core/model/event-notification';
 import { EventUser } from '../../src/app/core/model/event-user';
 import { feedNewsAuthor, FeedNewsComment, FeedNewsLike, FeedNewsPost } from '../../src/app/core/model/feed-news';
@@ -12,6 +21,7 @@ import { REACTION_PICKER_ORDER } from '../../src/app/core/model/reaction-type';
 import { DemoEvent } from './demo-event';
 import { cityPicture } from './images';
 import {
+  APPOINTMENT_REQUEST_TEXT,
   APPOINTMENT_RULE_NAME,
   APPOINTMENT_SUBJECTS,
   CHAT_LINES,
@@ -249,6 +259,8 @@ export interface AppointmentsInput {
   demoAttendee: EventUser;
   demoSpeaker: EventUser;
   others: EventUser[];
+  /** The chat module of the parties' one-to-one chat, where the pending request shows as a card. */
+  chatModuleId: string;
 }
 
 /** Anybody may ask a speaker for a meeting on the second day; a few requests are already made. */
@@ -310,7 +322,7 @@ export function putAppointments(event: DemoEvent, input: AppointmentsInput): voi
   ];
   appointments.forEach((spec, i) => {
     const uid = event.random.id();
-    event.seed.put(DbPaths.appointments(event.uid, moduleId, uid), {
+    const appointment = {
       uid,
       moduleId,
       startDateTime: event.clock.text(day, spec.start),
@@ -320,7 +332,9 @@ export function putAppointments(event: DemoEvent, input: AppointmentsInput): voi
       subject: APPOINTMENT_SUBJECTS[i % APPOINTMENT_SUBJECTS.length],
       applicant: party(spec.applicant),
       invited: party(spec.invited),
-    });
+    };
+    event.seed.put(DbPaths.appointments(event.uid, moduleId, uid), appointment);
+    if (i === 0) putAppointmentMessage(event, input.chatModuleId, spec.applicant, spec.invited, appointment);
   });
   const disabled = event.random.id();
   event.seed.put(DbPaths.appointments(event.uid, moduleId, disabled), {
@@ -332,6 +346,33 @@ export function putAppointments(event: DemoEvent, input: AppointmentsInput): voi
     status: AppointmentTimeSlotStatus.TIME_SLOT_DISABLED,
     applicant: party(input.demoSpeaker),
   });
+}
+
+/** The request as the applicant sent it in the parties' chat, the evening before, ahead of their talk there. */
+function putAppointmentMessage(
+  event: DemoEvent,
+  chatModuleId: string,
+  applicant: EventUser,
+  invited: EventUser,
+  appointment: AppointmentTimeSlotRecord,
+): void {
+  const chatId = oneToOneChatId(applicant.uid, invited.uid);
+  const sendAt = event.clock.text(-1, 18 * 60);
+  const message: ChatMessage = {
+    ...newChatMessage({
+      type: ChatMessageType.TEXT,
+      content: APPOINTMENT_REQUEST_TEXT,
+      chatId,
+      eventId: event.uid,
+      moduleId: chatModuleId,
+      sender: applicant,
+      creationDate: sendAt,
+      sendAt,
+      appointment,
+    }),
+    uid: event.random.fork('appointment-message').id(),
+  };
+  event.seed.put(DbPaths.chatMessages(event.uid, chatModuleId, chatId, message.uid), message);
 }
 
 /**

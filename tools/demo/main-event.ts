@@ -242,6 +242,7 @@ export function putMainEvent(
     demoAttendee: written(demo.attendee),
     demoSpeaker: written(demo.speaker),
     others,
+    chatModuleId: ids.chats,
   });
   putNotifications(event, ids.notifications, now);
   putGallery(event, ids.gallery);

@@ -90,3 +90,7 @@ export const APPOINTMENT_SUBJECTS: readonly string[] = [
   'Partnership proposal',
   'Questions about your keynote',
 ];
+
+/** What the demo attendee wrote with the meeting request the chat shows as a card. */
+export const APPOINTMENT_REQUEST_TEXT =
+  'I have asked you for a meeting about our pilot project. Does the time suit you?';

@@ -7,8 +7,9 @@ import { Chat } from '../../../core/model/chat';
 import { ChatMessage, LastAccess } from '../../../core/model/chat-message';
 import { selectHeader } from '../../../core/store/utility/utility.selectors';
 import { ChatsService } from '../../../services/chats/chats.service';
+import { APP_PLATFORM } from '../../../platform/app-platform/app-platform';
 import { StorageService } from '../../../services/storage/storage.service';
-import { getButton, isDisabled } from '../../../testing/ionic-queries';
+import { getButton, isDisabled, queryButton } from '../../../testing/ionic-queries';
 import { RenderedScreen, renderScreen } from '../../../testing/render-screen';
 import { ANA } from '../../../testing/screen-fixture';
 import {
@@ -124,5 +125,37 @@ describe('the conversation', () => {
     expect(messages).toHaveLength(3);
     expect(messages[2]).toMatchObject({ type: 1, content: '', imageUrl: 'https://files.example/picture' });
     expect(document.querySelector('app-chat-details .preview')).toBeNull();
+  });
+
+  it('appends the emojis chosen in the picker to the text, and closes the picker on send', async () => {
+    const shown = await open();
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    await shown.user.type(textBox(), 'See you');
+    await shown.user.click(getButton('Emojis'));
+    const picker = await waitFor(() => document.querySelector('app-chat-emoji-picker')!);
+    const choose = (unicode: string) =>
+      TestBed.inject(NgZone).run(() =>
+        picker.dispatchEvent(new CustomEvent('emoji-click', { detail: { unicode }, bubbles: true })),
+      );
+    choose('😀');
+    choose('👍');
+    await waitFor(() => expect(textBox().value).toBe('See you😀👍'));
+
+    await shown.user.click(getButton('Send'));
+    await waitFor(async () => expect(await messagesOf(shown)).toHaveLength(3));
+    expect((await messagesOf(shown))[2].content).toBe('See you😀👍');
+    expect(document.querySelector('app-chat-emoji-picker')).toBeNull();
+  });
+
+  it.each(['ios', 'android'] as const)('offers no emoji picker in the %s application', async (native) => {
+    await renderScreen(CONVERSATION, {
+      routes: chatDetailsTestRoutes,
+      seed: chatDetailsSeed(),
+      signedInAs: ANA,
+      providers: [{ provide: APP_PLATFORM, useValue: { native } }],
+    });
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(queryButton('Emojis')).toBeNull();
+    expect(queryButton('Send')).not.toBeNull();
   });
 });

@@ -45,6 +45,8 @@ import { ChatSending } from './chat-sending';
 import { ChatVisio, VisioContext } from './chat-visio';
 import { groupTitle } from './rules/new-message-push';
 import { ChatMessageRowComponent } from './message-row/chat-message-row.component';
+import { ChatEmojiPickerComponent } from './emoji-picker/chat-emoji-picker.component';
+import { APP_PLATFORM } from '../../../platform/app-platform/app-platform';
 
 type MessagesState = { phase: 'loading' } | { phase: 'failed' } | { phase: 'loaded'; messages: ChatMessage[] };
 
@@ -62,6 +64,7 @@ const SCROLL_CHECK_MS = 100;
     LoadStateComponent,
     ChatMessageRowComponent,
     EmbeddedComponent,
+    ChatEmojiPickerComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './chat-details.component.html',
@@ -91,6 +94,9 @@ export class ChatDetailsComponent {
   protected readonly visio = new ChatVisio();
   private readonly reports = new ChatReport();
   protected readonly loaderUploadPic = signal(false);
+  /** The installed phone applications have the keyboard's own emojis. */
+  protected readonly emojisOffered = inject(APP_PLATFORM).native === 'web';
+  protected readonly showEmojiPicker = signal(false);
 
   private readonly ids = computed(
     () => ({ eventId: this.eventId(), moduleId: this.moduleId(), chatId: this.chatId() }),
@@ -149,7 +155,10 @@ export class ChatDetailsComponent {
   private readonly visit = pageVisit({
     header: () => (this.componentMode() ? null : this.header()),
     entering: () => this.enter(),
-    leaving: () => this.markRead(),
+    leaving: () => {
+      this.showEmojiPicker.set(false);
+      this.markRead();
+    },
   });
   private readonly messageArea = viewChild<ElementRef<HTMLElement>>('messageArea');
   private scrollCheck: ReturnType<typeof setInterval> | undefined;
@@ -187,6 +196,7 @@ export class ChatDetailsComponent {
   protected async createMessage(): Promise<void> {
     const { event, chat, eventUser } = this.view();
     if (!event || !chat) return;
+    this.showEmojiPicker.set(false);
     if (await this.sending.send({ event, chat, eventUser })) this.scrollToBottom();
   }
 
@@ -207,6 +217,10 @@ export class ChatDetailsComponent {
     } finally {
       this.loaderUploadPic.set(false);
     }
+  }
+
+  protected addEmoji(emoji: string): void {
+    this.sending.message.update((message) => message + emoji);
   }
 
   protected openImage(url: string): void {
