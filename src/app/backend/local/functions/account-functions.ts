@@ -104,6 +104,7 @@ export async function createUser(call: FunctionCall, context: FunctionContext): 
 /**
  * "auth-createUserWithoutAuth": the account record alone, registered by someone who manages the event
  * (its organiser's staff, or an event user of it with `isClientAdmin`); it never overwrites an existing one.
+ * Those signed-in managers register people at the check-in desk, where no captcha is shown: it asks for none.
  */
 export async function createUserWithoutAuth(call: FunctionCall, context: FunctionContext): Promise<unknown> {
   const caller = requireCaller(call);
@@ -112,7 +113,6 @@ export async function createUserWithoutAuth(call: FunctionCall, context: Functio
   if (!(await managesEvent(context, caller.uid, event))) {
     throw refuse.forbidden('Only those who manage the event register people without a password.');
   }
-  await requireCaptcha(context, event.settings, body['captchaToken']);
   const user = await newUserRecord(context, record(body, 'user'));
   // Those who manage the event are told of a known address: they register people, they do not look for them.
   if (await addressTaken(context, user['email'] as string)) {

@@ -196,6 +196,19 @@ describe('the embedded back-end functions', () => {
         expect((await refusal(register(`guest-of-${uid}@example.org`))).status).toBe(status);
       });
 
+      it('asks no captcha of them, where the event asks one of visitors', async () => {
+        await backend.seed({
+          documents: [
+            {
+              path: 'events/e0',
+              data: { uid: 'e0', clientId: 'boss', settings: { allowCaptcha: true, captchaMethod: 1 } },
+            },
+          ],
+        });
+        await signIn('boss@example.org', 'boss-secret');
+        await expect(register('walk-in@example.org')).resolves.toMatchObject({ message: 'success' });
+      });
+
       it('refuses a visitor', async () => {
         expect(await refusal(register('guest@example.org'))).toEqual({ status: 401, code: 'unauthenticated' });
       });
