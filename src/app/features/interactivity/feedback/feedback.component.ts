@@ -90,8 +90,8 @@ export class FeedbackComponent {
   readonly eventId = input('');
   readonly moduleId = input.required<string>();
   readonly feedbackId = input.required<string>();
-  /** The session's or profile's uid the answers are about; "" as a page. */
-  readonly sessionId = input('');
+  /** The session's or profile's uid the answers are about; "" as a page, whose route binds no such parameter. */
+  readonly sessionId = input('', { transform: (uid: string | undefined) => uid ?? '' });
   readonly showBackBtn = input(false);
   readonly changeView = output<InteractivityViewChange>();
 
