@@ -30,4 +30,4 @@ Element.prototype.scrollTo ??= function (this: Element, options?: ScrollToOption
 // Screen tests draw real components over the embedded backend: on a loaded machine one can take longer than the
 // runner's 5 s default without being wrong. Speed is measured by the benchmarks, never here.
 vi.setConfig({ testTimeout: 30_000 });
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10_000 });

@@ -65,7 +65,7 @@ describe('a custom-pages module', () => {
     const shown = await openAt('/event/summit/custom-pages/pages/all');
 
     await waitFor(() => expect(names()).toEqual(['Règlement', 'Getting there', 'Unsafe']));
-    expect(header().title.EnUS).toBe('Practical');
+    await waitFor(() => expect(header().title.EnUS).toBe('Practical'));
     expect(document.querySelector('app-custom-pages .material-icons')?.textContent).toBe('directions');
     await waitFor(async () => expect(await accesses(shown)).toEqual(['pages']));
   });
@@ -75,11 +75,9 @@ describe('a custom-pages module', () => {
     await waitFor(() => expect(names()).toHaveLength(3));
 
     await shown.user.click(getButton(/Getting there/));
-    await shown.settled();
-
-    expect(shown.url()).toBe('/event/summit/custom-pages/pages/travel');
+    await waitFor(() => expect(shown.url()).toBe('/event/summit/custom-pages/pages/travel'));
     await waitFor(() => expect(screen.getByText('Text of travel')).toBeTruthy());
-    expect(header().type).toBe(HeaderType.CUSTOM_PAGE);
+    await waitFor(() => expect(header().type).toBe(HeaderType.CUSTOM_PAGE));
     expect(header().title.EnUS).toBe('Getting there');
     expect((header().item as { uid: string }).uid).toBe('travel');
   });
