@@ -9,7 +9,7 @@ import { EventUser } from '../../core/model/event-user';
 import { Module } from '../../core/model/module';
 import { ModuleType } from '../../core/model/module-type';
 import { toTimeText } from '../../core/model/time-text';
-import { selectModules } from '../../core/store/modules/modules.selectors';
+import { menuModuleFirst, selectModules } from '../../core/store/modules/modules.selectors';
 import { ChatsService } from '../chats/chats.service';
 import { appointmentStatusText } from './appointment-status-text';
 
@@ -27,9 +27,11 @@ export class AppointmentMessages {
 
   /** The event's chat module; appointments talk through it, so without one nothing is written. */
   chatModule(): Module {
-    const found = this.store
-      .selectSignal(selectModules)()
-      .find((module) => module.type === ModuleType.CHAT);
+    const found = menuModuleFirst(
+      this.store
+        .selectSignal(selectModules)()
+        .filter((module) => module.type === ModuleType.CHAT),
+    );
     if (!found) throw new Error('The event has no chat module for appointment messages.');
     return found;
   }

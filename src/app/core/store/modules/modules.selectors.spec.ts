@@ -110,6 +110,13 @@ describe('module selectors', () => {
     expect(selectChatsModule(stateTree())).toBeUndefined();
   });
 
+  it("takes the menu's chat module before a hidden one listed first, and the hidden one when it is alone", () => {
+    const groups = chat('groups', { urlBackOffice: 'chats', remove: false, moduleOrder: -1 });
+    const withGroups = (held: Module[]) => stateTree({ modules: { eventId: 'e1', modules: held } });
+    expect(selectChatsModule(withGroups([groups, modules[10]]))?.uid).toBe('chat');
+    expect(selectChatsModule(withGroups([groups]))?.uid).toBe('groups');
+  });
+
   it("hands out the state's own module, or null", () => {
     expect(selectModule('hub')(tree)).toBe(modules[5]);
     expect(selectModule('nope')(tree)).toBeNull();

@@ -102,7 +102,17 @@ export const selectTreasureHuntsModules = createSelector(selectModules, (modules
   modules.filter((module) => module.type === ModuleType.TREASURE_HUNTS && opensInApplication(module)),
 );
 
+/**
+ * Of several modules of one kind, the one the menu shows, else the first: a hidden module of the kind (the chat
+ * module that holds discussion groups) stands in only when the menu has none.
+ */
+export function menuModuleFirst<T extends Pick<Module, 'moduleOrder'>>(modules: readonly T[]): T | undefined {
+  return modules.find((module) => module.moduleOrder > -1) ?? modules[0];
+}
+
 /** The chat module set up in the back office; absent when there is none. */
 export const selectChatsModule = createSelector(selectModules, (modules) =>
-  modules.find((module) => module.type === ModuleType.CHAT && !!module.urlBackOffice && !module.remove),
+  menuModuleFirst(
+    modules.filter((module) => module.type === ModuleType.CHAT && !!module.urlBackOffice && !module.remove),
+  ),
 );
