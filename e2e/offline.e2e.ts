@@ -3,11 +3,13 @@ import { expect, test } from './support/fixtures';
 test('a second visit starts offline from the service worker cache', async ({ page, context }) => {
   await page.goto('/');
   await expect(page.locator('app-root ion-app')).toBeVisible();
-  // The worker prefetches the shell once installed: wait until the page and every script it loads are cached.
+  // The worker prefetches the shell once installed: wait until it controls the page, and the page and every script
+  // it loads are cached.
   await expect
     .poll(
       () =>
         page.evaluate(async () => {
+          if (!navigator.serviceWorker.controller) return false;
           const wanted = ['/index.html', ...[...document.scripts].map((script) => script.src).filter(Boolean)];
           const cacheNames = await caches.keys();
           const cached = async (url: string) => {
