@@ -2,11 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 import { IonContent } from '@ionic/angular/ion-content';
 import { AskQuestions } from '../../../core/model/ask-questions';
 import { LanguageMap } from '../../../core/model/language';
-import { LinkTarget } from '../../../core/model/link-records';
 import { EventStyling } from '../../../core/model/event';
 import { TrackingType } from '../../../core/model/tracking-type';
 import { selectAsksQuestionsListScreen } from '../../../core/store/interactivity/item-list-screen.selectors';
-import { selectSession } from '../../../core/store/schedules/schedules.selectors';
 import { AsksQuestionsService } from '../../../services/asks-questions/asks-questions.service';
 import { selectView } from '../../../services/screen/select-view';
 import { EmbeddedComponent } from '../../../ui/embedded/embedded.component';
@@ -14,7 +12,7 @@ import { InterfaceLanguage } from '../../../ui/locale/interface-language';
 import { ItemListFrameComponent } from '../shared/item-list-frame/item-list-frame.component';
 import { ItemListEmpty, ItemListSection, itemRow } from '../shared/item-list-frame/item-list-row';
 import { ItemListScreen, itemListScreen } from '../shared/item-list-frame/item-list-screen';
-import { sameLinkTarget } from '../shared/item-list-frame/session-target';
+import { sessionLinkTarget } from '../shared/item-list-frame/session-target';
 import { INTERACTIVITY_KINDS, InteractivityViewChange, itemView } from '../shared/embedding/interactivity-view';
 
 const EMPTY: ItemListEmpty = {
@@ -41,14 +39,7 @@ export class AsksQuestionsComponent {
   readonly sessionId = input('');
   readonly changeView = output<InteractivityViewChange>();
 
-  private readonly sessionRecord = selectView(() => selectSession(this.sessionId()));
-  private readonly session = computed(
-    (): LinkTarget | null => {
-      const session = this.sessionRecord();
-      return session ? { uid: session.uid, moduleId: session.moduleId } : null;
-    },
-    { equal: sameLinkTarget },
-  );
+  private readonly session = sessionLinkTarget(() => this.sessionId());
   protected readonly view = selectView(() =>
     selectAsksQuestionsListScreen({
       moduleId: this.moduleId(),

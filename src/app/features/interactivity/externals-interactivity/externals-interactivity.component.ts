@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ExternalInteractivity } from '../../../core/model/external-interactivity';
-import { LinkTarget } from '../../../core/model/link-records';
 import { EventStyling } from '../../../core/model/event';
 import { TrackingType } from '../../../core/model/tracking-type';
 import { selectExternalsInteractivityListScreen } from '../../../core/store/interactivity/item-list-screen.selectors';
-import { selectSession } from '../../../core/store/schedules/schedules.selectors';
 import { ExternalInteractivityService } from '../../../services/external-interactivity/external-interactivity.service';
 import { selectView } from '../../../services/screen/select-view';
 import { EmbeddedComponent } from '../../../ui/embedded/embedded.component';
@@ -13,7 +11,7 @@ import { InterfaceLanguage } from '../../../ui/locale/interface-language';
 import { ItemListFrameComponent } from '../shared/item-list-frame/item-list-frame.component';
 import { ItemListEmpty, ItemListSection, itemRow } from '../shared/item-list-frame/item-list-row';
 import { itemListScreen } from '../shared/item-list-frame/item-list-screen';
-import { sameLinkTarget } from '../shared/item-list-frame/session-target';
+import { sessionLinkTarget } from '../shared/item-list-frame/session-target';
 import { INTERACTIVITY_KINDS, InteractivityViewChange, itemView } from '../shared/embedding/interactivity-view';
 
 const EMPTY: ItemListEmpty = {
@@ -40,14 +38,7 @@ export class ExternalsInteractivityComponent {
   readonly sessionId = input('');
   readonly changeView = output<InteractivityViewChange>();
 
-  private readonly sessionRecord = selectView(() => selectSession(this.sessionId()));
-  private readonly session = computed(
-    (): LinkTarget | null => {
-      const session = this.sessionRecord();
-      return session ? { uid: session.uid, moduleId: session.moduleId } : null;
-    },
-    { equal: sameLinkTarget },
-  );
+  private readonly session = sessionLinkTarget(() => this.sessionId());
   protected readonly view = selectView(() =>
     selectExternalsInteractivityListScreen({
       moduleId: this.moduleId(),

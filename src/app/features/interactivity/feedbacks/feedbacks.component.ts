@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { EventStyling } from '../../../core/model/event';
-import { LinkTarget } from '../../../core/model/link-records';
 import { selectFeedbacksListScreen } from '../../../core/store/interactivity/item-list-screen.selectors';
-import { selectSession } from '../../../core/store/schedules/schedules.selectors';
 import { FeedbacksService } from '../../../services/feedbacks/feedbacks.service';
 import { selectView } from '../../../services/screen/select-view';
 import { EmbeddedComponent } from '../../../ui/embedded/embedded.component';
@@ -11,7 +9,7 @@ import { InterfaceLanguage } from '../../../ui/locale/interface-language';
 import { ItemListFrameComponent } from '../shared/item-list-frame/item-list-frame.component';
 import { ItemListEmpty, ItemListSection } from '../shared/item-list-frame/item-list-row';
 import { itemListScreen } from '../shared/item-list-frame/item-list-screen';
-import { sameLinkTarget } from '../shared/item-list-frame/session-target';
+import { sessionLinkTarget } from '../shared/item-list-frame/session-target';
 import { isFeedbackAnswered } from '../shared/answered/answered';
 import { INTERACTIVITY_KINDS, InteractivityViewChange, itemView } from '../shared/embedding/interactivity-view';
 import { feedbackRow, ListedFeedback } from './rules/feedback-rows';
@@ -40,14 +38,7 @@ export class FeedbacksComponent {
   readonly sessionId = input('');
   readonly changeView = output<InteractivityViewChange>();
 
-  private readonly sessionRecord = selectView(() => selectSession(this.sessionId()));
-  private readonly session = computed(
-    (): LinkTarget | null => {
-      const session = this.sessionRecord();
-      return session ? { uid: session.uid, moduleId: session.moduleId } : null;
-    },
-    { equal: sameLinkTarget },
-  );
+  private readonly session = sessionLinkTarget(() => this.sessionId());
   protected readonly view = selectView(() =>
     selectFeedbacksListScreen({ moduleId: this.moduleId(), embedded: this.componentMode(), session: this.session() }),
   );

@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { LinkTarget } from '../../../core/model/link-records';
 import { EventStyling } from '../../../core/model/event';
 import { TrackingType } from '../../../core/model/tracking-type';
 import { selectSurveysListScreen } from '../../../core/store/interactivity/item-list-screen.selectors';
-import { selectSession } from '../../../core/store/schedules/schedules.selectors';
 import { selectView } from '../../../services/screen/select-view';
 import { SurveysService } from '../../../services/surveys/surveys.service';
 import { EmbeddedComponent } from '../../../ui/embedded/embedded.component';
@@ -12,7 +10,7 @@ import { InterfaceLanguage } from '../../../ui/locale/interface-language';
 import { ItemListFrameComponent } from '../shared/item-list-frame/item-list-frame.component';
 import { ItemListEmpty, ItemListSection } from '../shared/item-list-frame/item-list-row';
 import { itemListScreen } from '../shared/item-list-frame/item-list-screen';
-import { sameLinkTarget } from '../shared/item-list-frame/session-target';
+import { sessionLinkTarget } from '../shared/item-list-frame/session-target';
 import { isAnswered } from '../shared/answered/answered';
 import { INTERACTIVITY_KINDS, InteractivityViewChange, itemView } from '../shared/embedding/interactivity-view';
 import { answeredSurveyRow, isLocked, ListedSurvey, unansweredSurveyRow } from './rules/survey-rows';
@@ -41,14 +39,7 @@ export class SurveysComponent {
   readonly sessionId = input('');
   readonly changeView = output<InteractivityViewChange>();
 
-  private readonly sessionRecord = selectView(() => selectSession(this.sessionId()));
-  private readonly session = computed(
-    (): LinkTarget | null => {
-      const session = this.sessionRecord();
-      return session ? { uid: session.uid, moduleId: session.moduleId } : null;
-    },
-    { equal: sameLinkTarget },
-  );
+  private readonly session = sessionLinkTarget(() => this.sessionId());
   protected readonly view = selectView(() =>
     selectSurveysListScreen({ moduleId: this.moduleId(), embedded: this.componentMode(), session: this.session() }),
   );
