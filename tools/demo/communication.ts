@@ -22,7 +22,7 @@ import { DemoEvent } from './demo-event';
 import { cityPicture } from './images';
 import {
   APPOINTMENT_REQUEST_TEXT,
-  APPOINTMENT_RULE_NAME,
+  APPOINTMENT_RULES,
   APPOINTMENT_SUBJECTS,
   CHAT_LINES,
   COMMENTS,
@@ -255,7 +255,6 @@ export function putFeed(event: DemoEvent, input: FeedInput): FeedNewsPost[] {
 
 export interface AppointmentsInput {
   moduleId: string;
-  speakersGroupId: string;
   demoAttendee: EventUser;
   demoSpeaker: EventUser;
   others: EventUser[];
@@ -263,61 +262,47 @@ export interface AppointmentsInput {
   chatModuleId: string;
 }
 
-/** Anybody may ask a speaker for a meeting on the second day; a few requests are already made. */
+/**
+ * Anybody may ask an attendee for a meeting over two days, in a video room on the first; the demo speaker has
+ * already asked the demo attendee, and the demo attendee has a few meetings settled.
+ */
 export function putAppointments(event: DemoEvent, input: AppointmentsInput): void {
   const { moduleId } = input;
-  const day = 2;
-  const rule: TimeSlotsRuleRecord = {
-    uid: event.random.id(),
-    name: APPOINTMENT_RULE_NAME,
-    slots: {
-      startDateTime: event.clock.text(day, 10 * 60),
-      endDateTime: event.clock.text(day, 12 * 60),
-      minutesInterval: 20,
-      disabledTimeSlots: [],
-    },
-    groups: [{ applicantGroupId: ALL_USERS_ID, invitedGroupId: input.speakersGroupId }],
-    enableVisio: true,
-  };
-  event.seed.put(DbPaths.timeSlotsRules(event.uid, moduleId, rule.uid), rule);
+  const [roomRule, deskRule] = APPOINTMENT_RULES.map((spec) => {
+    const rule: TimeSlotsRuleRecord = {
+      uid: event.random.id(),
+      name: spec.name,
+      slots: {
+        startDateTime: event.clock.text(spec.day, spec.from),
+        endDateTime: event.clock.text(spec.day, spec.to),
+        minutesInterval: 20,
+        disabledTimeSlots: [],
+      },
+      groups: [{ applicantGroupId: ALL_USERS_ID, invitedGroupId: ALL_USERS_ID }],
+      enableVisio: spec.enableVisio,
+    };
+    event.seed.put(DbPaths.timeSlotsRules(event.uid, moduleId, rule.uid), rule);
+    return { rule, day: spec.day };
+  });
   const party = (user: EventUser) => ({ uid: user.uid, name: user.name });
+  const { demoAttendee, demoSpeaker, others } = input;
   const appointments = [
-    {
-      start: 10 * 60,
-      status: AppointmentTimeSlotStatus.APPOINTMENT_PENDING,
-      applicant: input.demoAttendee,
-      invited: input.demoSpeaker,
-    },
-    {
-      start: 10 * 60 + 40,
-      status: AppointmentTimeSlotStatus.APPOINTMENT_ACCEPTED,
-      applicant: input.others[0],
-      invited: input.demoSpeaker,
-    },
-    {
-      start: 11 * 60,
-      status: AppointmentTimeSlotStatus.APPOINTMENT_REJECTED,
-      applicant: input.others[1],
-      invited: input.demoSpeaker,
-    },
-    {
-      start: 11 * 60 + 20,
-      status: AppointmentTimeSlotStatus.APPOINTMENT_CANCELLED,
-      applicant: input.demoAttendee,
-      invited: input.demoSpeaker,
-    },
+    { on: roomRule, start: 10 * 60, status: AppointmentTimeSlotStatus.APPOINTMENT_PENDING, applicant: demoSpeaker },
+    { on: roomRule, start: 10 * 60 + 40, status: AppointmentTimeSlotStatus.APPOINTMENT_ACCEPTED, applicant: others[0] },
+    { on: roomRule, start: 11 * 60, status: AppointmentTimeSlotStatus.APPOINTMENT_REJECTED, applicant: others[1] },
+    { on: deskRule, start: 14 * 60, status: AppointmentTimeSlotStatus.APPOINTMENT_CANCELLED, applicant: demoSpeaker },
     // The accepted meeting at 10:40 settled the other requests for its slot.
     {
+      on: roomRule,
       start: 10 * 60 + 40,
       status: AppointmentTimeSlotStatus.APPOINTMENT_CANCELLED_AUTOMATICALLY,
-      applicant: input.others[0],
-      invited: input.demoAttendee,
+      applicant: others[1],
     },
     {
+      on: roomRule,
       start: 10 * 60 + 40,
       status: AppointmentTimeSlotStatus.APPOINTMENT_REJECTED_AUTOMATICALLY,
-      applicant: input.demoAttendee,
-      invited: input.demoSpeaker,
+      applicant: demoSpeaker,
     },
   ];
   appointments.forEach((spec, i) => {
@@ -325,26 +310,25 @@ export function putAppointments(event: DemoEvent, input: AppointmentsInput): voi
     const appointment = {
       uid,
       moduleId,
-      startDateTime: event.clock.text(day, spec.start),
+      startDateTime: event.clock.text(spec.on.day, spec.start),
       duration: 20,
-      sourceRuleId: rule.uid,
+      sourceRuleId: spec.on.rule.uid,
       status: spec.status,
       subject: APPOINTMENT_SUBJECTS[i % APPOINTMENT_SUBJECTS.length],
       applicant: party(spec.applicant),
-      invited: party(spec.invited),
+      invited: party(demoAttendee),
     };
     event.seed.put(DbPaths.appointments(event.uid, moduleId, uid), appointment);
-    if (i === 0) putAppointmentMessage(event, input.chatModuleId, spec.applicant, spec.invited, appointment);
+    if (i === 0) putAppointmentMessage(event, input.chatModuleId, spec.applicant, demoAttendee, appointment);
   });
   const disabled = event.random.id();
   event.seed.put(DbPaths.appointments(event.uid, moduleId, disabled), {
     uid: disabled,
-    moduleId,
-    startDateTime: event.clock.text(day, 11 * 60 + 40),
+    startDateTime: event.clock.text(deskRule.day, 15 * 60),
     duration: 20,
-    sourceRuleId: rule.uid,
+    sourceRuleId: deskRule.rule.uid,
     status: AppointmentTimeSlotStatus.TIME_SLOT_DISABLED,
-    applicant: party(input.demoSpeaker),
+    applicant: party(demoAttendee),
   });
 }
 

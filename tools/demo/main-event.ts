@@ -238,7 +238,6 @@ export function putMainEvent(
   });
   putAppointments(event, {
     moduleId: ids.appointments,
-    speakersGroupId: groups.speakers.uid,
     demoAttendee: written(demo.attendee),
     demoSpeaker: written(demo.speaker),
     others,

@@ -84,13 +84,17 @@ export const NOTIFICATIONS: readonly { title: Translations; content: Translation
   },
 ];
 
-export const APPOINTMENT_RULE_NAME = 'Meetings with speakers';
+/** The meeting rules: a day of video meetings, then an afternoon of meetings at the partners' desks. */
+export const APPOINTMENT_RULES = [
+  { name: 'Video meetings', day: 1, from: 10 * 60, to: 12 * 60, enableVisio: true },
+  { name: "Meetings at the partners' desks", day: 2, from: 14 * 60, to: 16 * 60, enableVisio: false },
+] as const;
 export const APPOINTMENT_SUBJECTS: readonly string[] = [
   'Pilot project in our city',
   'Partnership proposal',
   'Questions about your keynote',
 ];
 
-/** What the demo attendee wrote with the meeting request the chat shows as a card. */
+/** What the demo speaker wrote with the meeting request the chat shows as a card. */
 export const APPOINTMENT_REQUEST_TEXT =
-  'I have asked you for a meeting about our pilot project. Does the time suit you?';
+  'I have asked you for a meeting about your pilot project. Does the time suit you?';
