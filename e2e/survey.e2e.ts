@@ -21,8 +21,9 @@ async function openSurvey(page: Page, address: string): Promise<void> {
   await expect(surveyPage(page).locator('app-survey-question').first()).toBeVisible({ timeout: 15_000 });
 }
 
-async function pickFirstDay(question: Locator): Promise<void> {
-  await question.locator('ion-datetime .calendar-day:not([disabled])').first().click();
+/** Today is in the month the calendar opens on; the days of the months beside it are drawn, hidden, too. */
+async function pickToday(question: Locator): Promise<void> {
+  await question.locator('ion-datetime .calendar-day.calendar-day-today').click();
 }
 
 for (const [size, viewport] of [
@@ -47,7 +48,7 @@ for (const [size, viewport] of [
     await topics.getByText('Housing').click();
     await questionNamed(page, 'rate the organisation').locator('label[aria-label="4 / 5"]').click();
     await questionNamed(page, 'What should we improve').locator('textarea').fill('More hands-on time');
-    await pickFirstDay(questionNamed(page, 'next edition'));
+    await pickToday(questionNamed(page, 'next edition'));
     await questionNamed(page, 'favourite moment').locator('input[type="file"]').setInputFiles({
       name: 'moment.png',
       mimeType: 'image/png',
