@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
+import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close, paperPlane } from 'ionicons/icons';
 import { OverlayControllers } from '../utility/overlay-controllers';
@@ -34,6 +35,7 @@ export class NotificationToasts {
   private readonly controllers = inject(OverlayControllers);
   private readonly document = inject(DOCUMENT);
   private readonly platform = inject(Platform);
+  private readonly injector = inject(Injector);
   private readonly isMobile = this.platform.is('mobile') || this.platform.is('mobileweb');
 
   constructor() {
@@ -43,6 +45,8 @@ export class NotificationToasts {
   /** Creates the toast and asks for it to show, without waiting; `follow` runs on the send button, if given. */
   async present(header: string, text: string, id: string, follow: (() => void) | null): Promise<HTMLIonToastElement> {
     const toasts = await this.controllers.toasts();
+    // Looked up here: the service is made in places (pushes sent from chats) that never show a toast.
+    const translate = this.injector.get(TranslateService);
     const toast = await toasts.create({
       id,
       header,
@@ -54,12 +58,18 @@ export class NotificationToasts {
         {
           icon: 'paper-plane',
           side: 'end',
+          htmlAttributes: { 'aria-label': translate.instant('buttons.go') },
           handler: () => {
             follow?.();
             void toast.dismiss();
           },
         },
-        { icon: 'close', side: 'end', role: 'cancel' },
+        {
+          icon: 'close',
+          side: 'end',
+          role: 'cancel',
+          htmlAttributes: { 'aria-label': translate.instant('alerts.close') },
+        },
       ],
     });
     for (const [property, value] of Object.entries(toastStyle(this.isMobile))) toast.style.setProperty(property, value);

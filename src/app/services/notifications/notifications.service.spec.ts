@@ -1,3 +1,4 @@
+import { provideTranslateService } from '@ngx-translate/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideRouter } from '@angular/router';
@@ -57,7 +58,12 @@ class FakeWorker implements TimerWorker {
 }
 
 interface CreatedToast {
-  options: { header?: string; message?: string; id?: string; buttons?: { icon?: string; handler?: () => void }[] };
+  options: {
+    header?: string;
+    message?: string;
+    id?: string;
+    buttons?: { icon?: string; handler?: () => void; htmlAttributes?: Record<string, string> }[];
+  };
   element: HTMLElement;
 }
 
@@ -92,6 +98,7 @@ function setUp() {
     providers: [
       provideRouter([]),
       provideRootStore(),
+      provideTranslateService(),
       ...backend.providers,
       { provide: DialogsService, useValue: dialogs },
       { provide: NavController, useValue: nav },
@@ -210,6 +217,11 @@ describe('NotificationsService', () => {
       expect(dialogs.open).toHaveBeenCalledTimes(1);
       expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith('/event/e1/chats/chat/chat/c1');
       expect(toasts.map((toast) => toast.options.id)).toEqual(['t1', 't2', 't3']);
+      // Both buttons show only an icon: a screen reader says what they do.
+      expect(toasts[0].options.buttons?.map((button) => button.htmlAttributes?.['aria-label'])).toEqual([
+        'buttons.go',
+        'alerts.close',
+      ]);
     });
   });
 
