@@ -29,12 +29,13 @@ const open = (userId: string, signedInAs: FixturePerson | undefined = ANA, modul
 
 const page = () => document.querySelector('app-profile-edit') as HTMLElement;
 /**
- * A field of the page by its label. Role queries weigh the whole page: they are asked of the page alone, with
- * time for the custom-field form, whose code loads on first use, on a loaded machine.
+ * A field of the page by its label, with time for the custom-field form, whose code loads on first use. Found by
+ * label rather than by role: a role query works out every element's accessible name, many seconds on a loaded
+ * machine for a page this long.
  */
 const textbox = async (name: string) => {
   await waitFor(() => expect(page()).toBeTruthy(), { timeout: 10_000 });
-  return within(page()).findByRole('textbox', { name }, { timeout: 10_000 });
+  return within(page()).findByLabelText(name, { exact: true, selector: 'input, textarea' }, { timeout: 10_000 });
 };
 const snackbarText = () => document.querySelector('.cdk-overlay-container')?.textContent ?? '';
 const stored = (shown: RenderedScreen, uid = ANA.uid) => shown.backend.db.getDoc<EventUser>(eventUserPath(uid));
