@@ -86,6 +86,29 @@ describe('the own time slots screen', () => {
     expect(document.querySelectorAll('app-day-chips .day-chip')).toHaveLength(3);
   });
 
+  it('tells a day whose appointments the switch hides from a module without any slot, live', async () => {
+    const shown = await open();
+    await waitFor(() => expect(rows()).toHaveLength(6));
+    await shown.user.click(screen.getByRole('button', { name: '11 Jun' }));
+    await TestBed.inject(NgZone).run(async () => {
+      document.querySelector('ion-toggle')!.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: false } }));
+    });
+    await waitFor(() => expect(rows()).toEqual(['2:40 PM 3:00 PM My question Ivo Request pending']));
+
+    // Ivo declines Ana's request: the day keeps its chip, and says it has nothing to show.
+    await shown.backend.db.update(`${APPOINTMENTS_PATH}/mine`, { status: Status.APPOINTMENT_REJECTED });
+    await screen.findByText('No appointments to show');
+    expect(rows()).toEqual([]);
+    expect(document.querySelector('app-empty-content')).toBeNull();
+
+    // The organisers remove both rules: nothing is left but the accepted appointment, then nothing at all.
+    await shown.backend.db.delete('events/summit/modules/meetings/timeSlotsRules/day1');
+    await shown.backend.db.delete('events/summit/modules/meetings/timeSlotsRules/day2');
+    await shown.backend.db.update(`${APPOINTMENTS_PATH}/${ACCEPTED_ID}`, { status: Status.APPOINTMENT_CANCELLED });
+    await screen.findByText('No time slots yet');
+    expect(document.querySelectorAll('app-day-chips .day-chip')).toHaveLength(1);
+  });
+
   it('makes a free slot unavailable and available again through the status change, leaving no record', async () => {
     const shown = await open();
     const change = vi.spyOn(TestBed.inject(AppointmentsService), 'changeTimeSlotStatus');

@@ -99,6 +99,8 @@ export class ListAppointmentsComponent {
       userUid: this.view().eventUser?.uid ?? '',
     }),
   );
+  /** Some day has slots, though the switch or the chip may hide them all. */
+  protected readonly hasSlots = computed(() => this.listing().dates.length > 0);
   protected readonly days = computed(() => ownSlotRows(this.listing().days, this.view().eventUser?.uid ?? ''));
   protected readonly chips = computed((): DayChip[] => {
     const language = this.interfaceLanguage();
