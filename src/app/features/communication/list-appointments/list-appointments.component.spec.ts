@@ -2,8 +2,10 @@ import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { screen, waitFor } from '@testing-library/dom';
 import { throwError } from 'rxjs';
+import { AnalyticsTrackingRecord } from '../../../core/model/analytics-tracking';
 import { AppointmentTimeSlotStatus as Status } from '../../../core/model/appointments/appointment-time-slot-status';
 import { formatKeepingOffset } from '../../../core/model/appointments/offset-date-time';
+import { TrackingType } from '../../../core/model/tracking-type';
 import { UserType } from '../../../core/model/user-type';
 import { AppointmentsService } from '../../../services/appointments/appointments.service';
 import { findButton, getButton, isDisabled, queryButton } from '../../../testing/ionic-queries';
@@ -42,6 +44,15 @@ const rowAt = (time: string) =>
 const storedRecords = (shown: RenderedScreen) =>
   shown.backend.db.getQuery<{ uid: string; status: Status; startDateTime: string }>({ path: APPOINTMENTS_PATH });
 
+/** The modules of my access records of the appointments module. */
+async function accessRecords(shown: RenderedScreen) {
+  const found = await shown.backend.db.getQuery<AnalyticsTrackingRecord>({
+    path: 'events/summit/modules/attendees/event-users/ana/analytics-tracking-user',
+    where: [['type', '==', TrackingType.ACCESS_TO_APPOINTMENT_MODULE]],
+  });
+  return found.map((record) => record.options.pathUids.join('/'));
+}
+
 describe('the own time slots screen', () => {
   afterEach(() => vi.restoreAllMocks());
 
@@ -59,6 +70,11 @@ describe('the own time slots screen', () => {
     ]);
     const chips = [...document.querySelectorAll('app-day-chips .day-chip')].map(text);
     expect(chips).toEqual(['All', '10 Jun', '11 Jun']);
+  });
+
+  it('records one access to the module per entering', async () => {
+    const shown = await open();
+    await waitFor(async () => expect(await accessRecords(shown)).toEqual(['meetings']));
   });
 
   it('hides the free and unavailable slots with the switch, and keeps a chosen day through it', async () => {
