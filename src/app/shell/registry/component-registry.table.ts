@@ -12,7 +12,10 @@ const screens: Record<ScreenKey, ComponentLoader> = {
   eventsList: () => import('../events-list/events-list.component').then((m) => m.EventsListComponent),
   splash: () => import('../../ui/splash/splash.component').then((m) => m.SplashComponent),
   event: () => import('../event/event.component').then((m) => m.EventComponent),
-  appointmentsList: screenPlaceholder,
+  appointmentsList: () =>
+    import('../../features/communication/list-appointments/list-appointments.component').then(
+      (m) => m.ListAppointmentsComponent,
+    ),
   userProfileTimeSlots: screenPlaceholder,
   appointmentDetails: screenPlaceholder,
   asksQuestions: () =>

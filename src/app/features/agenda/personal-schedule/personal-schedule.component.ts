@@ -25,7 +25,7 @@ import { Layout } from '../../../ui/layout/layout';
 import { LoadStateComponent } from '../../../ui/load-state/load-state.component';
 import { InterfaceLanguage } from '../../../ui/locale/interface-language';
 import { SessionCardComponent } from '../../../ui/session-card/session-card.component';
-import { DayChip, DayChipsComponent } from '../shared/day-chips/day-chips.component';
+import { DayChip, DayChipsComponent } from '../../../ui/day-chips/day-chips.component';
 import { EmptyAgendaComponent } from '../shared/empty-agenda/empty-agenda.component';
 import { textIn } from '../../../core/rules/language-text';
 import { PersonalScheduleState } from './personal-schedule-state';

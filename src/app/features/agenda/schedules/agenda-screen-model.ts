@@ -11,7 +11,7 @@ import { AgendaScreen } from '../../../core/store/schedules/agenda-screen.select
 import { DEVICE_LOCALE } from '../../../platform/device/device-locale';
 import { drawInSlices, framesSince } from '../../../ui/layout/draw-in-slices';
 import { InterfaceLanguage } from '../../../ui/locale/interface-language';
-import { DayChip } from '../shared/day-chips/day-chips.component';
+import { DayChip } from '../../../ui/day-chips/day-chips.component';
 import { withChoices } from '../shared/filters/filter-choices';
 import { buildFilterLists } from '../shared/filters/filter-lists';
 import { canShowFilterBloc, filterSections } from '../shared/filters/filter-sections';

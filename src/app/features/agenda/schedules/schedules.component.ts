@@ -35,7 +35,7 @@ import { SnackbarService } from '../../../services/utility/snackbar.service';
 import { Layout } from '../../../ui/layout/layout';
 import { LoadStateComponent } from '../../../ui/load-state/load-state.component';
 import { SessionCardComponent } from '../../../ui/session-card/session-card.component';
-import { DayChipsComponent } from '../shared/day-chips/day-chips.component';
+import { DayChipsComponent } from '../../../ui/day-chips/day-chips.component';
 import { EmptyAgendaComponent } from '../shared/empty-agenda/empty-agenda.component';
 import {
   changeSelectionMode,

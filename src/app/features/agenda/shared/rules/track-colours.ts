@@ -1,15 +1,8 @@
 import { Track } from '../../../../core/model/agenda-taxonomy';
+import { tint, TINT } from '../../../../core/rules/colour-tint';
 import { accentOf } from '../../../../core/rules/session-card-row';
 
-/** Opacity suffixes appended to a "#rrggbb" colour. */
-export const TINT = { light: '1A', soft: '26' } as const;
-
 const WHITE = '#fff';
-
-/** A colour with two hexadecimal digits of opacity appended. */
-export function tint(colour: string, alpha: string): string {
-  return `${colour}${alpha}`;
-}
 
 /** The background of a track group's list; "" (none) without the module option. */
 export function trackGroupBackground(track: Track | null | undefined, tinted: boolean): string {

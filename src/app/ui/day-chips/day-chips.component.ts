@@ -12,8 +12,8 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import Swiper from 'swiper';
-import { ALL_DAYS } from '../../../../core/rules/session-days';
-import { tint, TINT } from '../rules/track-colours';
+import { tint, TINT } from '../../core/rules/colour-tint';
+import { ALL_DAYS } from '../../core/rules/session-days';
 
 /** A day chip as drawn: its date, and the day and month it shows. */
 export interface DayChip {
