@@ -14,7 +14,10 @@ const screens: Record<ScreenKey, ComponentLoader> = {
   event: () => import('../event/event.component').then((m) => m.EventComponent),
   appointmentsList: screenPlaceholder,
   userProfileTimeSlots: screenPlaceholder,
-  appointmentDetails: screenPlaceholder,
+  appointmentDetails: () =>
+    import('../../features/communication/appointment-details/appointment-details.component').then(
+      (m) => m.AppointmentDetailsComponent,
+    ),
   asksQuestions: () =>
     import('../../features/interactivity/asks-questions/asks-questions.component').then(
       (m) => m.AsksQuestionsComponent,
