@@ -33,7 +33,7 @@ import { selectView } from '../../../services/screen/select-view';
 import { SnackbarService } from '../../../services/utility/snackbar.service';
 import { UtilityService } from '../../../services/utility/utility.service';
 import { EmbeddedComponent, EmbeddedOutputs } from '../../../ui/embedded/embedded.component';
-import { EmptyContentComponent } from '../../../ui/empty-content/empty-content.component';
+import { EmptyContentComponent, EmptyContentStyling } from '../../../ui/empty-content/empty-content.component';
 import { LoadStateComponent } from '../../../ui/load-state/load-state.component';
 import { InterfaceLanguage } from '../../../ui/locale/interface-language';
 import { StoredOffsetDatePipe } from '../../../ui/pipes/stored-offset-date.pipe';
@@ -186,6 +186,15 @@ export class AppointmentDetailsComponent {
   protected readonly commentary = linkedSignal(() => this.storedFeedback().commentary);
   private readonly allowModificationFeedback = computed(() => !!this.view().module?.options?.allowModificationFeedback);
   protected readonly locks = computed(() => feedbackLocks(this.storedFeedback(), this.allowModificationFeedback()));
+
+  protected readonly emptyStyling = computed((): EmptyContentStyling => {
+    const styling = this.view().event?.styling;
+    return {
+      menuColor: styling?.menuColor ?? '',
+      titleColor: styling?.titleColor ?? '',
+      contentTextColor: styling?.contentTextColor ?? '',
+    };
+  });
 
   protected readonly cancelling = signal(false);
   protected readonly saving = signal(false);
