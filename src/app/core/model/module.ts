@@ -51,6 +51,7 @@ export interface ModuleOptions {
   rankingsListOrder?: ListOrder;
   groupsChatsOrder?: ListOrder;
   locationsOrder?: ListOrder;
+  allowFeedback?: boolean;
   allowModificationFeedback?: boolean;
   eventsFields?: EventInfoFields;
   eventsFieldsOptions?: EventInfoFieldsOptions;

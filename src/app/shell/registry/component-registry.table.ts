@@ -17,7 +17,10 @@ const screens: Record<ScreenKey, ComponentLoader> = {
       (m) => m.ListAppointmentsComponent,
     ),
   userProfileTimeSlots: screenPlaceholder,
-  appointmentDetails: screenPlaceholder,
+  appointmentDetails: () =>
+    import('../../features/communication/appointment-details/appointment-details.component').then(
+      (m) => m.AppointmentDetailsComponent,
+    ),
   asksQuestions: () =>
     import('../../features/interactivity/asks-questions/asks-questions.component').then(
       (m) => m.AsksQuestionsComponent,
