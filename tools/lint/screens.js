@@ -60,9 +60,12 @@ function areaFolders(area) {
     .map((entry) => entry.name);
 }
 
+/** What several screens of an area use: `shared/`, and folders of pure rules named `<topic>-rules/`. */
+const isSharedFolder = (name) => name === 'shared' || name.endsWith('-rules');
+
 /** One screen of an area imports nothing of its sibling screens: what they share lives in `shared/`. */
 function siblingScreens(area, screen) {
-  const others = areaFolders(area).filter((name) => name !== screen && name !== 'shared');
+  const others = areaFolders(area).filter((name) => name !== screen && !isSharedFolder(name));
   if (others.length === 0) return [];
   return [
     {

@@ -13,7 +13,10 @@ const screens: Record<ScreenKey, ComponentLoader> = {
   splash: () => import('../../ui/splash/splash.component').then((m) => m.SplashComponent),
   event: () => import('../event/event.component').then((m) => m.EventComponent),
   appointmentsList: screenPlaceholder,
-  userProfileTimeSlots: screenPlaceholder,
+  userProfileTimeSlots: () =>
+    import('../../features/communication/user-profile-timeslots/user-profile-timeslots.component').then(
+      (m) => m.UserProfileTimeslotsComponent,
+    ),
   appointmentDetails: screenPlaceholder,
   asksQuestions: () =>
     import('../../features/interactivity/asks-questions/asks-questions.component').then(
