@@ -24,6 +24,7 @@ function demoAppointments() {
     list: `/event/${eventId}/appointments/${module['uid'] as string}`,
     request: `/event/${eventId}/appointments/${module['uid'] as string}/user-timeslots/${attendee['type'] as number}/${attendee['uid'] as string}`,
     attendeeUid: attendee['uid'] as string,
+    profile: `/event/${eventId}/profile/${attendee['moduleId'] as string}/${attendee['uid'] as string}`,
   };
 }
 
@@ -71,7 +72,9 @@ for (const size of [PHONE, DESKTOP]) {
     const { speaker, attendee } = await twoPeople(context, size);
     const subject = `Booth visit ${size.width}`;
 
-    await speaker.goto(DEMO.request);
+    await speaker.goto(DEMO.profile);
+    await speaker.getByRole('button', { name: 'Make appointment' }).click();
+    await expect(speaker).toHaveURL(new RegExp(`${DEMO.request}$`));
     await expect(requestScreen(speaker).getByText('Alex Morgan').first()).toBeVisible();
     await expect(tiles(speaker).first()).toBeVisible();
     expect(await seriousViolations(speaker, 'app-user-profile-timeslots')).toEqual([]);
