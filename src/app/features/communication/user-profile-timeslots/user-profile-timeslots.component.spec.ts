@@ -183,6 +183,32 @@ describe('UserProfileTimeslotsComponent', () => {
     expect(summary()).toBe('Wednesday 10 June 2026 à 9:20 AM');
   });
 
+  it('shows the title, the line and an empty select when no slot is free for both', async () => {
+    const disabled = (uid: string, start: string, duration: number, sourceRuleId: string) => ({
+      uid,
+      startDateTime: start,
+      duration,
+      sourceRuleId,
+      status: Status.TIME_SLOT_DISABLED,
+      applicant: { uid: BEA.uid, name: BEA.name },
+    });
+    const records = [
+      disabled('d1', '2026-06-10T09:00:00.000+02:00', 20, 'morning'),
+      disabled('d2', '2026-06-10T09:20:00.000+02:00', 20, 'morning'),
+      disabled('d3', '2026-06-10T09:40:00.000+02:00', 20, 'morning'),
+      disabled('d4', '2026-06-11T14:00:00.000+02:00', 30, 'afternoon'),
+      disabled('d5', '2026-06-11T14:30:00.000+02:00', 30, 'afternoon'),
+    ];
+    await openRequest(BEA, { seed: requestSeed({ records }) });
+
+    expect(await screen.findByText('Choose a time slot for your appointment')).toBeTruthy();
+    await waitFor(() => expect(document.querySelector('app-user-profile-timeslots ion-select')).not.toBeNull());
+    expect(document.querySelectorAll('app-user-profile-timeslots ion-select-option')).toHaveLength(0);
+    expect(tileTimes()).toEqual([]);
+    expect(summary()).toBeUndefined();
+    expect(form()).toBeNull();
+  });
+
   it('leads back from a person who is not an attendee', async () => {
     await openRequest(SOL);
 
