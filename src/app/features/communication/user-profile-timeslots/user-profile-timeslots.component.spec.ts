@@ -126,15 +126,15 @@ describe('UserProfileTimeslotsComponent', () => {
     chooseDay(DAY_TWO);
     await fillIn(shown, '2:30 PM');
 
-    // Bea accepts someone else's request for her first slot.
+    // Bea accepts someone else's request for her last slot of the first day.
     await inZone(() =>
       shown.backend.db.set(
         `${APPOINTMENTS_PATH}/taken`,
-        accepted('taken', '2026-06-10T09:00:00.000+02:00', 'sol', 'bea'),
+        accepted('taken', '2026-06-10T09:40:00.000+02:00', 'sol', 'bea'),
       ),
     );
 
-    await waitFor(() => expect(tileTimes()).toEqual(['9:20 AM', '9:40 AM']));
+    await waitFor(() => expect(tileTimes()).toEqual(['9:00 AM', '9:20 AM']));
     expect(summary()).toBe('Wednesday 10 June 2026 à 2:30 PM');
     expect(form()).not.toBeNull();
     expect(isDisabled(getButton('Enter'))).toBe(false);

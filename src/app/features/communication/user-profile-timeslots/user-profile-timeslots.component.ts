@@ -145,7 +145,10 @@ export class UserProfileTimeslotsComponent {
   );
 
   /** The day shown: the first one again with each new result, or the one chosen since. */
-  protected readonly selectedDay = linkedSignal<string | null>(() => this.freeSlots().days[0]?.start ?? null);
+  protected readonly selectedDay = linkedSignal<FreeSlots, string | null>({
+    source: this.freeSlots,
+    computation: (free) => free.days[0]?.start ?? null,
+  });
   protected readonly shownDay = computed(
     () => this.freeSlots().days.find((day) => day.start === this.selectedDay()) ?? null,
   );
