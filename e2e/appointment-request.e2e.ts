@@ -49,6 +49,7 @@ async function chooseSecondDay(page: Page) {
     'ion-popover ion-radio, ion-action-sheet .action-sheet-button:not(.action-sheet-cancel)',
   );
   await expect(options).toHaveCount(2);
+  await page.screenshot({ path: `test-results/appointment-request-${page.viewportSize()?.width}-days.png` });
   await options.nth(1).click();
 }
 
