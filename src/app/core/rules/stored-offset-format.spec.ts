@@ -29,5 +29,10 @@ describe('formatInStoredOffset', () => {
       expect(new Date(written).getHours()).not.toBe(9);
       expect(formatInStoredOffset(written, 'dd/MM/yyyy HH:mm', 'EnUS')).toBe('01/06/2026 09:00');
     });
+
+    it('keeps a slot at 00:30 on its own calendar day', () => {
+      const written = '2026-06-10T00:30:00+02:00';
+      expect(formatInStoredOffset(written, 'EEEE d MMMM yyyy p', 'EnUS')).toBe('Wednesday 10 June 2026 12:30 AM');
+    });
   });
 });

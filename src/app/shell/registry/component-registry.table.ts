@@ -16,7 +16,10 @@ const screens: Record<ScreenKey, ComponentLoader> = {
     import('../../features/communication/list-appointments/list-appointments.component').then(
       (m) => m.ListAppointmentsComponent,
     ),
-  userProfileTimeSlots: screenPlaceholder,
+  userProfileTimeSlots: () =>
+    import('../../features/communication/user-profile-timeslots/user-profile-timeslots.component').then(
+      (m) => m.UserProfileTimeslotsComponent,
+    ),
   appointmentDetails: () =>
     import('../../features/communication/appointment-details/appointment-details.component').then(
       (m) => m.AppointmentDetailsComponent,

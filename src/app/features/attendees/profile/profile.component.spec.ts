@@ -169,6 +169,49 @@ describe('the profile page', () => {
     expect(queryButton('Delete your account')).toBeNull();
   });
 
+  describe('the appointment request', () => {
+    const withSlots = (appointments: readonly object[] = []) => ({
+      settings: { allowAppointments: true },
+      appointments,
+    });
+
+    it('opens the request to an attendee with a slot free for both', async () => {
+      const shown = await open(BEA.uid, ANA, withSlots());
+      await shown.user.click(await findButton('Make appointment'));
+      await waitFor(() => expect(shown.url()).toBe(`/event/summit/appointments/appt/user-timeslots/5/${BEA.uid}`));
+    });
+
+    it('offers no request while the only slot is taken, and offers it once the slot is free again', async () => {
+      const disabled = {
+        startDateTime: '2026-06-10T09:00:00.000+02:00',
+        duration: 20,
+        sourceRuleId: 'morning',
+        status: 6,
+        applicant: { uid: BEA.uid, name: BEA.name },
+      };
+      const shown = await open(BEA.uid, ANA, withSlots([disabled]));
+      expect(await findButton('Start a chat')).toBeTruthy();
+      await waitFor(() => expect(page().querySelector('app-profile-general-info h1')?.textContent).toContain('Bea'));
+      expect(queryButton('Make appointment')).toBeNull();
+
+      await TestBed.inject(NgZone).run(() => shown.backend.db.delete('events/summit/modules/appt/appointments/r0'));
+      expect(await findButton('Make appointment')).toBeTruthy();
+    });
+
+    it('offers no request in an event that does not allow appointments, free slot or not', async () => {
+      await open(BEA.uid, ANA, { appointments: [] });
+      expect(await findButton('Start a chat')).toBeTruthy();
+      expect(queryButton('Make appointment')).toBeNull();
+    });
+
+    it('tells that a person who never signed in cannot be asked, and stays', async () => {
+      const shown = await open(IVO.uid, ANA, withSlots());
+      await shown.user.click(await findButton('Make appointment'));
+      await waitFor(() => expect(alert()?.message).toContain('has not logged in yet'));
+      expect(shown.url()).toBe(profileAddress(IVO.uid));
+    });
+  });
+
   it('answers a feedback form about one person, leaving it open on another', async () => {
     const shown = await open(BEA.uid, ANA, { feedback: true });
     const form = async () => {

@@ -70,7 +70,43 @@ export interface ProfileSeedOptions {
   readonly chatModule?: boolean;
   /** A feedback form about the attendees, with a star rating and a yes-or-no question. */
   readonly feedback?: boolean;
+  /** An appointments module with one 20-minute slot open to all, and these records of it. */
+  readonly appointments?: readonly object[];
 }
+
+const appointmentDocuments = (records: readonly object[]): LocalSeedDocument[] => [
+  {
+    path: 'events/summit/modules/appt',
+    data: {
+      uid: 'appt',
+      eventId: SUMMIT.uid,
+      type: ModuleType.APPOINTMENTS,
+      name: text('Meetings'),
+      urlApp: '/event/summit/appointments/appt',
+      habilitedApp: true,
+      order: 4,
+      options: {},
+    },
+  },
+  {
+    path: 'events/summit/modules/appt/timeSlotsRules/morning',
+    data: {
+      uid: 'morning',
+      name: 'Morning',
+      enableVisio: false,
+      groups: [{ applicantGroupId: 'allUsers', invitedGroupId: 'allUsers' }],
+      slots: {
+        startDateTime: '2026-06-10T09:00:00.000+02:00',
+        endDateTime: '2026-06-10T09:20:00.000+02:00',
+        minutesInterval: 20,
+      },
+    },
+  },
+  ...records.map((record, i) => ({
+    path: `events/summit/modules/appt/appointments/r${i}`,
+    data: { uid: `r${i}`, ...record },
+  })),
+];
 
 const feedbackDocuments = (): LocalSeedDocument[] => [
   {
@@ -124,6 +160,7 @@ export function profileSeed({
   moduleOptions = {},
   chatModule = true,
   feedback = false,
+  appointments,
 }: ProfileSeedOptions = {}): LocalSeed {
   const base = screenFixture({
     events: [SUMMIT],
@@ -191,6 +228,7 @@ export function profileSeed({
         ]
       : []),
     ...(feedback ? feedbackDocuments() : []),
+    ...(appointments ? appointmentDocuments(appointments) : []),
     eventUser(ANA),
     eventUser(BEA, { groups: ['g1', 'gone'] }),
     eventUser(IVO),
