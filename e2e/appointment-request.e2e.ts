@@ -68,7 +68,9 @@ function storedRequests(page: Page, subject: string) {
 }
 
 for (const size of [PHONE, DESKTOP]) {
-  test(`the speaker asks the attendee for a meeting on a free slot at ${size.width} px`, async ({ context }) => {
+  test(`the speaker asks the attendee for a meeting on a free slot, which the attendee accepts, at ${size.width} px`, async ({
+    context,
+  }) => {
     test.setTimeout(120_000);
     const { speaker, attendee } = await twoPeople(context, size);
     const subject = `Booth visit ${size.width}`;
@@ -97,6 +99,9 @@ for (const size of [PHONE, DESKTOP]) {
 
     await send.click();
     await expect(speaker).toHaveURL(new RegExp(`${DEMO.list}$`));
+    const listed = speaker.locator('app-list-appointments app-own-slot-row').filter({ hasText: subject });
+    await expect(listed).toContainText('Request pending');
+    await expect(listed).toContainText('Alex Morgan');
     const [stored] = await storedRequests(speaker, subject);
     expect(stored).toMatchObject({
       status: 4,
@@ -113,5 +118,9 @@ for (const size of [PHONE, DESKTOP]) {
     await expect(card).toBeVisible();
     await expect(card).toContainText('Could we meet at your desk?');
     await expect(card.getByRole('button', { name: 'Accept' })).toBeVisible();
+
+    // The attendee accepts: the speaker's list, still open, shows the meeting as accepted.
+    await card.getByRole('button', { name: 'Accept' }).click();
+    await expect(listed).toContainText('Appointment accepted');
   });
 }
