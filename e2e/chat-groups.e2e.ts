@@ -3,32 +3,11 @@ import { demoAccount } from '../tools/demo/demo-accounts';
 import { enterAsInOwnTab, oneToOneChatAddress } from './support/chats';
 import { DESKTOP, expect, PHONE, seriousViolations, test } from './support/fixtures';
 
-type WithBackend = Window & {
-  chatsBackend?: { documents: { set(path: string, data: unknown): Promise<void> } };
-};
-
 /** The event, the chat module and the conversation of the attendee and the speaker. */
 async function chatPlaces(page: Page) {
   const conversation = await oneToOneChatAddress(page, 'attendee', 'speaker');
   const [, , eventId, , moduleId] = conversation.split('/');
   return { eventId, moduleId, conversation };
-}
-
-/** The organiser's hidden chat module, in which people make their own groups. */
-async function addGroupsModule(page: Page, eventId: string): Promise<void> {
-  await page.evaluate(async (event) => {
-    await (window as WithBackend).chatsBackend!.documents.set(`events/${event}/modules/e2e-groups`, {
-      uid: 'e2e-groups',
-      eventId: event,
-      type: 60,
-      name: { EnUS: 'Groups', FrFR: 'Groupes', DeDE: 'Gruppen', EsES: 'Grupos', PtBR: 'Grupos' },
-      moduleOrder: -1,
-      habilitedBackOffice: true,
-      habilitedApp: true,
-      remove: false,
-      options: {},
-    });
-  }, eventId);
 }
 
 for (const size of [PHONE, DESKTOP]) {
@@ -43,7 +22,6 @@ for (const size of [PHONE, DESKTOP]) {
     await speaker.setViewportSize(size);
     await enterAsInOwnTab(speaker, 'speaker');
     const { eventId, moduleId } = await chatPlaces(attendee);
-    await addGroupsModule(attendee, eventId);
 
     await attendee.goto(`/event/${eventId}/chats/${moduleId}`);
     await expect(attendee.locator('app-chats .row').first()).toBeVisible();

@@ -2,6 +2,7 @@ import { Browser, Page } from '@playwright/test';
 import { ModuleType } from '../src/app/core/model/module-type';
 import { DESKTOP, expect, PHONE, seriousViolations, test } from './support/fixtures';
 import { enterMainEvent } from './support/main-event';
+import { SMALL_PICTURE } from './support/pictures';
 
 /** The slice of the embedded backend this file reads: the main event's news-feed modules. */
 interface TestBackend {
@@ -14,12 +15,6 @@ declare global {
     feedBackend?: TestBackend;
   }
 }
-
-/** A small PNG picture, as a file chooser hands it over. */
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAF0lEQVR4nGP8z8DAQAxgYhhVSF+FAAhKAR8f3Di3AAAAAElFTkSuQmCC',
-  'base64',
-);
 
 interface FeedAddresses {
   open: string;
@@ -66,7 +61,7 @@ async function publish(page: Page, text: string, withPicture: boolean): Promise<
   if (withPicture) {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Select an image' }).click();
-    await (await chooser).setFiles({ name: 'view.png', mimeType: 'image/png', buffer: PICTURE });
+    await (await chooser).setFiles({ name: 'view.png', mimeType: 'image/png', buffer: SMALL_PICTURE });
     await expect(page.locator('app-post-form .post-preview')).toBeVisible();
   }
   await page.getByRole('button', { name: 'Publish' }).click();

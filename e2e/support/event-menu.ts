@@ -21,7 +21,7 @@ const withToastsClosed = new WeakSet<Page>();
  * Notification toasts of the demo event (due at times set relative to the seeding) stay until closed and lie over
  * the top of the menu: a user closes one that is in the way, and so do the tests.
  */
-function closeNotificationToastsInTheWay(page: Page): void {
+export function closeNotificationToastsInTheWay(page: Page): void {
   if (withToastsClosed.has(page)) return;
   withToastsClosed.add(page);
   void page.addLocatorHandler(page.locator('ion-toast.notif-toast'), (toast) =>

@@ -58,6 +58,7 @@ export const MAIN_MODULE_KEYS = [
   'groups',
   'handouts',
   'moderatedFeed',
+  'chatGroups',
 ] as const;
 
 export type MainModuleKey = (typeof MAIN_MODULE_KEYS)[number];
@@ -370,6 +371,8 @@ export function putMainModules(event: DemoEvent, ids: ModuleIds, refs: MainModul
     handouts: { type: ModuleType.DOCUMENT, icon: 'description', route: `documents/${m('handouts')}`, typeOrder: 'asc' },
     notifications: { type: ModuleType.NOTIFICATION, icon: 'notifications', route: '', hidden: true },
     groups: { type: ModuleType.MANAGER_GROUP, icon: 'groups', route: '', hidden: true },
+    // The discussion groups that attendees make are kept in a chat module of their own, outside the menu.
+    chatGroups: { type: ModuleType.CHAT, icon: 'forum', route: '', hidden: true },
     moderatedFeed: {
       type: ModuleType.NEWS_FEED,
       icon: 'rate_review',

@@ -81,6 +81,13 @@ export const MODULE_NAMES = {
   website: ['Event website', "Site de l'événement", 'Website der Veranstaltung', 'Web del evento', 'Site do evento'],
   notifications: ['Notifications', 'Notifications', 'Benachrichtigungen', 'Notificaciones', 'Notificações'],
   groups: ['Groups', 'Groupes', 'Gruppen', 'Grupos', 'Grupos'],
+  chatGroups: [
+    'Discussion groups',
+    'Groupes de discussion',
+    'Diskussionsgruppen',
+    'Grupos de debate',
+    'Grupos de discussão',
+  ],
   divider: ['', '', '', '', ''],
 } as const satisfies Record<string, Translations>;
 

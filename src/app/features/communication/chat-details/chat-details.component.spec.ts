@@ -1,7 +1,9 @@
+import 'fake-indexeddb/auto';
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
+import { TranslateService } from '@ngx-translate/core';
 import { waitFor } from '@testing-library/dom';
 import { Chat } from '../../../core/model/chat';
 import { ChatMessage, LastAccess } from '../../../core/model/chat-message';
@@ -33,6 +35,24 @@ const messagesOf = (shown: RenderedScreen) =>
   shown.backend.db.getQuery<ChatMessage>({ path: `${CHAT_PATH}/chat-messages`, orderBy: [['sendAt', 'asc']] });
 const marksOf = (shown: RenderedScreen) => shown.backend.db.getQuery<LastAccess>({ path: `${CHAT_PATH}/last-access` });
 const chatOf = async (shown: RenderedScreen) => (await shown.backend.db.getDoc<Chat>(CHAT_PATH))!;
+/**
+ * What the emoji picker needs to open in the test's document: its list, a single emoji, served in place of the
+ * application's file, and a watcher of its scrolled groups, which the document lacks.
+ */
+function servePickerData(): void {
+  const emoji = { annotation: 'grinning face', emoji: '😀', group: 0, order: 1, version: 1, tags: ['smile'] };
+  vi.stubGlobal('fetch', async () => new Response(JSON.stringify([emoji]), { headers: { ETag: '"one"' } }));
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      readonly observe = vi.fn();
+      readonly disconnect = vi.fn();
+    },
+  );
+  onTestFinished(() => {
+    vi.unstubAllGlobals();
+  });
+}
 const toasts = () => [...document.querySelectorAll<HTMLIonToastElement>('ion-toast')].map((toast) => toast.message);
 
 describe('the conversation', () => {
@@ -128,6 +148,7 @@ describe('the conversation', () => {
   });
 
   it('appends the emojis chosen in the picker to the text, and closes the picker on send', async () => {
+    servePickerData();
     const shown = await open();
     await waitFor(() => expect(rows()).toHaveLength(2));
     await shown.user.type(textBox(), 'See you');
@@ -145,6 +166,19 @@ describe('the conversation', () => {
     await waitFor(async () => expect(await messagesOf(shown)).toHaveLength(3));
     expect((await messagesOf(shown))[2].content).toBe('See you😀👍');
     expect(document.querySelector('app-chat-emoji-picker')).toBeNull();
+  });
+
+  it('labels the emoji picker in the interface language, and follows a change while it is open', async () => {
+    servePickerData();
+    const shown = await open();
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    TestBed.inject(TranslateService).use('DeDE');
+    await shown.user.click(getButton('Emojis'));
+    const labels = () => document.querySelector<HTMLElement & { i18n: { searchLabel: string } }>('emoji-picker')?.i18n;
+    await waitFor(() => expect(labels()?.searchLabel).toBe('Suchen'));
+
+    TestBed.inject(TranslateService).use('PtBR');
+    await waitFor(() => expect(labels()?.searchLabel).toBe('Procurar'));
   });
 
   it.each(['ios', 'android'] as const)('offers no emoji picker in the %s application', async (native) => {

@@ -1,4 +1,8 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, effect, ElementRef, inject, output } from '@angular/core';
+import type { Picker } from 'emoji-picker-element';
+import { LanguageCode } from '../../../../core/model/language';
+import { InterfaceLanguage } from '../../../../ui/locale/interface-language';
+import { pickerLabels } from './picker-labels';
 
 /** The emoji list the application serves itself, without the travel, objects, symbols and flags groups. */
 const EMOJI_DATA = 'assets/emoji/data.json';
@@ -25,11 +29,18 @@ export class ChatEmojiPickerComponent {
   readonly picked = output<string>();
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly language = inject(InterfaceLanguage).current;
+  private picker: Picker | null = null;
   private destroyed = false;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     void this.load();
+    // The picker's labels follow the interface language, also while it is open.
+    effect(() => {
+      const language = this.language();
+      if (this.picker) void this.relabel(language);
+    });
   }
 
   protected choose(event: Event): void {
@@ -39,17 +50,31 @@ export class ChatEmojiPickerComponent {
 
   private async load(): Promise<void> {
     try {
-      const { Picker } = await import('emoji-picker-element');
+      const language = this.language();
+      const [{ Picker }, i18n] = await Promise.all([import('emoji-picker-element'), pickerLabels(language)]);
       if (this.destroyed) return;
-      const picker = new Picker({ dataSource: new URL(EMOJI_DATA, document.baseURI).href });
+      const picker = new Picker({ dataSource: new URL(EMOJI_DATA, document.baseURI).href, i18n });
       const style = document.createElement('style');
       style.textContent = PICKER_STYLES;
       picker.shadowRoot?.appendChild(style);
       picker.classList.add('light');
       Object.assign(picker.style, { height: '360px', maxWidth: '100%' });
       this.host.appendChild(picker);
+      this.picker = picker;
+      // The language may have changed while the picker loaded.
+      if (this.language() !== language) void this.relabel(this.language());
     } catch (error) {
       console.error('The emoji picker was not loaded', error);
+    }
+  }
+
+  private async relabel(language: LanguageCode): Promise<void> {
+    try {
+      const i18n = await pickerLabels(language);
+      // A later change may have overtaken this one.
+      if (this.picker && this.language() === language) this.picker.i18n = i18n;
+    } catch (error) {
+      console.error('The emoji picker labels were not loaded', error);
     }
   }
 }

@@ -1,11 +1,13 @@
 import { Module } from '../../../../core/model/module';
 import { ModuleType } from '../../../../core/model/module-type';
 import { InteractivityPanelData } from '../../../../core/store/interactivity/interactivity-panel.selectors';
+import { panelContent } from './panel-content';
 import {
   getModulesOrder,
   initSegments,
   InitSegmentsState,
   kindOfSegment,
+  moduleOfKind,
   NO_SELECTION,
   PanelSelection,
   segmentTypeChanged,
@@ -60,6 +62,28 @@ describe('the panel tabs', () => {
   it('orders the modules by interactivityOrder, feedbacks first and chats last; a module without it keeps its place', () => {
     expect(getModulesOrder(data({})).map((m) => m.uid)).toEqual(['fb', 'ask', 'srv', 'qz', 'ext', 'chat']);
     expect(getModulesOrder(data({}, ALL_MODULES.slice(0, 3))).map((m) => m.uid)).toEqual(['ask', 'srv', 'qz']);
+  });
+
+  it('takes the chat module the menu shows, not a hidden one listed before it that keeps the groups people make', () => {
+    const hidden = { ...module('madeByPeople', ModuleType.CHAT), moduleOrder: -3 } as Module;
+    const menu = {
+      ...module('menuChats', ModuleType.CHAT, { interactivityChatGroupName: { EnUS: 'Session groups' } }),
+      moduleOrder: 8,
+    } as Module;
+    const panelData = data({ discussionsGroups: [{ uid: 'g1' }, { uid: 'g2' }] }, [
+      hidden,
+      ...ALL_MODULES.slice(0, 4),
+      menu,
+    ]);
+    const chats = kindOfSegment('chats')!;
+
+    expect(getModulesOrder(panelData).at(-1)?.uid).toBe('menuChats');
+    expect(tabLabel(chats, moduleOfKind(panelData, chats)!, 'EnUS', (key) => key)).toBe('Session groups');
+    expect(panelContent(selected('chats', 'chats'), panelData, { eventId: 'e', sessionId: 's' })?.inputs).toEqual(
+      expect.objectContaining({ moduleId: 'menuChats' }),
+    );
+    // With no chat module in the menu, the hidden one still feeds the tab.
+    expect(moduleOfKind(data({}, [hidden]), chats)?.uid).toBe('madeByPeople');
   });
 
   describe('the panel choosing a tab', () => {

@@ -3,6 +3,7 @@ import { Module } from '../../../../core/model/module';
 import { ModuleType } from '../../../../core/model/module-type';
 import { compareValues } from '../../../../core/rules/comparators';
 import { InteractivityPanelData } from '../../../../core/store/interactivity/interactivity-panel.selectors';
+import { menuModuleFirst } from '../../../../core/store/modules/modules.selectors';
 import { isAnswered, isFeedbackAnswered } from '../../shared/answered/answered';
 import {
   INTERACTIVITY_KINDS,
@@ -96,9 +97,16 @@ export interface PanelSelection {
 
 export const NO_SELECTION: PanelSelection = { segmentType: '', type: '', itemViewUid: '' };
 
-/** The first module of each type in the event's module list. */
+/**
+ * The module of a type that feeds its tab: the one the menu shows, else the first. A hidden chat module keeps the
+ * groups people make and is not the one the organiser names the groups tab in.
+ */
+function moduleOfType(data: InteractivityPanelData, type: ModuleType): Module | null {
+  return menuModuleFirst(data.modules.filter((module) => module.type === type)) ?? null;
+}
+
 export function moduleOfKind(data: InteractivityPanelData, kind: PanelKind): Module | null {
-  return data.modules.find((module) => module.type === kind.moduleType) ?? null;
+  return moduleOfType(data, kind.moduleType);
 }
 
 const orderOf = (module: Module) => module.options?.['interactivityOrder'];
@@ -108,7 +116,7 @@ const orderOf = (module: Module) => module.options?.['interactivityOrder'];
  * without one keeps its place), then the feedbacks first and the chats last.
  */
 export function getModulesOrder(data: InteractivityPanelData): Module[] {
-  const of = (type: ModuleType) => data.modules.find((module) => module.type === type) ?? null;
+  const of = (type: ModuleType) => moduleOfType(data, type);
   const ordered = [ModuleType.ASK_QUESTION, ModuleType.QUIZ, ModuleType.SURVEY, ModuleType.EXTERNAL_INTERACTIVITY]
     .map(of)
     .filter((module): module is Module => module !== null)
