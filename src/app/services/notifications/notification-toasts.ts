@@ -11,7 +11,7 @@ import { notifToastText } from './notification-toast-text';
 const REPLACED_TOAST_TOP = '180px';
 const REPLACED_TOAST_STAY_MS = 400;
 
-/** Geometry and colours of a notification toast: a narrow card on the right on desktops, wide on phones. */
+/** Geometry and colours of a notification toast: a narrow card on desktops, wide on phones and narrow windows. */
 function toastStyle(isMobile: boolean): Record<string, string> {
   return {
     top: '60px',
@@ -37,6 +37,8 @@ export class NotificationToasts {
   private readonly platform = inject(Platform);
   private readonly injector = inject(Injector);
   private readonly isMobile = this.platform.is('mobile') || this.platform.is('mobileweb');
+  /** Below this window width a desktop's narrow card would break its text letter by letter. */
+  private readonly narrowWindow = 768;
 
   constructor() {
     addIcons({ close, paperPlane });
@@ -72,7 +74,8 @@ export class NotificationToasts {
         },
       ],
     });
-    for (const [property, value] of Object.entries(toastStyle(this.isMobile))) toast.style.setProperty(property, value);
+    const wide = this.isMobile || this.platform.width() < this.narrowWindow;
+    for (const [property, value] of Object.entries(toastStyle(wide))) toast.style.setProperty(property, value);
     void toast.present();
     return toast;
   }

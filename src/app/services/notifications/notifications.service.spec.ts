@@ -233,6 +233,19 @@ describe('NotificationsService', () => {
     });
   });
 
+  it.each([
+    ['a desktop window', 1280, '40%'],
+    ['a phone-wide window of a desktop browser', 390, '80%'],
+  ])('sizes the toast for %s', (_case, width, toastWidth) => {
+    const { service, toasts } = setUp();
+    const before = window.innerWidth;
+    window.innerWidth = width;
+    return inAngularZone(async () => {
+      await service.presentNotifToast('Ana', 'Hello', '', 't1');
+      expect(toasts[0].element.style.getPropertyValue('--width')).toBe(toastWidth);
+    }).finally(() => (window.innerWidth = before));
+  });
+
   it('leaves one notification toast: the others move down and go 400 ms later', () => {
     const { service } = setUp();
     return inAngularZone(async () => {
