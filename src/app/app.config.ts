@@ -16,7 +16,6 @@ import {
 import { provideServiceWorker } from '@angular/service-worker';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { environment } from '../environments/environment';
 import { localDemoSeedLoader } from '../environments/local-backend.generated';
 import { backendFunctionsInterceptor } from './backend/backend-functions.interceptor';
@@ -27,6 +26,8 @@ import { provideComponentRegistry } from './shell/registry/component-registry.ta
 import { pageTransition } from './shell/root/page-transition';
 import { AppRoutes } from './shell/routes/app.routes';
 import { ModulePageReuse } from './shell/routes/module-page-reuse';
+import { provideDictionaryLoader } from './ui/locale/dictionary-loader';
+import { provideInterfaceLanguageStart } from './ui/locale/interface-language-start';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -48,9 +49,10 @@ export const appConfig: ApplicationConfig = {
     provideRootStore(),
     provideComponentRegistry(),
     provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+      loader: provideDictionaryLoader({ prefix: './assets/i18n/', suffix: '.json' }),
       fallbackLang: environment.platform.defaultLanguage,
     }),
+    provideInterfaceLanguageStart(),
     provideServiceWorker('ngsw-worker.js', {
       enabled: !isDevMode(),
       registrationStrategy: 'registerWhenStable:30000',
