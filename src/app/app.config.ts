@@ -14,7 +14,6 @@ import {
   withRouterConfig,
 } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../environments/environment';
 import { localDemoSeedLoader } from '../environments/local-backend.generated';
@@ -24,6 +23,7 @@ import { ENVIRONMENT } from './core/config/environment.token';
 import { provideRootStore } from './core/store/root-store.providers';
 import { provideComponentRegistry } from './shell/registry/component-registry.table';
 import { pageTransition } from './shell/root/page-transition';
+import { provideIonic } from './shell/root/provide-ionic';
 import { AppRoutes } from './shell/routes/app.routes';
 import { ModulePageReuse } from './shell/routes/module-page-reuse';
 import { provideDictionaryLoader } from './ui/locale/dictionary-loader';
@@ -34,7 +34,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: ENVIRONMENT, useValue: environment },
-    provideIonicAngular({ navAnimation: pageTransition, useSetInputAPI: true }),
+    provideIonic({ navAnimation: pageTransition, useSetInputAPI: true }),
     // A page below the event gets the event's id as an input too, beside its own parameters.
     provideRouter(
       AppRoutes,
