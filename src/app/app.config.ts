@@ -6,7 +6,6 @@ import {
   provideZoneChangeDetection,
 } from '@angular/core';
 import {
-  PreloadAllModules,
   provideRouter,
   RouteReuseStrategy,
   withComponentInputBinding,
@@ -26,6 +25,7 @@ import { pageTransition } from './shell/root/page-transition';
 import { provideIonic } from './shell/root/provide-ionic';
 import { AppRoutes } from './shell/routes/app.routes';
 import { ModulePageReuse } from './shell/routes/module-page-reuse';
+import { PreloadAfterFirstScreen } from './shell/routes/preload-after-first-screen';
 import { provideDictionaryLoader } from './ui/locale/dictionary-loader';
 import { provideInterfaceLanguageStart } from './ui/locale/interface-language-start';
 
@@ -40,7 +40,7 @@ export const appConfig: ApplicationConfig = {
       AppRoutes,
       withComponentInputBinding(),
       withRouterConfig({ paramsInheritanceStrategy: 'always' }),
-      withPreloading(PreloadAllModules),
+      withPreloading(PreloadAfterFirstScreen),
     ),
     { provide: RouteReuseStrategy, useClass: ModulePageReuse },
     provideHttpClient(withFetch(), withInterceptors([backendFunctionsInterceptor])),
