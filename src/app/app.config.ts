@@ -6,7 +6,6 @@ import {
   provideZoneChangeDetection,
 } from '@angular/core';
 import {
-  PreloadAllModules,
   provideRouter,
   RouteReuseStrategy,
   withComponentInputBinding,
@@ -14,9 +13,7 @@ import {
   withRouterConfig,
 } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { environment } from '../environments/environment';
 import { localDemoSeedLoader } from '../environments/local-backend.generated';
 import { backendFunctionsInterceptor } from './backend/backend-functions.interceptor';
@@ -25,21 +22,25 @@ import { ENVIRONMENT } from './core/config/environment.token';
 import { provideRootStore } from './core/store/root-store.providers';
 import { provideComponentRegistry } from './shell/registry/component-registry.table';
 import { pageTransition } from './shell/root/page-transition';
+import { provideIonic } from './shell/root/provide-ionic';
 import { AppRoutes } from './shell/routes/app.routes';
 import { ModulePageReuse } from './shell/routes/module-page-reuse';
+import { PreloadAfterFirstScreen } from './shell/routes/preload-after-first-screen';
+import { provideDictionaryLoader } from './ui/locale/dictionary-loader';
+import { provideInterfaceLanguageStart } from './ui/locale/interface-language-start';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: ENVIRONMENT, useValue: environment },
-    provideIonicAngular({ navAnimation: pageTransition, useSetInputAPI: true }),
+    provideIonic({ navAnimation: pageTransition, useSetInputAPI: true }),
     // A page below the event gets the event's id as an input too, beside its own parameters.
     provideRouter(
       AppRoutes,
       withComponentInputBinding(),
       withRouterConfig({ paramsInheritanceStrategy: 'always' }),
-      withPreloading(PreloadAllModules),
+      withPreloading(PreloadAfterFirstScreen),
     ),
     { provide: RouteReuseStrategy, useClass: ModulePageReuse },
     provideHttpClient(withFetch(), withInterceptors([backendFunctionsInterceptor])),
@@ -48,9 +49,10 @@ export const appConfig: ApplicationConfig = {
     provideRootStore(),
     provideComponentRegistry(),
     provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+      loader: provideDictionaryLoader({ prefix: './assets/i18n/', suffix: '.json' }),
       fallbackLang: environment.platform.defaultLanguage,
     }),
+    provideInterfaceLanguageStart(),
     provideServiceWorker('ngsw-worker.js', {
       enabled: !isDevMode(),
       registrationStrategy: 'registerWhenStable:30000',

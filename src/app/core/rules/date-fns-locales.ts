@@ -1,10 +1,11 @@
 import { Locale } from 'date-fns';
-import { de, enUS, es, fr, ptBR } from 'date-fns/locale';
-import { isLanguageCode, LanguageCode } from '../model/language';
+import { enUS } from 'date-fns/locale/en-US';
+import { fetchedDateFnsLocale } from './date-fns-locale-loading';
 
-const LOCALES: Record<LanguageCode, Locale> = { DeDE: de, EnUS: enUS, EsES: es, FrFR: fr, PtBR: ptBR };
-
-/** The date-formatting locale of a language key; English for anything else. */
+/**
+ * The date-formatting locale of a language key; English for anything else, and for a language whose locale has not
+ * arrived (the interface fetches it with the language's dictionary, see `loadDateFnsLocale`).
+ */
 export function dateFnsLocale(language: string | null | undefined): Locale {
-  return language && isLanguageCode(language) ? LOCALES[language] : enUS;
+  return fetchedDateFnsLocale(language) ?? enUS;
 }

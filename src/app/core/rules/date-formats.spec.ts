@@ -1,3 +1,4 @@
+import { loadDateFnsLocale } from './date-fns-locale-loading';
 import { dateFnsLocale } from './date-fns-locales';
 import { dateTexts, formatDateForLanguage } from './date-formats';
 
@@ -19,6 +20,8 @@ describe('formatDateForLanguage', () => {
 });
 
 describe('dateTexts', () => {
+  beforeAll(() => Promise.all(['FrFR', 'DeDE'].map(loadDateFnsLocale)));
+
   const paris = { timezoneType: 'local' as const, timezone: 'Europe/Paris' };
   const texts = (language: string) =>
     dateTexts(paris, { timezoneType: 'event' }, 'UTC', dateFnsLocale(language), () => 'No date');

@@ -1,6 +1,9 @@
+import { loadDateFnsLocale } from './date-fns-locale-loading';
 import { formatInStoredOffset } from './stored-offset-format';
 
 describe('formatInStoredOffset', () => {
+  beforeAll(() => loadDateFnsLocale('FrFR'));
+
   it.each([
     ['a start with its offset', '2026-06-01T09:00:00+02:00', 'HH:mm', 'EnUS', '09:00'],
     ['the date of that offset, not of UTC', '2026-06-01T01:30:00+02:00', 'dd/MM/yyyy', 'EnUS', '01/06/2026'],

@@ -9,6 +9,7 @@ import { EventUser } from '../../core/model/event-user';
 import { Module } from '../../core/model/module';
 import { ModuleType } from '../../core/model/module-type';
 import { toTimeText } from '../../core/model/time-text';
+import { loadDateFnsLocale } from '../../core/rules/date-fns-locale-loading';
 import { menuModuleFirst, selectModules } from '../../core/store/modules/modules.selectors';
 import { ChatsService } from '../chats/chats.service';
 import { appointmentStatusText } from './appointment-status-text';
@@ -56,6 +57,8 @@ export class AppointmentMessages {
   ): Promise<ChatMessage | null> {
     if (!isAppointmentBetweenTwo(appointment)) return null;
     const chat = await this.chatOf(event, appointment);
+    // The status text names the start in the sender's language, whose locale the interface may not have fetched.
+    if (!text) await loadDateFnsLocale(sender.language);
     const now = Date.now();
     const sendAt = toTimeText(now, event.timezone || undefined);
     const message = await this.chats.createMessage(

@@ -1,11 +1,11 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { COMPONENT_REGISTRY } from '../../core/registry/component-registry';
 import { DialogInputs } from '../../core/registry/dialog-inputs';
 import { AnsweringDialogKey, DialogResults } from '../../core/registry/dialog-results';
 import { DialogKey } from '../../core/registry/registry-keys';
 import { TranslateService } from '@ngx-translate/core';
+import { OverlayControllers } from '../utility/overlay-controllers';
 import { SnackbarService } from '../utility/snackbar.service';
 
 export interface DialogOptions<K extends DialogKey> extends Pick<
@@ -33,14 +33,14 @@ const SIGN_IN_DIALOG_TITLES = { loginModal: 'login.access_your_account', registe
 export class DialogsService {
   // Read on first opening: services that only may open a dialog do not need the shell's table.
   private readonly injector = inject(Injector);
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly snackbar = inject(SnackbarService);
   private readonly translate = inject(TranslateService);
 
   /** Creates and presents the dialog of a key; fails when it cannot be created or presented. */
   async open<K extends DialogKey>(key: K, options: DialogOptions<K> = {}): Promise<HTMLIonModalElement> {
     const component = await this.injector.get(COMPONENT_REGISTRY)[key]();
-    const modal = await this.modals.create({ component, ...options });
+    const modal = await (await this.overlays.modals()).create({ component, ...options });
     await modal.present();
     return modal;
   }

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Event } from '../../core/model/event';
 import { EventUser } from '../../core/model/event-user';
+import { loadDateFnsLocale } from '../../core/rules/date-fns-locale-loading';
 import { DEVICE_LOCALE } from '../../platform/device/device-locale';
 import { EventDates } from './event-dates';
 
@@ -23,6 +24,8 @@ const event = (fields: Partial<Event>) => ({ language: 'FrFR', timezone: 'Europe
 const eventUser = (timezoneType: EventUser['timezoneType']) => ({ timezoneType }) as EventUser;
 
 describe('EventDates', () => {
+  beforeAll(() => loadDateFnsLocale('FrFR'));
+
   it.each([
     ['local', null, '2024-05-13T07:30:00Z', '16:30'],
     ['local', eventUser('local'), '2024-05-13T07:30:00Z', '16:30'],

@@ -43,10 +43,12 @@ export class EventDates {
    */
   textsFor(event: Event, eventUser: EventUser | null, language: string): DateTexts {
     const zone = this.deviceLocale.timeZone();
-    const key = [event.timezoneType, event.timezone, eventUser?.timezoneType, zone, language].join('|');
+    // Keyed by the locale too: a language's locale may arrive after its first dates were asked for.
+    const locale = dateFnsLocale(language);
+    const key = [event.timezoneType, event.timezone, eventUser?.timezoneType, zone, language, locale.code].join('|');
     if (this.texts?.key !== key) {
       const noDate = () => this.translate.instant('schedule_detail.no_date') as string;
-      this.texts = { key, reader: dateTexts(event, eventUser, zone, dateFnsLocale(language), noDate) };
+      this.texts = { key, reader: dateTexts(event, eventUser, zone, locale, noDate) };
     }
     return this.texts.reader;
   }

@@ -103,7 +103,8 @@ describe('RootComponent', () => {
     'on %j with the device in %s starts in %s',
     async (platforms, tag, language) => {
       await start(platforms, tag);
-      expect(TestBed.inject(TranslateService).getCurrentLang()).toBe(language);
+      // A device language is set once its date locale has arrived.
+      await vi.waitFor(() => expect(TestBed.inject(TranslateService).getCurrentLang()).toBe(language));
     },
   );
 

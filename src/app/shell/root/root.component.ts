@@ -8,6 +8,7 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { appliedContainerId, Container } from '../../core/model/container';
 import { ENVIRONMENT } from '../../core/config/environment.token';
+import { loadDateFnsLocale } from '../../core/rules/date-fns-locale-loading';
 import { selectAppliedContainer } from '../../core/store/containers/applied-container.selectors';
 import { selectInit, selectLoading, selectScanning } from '../../core/store/utility/utility.selectors';
 import { DEVICE_LOCALE } from '../../platform/device/device-locale';
@@ -101,6 +102,8 @@ export class RootComponent implements OnInit {
     if (this.onPhone) {
       const tag = await this.deviceLocale.languageTag().catch(() => '');
       language = interfaceLanguage(tag, language);
+      // The first language set is in force at once, before its dictionary arrives: its dates must be ready.
+      await loadDateFnsLocale(language);
     }
     this.translate.setFallbackLang(language);
     this.translate.use(language);

@@ -1,5 +1,7 @@
 import { importProvidersFrom, inject } from '@angular/core';
 import { Routes } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { INVISIBLE_CAPTCHA_SITE_KEY } from '../../core/config/captcha-site-key.token';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { provideEventFeatureStores } from '../../core/store/event-feature-stores.providers';
@@ -24,6 +26,9 @@ export const eventAreaRoutes: Routes = [
     providers: [
       provideEventFeatureStores(),
       importProvidersFrom(LocaleModule),
+      // The root provides neither (see provideIonic): the area's pages open dialogs and popovers with them.
+      ModalController,
+      PopoverController,
       {
         provide: INVISIBLE_CAPTCHA_SITE_KEY,
         useFactory: () => inject(ENVIRONMENT).platform.recaptchaV3Settings.siteKey,

@@ -1,6 +1,9 @@
+import { loadDateFnsLocale } from '../../core/rules/date-fns-locale-loading';
 import { dateText } from './date-text.pipe';
 
 describe('dateText', () => {
+  beforeAll(() => Promise.all(['FrFR', 'DeDE'].map(loadDateFnsLocale)));
+
   it.each([
     ['EnUS', '03 March 2025'],
     ['FrFR', '03 mars 2025'],

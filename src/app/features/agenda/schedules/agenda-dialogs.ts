@@ -1,18 +1,18 @@
 import { inject, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Event } from '../../../core/model/event';
 import { EventUser } from '../../../core/model/event-user';
 import { FilterChoices } from '../../../core/model/schedule-filters';
 import { SessionsFilterInputs } from '../../../core/registry/filter-dialog';
 import { DialogOptions, DialogsService } from '../../../services/dialogs/dialogs.service';
+import { OverlayControllers } from '../../../services/utility/overlay-controllers';
 import { SnackbarService } from '../../../services/utility/snackbar.service';
 
 /** Opens the agenda's two dialogs (filters and time zone) the same way: over the top-most one, never swiped away. */
 @Injectable({ providedIn: 'root' })
 export class AgendaDialogs {
   private readonly dialogs = inject(DialogsService);
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly snackbar = inject(SnackbarService);
   private readonly translate = inject(TranslateService);
   /** Set from a tap until its dialog closes: a double tap, or a tap while the dialog's code loads, opens one. */
@@ -67,7 +67,7 @@ export class AgendaDialogs {
       showBackdrop: true,
       backdropDismiss: true,
       canDismiss: async (_data, role) => role !== 'gesture',
-      presentingElement: await this.modals.getTop(),
+      presentingElement: await (await this.overlays.modals()).getTop(),
     };
   }
 }

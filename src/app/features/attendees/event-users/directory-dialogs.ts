@@ -1,15 +1,15 @@
 import { inject, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { UsersFilterInputs, UsersFilterResult } from '../../../core/registry/filter-dialog';
 import { DialogsService } from '../../../services/dialogs/dialogs.service';
+import { OverlayControllers } from '../../../services/utility/overlay-controllers';
 import { SnackbarService } from '../../../services/utility/snackbar.service';
 
 /** Opens the phones' filter dialog over the directory, over the top-most dialog, never swiped away. */
 @Injectable({ providedIn: 'root' })
 export class DirectoryDialogs {
   private readonly dialogs = inject(DialogsService);
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly snackbar = inject(SnackbarService);
   private readonly translate = inject(TranslateService);
   /** Set from a tap until the dialog closes: a double tap opens one. */
@@ -25,7 +25,7 @@ export class DirectoryDialogs {
         showBackdrop: true,
         backdropDismiss: true,
         canDismiss: async (_data, role) => role !== 'gesture',
-        presentingElement: await this.modals.getTop(),
+        presentingElement: await (await this.overlays.modals()).getTop(),
         componentProps: { users: inputs },
         htmlAttributes: { 'aria-label': this.translate.instant('labels.filters') },
       });

@@ -1,3 +1,4 @@
+import { loadDateFnsLocale } from '../../../core/rules/date-fns-locale-loading';
 import { eventDatesText } from './event-dates';
 
 const PATTERN = 'dd MMMM yyyy';
@@ -13,7 +14,8 @@ describe("an event card's dates", () => {
     expect(eventDatesText(start, end, PATTERN, 'EnUS')).toBe(text);
   });
 
-  it('names the months in the interface language', () => {
+  it('names the months in the interface language', async () => {
+    await loadDateFnsLocale('FrFR');
     expect(eventDatesText('2027-01-17T09:00:00', '2027-01-17T18:00:00', PATTERN, 'FrFR')).toBe('17 janvier 2027');
   });
 });

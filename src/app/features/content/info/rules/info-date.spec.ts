@@ -1,6 +1,9 @@
+import { loadDateFnsLocale } from '../../../../core/rules/date-fns-locale-loading';
 import { infoDate } from './info-date';
 
 describe('infoDate', () => {
+  beforeAll(() => Promise.all(['FrFR', 'PtBR'].map(loadDateFnsLocale)));
+
   it.each([
     ['English month names', '2026-06-10T09:00:00Z', 'EnUS', 'UTC', '10 June 2026'],
     ['French month names', '2026-06-10T09:00:00Z', 'FrFR', 'UTC', '10 juin 2026'],
