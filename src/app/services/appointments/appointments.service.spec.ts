@@ -340,6 +340,11 @@ describe('AppointmentsService feedback and rooms', () => {
         invited: { notation: 4, commentary: 'Useful' },
       });
 
+      // A new feedback with stars only: the earlier comment goes, nothing stands in for it.
+      appointment.invited = { uid: 'ben', name: appointment.invited!.name, notation: 2 };
+      await service.updateAppointmentFeedback('e1', 'a1', appointment);
+      expect((await stored('a1'))?.invited).toEqual({ ...party('ben'), notation: 2 });
+
       const room = await service.createVisioForAppointment('e1', 'appt', appointment);
       expect(room.options.roomPrefix).toBe('/a1');
       await vi.waitFor(async () => expect((await stored('a1'))?.urlVisio).toBe(room.url));

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { combineLatest, map, Observable, of, switchMap } from 'rxjs';
+import { deleteField } from '../../backend/field-values';
 import { DbPaths } from '../../backend/paths';
 import { DOCUMENT_DATABASE } from '../../backend/ports';
 import {
@@ -190,9 +191,10 @@ export class AppointmentsService {
     const side = (['applicant', 'invited'] as const).find((role) => !!myUid && appointment[role]?.uid === myUid);
     if (!side) throw new Error('Only a party of the appointment gives feedback.');
     const party = appointment[side]!;
+    // A part not given is not stored: it leaves my side, as when the whole side is written anew.
     await this.db.update(DbPaths.appointments(eventId, appointment.moduleId ?? '', appointmentId), {
-      [`${side}.notation`]: party.notation ?? null,
-      [`${side}.commentary`]: party.commentary ?? '',
+      [`${side}.notation`]: party.notation ?? deleteField(),
+      [`${side}.commentary`]: party.commentary ?? deleteField(),
     });
   }
 }

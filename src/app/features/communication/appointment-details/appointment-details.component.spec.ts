@@ -180,7 +180,8 @@ describe('the appointment details', () => {
     await shown.user.click(getButton('Save'));
     await waitFor(() => expect(toasts()).toContain('You cannot edit your answers!'));
     await shown.settled();
-    expect((await stored(shown)).invited).toMatchObject({ notation: 4, commentary: '' });
+    // The refused save wrote nothing: the stars stand alone, with no comment stored.
+    expect((await stored(shown)).invited).toEqual({ uid: ANA.uid, name: 'Ana', notation: 4 });
   });
 
   it('with changes allowed, saves again and again and keeps the inputs open', async () => {
