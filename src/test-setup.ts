@@ -31,3 +31,12 @@ Element.prototype.scrollTo ??= function (this: Element, options?: ScrollToOption
 // runner's 5 s default without being wrong. Speed is measured by the benchmarks, never here.
 vi.setConfig({ testTimeout: 30_000 });
 configure({ asyncUtilTimeout: 10_000 });
+
+// An overlay still open when a file ends (a toast counting down its duration) would dismiss itself after the test
+// document is gone, and fail the run with an error of no test. It is dismissed while the document still exists.
+afterAll(async () => {
+  const overlays = document.querySelectorAll<HTMLElement & { dismiss?: () => Promise<boolean> }>(
+    'ion-toast, ion-alert, ion-action-sheet, ion-loading, ion-popover, ion-modal',
+  );
+  await Promise.all([...overlays].map((overlay) => overlay.dismiss?.().catch(() => false)));
+});
