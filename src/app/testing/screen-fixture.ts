@@ -36,6 +36,16 @@ export const ANA: FixturePerson = {
   firstAccess: true,
 };
 
+/** Bea attends the summit, has signed in before and can be contacted or asked for a meeting. */
+export const BEA: FixturePerson = {
+  uid: 'bea',
+  name: 'Bea',
+  email: 'bea@example.org',
+  password: 'secret-bea',
+  type: UserType.ATTENDEE,
+  firstAccess: true,
+};
+
 /** Ivo is invited to the summit and has never signed in. */
 export const IVO: FixturePerson = {
   uid: 'ivo',

@@ -9,8 +9,8 @@ import { StorageService } from '../../../services/storage/storage.service';
 import { DialogsService } from '../../../services/dialogs/dialogs.service';
 import { findButton } from '../../../testing/ionic-queries';
 import { RenderedScreen, renderScreen } from '../../../testing/render-screen';
-import { ANA, FixturePerson } from '../../../testing/screen-fixture';
-import { BEA, profileTestRoutes } from '../profile/testing/profile-fixture';
+import { ANA, BEA, FixturePerson } from '../../../testing/screen-fixture';
+import { profileTestRoutes } from '../profile/testing/profile-fixture';
 import {
   eventUserPath,
   profileEditAddress,

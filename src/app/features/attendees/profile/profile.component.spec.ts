@@ -7,8 +7,8 @@ import { Chat } from '../../../core/model/chat';
 import { UtilityService } from '../../../services/utility/utility.service';
 import { findButton, queryButton } from '../../../testing/ionic-queries';
 import { RenderedScreen, renderScreen } from '../../../testing/render-screen';
-import { ANA, FixturePerson, IVO } from '../../../testing/screen-fixture';
-import { BEA, profileAddress, profileSeed, ProfileSeedOptions, profileTestRoutes } from './testing/profile-fixture';
+import { ANA, BEA, FixturePerson, IVO } from '../../../testing/screen-fixture';
+import { profileAddress, profileSeed, ProfileSeedOptions, profileTestRoutes } from './testing/profile-fixture';
 
 const open = (userId: string, signedInAs: FixturePerson | null = ANA, options: ProfileSeedOptions = {}) =>
   renderScreen(profileAddress(userId), {

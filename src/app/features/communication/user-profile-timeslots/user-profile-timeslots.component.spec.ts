@@ -12,11 +12,10 @@ import { LocalSeed } from '../../../backend/local/local-seed';
 import { AppointmentsService } from '../../../services/appointments/appointments.service';
 import { findButton, getButton, isDisabled, queryButton } from '../../../testing/ionic-queries';
 import { renderScreen, RenderedScreen } from '../../../testing/render-screen';
-import { ANA, FixturePerson } from '../../../testing/screen-fixture';
+import { ANA, BEA, FixturePerson } from '../../../testing/screen-fixture';
 import {
   APPOINTMENTS_LIST,
   APPOINTMENTS_PATH,
-  BEA,
   requestAddress,
   requestSeed,
   requestTestRoutes,

@@ -1,12 +1,11 @@
 import { Routes } from '@angular/router';
 import { LocalSeed, LocalSeedDocument } from '../../../../backend/local/local-seed';
 import { ModuleType } from '../../../../core/model/module-type';
-import { UserType } from '../../../../core/model/user-type';
 import { provideEventFeatureStores } from '../../../../core/store/event-feature-stores.providers';
 import { EventComponent } from '../../../../shell/event/event.component';
 import { ScreenPlaceholderComponent } from '../../../../shell/registry/placeholder/screen-placeholder.component';
 import { eventRootResolvers } from '../../../../shell/resolvers/route-resolvers';
-import { ANA, FixturePerson, IVO, screenFixture, SUMMIT } from '../../../../testing/screen-fixture';
+import { ANA, BEA, FixturePerson, IVO, screenFixture, SUMMIT } from '../../../../testing/screen-fixture';
 import { ProfileComponent } from '../profile.component';
 
 export const profileAddress = (userId: string) => `/event/summit/profile/attendees/${userId}`;
@@ -29,16 +28,6 @@ export const profileTestRoutes: Routes = [
     ],
   },
 ];
-
-/** Bea has signed in before and can be contacted; Ivo never signed in. */
-export const BEA: FixturePerson = {
-  uid: 'bea',
-  name: 'Bea',
-  email: 'bea@example.org',
-  password: 'secret-bea',
-  type: UserType.ATTENDEE,
-  firstAccess: true,
-};
 
 const text = (EnUS: string) => ({ EnUS, FrFR: '', DeDE: '', EsES: '', PtBR: '' });
 

@@ -8,18 +8,10 @@ import { provideEventFeatureStores } from '../../../../core/store/event-feature-
 import { EventComponent } from '../../../../shell/event/event.component';
 import { ScreenPlaceholderComponent } from '../../../../shell/registry/placeholder/screen-placeholder.component';
 import { eventRootResolvers } from '../../../../shell/resolvers/route-resolvers';
-import { ANA, FixturePerson, screenFixture, SUMMIT } from '../../../../testing/screen-fixture';
+import { ANA, BEA, FixturePerson, screenFixture, SUMMIT } from '../../../../testing/screen-fixture';
 import { UserProfileTimeslotsComponent } from '../user-profile-timeslots.component';
 
-/** Bea attends and can be asked; Sol speaks. */
-export const BEA: FixturePerson = {
-  uid: 'bea',
-  name: 'Bea',
-  email: 'bea@example.org',
-  password: 'secret-bea',
-  type: UserType.ATTENDEE,
-  firstAccess: true,
-};
+/** Sol speaks: speakers are not asked. */
 export const SOL: FixturePerson = { ...BEA, uid: 'sol', name: 'Sol', email: 'sol@example.org', type: UserType.SPEAKER };
 
 export const APPOINTMENTS_LIST = '/event/summit/appointments/appt';
