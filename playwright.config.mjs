@@ -19,6 +19,9 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
     viewport: { width: 390, height: 844 },
     trace: 'retain-on-failure',
+    // On a loopback address the Angular worker fetches and hashes the whole build before it answers any request of
+    // the page it controls: every lazy script then waits for hundreds of others. The offline test allows it.
+    serviceWorkers: 'block',
   },
   webServer: {
     command: 'node tools/serve-dist.mjs',

@@ -1,5 +1,7 @@
 import { expect, test } from './support/fixtures';
 
+test.use({ serviceWorkers: 'allow' });
+
 test('a second visit starts offline from the service worker cache', async ({ page, context }) => {
   await page.goto('/');
   await expect(page.locator('app-root ion-app')).toBeVisible();
