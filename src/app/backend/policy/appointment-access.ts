@@ -32,17 +32,25 @@ export function isAppointmentParty(scope: ConditionScope): boolean {
   );
 }
 
-/** The parties stay; a changed status follows one of the caller's steps. */
+/**
+ * The parties stay, each side (its feedback) changes only by its own party, and a changed status follows one of
+ * the caller's steps.
+ */
 export function isAllowedAppointmentStep(scope: ConditionScope): boolean {
   const { before, after } = scope;
   const partiesStay = (['applicant', 'invited'] as const).every(
     (role) => fieldValue(before, `${role}.uid`) === fieldValue(after, `${role}.uid`),
   );
   if (!partiesStay) return false;
+  const roles = rolesOf(scope);
+  const othersSideChanged = (['applicant', 'invited'] as const).some(
+    (role) => scope.changedFields.includes(role) && !roles.includes(role),
+  );
+  if (othersSideChanged) return false;
   const from = fieldValue(before, 'status');
   const to = fieldValue(after, 'status');
   if (from === to) return true;
-  return rolesOf(scope).some((role) =>
+  return roles.some((role) =>
     APPOINTMENT_STEPS[role].some(([allowedFrom, allowedTo]) => from === allowedFrom && to === allowedTo),
   );
 }

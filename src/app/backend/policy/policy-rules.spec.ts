@@ -323,6 +323,15 @@ describe('appointment steps', () => {
   });
 
   it.each([
+    ['the applicant rates the meeting', 'A', { applicant: { uid: 'A', notation: 4, commentary: 'Useful' } }, true],
+    ['the invited rates the meeting', 'B', { invited: { uid: 'B', notation: 5 } }, true],
+    ["the applicant writes the invited's feedback", 'A', { invited: { uid: 'B', notation: 1 } }, false],
+    ["the invited rewrites the applicant's comment", 'B', { applicant: { uid: 'A', commentary: 'Useless' } }, false],
+  ] as const)('%s', async (_case, letter: CallerLetter, changes, expected) => {
+    expect(await allows({ caller: CALLERS[letter], path, changes, stored: stored(1) })).toBe(expected);
+  });
+
+  it.each([
     ['accepted', 1],
     ['another party', 4],
   ])('refuses an appointment created as %s', async (_case, status) => {
