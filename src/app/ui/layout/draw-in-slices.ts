@@ -19,13 +19,14 @@ export function drawInSlices(wanted: Signal<number>, slice = CARDS_PER_FRAME): S
 }
 
 /**
- * The animation frames passed since the call, counted up to `upTo`: a page draws its frame at once and its heavier
- * parts in the frames after, so that opening it is no single long task. Call it in a component's field initialiser.
+ * The animation frames passed since `from` first held (since the call by default), counted up to `upTo`: a page
+ * draws its frame at once and its heavier parts in the frames after, so that opening it is no single long task.
+ * Call it in a component's field initialiser.
  */
-export function framesSince(upTo: number): Signal<number> {
+export function framesSince(upTo: number, from: () => boolean = () => true): Signal<number> {
   const frames = signal(0);
   effect((onCleanup) => {
-    if (frames() >= upTo) return;
+    if (frames() >= upTo || (frames() === 0 && !from())) return;
     const frame = requestAnimationFrame(() => frames.update((count) => count + 1));
     onCleanup(() => cancelAnimationFrame(frame));
   });

@@ -153,11 +153,11 @@ export class AgendaScreenModel {
   /** The phone layout's bar that opens the filter dialog. */
   readonly filterBarPresent = computed(() => this.page.phone() && this.filtersShown());
   /**
-   * The page draws its frame at once; a frame later its content around the list (the day chips, the filter column
-   * and bar, for which a large agenda's filter lists are made), and the listing with its first cards in the next
-   * frame: each part is a task of its own.
+   * Once the sessions are there, their delivery is a task of its own; a frame later the content around the list
+   * (the day chips, the filter column and bar, for which a large agenda's filter lists are made), and the listing
+   * with its first cards in the next frame: each part is a task of its own.
    */
-  private readonly frames = framesSince(2);
+  private readonly frames = framesSince(2, () => this.contentShown());
   readonly started = computed(() => this.frames() >= 1);
   readonly listStarted = computed(() => this.frames() >= 2);
   /** The column's sections, judged only while the column shows; the filters they mark are the listing's own. */
