@@ -1,5 +1,5 @@
 import { BrowserContext, Locator, Page } from '@playwright/test';
-import { enterAsInOwnTab, oneToOneChatAddress } from './support/chats';
+import { attendeeAndSpeaker } from './support/chats';
 import { DESKTOP, expect, PHONE, seriousViolations, test } from './support/fixtures';
 
 interface Size {
@@ -18,15 +18,9 @@ async function buttonsOf(card: Locator): Promise<string[]> {
 
 /** The demo attendee and the demo speaker, each in a tab of one browser, in their one-to-one chat. */
 async function bothInTheirChat(context: BrowserContext, size: Size) {
-  const attendee = await context.newPage();
-  await attendee.setViewportSize(size);
-  await enterAsInOwnTab(attendee, 'attendee');
-  const speaker = await context.newPage();
-  await speaker.setViewportSize(size);
-  await enterAsInOwnTab(speaker, 'speaker');
-  const address = await oneToOneChatAddress(attendee, 'attendee', 'speaker');
-  await attendee.goto(address);
-  await speaker.goto(address);
+  const { attendee, speaker, chat } = await attendeeAndSpeaker(context, size);
+  await attendee.goto(chat);
+  await speaker.goto(chat);
   return { attendee, speaker };
 }
 

@@ -1,6 +1,6 @@
 import { BrowserContext, Page } from '@playwright/test';
 import { demoAccount } from '../tools/demo/demo-accounts';
-import { enterAsInOwnTab, oneToOneChatAddress } from './support/chats';
+import { attendeeAndSpeaker } from './support/chats';
 import { closeNotificationToastsInTheWay } from './support/event-menu';
 import { expect, PHONE, seriousViolations, test } from './support/fixtures';
 import { SMALL_PICTURE } from './support/pictures';
@@ -14,16 +14,10 @@ const listRow = (page: Page, role: 'attendee' | 'speaker') =>
 
 /** The attendee and the speaker, each in a tab of one browser; the address of their chat and of the chats list. */
 async function twoTabs(context: BrowserContext, size: { width: number; height: number }) {
-  const attendee = await context.newPage();
-  await attendee.setViewportSize(size);
-  await enterAsInOwnTab(attendee, 'attendee');
-  const speaker = await context.newPage();
-  await speaker.setViewportSize(size);
-  await enterAsInOwnTab(speaker, 'speaker');
+  const { attendee, speaker, chat: conversation } = await attendeeAndSpeaker(context, size);
   // Each new message also shows as a notification toast over the top of the other's list.
   closeNotificationToastsInTheWay(speaker);
   closeNotificationToastsInTheWay(attendee);
-  const conversation = await oneToOneChatAddress(attendee, 'attendee', 'speaker');
   return { attendee, speaker, conversation, list: conversation.replace(/\/chat\/[^/]+$/, '') };
 }
 
@@ -32,16 +26,9 @@ for (const size of [PHONE, DESKTOP]) {
     test.setTimeout(90_000);
     const pageErrors: string[] = [];
     context.on('weberror', (error) => pageErrors.push(error.error().message));
-    const attendee = await context.newPage();
-    await attendee.setViewportSize(size);
-    await enterAsInOwnTab(attendee, 'attendee');
-    const speaker = await context.newPage();
-    await speaker.setViewportSize(size);
-    await enterAsInOwnTab(speaker, 'speaker');
-
-    const address = await oneToOneChatAddress(attendee, 'attendee', 'speaker');
-    await attendee.goto(address);
-    await speaker.goto(address);
+    const { attendee, speaker, chat } = await attendeeAndSpeaker(context, size);
+    await attendee.goto(chat);
+    await speaker.goto(chat);
     await expect(rows(attendee).first()).toBeVisible();
     await expect(rows(speaker).first()).toBeVisible();
     const before = await rows(speaker).count();

@@ -1,7 +1,7 @@
 import { BrowserContext, Page } from '@playwright/test';
 import { demoDeploymentSeed } from '../tools/demo/generate-demo-deployment';
 import { DEMO_SHORTCODES } from '../tools/demo/demo-options';
-import { enterAsInOwnTab, oneToOneChatAddress } from './support/chats';
+import { attendeeAndSpeaker, enterAsInOwnTab } from './support/chats';
 import { DESKTOP, expect, PHONE, seriousViolations, test } from './support/fixtures';
 
 type Doc = Record<string, unknown>;
@@ -27,15 +27,9 @@ const mini = (page: Page) => page.locator('app-mini-video-player .mini');
 const sessionVideo = (page: Page) => page.locator('app-session app-video-player video');
 
 async function twoPeople(context: BrowserContext, size: { width: number; height: number }) {
-  const attendee = await context.newPage();
-  await attendee.setViewportSize(size);
-  await enterAsInOwnTab(attendee, 'attendee');
-  const speaker = await context.newPage();
-  await speaker.setViewportSize(size);
-  await enterAsInOwnTab(speaker, 'speaker');
-  const address = await oneToOneChatAddress(attendee, 'attendee', 'speaker');
-  await attendee.goto(address);
-  await speaker.goto(address);
+  const { attendee, speaker, chat } = await attendeeAndSpeaker(context, size);
+  await attendee.goto(chat);
+  await speaker.goto(chat);
   await expect(rows(attendee).first()).toBeVisible();
   await expect(rows(speaker).first()).toBeVisible();
   return { attendee, speaker };

@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { BrowserContext, Page } from '@playwright/test';
 import { DemoAccount, demoAccount } from '../../tools/demo/demo-accounts';
 import { enterMainEvent } from './main-event';
 
@@ -52,4 +52,15 @@ export async function oneToOneChatAddress(
     },
     [eventId, emails] as const,
   );
+}
+
+/** The demo attendee and the demo speaker, each in a tab of one browser at this size, and their one-to-one chat. */
+export async function attendeeAndSpeaker(context: BrowserContext, size: { width: number; height: number }) {
+  const attendee = await context.newPage();
+  await attendee.setViewportSize(size);
+  await enterAsInOwnTab(attendee, 'attendee');
+  const speaker = await context.newPage();
+  await speaker.setViewportSize(size);
+  await enterAsInOwnTab(speaker, 'speaker');
+  return { attendee, speaker, chat: await oneToOneChatAddress(attendee, 'attendee', 'speaker') };
 }

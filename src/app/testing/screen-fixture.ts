@@ -26,6 +26,20 @@ export interface FixtureEvent {
 
 const CLIENT_ID = 'client-1';
 
+/** The colours an event of a screen test is drawn in. */
+export const FIXTURE_STYLING = {
+  menuColor: '#3d5a80',
+  menuTextColor: '#ffffff',
+  bgContentColor: '#ffffff',
+  bgGeneralColor: '#f4f5f8',
+  btnBgColor: '#2e6b9e',
+  btnTextColor: '#ffffff',
+  contentTextColor: '#333333',
+  titleColor: '#1f2d3d',
+  linkColor: '#2e6b9e',
+  font: 'Roboto',
+};
+
 /** Ana attends the summit and the partners day and has signed in before. */
 export const ANA: FixturePerson = {
   uid: 'ana',

@@ -14,16 +14,15 @@ import { selectHeader } from '../../../core/store/utility/utility.selectors';
 import { AnalyticsService } from '../../../services/analytics/analytics.service';
 import { Store } from '@ngrx/store';
 import { NavController } from '@ionic/angular/nav-controller';
-import { provideEventFeatureStores } from '../../../core/store/event-feature-stores.providers';
-import { EventComponent } from '../../../shell/event/event.component';
 import { eventAreaSeed } from '../../../shell/event/testing/event-area-fixture';
 import { ScreenPlaceholderComponent } from '../../../shell/registry/placeholder/screen-placeholder.component';
-import { eventRootResolvers, SchedulesResolver } from '../../../shell/resolvers/route-resolvers';
+import { SchedulesResolver } from '../../../shell/resolvers/route-resolvers';
 import { groupListener } from '../../../testing/group-listener';
 import { getButton } from '../../../testing/ionic-queries';
 import { RenderedScreen, renderScreen } from '../../../testing/render-screen';
 import { ANA, IVO } from '../../../testing/screen-fixture';
 import { SessionComponent } from './session.component';
+import { eventAreaTestRoutes } from '../../../shell/event/testing/event-area-test-routes';
 
 const AGENDA = 'events/summit/modules/agenda';
 const at = (hour: number) => `2030-05-01T${String(hour).padStart(2, '0')}:00:00.000+00:00`;
@@ -48,27 +47,14 @@ function session(uid: string, hour: number, changes: Partial<Session> = {}): Ses
   };
 }
 
-const routes: Routes = [
+const routes: Routes = eventAreaTestRoutes([
+  { path: 'schedule/:moduleId', component: ScreenPlaceholderComponent },
   {
-    path: 'event/:eventId',
-    resolve: eventRootResolvers,
-    children: [
-      {
-        path: '',
-        component: EventComponent,
-        providers: [provideEventFeatureStores()],
-        children: [
-          { path: 'schedule/:moduleId', component: ScreenPlaceholderComponent },
-          {
-            path: 'schedule/:moduleId/session/:sessionId',
-            component: SessionComponent,
-            resolve: { schedules: SchedulesResolver },
-          },
-        ],
-      },
-    ],
+    path: 'schedule/:moduleId/session/:sessionId',
+    component: SessionComponent,
+    resolve: { schedules: SchedulesResolver },
   },
-];
+]);
 
 function seed(
   sessions: Session[],

@@ -4,13 +4,12 @@ import { Checkin, CheckinChecked, CheckinValidationType } from '../../../core/mo
 import { ModuleType } from '../../../core/model/module-type';
 import { UserType } from '../../../core/model/user-type';
 import { CAMERA_READER, CameraReaderListener } from '../../../platform/scanner/camera-reader';
-import { provideEventFeatureStores } from '../../../core/store/event-feature-stores.providers';
-import { EventComponent } from '../../../shell/event/event.component';
-import { CheckinsResolver, eventRootResolvers } from '../../../shell/resolvers/route-resolvers';
-import { ANA, CLEO, IVO, screenFixture, SUMMIT } from '../../../testing/screen-fixture';
+import { CheckinsResolver } from '../../../shell/resolvers/route-resolvers';
+import { ANA, CLEO, IVO, screenFixture, SUMMIT, FIXTURE_STYLING } from '../../../testing/screen-fixture';
 import { CheckinComponent } from '../checkin/checkin.component';
 import { CheckinsComponent } from '../checkins/checkins.component';
 import { SelfCheckinComponent } from '../self-checkin/self-checkin.component';
+import { eventAreaTestRoutes } from '../../../shell/event/testing/event-area-test-routes';
 
 export const DOOR = '/event/summit/checkins/checkin/checkin/door';
 
@@ -31,41 +30,15 @@ export function fakeCamera() {
 }
 
 /** The event area with the check-in screens at their addresses. */
-export const checkinTestRoutes: Routes = [
+export const checkinTestRoutes: Routes = eventAreaTestRoutes([
   {
-    path: 'event/:eventId',
-    resolve: eventRootResolvers,
-    children: [
-      {
-        path: '',
-        component: EventComponent,
-        providers: [provideEventFeatureStores()],
-        children: [
-          {
-            path: 'checkins/:moduleId/checkin/:checkinId',
-            component: CheckinComponent,
-            resolve: { checkins: CheckinsResolver },
-          },
-          { path: 'checkins/:moduleId', component: CheckinsComponent, resolve: { checkins: CheckinsResolver } },
-          { path: 'self-checkin/:moduleId', component: SelfCheckinComponent, resolve: { checkins: CheckinsResolver } },
-        ],
-      },
-    ],
+    path: 'checkins/:moduleId/checkin/:checkinId',
+    component: CheckinComponent,
+    resolve: { checkins: CheckinsResolver },
   },
-];
-
-const styling = {
-  menuColor: '#3d5a80',
-  menuTextColor: '#ffffff',
-  bgContentColor: '#ffffff',
-  bgGeneralColor: '#f4f5f8',
-  btnBgColor: '#2e6b9e',
-  btnTextColor: '#ffffff',
-  contentTextColor: '#333333',
-  titleColor: '#1f2d3d',
-  linkColor: '#2e6b9e',
-  font: 'Roboto',
-};
+  { path: 'checkins/:moduleId', component: CheckinsComponent, resolve: { checkins: CheckinsResolver } },
+  { path: 'self-checkin/:moduleId', component: SelfCheckinComponent, resolve: { checkins: CheckinsResolver } },
+]);
 
 const checkinModule = (uid: string, name: string, type = ModuleType.CHECKIN) => ({
   uid,
@@ -159,7 +132,10 @@ export function checkinSeed(options: CheckinSeedOptions = {}): LocalSeed {
     .filter((document) => !replaced.has(document.path))
     .map((document) =>
       document.path === 'events/summit'
-        ? { ...document, data: { ...document.data, language: 'EnUS', languagesSettings: { EnUS: true }, styling } }
+        ? {
+            ...document,
+            data: { ...document.data, language: 'EnUS', languagesSettings: { EnUS: true }, styling: FIXTURE_STYLING },
+          }
         : document,
     );
   const points = options.points ?? [

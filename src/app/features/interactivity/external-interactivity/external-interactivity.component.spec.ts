@@ -5,17 +5,16 @@ import { Store } from '@ngrx/store';
 import { waitFor } from '@testing-library/dom';
 import { ExternalInteractivity } from '../../../core/model/external-interactivity';
 import { HeaderType } from '../../../core/model/header-type';
-import { provideEventFeatureStores } from '../../../core/store/event-feature-stores.providers';
 import { getHeaderTitle } from '../../../core/store/utility/utility.actions';
 import { selectHeader } from '../../../core/store/utility/utility.selectors';
-import { EventComponent } from '../../../shell/event/event.component';
-import { eventRootResolvers, ExternalsInteractivityResolver } from '../../../shell/resolvers/route-resolvers';
+import { ExternalsInteractivityResolver } from '../../../shell/resolvers/route-resolvers';
 import { findButton } from '../../../testing/ionic-queries';
 import { renderScreen } from '../../../testing/render-screen';
 import { ANA } from '../../../testing/screen-fixture';
 import { InteractivityViewChange } from '../shared/embedding/interactivity-view';
 import { externalItem, itemListSeed } from '../shared/item-list-frame/testing/item-list-fixture';
 import { ExternalInteractivityComponent } from './external-interactivity.component';
+import { eventAreaTestRoutes } from '../../../shell/event/testing/event-area-test-routes';
 
 const changes: InteractivityViewChange[] = [];
 
@@ -38,31 +37,18 @@ class EmbeddingHostComponent {
   }
 }
 
-const routes: Routes = [
+const routes: Routes = eventAreaTestRoutes([
   {
-    path: 'event/:eventId',
-    resolve: eventRootResolvers,
-    children: [
-      {
-        path: '',
-        component: EventComponent,
-        providers: [provideEventFeatureStores()],
-        children: [
-          {
-            path: 'externals-interactivity/:moduleId/:externalInteractivityId',
-            component: ExternalInteractivityComponent,
-            resolve: { externalsInteractivity: ExternalsInteractivityResolver },
-          },
-          ...['host', 'session-host'].map((path) => ({
-            path,
-            component: EmbeddingHostComponent,
-            resolve: { externalsInteractivity: ExternalsInteractivityResolver },
-          })),
-        ],
-      },
-    ],
+    path: 'externals-interactivity/:moduleId/:externalInteractivityId',
+    component: ExternalInteractivityComponent,
+    resolve: { externalsInteractivity: ExternalsInteractivityResolver },
   },
-];
+  ...['host', 'session-host'].map((path) => ({
+    path,
+    component: EmbeddingHostComponent,
+    resolve: { externalsInteractivity: ExternalsInteractivityResolver },
+  })),
+]);
 
 const PAGE = '/event/summit/externals-interactivity/ext/one';
 const open = (item: ExternalInteractivity, address = PAGE, signedIn = true) =>

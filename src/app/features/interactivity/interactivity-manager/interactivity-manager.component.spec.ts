@@ -7,11 +7,8 @@ import { vi } from 'vitest';
 import { TranslateService } from '@ngx-translate/core';
 import { waitFor } from '@testing-library/dom';
 import enUS from '../../../../../public/assets/i18n/EnUS.json';
-import { provideEventFeatureStores } from '../../../core/store/event-feature-stores.providers';
-import { EventComponent } from '../../../shell/event/event.component';
 import {
   AsksQuestionsResolver,
-  eventRootResolvers,
   ExternalsInteractivityResolver,
   QuizsResolver,
   SchedulesResolver,
@@ -30,6 +27,7 @@ import {
   survey,
 } from '../shared/item-list-frame/testing/item-list-fixture';
 import { InteractivityManagerComponent } from './interactivity-manager.component';
+import { eventAreaTestRoutes } from '../../../shell/event/testing/event-area-test-routes';
 
 /** The session page's place for the panel, at "session/:sessionId". */
 @Component({
@@ -41,32 +39,19 @@ class SessionHostComponent {
   readonly sessionId = input.required<string>();
 }
 
-const routes: Routes = [
+const routes: Routes = eventAreaTestRoutes([
   {
-    path: 'event/:eventId',
-    resolve: eventRootResolvers,
-    children: [
-      {
-        path: '',
-        component: EventComponent,
-        providers: [provideEventFeatureStores()],
-        children: [
-          {
-            path: 'session/:sessionId',
-            component: SessionHostComponent,
-            resolve: {
-              schedules: SchedulesResolver,
-              surveys: SurveysResolver,
-              quizs: QuizsResolver,
-              asksQuestions: AsksQuestionsResolver,
-              externalsInteractivity: ExternalsInteractivityResolver,
-            },
-          },
-        ],
-      },
-    ],
+    path: 'session/:sessionId',
+    component: SessionHostComponent,
+    resolve: {
+      schedules: SchedulesResolver,
+      surveys: SurveysResolver,
+      quizs: QuizsResolver,
+      asksQuestions: AsksQuestionsResolver,
+      externalsInteractivity: ExternalsInteractivityResolver,
+    },
   },
-];
+]);
 
 const BOTH = { linked: true, linkType: 2, linkedModules: [], linkedSchedules: ['talk', 'next'] };
 const open = (options: ItemListSeedOptions, sessionId = 'talk') =>

@@ -6,10 +6,7 @@ import { ownRecordId } from '../../../core/model/own-record-id';
 import { Ranking } from '../../../core/model/ranking';
 import { TreasureHunt, TreasureHuntQrcode } from '../../../core/model/treasure-hunt';
 import { UserType } from '../../../core/model/user-type';
-import { provideEventFeatureStores } from '../../../core/store/event-feature-stores.providers';
-import { EventComponent } from '../../../shell/event/event.component';
 import {
-  eventRootResolvers,
   QuizsResolver,
   RankingsResolver,
   SurveysResolver,
@@ -27,6 +24,7 @@ import { WordsCloudComponent } from '../words-cloud/words-cloud.component';
 import { CLOUD_CANVAS } from '../words-cloud/cloud-canvas';
 import { fakeCanvas } from './fake-canvas';
 import { WordsCloud, WordsCloudWord } from '../../../core/model/word-cloud';
+import { eventAreaTestRoutes } from '../../../shell/event/testing/event-area-test-routes';
 
 const rankingResolvers = {
   quizs: QuizsResolver,
@@ -36,45 +34,32 @@ const rankingResolvers = {
 };
 
 /** The event area with the rankings, hunt, word-cloud and hub screens. */
-export const gamificationTestRoutes: Routes = [
+export const gamificationTestRoutes: Routes = eventAreaTestRoutes([
   {
-    path: 'event/:eventId',
-    resolve: eventRootResolvers,
-    children: [
-      {
-        path: '',
-        component: EventComponent,
-        providers: [provideEventFeatureStores()],
-        children: [
-          {
-            path: 'interactivity',
-            component: InteractivityComponent,
-            resolve: { quizs: QuizsResolver, surveys: SurveysResolver, wordsClouds: WordsCloudsResolver },
-          },
-          { path: 'gamification', component: GamificationComponent, resolve: { treasureHunts: TreasureHuntsResolver } },
-          { path: 'rankings/:moduleId', component: RankingsListComponent, resolve: rankingResolvers },
-          { path: 'rankings/:moduleId/:rankingId', component: RankingComponent, resolve: rankingResolvers },
-          {
-            path: 'treasure-hunts/:moduleId',
-            component: TreasureHuntsComponent,
-            resolve: { treasureHunts: TreasureHuntsResolver },
-          },
-          {
-            path: 'words-clouds/:moduleId/:wordsCloudId',
-            component: WordsCloudComponent,
-            providers: [{ provide: CLOUD_CANVAS, useValue: fakeCanvas }],
-            resolve: { wordsClouds: WordsCloudsResolver },
-          },
-          {
-            path: 'treasure-hunts/:moduleId/:treasureHuntId',
-            component: TreasureHuntComponent,
-            resolve: { treasureHunts: TreasureHuntsResolver },
-          },
-        ],
-      },
-    ],
+    path: 'interactivity',
+    component: InteractivityComponent,
+    resolve: { quizs: QuizsResolver, surveys: SurveysResolver, wordsClouds: WordsCloudsResolver },
   },
-];
+  { path: 'gamification', component: GamificationComponent, resolve: { treasureHunts: TreasureHuntsResolver } },
+  { path: 'rankings/:moduleId', component: RankingsListComponent, resolve: rankingResolvers },
+  { path: 'rankings/:moduleId/:rankingId', component: RankingComponent, resolve: rankingResolvers },
+  {
+    path: 'treasure-hunts/:moduleId',
+    component: TreasureHuntsComponent,
+    resolve: { treasureHunts: TreasureHuntsResolver },
+  },
+  {
+    path: 'words-clouds/:moduleId/:wordsCloudId',
+    component: WordsCloudComponent,
+    providers: [{ provide: CLOUD_CANVAS, useValue: fakeCanvas }],
+    resolve: { wordsClouds: WordsCloudsResolver },
+  },
+  {
+    path: 'treasure-hunts/:moduleId/:treasureHuntId',
+    component: TreasureHuntComponent,
+    resolve: { treasureHunts: TreasureHuntsResolver },
+  },
+]);
 
 const text = (EnUS: string) => ({ EnUS });
 

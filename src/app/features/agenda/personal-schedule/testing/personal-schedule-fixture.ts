@@ -1,40 +1,26 @@
 import { Routes } from '@angular/router';
 import { LocalSeed } from '../../../../backend/local/local-seed';
 import { ModuleType } from '../../../../core/model/module-type';
-import { provideEventFeatureStores } from '../../../../core/store/event-feature-stores.providers';
 import { ScreenPlaceholderComponent } from '../../../../shell/registry/placeholder/screen-placeholder.component';
-import { EventComponent } from '../../../../shell/event/event.component';
-import { eventRootResolvers, SchedulesResolver } from '../../../../shell/resolvers/route-resolvers';
+import { SchedulesResolver } from '../../../../shell/resolvers/route-resolvers';
 import { ANA } from '../../../../testing/screen-fixture';
 import { agendaSeed } from '../../schedules/testing/agenda-screen-fixture';
 import { PersonalScheduleComponent } from '../personal-schedule.component';
+import { eventAreaTestRoutes } from '../../../../shell/event/testing/event-area-test-routes';
 
 export const MY_AGENDA = '/event/summit/personal-schedule/mine';
 export const OTHER_PLACE = '/event/summit/elsewhere';
 
 /** The event area with the personal agenda, the session page's address and another page to leave for. */
-export const personalScheduleTestRoutes: Routes = [
+export const personalScheduleTestRoutes: Routes = eventAreaTestRoutes([
   {
-    path: 'event/:eventId',
-    resolve: eventRootResolvers,
-    children: [
-      {
-        path: '',
-        component: EventComponent,
-        providers: [provideEventFeatureStores()],
-        children: [
-          {
-            path: 'personal-schedule/:moduleId',
-            component: PersonalScheduleComponent,
-            resolve: { schedules: SchedulesResolver },
-          },
-          { path: 'schedule/:moduleId/session/:sessionId', component: ScreenPlaceholderComponent },
-          { path: 'elsewhere', component: ScreenPlaceholderComponent },
-        ],
-      },
-    ],
+    path: 'personal-schedule/:moduleId',
+    component: PersonalScheduleComponent,
+    resolve: { schedules: SchedulesResolver },
   },
-];
+  { path: 'schedule/:moduleId/session/:sessionId', component: ScreenPlaceholderComponent },
+  { path: 'elsewhere', component: ScreenPlaceholderComponent },
+]);
 
 const SESSIONS = 'events/summit/modules/agenda/schedules/';
 const WORKSHOPS = 'events/summit/modules/workshops/schedules/';

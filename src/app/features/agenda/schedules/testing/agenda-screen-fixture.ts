@@ -1,38 +1,24 @@
 import { Routes } from '@angular/router';
 import { LocalSeed } from '../../../../backend/local/local-seed';
 import { ModuleType } from '../../../../core/model/module-type';
-import { provideEventFeatureStores } from '../../../../core/store/event-feature-stores.providers';
 import { screenFixture, SUMMIT } from '../../../../testing/screen-fixture';
 import { ScreenPlaceholderComponent } from '../../../../shell/registry/placeholder/screen-placeholder.component';
-import { EventComponent } from '../../../../shell/event/event.component';
-import { eventRootResolvers, SchedulesResolver } from '../../../../shell/resolvers/route-resolvers';
+import { SchedulesResolver } from '../../../../shell/resolvers/route-resolvers';
 import { SchedulesComponent } from '../schedules.component';
+import { eventAreaTestRoutes } from '../../../../shell/event/testing/event-area-test-routes';
 
 export const HOUR_VIEW = '/event/summit/schedule/agenda';
 export const TRACK_VIEW = '/event/summit/schedule/workshops';
 
 /** The event area with the agenda screen at its address and a page standing for the session screen. */
-export const agendaTestRoutes: Routes = [
+export const agendaTestRoutes: Routes = eventAreaTestRoutes([
   {
-    path: 'event/:eventId',
-    resolve: eventRootResolvers,
-    children: [
-      {
-        path: '',
-        component: EventComponent,
-        providers: [provideEventFeatureStores()],
-        children: [
-          {
-            path: 'schedule/:moduleId',
-            component: SchedulesComponent,
-            resolve: { schedules: SchedulesResolver },
-          },
-          { path: 'schedule/:moduleId/session/:sessionId', component: ScreenPlaceholderComponent },
-        ],
-      },
-    ],
+    path: 'schedule/:moduleId',
+    component: SchedulesComponent,
+    resolve: { schedules: SchedulesResolver },
   },
-];
+  { path: 'schedule/:moduleId/session/:sessionId', component: ScreenPlaceholderComponent },
+]);
 
 const styling = {
   menuColor: '#3d5a80',

@@ -3,36 +3,21 @@ import { LocalSeed, LocalSeedDocument } from '../../../../backend/local/local-se
 import { CustomFieldLevel, CustomFieldType } from '../../../../core/model/custom-field-type';
 import { ModuleType } from '../../../../core/model/module-type';
 import { UserType } from '../../../../core/model/user-type';
-import { provideEventFeatureStores } from '../../../../core/store/event-feature-stores.providers';
-import { EventComponent } from '../../../../shell/event/event.component';
 import { ScreenPlaceholderComponent } from '../../../../shell/registry/placeholder/screen-placeholder.component';
-import { eventRootResolvers } from '../../../../shell/resolvers/route-resolvers';
 import { ANA, screenFixture, SUMMIT } from '../../../../testing/screen-fixture';
 import { EventUsersComponent } from '../event-users.component';
+import { eventAreaTestRoutes } from '../../../../shell/event/testing/event-area-test-routes';
 
 export const ATTENDEES = '/event/summit/attendees/attendees';
 export const SPEAKERS = '/event/summit/speakers/speakers';
 
 /** The event area with both directories and pages standing for the profile and for another module. */
-export const directoryTestRoutes: Routes = [
-  {
-    path: 'event/:eventId',
-    resolve: eventRootResolvers,
-    children: [
-      {
-        path: '',
-        component: EventComponent,
-        providers: [provideEventFeatureStores()],
-        children: [
-          { path: 'attendees/:moduleId', component: EventUsersComponent },
-          { path: 'speakers/:moduleId', component: EventUsersComponent },
-          { path: 'profile/:moduleId/:userId', component: ScreenPlaceholderComponent },
-          { path: 'feed-news/:moduleId', component: ScreenPlaceholderComponent },
-        ],
-      },
-    ],
-  },
-];
+export const directoryTestRoutes: Routes = eventAreaTestRoutes([
+  { path: 'attendees/:moduleId', component: EventUsersComponent },
+  { path: 'speakers/:moduleId', component: EventUsersComponent },
+  { path: 'profile/:moduleId/:userId', component: ScreenPlaceholderComponent },
+  { path: 'feed-news/:moduleId', component: ScreenPlaceholderComponent },
+]);
 
 const styling = {
   menuColor: '#3d5a80',

@@ -1,34 +1,19 @@
 import { Routes } from '@angular/router';
 import { LocalSeed, LocalSeedDocument } from '../../../../backend/local/local-seed';
 import { CustomFieldLevel, CustomFieldType } from '../../../../core/model/custom-field-type';
-import { provideEventFeatureStores } from '../../../../core/store/event-feature-stores.providers';
-import { EventComponent } from '../../../../shell/event/event.component';
 import { ScreenPlaceholderComponent } from '../../../../shell/registry/placeholder/screen-placeholder.component';
-import { eventRootResolvers } from '../../../../shell/resolvers/route-resolvers';
 import { profileSeed, ProfileSeedOptions } from '../../profile/testing/profile-fixture';
 import { ProfileEditPage } from '../profile-edit.page';
+import { eventAreaTestRoutes } from '../../../../shell/event/testing/event-area-test-routes';
 
 export const profileEditAddress = (userId: string) => `/event/summit/profile-edit/attendees/${userId}`;
 export const eventUserPath = (uid: string) => `events/summit/modules/attendees/event-users/${uid}`;
 
 /** The event area with the edit page and a page standing for every other screen (the profile included). */
-export const profileEditTestRoutes: Routes = [
-  {
-    path: 'event/:eventId',
-    resolve: eventRootResolvers,
-    children: [
-      {
-        path: '',
-        component: EventComponent,
-        providers: [provideEventFeatureStores()],
-        children: [
-          { path: 'profile-edit/:moduleId/:userId', component: ProfileEditPage },
-          { path: '**', component: ScreenPlaceholderComponent },
-        ],
-      },
-    ],
-  },
-];
+export const profileEditTestRoutes: Routes = eventAreaTestRoutes([
+  { path: 'profile-edit/:moduleId/:userId', component: ProfileEditPage },
+  { path: '**', component: ScreenPlaceholderComponent },
+]);
 
 const names = (name: string) => ({ EnUS: name, FrFR: name, DeDE: name, EsES: name, PtBR: name });
 

@@ -1,33 +1,18 @@
 import { Routes } from '@angular/router';
 import { LocalSeed, LocalSeedDocument } from '../../../../backend/local/local-seed';
 import { ModuleType } from '../../../../core/model/module-type';
-import { provideEventFeatureStores } from '../../../../core/store/event-feature-stores.providers';
-import { EventComponent } from '../../../../shell/event/event.component';
 import { ScreenPlaceholderComponent } from '../../../../shell/registry/placeholder/screen-placeholder.component';
-import { eventRootResolvers } from '../../../../shell/resolvers/route-resolvers';
 import { ANA, BEA, FixturePerson, IVO, screenFixture, SUMMIT } from '../../../../testing/screen-fixture';
 import { ProfileComponent } from '../profile.component';
+import { eventAreaTestRoutes } from '../../../../shell/event/testing/event-area-test-routes';
 
 export const profileAddress = (userId: string) => `/event/summit/profile/attendees/${userId}`;
 
 /** The event area with the profile page and a page standing for every other screen. */
-export const profileTestRoutes: Routes = [
-  {
-    path: 'event/:eventId',
-    resolve: eventRootResolvers,
-    children: [
-      {
-        path: '',
-        component: EventComponent,
-        providers: [provideEventFeatureStores()],
-        children: [
-          { path: 'profile/:moduleId/:userId', component: ProfileComponent },
-          { path: '**', component: ScreenPlaceholderComponent },
-        ],
-      },
-    ],
-  },
-];
+export const profileTestRoutes: Routes = eventAreaTestRoutes([
+  { path: 'profile/:moduleId/:userId', component: ProfileComponent },
+  { path: '**', component: ScreenPlaceholderComponent },
+]);
 
 const text = (EnUS: string) => ({ EnUS, FrFR: '', DeDE: '', EsES: '', PtBR: '' });
 

@@ -3,12 +3,10 @@ import { LocalSeed } from '../../../../backend/local/local-seed';
 import { AppointmentTimeSlotRecord } from '../../../../core/model/appointments/appointment-time-slot-record';
 import { AppointmentTimeSlotStatus } from '../../../../core/model/appointments/appointment-time-slot-status';
 import { ModuleType } from '../../../../core/model/module-type';
-import { provideEventFeatureStores } from '../../../../core/store/event-feature-stores.providers';
-import { EventComponent } from '../../../../shell/event/event.component';
-import { eventRootResolvers } from '../../../../shell/resolvers/route-resolvers';
 import { ANA, IVO } from '../../../../testing/screen-fixture';
 import { chatDetailsSeed } from '../../chat-details/testing/chat-details-fixture';
 import { AppointmentDetailsComponent } from '../appointment-details.component';
+import { eventAreaTestRoutes } from '../../../../shell/event/testing/event-area-test-routes';
 
 export const MODULE_PATH = 'events/summit/modules/appointments';
 export const APPOINTMENT_PATH = `${MODULE_PATH}/appointments/appt-1`;
@@ -16,20 +14,9 @@ export const APPOINTMENT_PATH = `${MODULE_PATH}/appointments/appt-1`;
 export const DETAILS = '/event/summit/appointments/appointments/appt-1';
 export const OTHERS_DETAILS = '/event/summit/appointments/appointments/appt-2';
 
-export const appointmentDetailsTestRoutes: Routes = [
-  {
-    path: 'event/:eventId',
-    resolve: eventRootResolvers,
-    children: [
-      {
-        path: '',
-        component: EventComponent,
-        providers: [provideEventFeatureStores()],
-        children: [{ path: 'appointments/:moduleId/:timeSlotId', component: AppointmentDetailsComponent }],
-      },
-    ],
-  },
-];
+export const appointmentDetailsTestRoutes: Routes = eventAreaTestRoutes([
+  { path: 'appointments/:moduleId/:timeSlotId', component: AppointmentDetailsComponent },
+]);
 
 export interface DetailsSeedOptions {
   readonly status?: AppointmentTimeSlotStatus;

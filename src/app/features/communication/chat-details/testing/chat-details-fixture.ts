@@ -3,12 +3,11 @@ import { LocalSeed } from '../../../../backend/local/local-seed';
 import { ChatType } from '../../../../core/model/chat';
 import { ModuleType } from '../../../../core/model/module-type';
 import { UserType } from '../../../../core/model/user-type';
-import { provideEventFeatureStores } from '../../../../core/store/event-feature-stores.providers';
-import { EventComponent } from '../../../../shell/event/event.component';
 import { ScreenPlaceholderComponent } from '../../../../shell/registry/placeholder/screen-placeholder.component';
-import { ChatsResolver, eventRootResolvers } from '../../../../shell/resolvers/route-resolvers';
+import { ChatsResolver } from '../../../../shell/resolvers/route-resolvers';
 import { ANA, IVO, screenFixture } from '../../../../testing/screen-fixture';
 import { ChatDetailsComponent } from '../chat-details.component';
+import { eventAreaTestRoutes } from '../../../../shell/event/testing/event-area-test-routes';
 
 export const CHAT_PATH = 'events/summit/modules/chat/chats/ana-ivo';
 export const CONVERSATION = '/event/summit/chats/chat/chat/ana-ivo';
@@ -18,27 +17,14 @@ export const PAIR_CHAT_PATH = `events/summit/modules/chat/chats/${PAIR_CHAT_ID}`
 export const PAIR_CONVERSATION = `/event/summit/chats/chat/chat/${PAIR_CHAT_ID}`;
 export const ELSEWHERE = '/event/summit/elsewhere';
 
-export const chatDetailsTestRoutes: Routes = [
+export const chatDetailsTestRoutes: Routes = eventAreaTestRoutes([
   {
-    path: 'event/:eventId',
-    resolve: eventRootResolvers,
-    children: [
-      {
-        path: '',
-        component: EventComponent,
-        providers: [provideEventFeatureStores()],
-        children: [
-          {
-            path: 'chats/:moduleId/chat/:chatId',
-            component: ChatDetailsComponent,
-            resolve: { chats: ChatsResolver },
-          },
-          { path: 'elsewhere', component: ScreenPlaceholderComponent },
-        ],
-      },
-    ],
+    path: 'chats/:moduleId/chat/:chatId',
+    component: ChatDetailsComponent,
+    resolve: { chats: ChatsResolver },
   },
-];
+  { path: 'elsewhere', component: ScreenPlaceholderComponent },
+]);
 
 const person = (uid: string, name: string) => ({
   uid,

@@ -1,35 +1,21 @@
 import { Routes } from '@angular/router';
 import { ChatType } from '../../../../core/model/chat';
-import { provideEventFeatureStores } from '../../../../core/store/event-feature-stores.providers';
-import { EventComponent } from '../../../../shell/event/event.component';
 import { ScreenPlaceholderComponent } from '../../../../shell/registry/placeholder/screen-placeholder.component';
-import { ChatsResolver, eventRootResolvers } from '../../../../shell/resolvers/route-resolvers';
+import { ChatsResolver } from '../../../../shell/resolvers/route-resolvers';
 import { chatDetailsSeed } from '../../chat-details/testing/chat-details-fixture';
 import { ChatsComponent } from '../chats.component';
+import { eventAreaTestRoutes } from '../../../../shell/event/testing/event-area-test-routes';
 
-export const chatsListRoutes: Routes = [
+export const chatsListRoutes: Routes = eventAreaTestRoutes([
+  { path: 'chats/:moduleId', component: ChatsComponent, resolve: { chats: ChatsResolver } },
   {
-    path: 'event/:eventId',
-    resolve: eventRootResolvers,
-    children: [
-      {
-        path: '',
-        component: EventComponent,
-        providers: [provideEventFeatureStores()],
-        children: [
-          { path: 'chats/:moduleId', component: ChatsComponent, resolve: { chats: ChatsResolver } },
-          {
-            path: 'chats-groups/:moduleId',
-            component: ChatsComponent,
-            resolve: { chats: ChatsResolver },
-            data: { type: 'groups' },
-          },
-          { path: 'chats/:moduleId/chat/:chatId', component: ScreenPlaceholderComponent },
-        ],
-      },
-    ],
+    path: 'chats-groups/:moduleId',
+    component: ChatsComponent,
+    resolve: { chats: ChatsResolver },
+    data: { type: 'groups' },
   },
-];
+  { path: 'chats/:moduleId/chat/:chatId', component: ScreenPlaceholderComponent },
+]);
 
 /** The chat fixture with an open group of the summit beside Ana and Ivo's chat. */
 export function chatsListSeed() {

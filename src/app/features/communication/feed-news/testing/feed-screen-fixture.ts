@@ -2,47 +2,20 @@ import { Routes } from '@angular/router';
 import { LocalSeed, LocalSeedDocument } from '../../../../backend/local/local-seed';
 import { ModuleType } from '../../../../core/model/module-type';
 import { UserType } from '../../../../core/model/user-type';
-import { provideEventFeatureStores } from '../../../../core/store/event-feature-stores.providers';
-import { EventComponent } from '../../../../shell/event/event.component';
 import { ScreenPlaceholderComponent } from '../../../../shell/registry/placeholder/screen-placeholder.component';
-import { eventRootResolvers, FeedNewsResolver } from '../../../../shell/resolvers/route-resolvers';
-import { screenFixture, SUMMIT } from '../../../../testing/screen-fixture';
+import { FeedNewsResolver } from '../../../../shell/resolvers/route-resolvers';
+import { screenFixture, SUMMIT, FIXTURE_STYLING } from '../../../../testing/screen-fixture';
 import { FeedNewsComponent } from '../feed-news.component';
+import { eventAreaTestRoutes } from '../../../../shell/event/testing/event-area-test-routes';
 
 export const FEED = '/event/summit/feed-news/feed';
 export const FEED_PATH = 'events/summit/modules/feed/feed-news';
 
 /** The event area with the feed at its address and a page standing for the profiles. */
-export const feedTestRoutes: Routes = [
-  {
-    path: 'event/:eventId',
-    resolve: eventRootResolvers,
-    children: [
-      {
-        path: '',
-        component: EventComponent,
-        providers: [provideEventFeatureStores()],
-        children: [
-          { path: 'feed-news/:moduleId', component: FeedNewsComponent, resolve: { feedNews: FeedNewsResolver } },
-          { path: 'profile/:moduleId/:userId', component: ScreenPlaceholderComponent },
-        ],
-      },
-    ],
-  },
-];
-
-const styling = {
-  menuColor: '#3d5a80',
-  menuTextColor: '#ffffff',
-  bgContentColor: '#ffffff',
-  bgGeneralColor: '#f4f5f8',
-  btnBgColor: '#2e6b9e',
-  btnTextColor: '#ffffff',
-  contentTextColor: '#333333',
-  titleColor: '#1f2d3d',
-  linkColor: '#2e6b9e',
-  font: 'Roboto',
-};
+export const feedTestRoutes: Routes = eventAreaTestRoutes([
+  { path: 'feed-news/:moduleId', component: FeedNewsComponent, resolve: { feedNews: FeedNewsResolver } },
+  { path: 'profile/:moduleId/:userId', component: ScreenPlaceholderComponent },
+]);
 
 export interface FeedPostInput {
   readonly uid: string;
@@ -102,7 +75,7 @@ export function feedSeed({
           language: 'EnUS',
           languagesSettings: { EnUS: true },
           settings: { visibility: publicEvent },
-          styling,
+          styling: FIXTURE_STYLING,
         },
       };
     const person = /event-users\/(ana|ivo)$/.exec(document.path)?.[1];

@@ -3,11 +3,9 @@ import { LocalSeed } from '../../../../backend/local/local-seed';
 import { AppointmentTimeSlotStatus as Status } from '../../../../core/model/appointments/appointment-time-slot-status';
 import { ModuleType } from '../../../../core/model/module-type';
 import { UserType } from '../../../../core/model/user-type';
-import { provideEventFeatureStores } from '../../../../core/store/event-feature-stores.providers';
-import { EventComponent } from '../../../../shell/event/event.component';
-import { eventRootResolvers } from '../../../../shell/resolvers/route-resolvers';
-import { ANA, IVO, screenFixture } from '../../../../testing/screen-fixture';
+import { ANA, IVO, screenFixture, FIXTURE_STYLING } from '../../../../testing/screen-fixture';
 import { ListAppointmentsComponent } from '../list-appointments.component';
+import { eventAreaTestRoutes } from '../../../../shell/event/testing/event-area-test-routes';
 
 export const MEETINGS = '/event/summit/appointments/meetings';
 export const APPOINTMENTS_PATH = 'events/summit/modules/meetings/appointments';
@@ -16,33 +14,9 @@ export const ACCEPTED_ID = 'accepted';
 /** Ana's own unavailable slot on day 2 at 14:20. */
 export const DISABLED_ID = 'disabled';
 
-export const listAppointmentsTestRoutes: Routes = [
-  {
-    path: 'event/:eventId',
-    resolve: eventRootResolvers,
-    children: [
-      {
-        path: '',
-        component: EventComponent,
-        providers: [provideEventFeatureStores()],
-        children: [{ path: 'appointments/:moduleId', component: ListAppointmentsComponent }],
-      },
-    ],
-  },
-];
-
-const styling = {
-  menuColor: '#3d5a80',
-  menuTextColor: '#ffffff',
-  bgContentColor: '#ffffff',
-  bgGeneralColor: '#f4f5f8',
-  btnBgColor: '#2e6b9e',
-  btnTextColor: '#ffffff',
-  contentTextColor: '#333333',
-  titleColor: '#1f2d3d',
-  linkColor: '#2e6b9e',
-  font: 'Roboto',
-};
+export const listAppointmentsTestRoutes: Routes = eventAreaTestRoutes([
+  { path: 'appointments/:moduleId', component: ListAppointmentsComponent },
+]);
 
 const ana = { uid: ANA.uid, name: 'Ana' };
 const ivo = { uid: IVO.uid, name: 'Ivo' };
@@ -92,7 +66,7 @@ export function listAppointmentsSeed({ anaType = UserType.ATTENDEE, publicEvent 
         ...document,
         data: {
           ...document.data,
-          styling,
+          styling: FIXTURE_STYLING,
           settings: {
             visibility: publicEvent,
             allowPublicLogin: true,

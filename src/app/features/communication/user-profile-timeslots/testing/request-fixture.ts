@@ -4,12 +4,10 @@ import { AppointmentTimeSlotRecord } from '../../../../core/model/appointments/a
 import { ALL_USERS_ID } from '../../../../core/model/appointments/rule-groups';
 import { ModuleType } from '../../../../core/model/module-type';
 import { UserType } from '../../../../core/model/user-type';
-import { provideEventFeatureStores } from '../../../../core/store/event-feature-stores.providers';
-import { EventComponent } from '../../../../shell/event/event.component';
 import { ScreenPlaceholderComponent } from '../../../../shell/registry/placeholder/screen-placeholder.component';
-import { eventRootResolvers } from '../../../../shell/resolvers/route-resolvers';
 import { ANA, BEA, FixturePerson, screenFixture, SUMMIT } from '../../../../testing/screen-fixture';
 import { UserProfileTimeslotsComponent } from '../user-profile-timeslots.component';
+import { eventAreaTestRoutes } from '../../../../shell/event/testing/event-area-test-routes';
 
 /** Sol speaks: speakers are not asked. */
 export const SOL: FixturePerson = { ...BEA, uid: 'sol', name: 'Sol', email: 'sol@example.org', type: UserType.SPEAKER };
@@ -20,23 +18,10 @@ export const requestAddress = (person: FixturePerson) =>
 export const APPOINTMENTS_PATH = 'events/summit/modules/appt/appointments';
 
 /** The event area with the request screen and a page standing for every other screen. */
-export const requestTestRoutes: Routes = [
-  {
-    path: 'event/:eventId',
-    resolve: eventRootResolvers,
-    children: [
-      {
-        path: '',
-        component: EventComponent,
-        providers: [provideEventFeatureStores()],
-        children: [
-          { path: 'appointments/:moduleId/user-timeslots/:userType/:userId', component: UserProfileTimeslotsComponent },
-          { path: '**', component: ScreenPlaceholderComponent },
-        ],
-      },
-    ],
-  },
-];
+export const requestTestRoutes: Routes = eventAreaTestRoutes([
+  { path: 'appointments/:moduleId/user-timeslots/:userType/:userId', component: UserProfileTimeslotsComponent },
+  { path: '**', component: ScreenPlaceholderComponent },
+]);
 
 const text = (EnUS: string) => ({ EnUS, FrFR: '', DeDE: '', EsES: '', PtBR: '' });
 

@@ -1,28 +1,16 @@
 import { Routes } from '@angular/router';
 import { LocalSeed, LocalSeedDocument } from '../../../../backend/local/local-seed';
 import { ModuleType } from '../../../../core/model/module-type';
-import { provideEventFeatureStores } from '../../../../core/store/event-feature-stores.providers';
-import { EventComponent } from '../../../../shell/event/event.component';
 import { ScreenPlaceholderComponent } from '../../../../shell/registry/placeholder/screen-placeholder.component';
-import { eventRootResolvers } from '../../../../shell/resolvers/route-resolvers';
 import { EventChildRoutes } from '../../../../shell/routes/event-child-routes';
 import { screenFixture, SUMMIT } from '../../../../testing/screen-fixture';
+import { eventAreaTestRoutes } from '../../../../shell/event/testing/event-area-test-routes';
 
 /** The event area with the application's own module routes, and a page to leave for. */
-export const contentTestRoutes: Routes = [
-  {
-    path: 'event/:eventId',
-    resolve: eventRootResolvers,
-    children: [
-      {
-        path: '',
-        component: EventComponent,
-        providers: [provideEventFeatureStores()],
-        children: [...EventChildRoutes, { path: 'elsewhere', component: ScreenPlaceholderComponent }],
-      },
-    ],
-  },
-];
+export const contentTestRoutes: Routes = eventAreaTestRoutes([
+  ...EventChildRoutes,
+  { path: 'elsewhere', component: ScreenPlaceholderComponent },
+]);
 
 export const CONTENT_STYLING = {
   menuColor: '#3d5a80',

@@ -2,36 +2,22 @@ import { Routes } from '@angular/router';
 import { LocalSeed, LocalSeedDocument } from '../../../../backend/local/local-seed';
 import { AskQuestions, AskQuestionsResult } from '../../../../core/model/ask-questions';
 import { ModuleType } from '../../../../core/model/module-type';
-import { provideEventFeatureStores } from '../../../../core/store/event-feature-stores.providers';
-import { EventComponent } from '../../../../shell/event/event.component';
 import { ScreenPlaceholderComponent } from '../../../../shell/registry/placeholder/screen-placeholder.component';
-import { AsksQuestionsResolver, eventRootResolvers } from '../../../../shell/resolvers/route-resolvers';
+import { AsksQuestionsResolver } from '../../../../shell/resolvers/route-resolvers';
 import { ANA, FixtureEvent, IVO, screenFixture, SUMMIT } from '../../../../testing/screen-fixture';
 import { AskQuestionsComponent } from '../ask-questions.component';
+import { eventAreaTestRoutes } from '../../../../shell/event/testing/event-area-test-routes';
 
 export const boardAddress = (eventId: string, boardId: string) => `/event/${eventId}/asks-questions/qa/${boardId}`;
 
-export const boardTestRoutes: Routes = [
+export const boardTestRoutes: Routes = eventAreaTestRoutes([
+  { path: 'asks-questions/:moduleId', component: ScreenPlaceholderComponent },
   {
-    path: 'event/:eventId',
-    resolve: eventRootResolvers,
-    children: [
-      {
-        path: '',
-        component: EventComponent,
-        providers: [provideEventFeatureStores()],
-        children: [
-          { path: 'asks-questions/:moduleId', component: ScreenPlaceholderComponent },
-          {
-            path: 'asks-questions/:moduleId/:askQuestionsId',
-            component: AskQuestionsComponent,
-            resolve: { asksQuestions: AsksQuestionsResolver },
-          },
-        ],
-      },
-    ],
+    path: 'asks-questions/:moduleId/:askQuestionsId',
+    component: AskQuestionsComponent,
+    resolve: { asksQuestions: AsksQuestionsResolver },
   },
-];
+]);
 
 export function boardRecord(eventId: string, uid: string, changes: Partial<AskQuestions> = {}): AskQuestions {
   return {

@@ -2,34 +2,20 @@ import { Routes } from '@angular/router';
 import { LocalSeed, LocalSeedDocument } from '../../../../backend/local/local-seed';
 import { ModuleType } from '../../../../core/model/module-type';
 import { Quiz, QuizQuestion, QuizResult } from '../../../../core/model/quiz';
-import { provideEventFeatureStores } from '../../../../core/store/event-feature-stores.providers';
-import { EventComponent } from '../../../../shell/event/event.component';
 import { ScreenPlaceholderComponent } from '../../../../shell/registry/placeholder/screen-placeholder.component';
-import { eventRootResolvers, QuizsResolver } from '../../../../shell/resolvers/route-resolvers';
+import { QuizsResolver } from '../../../../shell/resolvers/route-resolvers';
 import { ANA, screenFixture, SUMMIT } from '../../../../testing/screen-fixture';
 import { QuizComponent } from '../quiz.component';
+import { eventAreaTestRoutes } from '../../../../shell/event/testing/event-area-test-routes';
 
 export const QUIZ_LIST = '/event/summit/quizs/qz';
 export const quizAddress = (quizId: string) => `${QUIZ_LIST}/${quizId}`;
 
 /** The event area with the quiz screen and a page standing for the quizzes list. */
-export const quizTestRoutes: Routes = [
-  {
-    path: 'event/:eventId',
-    resolve: eventRootResolvers,
-    children: [
-      {
-        path: '',
-        component: EventComponent,
-        providers: [provideEventFeatureStores()],
-        children: [
-          { path: 'quizs/:moduleId', component: ScreenPlaceholderComponent },
-          { path: 'quizs/:moduleId/:quizId', component: QuizComponent, resolve: { quizs: QuizsResolver } },
-        ],
-      },
-    ],
-  },
-];
+export const quizTestRoutes: Routes = eventAreaTestRoutes([
+  { path: 'quizs/:moduleId', component: ScreenPlaceholderComponent },
+  { path: 'quizs/:moduleId/:quizId', component: QuizComponent, resolve: { quizs: QuizsResolver } },
+]);
 
 const text = (EnUS: string) => ({ EnUS });
 

@@ -2,34 +2,20 @@ import { Routes } from '@angular/router';
 import { LocalSeed, LocalSeedDocument } from '../../../../backend/local/local-seed';
 import { ModuleType } from '../../../../core/model/module-type';
 import { Survey, SurveyQuestion, SurveyResult } from '../../../../core/model/survey';
-import { provideEventFeatureStores } from '../../../../core/store/event-feature-stores.providers';
-import { EventComponent } from '../../../../shell/event/event.component';
 import { ScreenPlaceholderComponent } from '../../../../shell/registry/placeholder/screen-placeholder.component';
-import { eventRootResolvers, SurveysResolver } from '../../../../shell/resolvers/route-resolvers';
+import { SurveysResolver } from '../../../../shell/resolvers/route-resolvers';
 import { ANA, screenFixture, SUMMIT } from '../../../../testing/screen-fixture';
 import { SurveyComponent } from '../survey.component';
+import { eventAreaTestRoutes } from '../../../../shell/event/testing/event-area-test-routes';
 
 export const SURVEY_LIST = '/event/summit/surveys/srv';
 export const surveyAddress = (surveyId: string) => `${SURVEY_LIST}/${surveyId}`;
 
 /** The event area with the survey screen and a page standing for the surveys list. */
-export const surveyTestRoutes: Routes = [
-  {
-    path: 'event/:eventId',
-    resolve: eventRootResolvers,
-    children: [
-      {
-        path: '',
-        component: EventComponent,
-        providers: [provideEventFeatureStores()],
-        children: [
-          { path: 'surveys/:moduleId', component: ScreenPlaceholderComponent },
-          { path: 'surveys/:moduleId/:surveyId', component: SurveyComponent, resolve: { surveys: SurveysResolver } },
-        ],
-      },
-    ],
-  },
-];
+export const surveyTestRoutes: Routes = eventAreaTestRoutes([
+  { path: 'surveys/:moduleId', component: ScreenPlaceholderComponent },
+  { path: 'surveys/:moduleId/:surveyId', component: SurveyComponent, resolve: { surveys: SurveysResolver } },
+]);
 
 const text = (EnUS: string) => ({ EnUS });
 const EMPTY = text('');

@@ -1,4 +1,5 @@
-import { Routes } from '@angular/router';
+import { Type } from '@angular/core';
+import { ResolveData, Route, Routes } from '@angular/router';
 import { LocalSeed, LocalSeedDocument } from '../../../../../backend/local/local-seed';
 import { AskQuestions } from '../../../../../core/model/ask-questions';
 import { CustomFieldLevel, CustomFieldType } from '../../../../../core/model/custom-field-type';
@@ -8,12 +9,9 @@ import { ModuleType } from '../../../../../core/model/module-type';
 import { Quiz, QuizQuestion } from '../../../../../core/model/quiz';
 import { Survey, SurveyQuestion } from '../../../../../core/model/survey';
 import { WordsCloud } from '../../../../../core/model/word-cloud';
-import { provideEventFeatureStores } from '../../../../../core/store/event-feature-stores.providers';
-import { EventComponent } from '../../../../../shell/event/event.component';
 import { ScreenPlaceholderComponent } from '../../../../../shell/registry/placeholder/screen-placeholder.component';
 import {
   AsksQuestionsResolver,
-  eventRootResolvers,
   ExternalsInteractivityResolver,
   QuizsResolver,
   SchedulesResolver,
@@ -27,6 +25,7 @@ import { FeedbacksComponent } from '../../../feedbacks/feedbacks.component';
 import { QuizsComponent } from '../../../quizs/quizs.component';
 import { SurveysComponent } from '../../../surveys/surveys.component';
 import { WordsCloudsComponent } from '../../../words-clouds/words-clouds.component';
+import { eventAreaTestRoutes } from '../../../../../shell/event/testing/event-area-test-routes';
 
 const text = (EnUS: string, FrFR?: string) => (FrFR ? { EnUS, FrFR } : { EnUS });
 const UNLINKED = { linked: false, linkType: 0, linkedModules: [], linkedSchedules: [] };
@@ -51,40 +50,28 @@ export type ListName = keyof typeof LIST_MODULES;
 export const listAddress = (list: ListName, event = SUMMIT.uid) =>
   `/event/${event}/${LIST_MODULES[list].route}/${LIST_MODULES[list].uid}`;
 
-const page = (path: string, component: unknown, resolve: Record<string, unknown> = {}) => ({
+const page = (path: string, component: Type<unknown>, resolve: ResolveData = {}): Route => ({
   path,
   component,
   resolve,
 });
 
 /** The event area with the six lists, a page standing for each item screen, and one for another module. */
-export const itemListTestRoutes: Routes = [
-  {
-    path: 'event/:eventId',
-    resolve: eventRootResolvers,
-    children: [
-      {
-        path: '',
-        component: EventComponent,
-        providers: [provideEventFeatureStores()],
-        children: [
-          page('surveys/:moduleId', SurveysComponent, { surveys: SurveysResolver }),
-          page('quizs/:moduleId', QuizsComponent, { quizs: QuizsResolver }),
-          page('feedbacks-list/:moduleId', FeedbacksComponent),
-          page('asks-questions/:moduleId', AsksQuestionsComponent, { asksQuestions: AsksQuestionsResolver }),
-          page('externals-interactivity/:moduleId', ExternalsInteractivityComponent, {
-            externalsInteractivity: ExternalsInteractivityResolver,
-          }),
-          page('words-clouds/:moduleId', WordsCloudsComponent, { wordsClouds: WordsCloudsResolver }),
-          ...['surveys', 'quizs', 'feedback', 'asks-questions', 'externals-interactivity', 'words-clouds'].map(
-            (route) => ({ path: `${route}/:moduleId/:itemId`, component: ScreenPlaceholderComponent }),
-          ),
-          { path: 'info/:moduleId', component: ScreenPlaceholderComponent, resolve: { schedules: SchedulesResolver } },
-        ],
-      },
-    ],
-  },
-] as Routes;
+export const itemListTestRoutes: Routes = eventAreaTestRoutes([
+  page('surveys/:moduleId', SurveysComponent, { surveys: SurveysResolver }),
+  page('quizs/:moduleId', QuizsComponent, { quizs: QuizsResolver }),
+  page('feedbacks-list/:moduleId', FeedbacksComponent),
+  page('asks-questions/:moduleId', AsksQuestionsComponent, { asksQuestions: AsksQuestionsResolver }),
+  page('externals-interactivity/:moduleId', ExternalsInteractivityComponent, {
+    externalsInteractivity: ExternalsInteractivityResolver,
+  }),
+  page('words-clouds/:moduleId', WordsCloudsComponent, { wordsClouds: WordsCloudsResolver }),
+  ...['surveys', 'quizs', 'feedback', 'asks-questions', 'externals-interactivity', 'words-clouds'].map((route) => ({
+    path: `${route}/:moduleId/:itemId`,
+    component: ScreenPlaceholderComponent,
+  })),
+  { path: 'info/:moduleId', component: ScreenPlaceholderComponent, resolve: { schedules: SchedulesResolver } },
+]) as Routes;
 
 const surveyQuestion = (uid: string, type: SurveyQuestion['type'] = 'oneSelect', visibility = true) =>
   ({
