@@ -84,6 +84,13 @@ export class LazyDocumentDatabase implements DocumentDatabase {
     return later(this.load, (db) => db.watchQuery<T>(query));
   }
 
+  readAhead(query: QuerySpec): void {
+    this.load().then(
+      (db) => db.readAhead?.(query),
+      () => undefined,
+    );
+  }
+
   async set(path: string, data: WriteData, options?: SetOptions): Promise<void> {
     return (await this.load()).set(path, data, options);
   }

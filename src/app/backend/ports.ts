@@ -76,6 +76,12 @@ export interface DocumentDatabase {
   getQuery<T extends object = DocumentFields>(query: QuerySpec): Promise<StoredDocument<T>[]>;
   /** The whole result now (an empty one included) and again after every change of it. */
   watchQuery<T extends object = DocumentFields>(query: QuerySpec): Observable<StoredDocument<T>[]>;
+  /**
+   * Starts reading into memory what the query will read, and delivers nothing: a screen whose query comes once it
+   * is drawn then finds its list read. Never fails; the query reports its own failures. Only a database that
+   * reads a local store ahead of its queries has it.
+   */
+  readAhead?(query: QuerySpec): void;
   set(path: string, data: WriteData, options?: SetOptions): Promise<void>;
   update(path: string, changes: WriteData): Promise<void>;
   delete(path: string): Promise<void>;

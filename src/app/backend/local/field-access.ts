@@ -40,7 +40,16 @@ export function removeField(data: Fields, segments: readonly string[]): void {
 export function freezeData<T>(value: T): T {
   if (typeof value !== 'object' || value === null || Object.isFrozen(value) || ArrayBuffer.isView(value)) return value;
   Object.freeze(value);
-  for (const part of Object.values(value)) freezeData(part);
+  // Walked without a list of values per object, and without a call per plain value: a delivery of
+  // thousands of documents freezes every one.
+  if (Array.isArray(value)) {
+    for (const part of value) if (typeof part === 'object') freezeData(part);
+  } else {
+    for (const key in value) {
+      const part = (value as Record<string, unknown>)[key];
+      if (typeof part === 'object') freezeData(part);
+    }
+  }
   return value;
 }
 

@@ -320,6 +320,23 @@ describe('LocalDocumentDatabase', () => {
       ]);
     });
 
+    it("read a query's scope ahead once, delivering nothing: the query asked next reads nothing more", async () => {
+      const { db, persistence, read } = await storeWith({
+        'events/e1/modules/m/event-users/u1': { eventId: 'e1', uid: 'u1', groups: ['g'] },
+        'events/e1/modules/m/event-users/u2': { eventId: 'e1', uid: 'u2', groups: [] },
+      });
+      db.readAhead({ path: 'events/e1/modules/m/event-users' });
+      // A query the store cannot take fails nothing: its own query will say so.
+      db.readAhead({ path: 'events/e1/modules/m/event-users', limit: -1 });
+      await vi.waitFor(() => expect(persistence.readScope).toHaveBeenCalledOnce());
+      const members = await db.getQuery({
+        path: 'events/e1/modules/m/event-users',
+        where: [['groups', 'array-contains-any', ['g']]],
+      });
+      expect(members.map((user) => user.uid)).toEqual(['u1']);
+      expect(read().scopes).toEqual([{ kind: 'collection', name: 'events/e1/modules/m/event-users' }]);
+    });
+
     it('run side by side: a small read asked for after a large one is served first', async () => {
       const { db, persistence } = await storeWith({
         'events/e1/modules/m/event-users/u1': { eventId: 'e1', uid: 'u1' },

@@ -105,6 +105,15 @@ export class LocalDocumentDatabase implements DocumentDatabase {
     });
   }
 
+  readAhead(query: QuerySpec): void {
+    void Promise.resolve()
+      .then(() => {
+        checkQuerySpec(query);
+        return this.holdScopes(scopesOfQuery(query));
+      })
+      .catch(() => undefined);
+  }
+
   set(path: string, data: WriteData, options?: SetOptions): Promise<void> {
     return this.commitOne(() => pendingSet(path, data, options));
   }

@@ -41,18 +41,21 @@ async function leftForDocuments(
   return (await evaluateCondition(condition, placeScope())) ? anyone : nobody;
 }
 
-/** The decision of a document by what its place left of the rule. */
+/**
+ * The decision of a document by what its place left of the rule. The parameters are made only where the document
+ * is evaluated: a list of thousands decided by its place alone makes none.
+ */
 function byWhatIsLeft(
   left: Condition,
   rule: DocumentRule,
-  params: PathParams,
+  params: () => PathParams,
   caller: PolicyCaller | null,
   document: PolicyDocument,
   context: PolicyContext,
 ): boolean | Promise<boolean> {
   if (left === anyone) return true;
   if (left === nobody) return false;
-  return evaluateCondition(left, scopeOf({ caller, operation: 'read' }, rule, params, context, { before: document }));
+  return evaluateCondition(left, scopeOf({ caller, operation: 'read' }, rule, params(), context, { before: document }));
 }
 
 /** The place decided once for the documents of a collection query. */
@@ -90,7 +93,7 @@ export async function collectionReadDecision(
       } as const;
       return isDocumentAccessAllowed(request, documentContext);
     }
-    return byWhatIsLeft(left, rule, { ...place, [idName]: id }, caller, document, documentContext);
+    return byWhatIsLeft(left, rule, () => ({ ...place, [idName]: id }), caller, document, documentContext);
   };
 }
 
@@ -106,7 +109,7 @@ export function groupReadDecision(group: string, caller: PolicyCaller | null): D
     if (!params) return false;
     const key = JSON.stringify(placeNames.map((name) => params[name] ?? null));
     const left = settled.get(key);
-    if (left) return byWhatIsLeft(left, rule, params, caller, document, context);
+    if (left) return byWhatIsLeft(left, rule, () => params, caller, document, context);
     let leaving = settling.get(key);
     if (!leaving) {
       const place = Object.fromEntries(placeNames.filter((name) => name in params).map((name) => [name, params[name]]));
@@ -119,6 +122,6 @@ export function groupReadDecision(group: string, caller: PolicyCaller | null): D
         () => settling.delete(key),
       );
     }
-    return leaving.then((decided) => byWhatIsLeft(decided, rule, params, caller, document, context));
+    return leaving.then((decided) => byWhatIsLeft(decided, rule, () => params, caller, document, context));
   };
 }

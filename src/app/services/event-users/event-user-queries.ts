@@ -96,6 +96,20 @@ export class EventUserQueries {
     ).pipe(map((lists) => lists.flat()));
   }
 
+  /**
+   * Starts reading a module's whole directory while its screen is being drawn: the screen's query then finds the
+   * list read. Ids that make no path read nothing; the screen's own query reports them.
+   */
+  readAheadDirectory(eventId: string, moduleId: string): void {
+    let path: string;
+    try {
+      path = DbPaths.eventUsers(eventId, moduleId);
+    } catch {
+      return;
+    }
+    this.db.readAhead?.({ path });
+  }
+
   /** A module's directory in its order, restricted to the given groups when the filter is on. */
   getAllEventUsersOfModule(
     eventId: string,

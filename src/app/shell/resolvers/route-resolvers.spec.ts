@@ -9,6 +9,7 @@ import { CheckinsService } from '../../services/checkins/checkins.service';
 import { CustomFieldsService } from '../../services/custom-fields/custom-fields.service';
 import { CustomPagesService } from '../../services/custom-pages/custom-pages.service';
 import { DocumentsService } from '../../services/documents/documents.service';
+import { EventUserQueries } from '../../services/event-users/event-user-queries';
 import { EventsService } from '../../services/events/events.service';
 import { ExternalInteractivityService } from '../../services/external-interactivity/external-interactivity.service';
 import { FeedNewsService } from '../../services/feed-news/feed-news.service';
@@ -51,6 +52,7 @@ const table: [name: keyof typeof Resolvers, loads: Load[], on: 'own' | 'child'][
     ],
     'child',
   ],
+  ['DirectoryResolver', [[EventUserQueries, 'readAheadDirectory']], 'child'],
   ['EventResolver', [[EventsService, 'getCurrentEventOnStore']], 'own'],
   ['ExternalsInteractivityResolver', [[ExternalInteractivityService, 'getExternalInteractivityOfEvent']], 'child'],
   ['FeedNewsResolver', [[FeedNewsService, 'getPosts']], 'child'],
@@ -123,6 +125,13 @@ describe('the route resolvers', () => {
       expect(calls).toEqual(loads.map(([, method]) => `${method}(E2)`));
     },
   );
+
+  it("DirectoryResolver reads ahead the route module's directory", async () => {
+    const router = routerWith(Resolvers.DirectoryResolver, 'child');
+    const readAhead = vi.spyOn(TestBed.inject(EventUserQueries), 'readAheadDirectory');
+    expect(await TestBed.inject(NgZone).run(() => router.navigateByUrl('/event/E1/m/M1'))).toBe(true);
+    expect(readAhead).toHaveBeenCalledExactlyOnceWith('E1', 'M1');
+  });
 
   it('WidgetsResolver completes with the widgets of the route module', async () => {
     const router = routerWith(Resolvers.WidgetsResolver, 'child');

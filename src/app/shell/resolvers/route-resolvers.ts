@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
-import { Params } from '@angular/router';
-import { createSelector } from '@ngrx/store';
+import { Params, ResolveFn } from '@angular/router';
+import { createSelector, Store } from '@ngrx/store';
 import { selectChats } from '../../core/store/chats/chats.selectors';
 import { selectVisibleCheckins } from '../../core/store/checkins/checkins.selectors';
 import { selectCustomPages } from '../../core/store/custom-pages/custom-pages.selectors';
@@ -32,6 +32,7 @@ import { CheckinsService } from '../../services/checkins/checkins.service';
 import { CustomFieldsService } from '../../services/custom-fields/custom-fields.service';
 import { CustomPagesService } from '../../services/custom-pages/custom-pages.service';
 import { DocumentsService } from '../../services/documents/documents.service';
+import { EventUserQueries } from '../../services/event-users/event-user-queries';
 import { EventsService } from '../../services/events/events.service';
 import { ExternalInteractivityService } from '../../services/external-interactivity/external-interactivity.service';
 import { FeedNewsService } from '../../services/feed-news/feed-news.service';
@@ -49,6 +50,8 @@ import { TracksService } from '../../services/tracks/tracks.service';
 import { TreasureHuntsService } from '../../services/treasure-hunts/treasure-hunts.service';
 import { WidgetsService } from '../../services/widgets/widgets.service';
 import { WordCloudsService } from '../../services/word-clouds/word-clouds.service';
+import { readOnce } from '../../core/store/helpers/read-once';
+import { selectRouteParams } from '../../core/store/router/router.selectors';
 import { loadingResolver } from './loading-resolver';
 
 export const AsksQuestionsResolver = loadingResolver({
@@ -172,6 +175,16 @@ export const WidgetsResolver = loadingResolver({
   snapshot: (params: Params) =>
     createSelector(selectModuleWidgets(String(params['moduleId'] ?? '')), (moduleWidgets) => moduleWidgets.widgets),
 });
+
+/**
+ * Reads the route's people module ahead, while the event's container and the directory screen are drawn; the
+ * screen's query then finds it read. Completes at once, with nothing.
+ */
+export const DirectoryResolver: ResolveFn<null> = () => {
+  const params = readOnce(inject(Store), selectRouteParams);
+  inject(EventUserQueries).readAheadDirectory(String(params['eventId'] ?? ''), String(params['moduleId'] ?? ''));
+  return null;
+};
 
 export const WordsCloudsResolver = loadingResolver({
   start: (eventId) => inject(WordCloudsService).getWordsCloudsOfEvent(eventId),

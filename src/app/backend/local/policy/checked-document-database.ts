@@ -105,6 +105,11 @@ export class CheckedDocumentDatabase implements DocumentDatabase {
     });
   }
 
+  /** Hands nothing out, so nothing is decided: the query that comes after is, as any other. */
+  readAhead(query: QuerySpec): void {
+    this.documents.readAhead?.(query);
+  }
+
   set(path: string, data: WriteData, options?: SetOptions): Promise<void> {
     return this.commitOne(() => pendingSet(path, data, options));
   }
