@@ -6,7 +6,7 @@ import { UserType } from '../../core/model/user-type';
 import { CollectionGroups, DbPaths } from '../../backend/paths';
 import { DOCUMENT_DATABASE, QuerySpec, WhereClause } from '../../backend/ports';
 import { timeWindow } from '../time-window';
-import { inChunks, sortEventUsers } from './event-users-order';
+import { inChunks, LastSorted } from './event-users-order';
 
 /** How many uids one membership query takes. */
 export const UIDS_PER_QUERY = 10;
@@ -19,6 +19,7 @@ function groupQuery(where: WhereClause[]): QuerySpec {
 @Injectable({ providedIn: 'root' })
 export class EventUserQueries {
   private readonly db = inject(DOCUMENT_DATABASE);
+  private readonly directorySorts = new LastSorted();
 
   getUserData(uid: string): Observable<UserData | null> {
     return defer(() => this.db.watchDoc<UserData>(DbPaths.user(uid)));
@@ -121,7 +122,7 @@ export class EventUserQueries {
     const where: WhereClause[] = groupFilter && groupIds.length > 0 ? [['groups', 'array-contains-any', groupIds]] : [];
     return defer(() => this.db.watchQuery<EventUser>({ path: DbPaths.eventUsers(eventId, moduleId), where })).pipe(
       timeWindow(200),
-      map((eventUsers) => sortEventUsers(eventUsers, order)),
+      map((eventUsers) => this.directorySorts.sort(eventUsers, order)),
     );
   }
 

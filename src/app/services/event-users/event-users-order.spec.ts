@@ -1,5 +1,5 @@
 import { EventUser } from '../../core/model/event-user';
-import { inChunks, sortEventUsers } from './event-users-order';
+import { inChunks, LastSorted, sortEventUsers } from './event-users-order';
 
 function person(uid: string, name: string, identifier: string, creationDate: string): EventUser {
   return { uid, name, identifier, creationDate } as EventUser;
@@ -27,6 +27,37 @@ describe('sortEventUsers', () => {
     const list = [person('x', 'Élise', '', ''), person('y', 'elise', '', '')];
     expect(sortEventUsers(list, 'asc')).toBe(list);
     expect(list.map((eventUser) => eventUser.uid)).toEqual(['x', 'y']);
+  });
+});
+
+describe('LastSorted', () => {
+  /** A person whose name counts its reads: a sort reads names, a kept order does not. */
+  function counted(uid: string, name: string, reads: { count: number }): EventUser {
+    return Object.freeze(
+      Object.defineProperty({ uid }, 'name', { get: () => (reads.count++, name), enumerable: true }),
+    ) as EventUser;
+  }
+
+  it('gives the same documents asked again their kept order, and sorts anew any other list or order', () => {
+    const reads = { count: 0 };
+    const [zoe, ana, ivo] = [counted('z', 'Zoé', reads), counted('a', 'ana', reads), counted('i', 'Ivo', reads)];
+    const sorts = new LastSorted();
+    const uids = (list: readonly EventUser[]) => list.map((eventUser) => eventUser.uid);
+    const first = sorts.sort([zoe, ana, ivo], 'asc');
+    expect(uids(first)).toEqual(['a', 'i', 'z']);
+    expect(reads.count).toBeGreaterThan(0);
+
+    reads.count = 0;
+    const again = sorts.sort([zoe, ana, ivo], 'asc');
+    expect(uids(again)).toEqual(['a', 'i', 'z']);
+    expect(again).not.toBe(first);
+    expect(reads.count).toBe(0);
+
+    const renamed = counted('a', 'Zz', reads);
+    expect(uids(sorts.sort([zoe, renamed, ivo], 'asc'))).toEqual(['i', 'z', 'a']);
+    expect(uids(sorts.sort([zoe, ivo], 'asc'))).toEqual(['i', 'z']);
+    expect(uids(sorts.sort([zoe, ivo], 'desc'))).toEqual(['z', 'i']);
+    expect(uids(sorts.sort([ivo, zoe, ana], 'asc'))).toEqual(['a', 'i', 'z']);
   });
 });
 
