@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import { ADDRESS_PAUSE_MS, addressQueries } from './address-suggestions';
+import { ADDRESS_PAUSE_MS, addressQueries, LatestRequests } from './address-suggestions';
 
 describe('address queries', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -43,5 +43,16 @@ describe('address queries', () => {
     expect(loading.at(-1)).toBe(false);
     vi.advanceTimersByTime(ADDRESS_PAUSE_MS);
     expect(queries).toEqual(['Main', '']);
+  });
+});
+
+describe('LatestRequests', () => {
+  it("counts only each field's latest request, whatever the other fields ask", () => {
+    const requests = new LatestRequests();
+    const first = requests.start('home');
+    const other = requests.start('office');
+    expect(first()).toBe(true);
+    const second = requests.start('home');
+    expect([first(), second(), other()]).toEqual([false, true, true]);
   });
 });

@@ -27,3 +27,15 @@ export function addressQueries(
     tap((value) => (last = value)),
   );
 }
+
+/** Per field, only the answer of the latest request counts: an older one that arrives late is dropped. */
+export class LatestRequests {
+  private readonly latest = new Map<string, number>();
+
+  /** A new request for the field: the check tells whether it is still the field's latest. */
+  start(field: string): () => boolean {
+    const request = (this.latest.get(field) ?? 0) + 1;
+    this.latest.set(field, request);
+    return () => this.latest.get(field) === request;
+  }
+}

@@ -3,12 +3,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl } from '@angular/forms';
 import { CustomFieldsService } from '../../../services/custom-fields/custom-fields.service';
 import { AddressPredictionState, EditFormContext } from './edit-form-state';
-import { addressQueries } from '../../../ui/address-suggestions/address-suggestions';
+import { addressQueries, LatestRequests } from '../../../ui/address-suggestions/address-suggestions';
 
 /** Address suggestions per ADDRESS field, asked for while the user types. */
 export class AddressPredictions {
-  /** Per field, the number of the latest request: only its answer fills the list. */
-  private readonly latestRequest = new Map<string, number>();
+  private readonly requests = new LatestRequests();
 
   constructor(
     private readonly context: EditFormContext,
@@ -29,22 +28,21 @@ export class AddressPredictions {
           void this.getPlacePredictions(text, uid);
           return;
         }
-        this.latestRequest.set(uid, this.nextRequest(uid));
+        this.requests.start(uid);
         this.patch(uid, { data: [], loading: false });
       });
   }
 
   async getPlacePredictions(text: string, uid: string): Promise<void> {
     if (!this.getCustomFieldAddressState(uid)) return;
-    const request = this.nextRequest(uid);
-    this.latestRequest.set(uid, request);
+    const isLatest = this.requests.start(uid);
     try {
       const answer = await this.customFields.getPlacePredictions(text);
-      if (this.latestRequest.get(uid) !== request) return;
+      if (!isLatest()) return;
       this.patch(uid, { data: answer?.result?.predictions ?? [], loading: false });
     } catch (error) {
       console.error('Error : ', error);
-      if (this.latestRequest.get(uid) === request) this.patch(uid, { loading: false });
+      if (isLatest()) this.patch(uid, { loading: false });
     }
   }
 
@@ -55,10 +53,6 @@ export class AddressPredictions {
   /** A chosen suggestion ends the field's waiting. */
   chosen(uid: string): void {
     this.patch(uid, { loading: false });
-  }
-
-  private nextRequest(uid: string): number {
-    return (this.latestRequest.get(uid) ?? 0) + 1;
   }
 
   private patch(uid: string, change: Partial<AddressPredictionState>): void {

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl } from '@angular/forms';
 import { PlacePrediction } from '../../../core/model/custom-field-form-values';
 import { CustomFieldsService } from '../../../services/custom-fields/custom-fields.service';
-import { addressQueries } from '../../../ui/address-suggestions/address-suggestions';
+import { addressQueries, LatestRequests } from '../../../ui/address-suggestions/address-suggestions';
 
 export interface AddressPredictionList {
   readonly uid: string;
@@ -12,8 +12,7 @@ export interface AddressPredictionList {
 
 /** Address suggestions per ADDRESS field of the registration form, asked for once the typing pauses. */
 export class RegisterAddresses {
-  /** Per field, the number of the latest request: an older answer arriving late is dropped. */
-  private readonly latestRequest = new Map<string, number>();
+  private readonly requests = new LatestRequests();
 
   constructor(
     private readonly lists: WritableSignal<readonly AddressPredictionList[]>,
@@ -30,11 +29,10 @@ export class RegisterAddresses {
   }
 
   private async ask(uid: string, text: string): Promise<void> {
-    const request = (this.latestRequest.get(uid) ?? 0) + 1;
-    this.latestRequest.set(uid, request);
+    const isLatest = this.requests.start(uid);
     try {
       const answer = await this.customFields.getPlacePredictions(text);
-      if (this.latestRequest.get(uid) !== request) return;
+      if (!isLatest()) return;
       const data = answer?.result?.predictions ?? [];
       this.lists.update((lists) => lists.map((entry) => (entry.uid === uid ? { uid, data } : entry)));
     } catch (error) {
