@@ -20,7 +20,7 @@ export type SessionCardVariant = 'card' | 'line';
   imports: [IonCard, SafeHtmlPipe, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './session-card.component.html',
-  styleUrl: './session-card.component.scss',
+  styleUrls: ['./session-card-texts.scss', './session-card.component.scss'],
   host: { '[class.line]': "variant() === 'line'" },
 })
 export class SessionCardComponent {

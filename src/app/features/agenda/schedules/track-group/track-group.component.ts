@@ -18,7 +18,7 @@ import { SessionTagsComponent } from '../session-tags/session-tags.component';
   imports: [IonCard, IonIcon, SafeHtmlPipe, SessionTagsComponent, CalendarColumnComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './track-group.component.html',
-  styleUrls: ['../../shared/session-card.scss', './track-group.component.scss'],
+  styleUrls: ['../../../../ui/session-card/session-card-texts.scss', './track-group.component.scss'],
 })
 export class TrackGroupComponent {
   readonly group = input.required<DrawnTrackGroup>();
