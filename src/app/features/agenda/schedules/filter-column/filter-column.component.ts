@@ -41,7 +41,7 @@ type BoxChange = CustomEvent<{ checked: boolean }>;
   imports: [IonCheckbox, IonChip, IonIcon, IonToggle, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './filter-column.component.html',
-  styleUrl: './filter-column.component.scss',
+  styleUrls: ['../../../../ui/filter-panel/filter-panel.scss', './filter-column.component.scss'],
 })
 export class FilterColumnComponent {
   readonly sections = input.required<readonly ColumnSection[]>();

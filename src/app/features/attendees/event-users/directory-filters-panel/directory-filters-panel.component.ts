@@ -22,7 +22,7 @@ export interface ValueTick {
   imports: [IonCheckbox, IonChip, IonIcon, IonToggle, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './directory-filters-panel.component.html',
-  styleUrl: './directory-filters-panel.component.scss',
+  styleUrls: ['../../../../ui/filter-panel/filter-panel.scss', './directory-filters-panel.component.scss'],
 })
 export class DirectoryFiltersPanelComponent {
   readonly items = input.required<readonly FilterItem[]>();
