@@ -1,9 +1,9 @@
-import { BrowserContext, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { ModuleType } from '../src/app/core/model/module-type';
 import { demoAccount } from '../tools/demo/demo-accounts';
 import { DEMO_SHORTCODES } from '../tools/demo/demo-options';
 import { demoDeploymentSeed } from '../tools/demo/generate-demo-deployment';
-import { enterAsInOwnTab, oneToOneChatAddress } from './support/chats';
+import { attendeeAndSpeakerTabs, oneToOneChatAddress } from './support/chats';
 import { DESKTOP, expect, PHONE, seriousViolations, test } from './support/fixtures';
 
 type Doc = Record<string, unknown>;
@@ -31,16 +31,6 @@ function demoAppointments() {
 const DEMO = demoAppointments();
 const requestScreen = (page: Page) => page.locator('app-user-profile-timeslots');
 const tiles = (page: Page) => requestScreen(page).locator('.tile');
-
-async function twoPeople(context: BrowserContext, size: { width: number; height: number }) {
-  const speaker = await context.newPage();
-  await speaker.setViewportSize(size);
-  await enterAsInOwnTab(speaker, 'speaker');
-  const attendee = await context.newPage();
-  await attendee.setViewportSize(size);
-  await enterAsInOwnTab(attendee, 'attendee');
-  return { speaker, attendee };
-}
 
 /** Chooses the second day of the select, in the popover of wide windows or the action sheet of phones. */
 async function chooseSecondDay(page: Page) {
@@ -72,7 +62,7 @@ for (const size of [PHONE, DESKTOP]) {
     context,
   }) => {
     test.setTimeout(120_000);
-    const { speaker, attendee } = await twoPeople(context, size);
+    const { speaker, attendee } = await attendeeAndSpeakerTabs(context, size);
     const subject = `Booth visit ${size.width}`;
 
     await speaker.goto(DEMO.profile);

@@ -1,11 +1,9 @@
-import { Page } from '@playwright/test';
 import { demoAccount } from '../tools/demo/demo-accounts';
-import { enterAsInOwnTab, oneToOneChatAddress } from './support/chats';
+import { attendeeAndSpeaker, enterAsInOwnTab, oneToOneChatAddress } from './support/chats';
 import { DESKTOP, expect, PHONE, seriousViolations, test } from './support/fixtures';
 
-/** The event, the chat module and the conversation of the attendee and the speaker. */
-async function chatPlaces(page: Page) {
-  const conversation = await oneToOneChatAddress(page, 'attendee', 'speaker');
+/** The event and the chat module of the conversation at this address. */
+function chatPlaces(conversation: string) {
   const [, , eventId, , moduleId] = conversation.split('/');
   return { eventId, moduleId, conversation };
 }
@@ -15,13 +13,8 @@ for (const size of [PHONE, DESKTOP]) {
     context,
   }) => {
     test.setTimeout(90_000);
-    const attendee = await context.newPage();
-    await attendee.setViewportSize(size);
-    await enterAsInOwnTab(attendee, 'attendee');
-    const speaker = await context.newPage();
-    await speaker.setViewportSize(size);
-    await enterAsInOwnTab(speaker, 'speaker');
-    const { eventId, moduleId } = await chatPlaces(attendee);
+    const { attendee, speaker, chat } = await attendeeAndSpeaker(context, size);
+    const { eventId, moduleId } = chatPlaces(chat);
 
     await attendee.goto(`/event/${eventId}/chats/${moduleId}`);
     await expect(attendee.locator('app-chats .row').first()).toBeVisible();
@@ -51,7 +44,7 @@ for (const size of [PHONE, DESKTOP]) {
     test.setTimeout(90_000);
     await page.setViewportSize(size);
     await enterAsInOwnTab(page, 'attendee');
-    const { eventId, moduleId, conversation } = await chatPlaces(page);
+    const { eventId, moduleId, conversation } = chatPlaces(await oneToOneChatAddress(page, 'attendee', 'speaker'));
     await page.goto(conversation);
     await page.getByRole('button', { name: 'Group settings' }).click();
     const toggle = page.locator('app-chat-settings-popup ion-toggle');

@@ -54,13 +54,19 @@ export async function oneToOneChatAddress(
   );
 }
 
-/** The demo attendee and the demo speaker, each in a tab of one browser at this size, and their one-to-one chat. */
-export async function attendeeAndSpeaker(context: BrowserContext, size: { width: number; height: number }) {
+/** The demo attendee and the demo speaker, each signed in to a tab of one browser at this size. */
+export async function attendeeAndSpeakerTabs(context: BrowserContext, size: { width: number; height: number }) {
   const attendee = await context.newPage();
   await attendee.setViewportSize(size);
   await enterAsInOwnTab(attendee, 'attendee');
   const speaker = await context.newPage();
   await speaker.setViewportSize(size);
   await enterAsInOwnTab(speaker, 'speaker');
+  return { attendee, speaker };
+}
+
+/** The demo attendee's and the demo speaker's tabs, and their one-to-one chat. */
+export async function attendeeAndSpeaker(context: BrowserContext, size: { width: number; height: number }) {
+  const { attendee, speaker } = await attendeeAndSpeakerTabs(context, size);
   return { attendee, speaker, chat: await oneToOneChatAddress(attendee, 'attendee', 'speaker') };
 }

@@ -40,6 +40,20 @@ export const FIXTURE_STYLING = {
   font: 'Roboto',
 };
 
+/** The same colours with the theme's shades and the gradient and background settings, for screens that read them. */
+export const FIXTURE_THEME = {
+  ...FIXTURE_STYLING,
+  menuColorGradient: '',
+  allowGradient: false,
+  menuTextColorGradient: '',
+  menuActiveColor: '#ffffff',
+  defaultColor: '#2e6b9e',
+  defaultColorContrast: '#ffffff',
+  defaultColorShade: '#285e8b',
+  defaultColorTint: '#437aa8',
+  allowBackgroundImage: false,
+};
+
 /** Ana attends the summit and the partners day and has signed in before. */
 export const ANA: FixturePerson = {
   uid: 'ana',

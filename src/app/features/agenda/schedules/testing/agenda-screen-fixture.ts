@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 import { LocalSeed } from '../../../../backend/local/local-seed';
 import { ModuleType } from '../../../../core/model/module-type';
-import { screenFixture, SUMMIT } from '../../../../testing/screen-fixture';
+import { FIXTURE_THEME, screenFixture, SUMMIT } from '../../../../testing/screen-fixture';
 import { ScreenPlaceholderComponent } from '../../../../shell/registry/placeholder/screen-placeholder.component';
 import { SchedulesResolver } from '../../../../shell/resolvers/route-resolvers';
 import { SchedulesComponent } from '../schedules.component';
@@ -19,28 +19,6 @@ export const agendaTestRoutes: Routes = eventAreaTestRoutes([
   },
   { path: 'schedule/:moduleId/session/:sessionId', component: ScreenPlaceholderComponent },
 ]);
-
-const styling = {
-  menuColor: '#3d5a80',
-  menuColorGradient: '',
-  allowGradient: false,
-  menuTextColor: '#ffffff',
-  menuTextColorGradient: '',
-  menuActiveColor: '#ffffff',
-  bgContentColor: '#ffffff',
-  bgGeneralColor: '#f4f5f8',
-  btnBgColor: '#2e6b9e',
-  btnTextColor: '#ffffff',
-  contentTextColor: '#333333',
-  titleColor: '#1f2d3d',
-  linkColor: '#2e6b9e',
-  defaultColor: '#2e6b9e',
-  defaultColorContrast: '#ffffff',
-  defaultColorShade: '#285e8b',
-  defaultColorTint: '#437aa8',
-  font: 'Roboto',
-  allowBackgroundImage: false,
-};
 
 const agendaModule = (uid: string, name: string, options: Record<string, unknown>) => ({
   uid,
@@ -120,7 +98,7 @@ export function agendaSeed(): LocalSeed {
           timezone: 'Europe/Paris',
           timezoneType: 'local',
           settings: { visibility: SUMMIT.public, allowTimezoneUserSwitch: true },
-          styling,
+          styling: FIXTURE_THEME,
         },
       };
     if (document.path === 'events/summit/modules/attendees/event-users/ana')

@@ -3,7 +3,7 @@ import { LocalSeed, LocalSeedDocument } from '../../../../backend/local/local-se
 import { ModuleType } from '../../../../core/model/module-type';
 import { ScreenPlaceholderComponent } from '../../../../shell/registry/placeholder/screen-placeholder.component';
 import { EventChildRoutes } from '../../../../shell/routes/event-child-routes';
-import { screenFixture, SUMMIT } from '../../../../testing/screen-fixture';
+import { FIXTURE_THEME, screenFixture, SUMMIT } from '../../../../testing/screen-fixture';
 import { eventAreaTestRoutes } from '../../../../shell/event/testing/event-area-test-routes';
 
 /** The event area with the application's own module routes, and a page to leave for. */
@@ -11,28 +11,6 @@ export const contentTestRoutes: Routes = eventAreaTestRoutes([
   ...EventChildRoutes,
   { path: 'elsewhere', component: ScreenPlaceholderComponent },
 ]);
-
-export const CONTENT_STYLING = {
-  menuColor: '#3d5a80',
-  menuColorGradient: '',
-  allowGradient: false,
-  menuTextColor: '#ffffff',
-  menuTextColorGradient: '',
-  menuActiveColor: '#ffffff',
-  bgContentColor: '#ffffff',
-  bgGeneralColor: '#f4f5f8',
-  btnBgColor: '#2e6b9e',
-  btnTextColor: '#ffffff',
-  contentTextColor: '#333333',
-  titleColor: '#1f2d3d',
-  linkColor: '#2e6b9e',
-  defaultColor: '#2e6b9e',
-  defaultColorContrast: '#ffffff',
-  defaultColorShade: '#285e8b',
-  defaultColorTint: '#437aa8',
-  font: 'Roboto',
-  allowBackgroundImage: false,
-};
 
 /** A module of the summit, at its application address. */
 export function contentModule(
@@ -75,7 +53,7 @@ export function contentSeed(records: readonly LocalSeedDocument[], eventLanguage
           ...document.data,
           language: eventLanguage,
           languagesSettings: { EnUS: true, [eventLanguage]: true },
-          styling: CONTENT_STYLING,
+          styling: FIXTURE_THEME,
           settings: { visibility: false, allowAnalyticsPlus: true },
         },
       };
