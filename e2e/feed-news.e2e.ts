@@ -1,5 +1,6 @@
 import { Browser, Page } from '@playwright/test';
 import { ModuleType } from '../src/app/core/model/module-type';
+import { signInPerTab } from './support/chats';
 import { DESKTOP, expect, PHONE, seriousViolations, test } from './support/fixtures';
 import { enterMainEvent } from './support/main-event';
 import { SMALL_PICTURE } from './support/pictures';
@@ -26,7 +27,7 @@ async function enterAs(page: Page, role: 'attendee' | 'speaker'): Promise<FeedAd
   await page.addInitScript(() => {
     window.__localBackendTestHarness = (backend) => (window.feedBackend = backend);
   });
-  await page.goto('/?localAuthPersistence=session');
+  await signInPerTab(page);
   await enterMainEvent(page, role);
   const eventId = new URL(page.url()).pathname.split('/')[2];
   const feeds = await page.evaluate(

@@ -8,12 +8,20 @@ interface Reader {
 type WithReader = Window & { chatsBackend?: Reader; __localBackendTestHarness?: unknown };
 
 /**
+ * The tab keeps its sign-in for itself from its first page on, so that a second tab of the browser can be another
+ * person. Set before any page loads: a page left before its backend started would not have kept the choice.
+ */
+export function signInPerTab(page: Page): Promise<void> {
+  return page.addInitScript(() => sessionStorage.setItem('event-companion.local-backend.auth-persistence', 'session'));
+}
+
+/**
  * Enters the main event in a tab of its own sign-in (so that two tabs of one browser are two people on the same
  * data) as the demo account of this role.
  */
 export async function enterAsInOwnTab(page: Page, role: DemoAccount['role']): Promise<void> {
+  await signInPerTab(page);
   await page.addInitScript(() => {
-    sessionStorage.setItem('event-companion.local-backend.auth-persistence', 'session');
     const tab = window as WithReader;
     tab.__localBackendTestHarness = (backend: Reader) => (tab.chatsBackend = backend);
   });
